@@ -1,0 +1,12 @@
+import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/async-storage-mock";
+
+jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
+
+jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
+
+jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
+
+jest.mock("react-native-safe-area-context", () => {
+  const mock = require("react-native-safe-area-context/jest/mock");
+  return mock.default ?? mock;
+});
