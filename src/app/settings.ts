@@ -1,0 +1,107 @@
+import Constants from "expo-constants";
+
+/** Build settings: addresses, service keys and store ids. Nothing else in the app spells these out. */
+export type Settings = {
+  /** HTTPS origin of the backend, without a trailing "/". */
+  apiOrigin: string;
+  amplitudeApiKey: string;
+  appMetricaApiKey: string;
+  facebookAppId: string;
+  supportEmail: string;
+  /** The product web site, without a trailing "/". */
+  webSite: string;
+  appStoreId: string;
+  googlePlayId: string;
+  iosBundleId: string;
+  androidPackageName: string;
+  /** Host of the attribution (share) links. */
+  branchLinkHost: string;
+  /** Host of the e-mail sign-in links. */
+  authLinkHost: string;
+  /** Signs the local sign-in's ID tokens; the development backend checks them with it. */
+  authDevSecret: string;
+};
+
+export type SettingsSource = Partial<Record<keyof Settings, unknown>>;
+
+export const DEFAULT_SETTINGS: Settings = {
+  apiOrigin: "http://127.0.0.1:3030",
+  amplitudeApiKey: "local-amplitude-key",
+  appMetricaApiKey: "local-appmetrica-key",
+  facebookAppId: "000000000000000",
+  supportEmail: "support@valtir.app",
+  webSite: "https://valtir.app",
+  appStoreId: "0000000000",
+  googlePlayId: "com.valtir.app",
+  iosBundleId: "com.valtir.app",
+  androidPackageName: "com.valtir.app",
+  branchLinkHost: "valtir.app.link",
+  authLinkHost: "valtir.page.link",
+  authDevSecret: "valtir-development-secret",
+};
+
+const withoutTrailingSlash = (text: string) => text.replace(/\/+$/, "");
+
+function isHttpAddress(text: string): boolean {
+  return /^https?:\/\/[^\s/?#]+(\/[^\s?#]*)?$/i.test(text);
+}
+
+function pick(name: keyof Settings, ...candidates: unknown[]): string {
+  for (const value of candidates) {
+    if (typeof value === "string" && value.trim() !== "") return value.trim();
+  }
+  return DEFAULT_SETTINGS[name];
+}
+
+/** Environment first, then app.json `extra`, then the defaults that run here. */
+export function readSettings(
+  extra: SettingsSource,
+  env: SettingsSource,
+  app: SettingsSource = {},
+): Settings {
+  const field = (name: keyof Settings) => pick(name, env[name], extra[name], app[name]);
+  // An address that is not plain http(s) would let a bad build setting redirect every request.
+  const address = (name: "apiOrigin" | "webSite") => {
+    const value = withoutTrailingSlash(field(name));
+    return isHttpAddress(value) ? value : DEFAULT_SETTINGS[name];
+  };
+  return {
+    apiOrigin: address("apiOrigin"),
+    amplitudeApiKey: field("amplitudeApiKey"),
+    appMetricaApiKey: field("appMetricaApiKey"),
+    facebookAppId: field("facebookAppId"),
+    supportEmail: field("supportEmail"),
+    webSite: address("webSite"),
+    appStoreId: field("appStoreId"),
+    googlePlayId: field("googlePlayId"),
+    iosBundleId: field("iosBundleId"),
+    androidPackageName: field("androidPackageName"),
+    branchLinkHost: field("branchLinkHost"),
+    authLinkHost: field("authLinkHost"),
+    authDevSecret: field("authDevSecret"),
+  };
+}
+
+// Metro inlines EXPO_PUBLIC_* only when each is named in full.
+const env: SettingsSource = {
+  apiOrigin: process.env.EXPO_PUBLIC_API_ORIGIN,
+  amplitudeApiKey: process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY,
+  appMetricaApiKey: process.env.EXPO_PUBLIC_APPMETRICA_API_KEY,
+  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  webSite: process.env.EXPO_PUBLIC_WEB_SITE,
+  appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID,
+  googlePlayId: process.env.EXPO_PUBLIC_GOOGLE_PLAY_ID,
+  branchLinkHost: process.env.EXPO_PUBLIC_BRANCH_LINK_HOST,
+  authLinkHost: process.env.EXPO_PUBLIC_AUTH_LINK_HOST,
+  authDevSecret: process.env.EXPO_PUBLIC_AUTH_DEV_SECRET,
+};
+
+const config = Constants.expoConfig;
+
+export const settings: Settings = Object.freeze(
+  readSettings((config?.extra ?? {}) as SettingsSource, env, {
+    iosBundleId: config?.ios?.bundleIdentifier,
+    androidPackageName: config?.android?.package,
+  }),
+);
