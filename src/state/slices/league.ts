@@ -1,0 +1,345 @@
+import { PURGE, REHYDRATE } from "redux-persist";
+
+import type { Action } from "../makeAction";
+
+export const GET_CURRENT_SEASON_LOADING = "GET_CURRENT_SEASON_LOADING";
+export const GET_CURRENT_SEASON_SUCCESS = "GET_CURRENT_SEASON_SUCCESS";
+export const GET_CURRENT_SEASON_ERROR = "GET_CURRENT_SEASON_ERROR";
+export const GET_SEASON_LOADING = "GET_SEASON_LOADING";
+export const GET_SEASON_SUCCESS = "GET_SEASON_SUCCESS";
+export const GET_SEASON_ERROR = "GET_SEASON_ERROR";
+export const GET_ALL_SEASONS_LOADING = "GET_ALL_SEASONS_LOADING";
+export const GET_ALL_SEASONS_SUCCESS = "GET_ALL_SEASONS_SUCCESS";
+export const GET_ALL_SEASONS_ERROR = "GET_ALL_SEASONS_ERROR";
+export const GET_AVAILABLE_VOTES_LOADING = "GET_AVAILABLE_VOTES_LOADING";
+export const GET_AVAILABLE_VOTES_SUCCESS = "GET_AVAILABLE_VOTES_SUCCESS";
+export const GET_AVAILABLE_VOTES_ERROR = "GET_AVAILABLE_VOTES_ERROR";
+export const GET_MATCH_VOTE_LOADING = "GET_MATCH_VOTE_LOADING";
+export const GET_MATCH_VOTE_SUCCESS = "GET_MATCH_VOTE_SUCCESS";
+export const GET_MATCH_VOTE_ERROR = "GET_MATCH_VOTE_ERROR";
+export const GET_ALL_VOTES_LOADING = "GET_ALL_VOTES_LOADING";
+export const GET_ALL_VOTES_SUCCESS = "GET_ALL_VOTES_SUCCESS";
+export const GET_ALL_VOTES_ERROR = "GET_ALL_VOTES_ERROR";
+export const VOTE_SUCCESS = "VOTE_SUCCESS";
+export const VOTE_ERROR = "VOTE_ERROR";
+export const CLEAR_IS_NEW_SEASON = "CLEAR_IS_NEW_SEASON";
+export const CLEAR_LEAGUE_STATE = "CLEAR_LEAGUE_STATE";
+
+/**
+ * What the slice keeps of a failed request. Only the message and status: the slice is
+ * persisted in the clear, and a full request failure carries the request's headers and body.
+ */
+export type LeagueError = { message: string; status?: number };
+
+/** An absent entry reads as an empty record. */
+export type LeagueEntry<T> = {
+  loading?: boolean;
+  error?: LeagueError;
+  data?: T;
+  /** Season id; kept in `currentSeasons` only. */
+  id?: string;
+};
+
+export type SeasonRecord = {
+  _id: string;
+  name: string;
+  link?: string;
+  user?: { score?: number; place?: number };
+  [field: string]: unknown;
+};
+
+export type SeasonDashboard = {
+  place?: number;
+  votes?: number;
+  /** Absent, empty or "-" while there is no result yet. */
+  percentage?: string;
+  /** Whole days left; 0 or less once the season has ended. */
+  endSeason?: number;
+  score?: number;
+  [field: string]: unknown;
+};
+
+export type LeaderboardRow = {
+  place: number;
+  nickName: string;
+  score: number;
+  [field: string]: unknown;
+};
+
+export type SeasonRating = {
+  top15: LeaderboardRow[];
+  userPlace: LeaderboardRow[];
+  usersCount: number;
+  [field: string]: unknown;
+};
+
+export type VoteTeam = {
+  id?: string;
+  _id?: string;
+  name: string;
+  logo: string;
+  [field: string]: unknown;
+};
+
+export type VoteMatch = {
+  _id: string;
+  team1: VoteTeam;
+  team2: VoteTeam;
+  /** Empty counts as "future". */
+  state: "future" | "live" | "closed" | "";
+  wonTeam?: string;
+  /** The two scores joined by ":". */
+  score: string;
+  startedAt: string;
+  userVote?: { teamId: string };
+  [field: string]: unknown;
+};
+
+export type VoteRecord = {
+  _id: string;
+  matchId: string;
+  score: number;
+  match: VoteMatch;
+  [field: string]: unknown;
+};
+
+export type AvailableVotesRecord = {
+  existVotes: number;
+  maxVotes: number;
+  /** UTC date and time at which the next vote comes back. */
+  coolDown: string;
+  [field: string]: unknown;
+};
+
+export type MatchVoteRecord = {
+  teamId?: string;
+  score?: number;
+  matchScores?: { team1Score: number; team2Score: number };
+  [field: string]: unknown;
+};
+
+/** Reply of "v2/current-season"; without `season` there is no season for the discipline. */
+export type SeasonResponse = {
+  season?: SeasonRecord;
+  dashboard?: SeasonDashboard;
+  rating?: SeasonRating;
+  lastVotes?: VoteRecord[];
+  availableVotes?: AvailableVotesRecord;
+  previosSeason?: SeasonRecord;
+  [field: string]: unknown;
+};
+
+export type VotesPage = { list: VoteRecord[]; hasMore: boolean };
+
+export type VoteAction = { teamId: string; error?: LeagueError };
+
+export type LeagueState = {
+  currentSeasons: Record<string, LeagueEntry<SeasonResponse>>;
+  allSeasons: Record<string, LeagueEntry<SeasonRecord[]>>;
+  seasons: Record<string, LeagueEntry<SeasonResponse>>;
+  votes: Record<string, LeagueEntry<VotesPage>>;
+  availableVotes: Record<string, LeagueEntry<AvailableVotesRecord>>;
+  matchVotes: Record<string, LeagueEntry<MatchVoteRecord>>;
+  voteAction: Record<string, VoteAction>;
+  isNewSeason: boolean;
+};
+
+export const initialState: LeagueState = {
+  currentSeasons: {},
+  allSeasons: {},
+  seasons: {},
+  votes: {},
+  availableVotes: {},
+  matchVotes: {},
+  voteAction: {},
+  isNewSeason: false,
+};
+
+type EntryMapKey = Exclude<keyof LeagueState, "voteAction" | "isNewSeason">;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Message and status of a request failure, nothing else. */
+export function toLeagueError(error: unknown): LeagueError {
+  if (!isRecord(error)) return { message: String(error) };
+  const message = typeof error.message === "string" ? error.message : String(error);
+  const status = isRecord(error.response) ? error.response.status : undefined;
+  return typeof status === "number" ? { message, status } : { message };
+}
+
+function keyOf(payload: unknown, name: string): string | undefined {
+  if (!isRecord(payload)) return undefined;
+  const key = payload[name];
+  return typeof key === "string" || typeof key === "number" ? String(key) : undefined;
+}
+
+function withoutError<T>(entry: LeagueEntry<T> | undefined): LeagueEntry<T> {
+  const { error: _error, ...rest } = entry ?? {};
+  return rest;
+}
+
+type AnyEntry = LeagueEntry<unknown>;
+
+function updateEntry(
+  state: LeagueState,
+  map: EntryMapKey,
+  key: string,
+  update: (entry: AnyEntry | undefined) => AnyEntry,
+): LeagueState {
+  const entries = state[map] as Record<string, AnyEntry>;
+  return { ...state, [map]: { ...entries, [key]: update(entries[key]) } };
+}
+
+function entryLoading(state: LeagueState, map: EntryMapKey, key: string): LeagueState {
+  return updateEntry(state, map, key, (entry) => ({ ...withoutError(entry), loading: true }));
+}
+
+function entrySuccess(
+  state: LeagueState,
+  map: EntryMapKey,
+  key: string,
+  data: unknown,
+): LeagueState {
+  return updateEntry(state, map, key, (entry) => ({
+    ...withoutError(entry),
+    loading: false,
+    data,
+  }));
+}
+
+function entryError(state: LeagueState, map: EntryMapKey, key: string, error: unknown) {
+  return updateEntry(state, map, key, (entry) => ({
+    ...entry,
+    loading: false,
+    error: toLeagueError(error),
+  }));
+}
+
+function seasonIdOf(data: unknown): string | undefined {
+  if (!isRecord(data) || !isRecord(data.season)) return undefined;
+  const id = data.season._id;
+  return typeof id === "string" ? id : undefined;
+}
+
+function currentSeasonSuccess(state: LeagueState, key: string, data: unknown): LeagueState {
+  const held = state.currentSeasons[key];
+  const storedId = held?.id ?? undefined;
+  const newId = seasonIdOf(data);
+  const { id: _oldId, ...rest } = withoutError(held);
+  const entry: LeagueEntry<SeasonResponse> = {
+    ...rest,
+    loading: false,
+    data: data as SeasonResponse,
+  };
+  if (newId !== undefined) entry.id = newId;
+  return {
+    ...state,
+    isNewSeason: storedId !== newId ? true : state.isNewSeason,
+    currentSeasons: { ...state.currentSeasons, [key]: entry },
+  };
+}
+
+function votesSuccess(state: LeagueState, key: string, payload: Record<string, unknown>) {
+  const page = isRecord(payload.data) ? payload.data : {};
+  const incoming = Array.isArray(page.list) ? (page.list as VoteRecord[]) : [];
+  const held = state.votes[key];
+  const list = payload.forceUpdate === true ? incoming : [...(held?.data?.list ?? []), ...incoming];
+  return updateEntry(state, "votes", key, (entry) => ({
+    ...withoutError(entry),
+    loading: false,
+    data: { list, hasMore: page.hasMore === true },
+  }));
+}
+
+const LOADING_TYPES: Record<string, [EntryMapKey, string]> = {
+  [GET_CURRENT_SEASON_LOADING]: ["currentSeasons", "disciplineId"],
+  [GET_SEASON_LOADING]: ["seasons", "seasonId"],
+  [GET_ALL_SEASONS_LOADING]: ["allSeasons", "disciplineId"],
+  [GET_AVAILABLE_VOTES_LOADING]: ["availableVotes", "disciplineId"],
+  [GET_MATCH_VOTE_LOADING]: ["matchVotes", "matchId"],
+  [GET_ALL_VOTES_LOADING]: ["votes", "seasonId"],
+};
+
+const SUCCESS_TYPES: Record<string, [EntryMapKey, string]> = {
+  [GET_SEASON_SUCCESS]: ["seasons", "seasonId"],
+  [GET_ALL_SEASONS_SUCCESS]: ["allSeasons", "disciplineId"],
+  [GET_AVAILABLE_VOTES_SUCCESS]: ["availableVotes", "disciplineId"],
+  [GET_MATCH_VOTE_SUCCESS]: ["matchVotes", "matchId"],
+};
+
+const ERROR_TYPES: Record<string, [EntryMapKey, string]> = {
+  [GET_CURRENT_SEASON_ERROR]: ["currentSeasons", "disciplineId"],
+  [GET_SEASON_ERROR]: ["seasons", "seasonId"],
+  [GET_ALL_SEASONS_ERROR]: ["allSeasons", "disciplineId"],
+  [GET_AVAILABLE_VOTES_ERROR]: ["availableVotes", "disciplineId"],
+  [GET_MATCH_VOTE_ERROR]: ["matchVotes", "matchId"],
+  [GET_ALL_VOTES_ERROR]: ["votes", "seasonId"],
+};
+
+export function leagueReducer(state: LeagueState = initialState, action: Action): LeagueState {
+  const payload = action.payload;
+  switch (action.type) {
+    case REHYDRATE: {
+      const stored = isRecord(payload) ? payload.league : undefined;
+      return isRecord(stored) ? (stored as LeagueState) : state;
+    }
+    case PURGE:
+    case CLEAR_LEAGUE_STATE:
+      return initialState;
+    case CLEAR_IS_NEW_SEASON:
+      return { ...state, isNewSeason: false };
+    case GET_CURRENT_SEASON_LOADING:
+    case GET_SEASON_LOADING:
+    case GET_ALL_SEASONS_LOADING:
+    case GET_AVAILABLE_VOTES_LOADING:
+    case GET_MATCH_VOTE_LOADING:
+    case GET_ALL_VOTES_LOADING: {
+      const [map, keyName] = LOADING_TYPES[action.type];
+      const key = keyOf(payload, keyName);
+      return key === undefined ? state : entryLoading(state, map, key);
+    }
+    case GET_CURRENT_SEASON_SUCCESS: {
+      const key = keyOf(payload, "disciplineId");
+      if (key === undefined) return state;
+      return currentSeasonSuccess(state, key, (payload as Record<string, unknown>).data);
+    }
+    case GET_SEASON_SUCCESS:
+    case GET_ALL_SEASONS_SUCCESS:
+    case GET_AVAILABLE_VOTES_SUCCESS:
+    case GET_MATCH_VOTE_SUCCESS: {
+      const [map, keyName] = SUCCESS_TYPES[action.type];
+      const key = keyOf(payload, keyName);
+      if (key === undefined) return state;
+      return entrySuccess(state, map, key, (payload as Record<string, unknown>).data);
+    }
+    case GET_ALL_VOTES_SUCCESS: {
+      const key = keyOf(payload, "seasonId");
+      if (key === undefined) return state;
+      return votesSuccess(state, key, payload as Record<string, unknown>);
+    }
+    case GET_CURRENT_SEASON_ERROR:
+    case GET_SEASON_ERROR:
+    case GET_ALL_SEASONS_ERROR:
+    case GET_AVAILABLE_VOTES_ERROR:
+    case GET_MATCH_VOTE_ERROR:
+    case GET_ALL_VOTES_ERROR: {
+      const [map, keyName] = ERROR_TYPES[action.type];
+      const key = keyOf(payload, keyName);
+      if (key === undefined) return state;
+      return entryError(state, map, key, (payload as Record<string, unknown>).error);
+    }
+    case VOTE_SUCCESS:
+    case VOTE_ERROR: {
+      const matchId = keyOf(payload, "matchId");
+      if (matchId === undefined) return state;
+      const { teamId, error } = payload as { teamId: string; error?: unknown };
+      const vote: VoteAction =
+        action.type === VOTE_ERROR ? { teamId, error: toLeagueError(error) } : { teamId };
+      return { ...state, voteAction: { ...state.voteAction, [matchId]: vote } };
+    }
+    default:
+      return state;
+  }
+}
