@@ -1,0 +1,11 @@
+import i18n from "./i18n";
+
+export type { LanguageCode, TranslationKey } from "./i18n";
+export type { Dictionary } from "./en";
+export { default as en } from "./en";
+export { default as ru } from "./ru";
+export { formatDateRange } from "./formatDateRange";
+export { setAppLanguage, toLanguageCode } from "./setAppLanguage";
+export { i18n };
+
+export default i18n;
