@@ -1,0 +1,202 @@
+import { decode } from "html-entities";
+import { PURGE, REHYDRATE } from "redux-persist";
+
+import type { Action } from "../makeAction";
+import type { JsonApiDocument, JsonApiResource } from "../normalise";
+
+export const GET_NEWS_LOADING = "GET_NEWS_LOADING";
+export const GET_NEWS_SUCCESS = "GET_NEWS_SUCCESS";
+export const DELETE_NEWS_LOADING = "DELETE_NEWS_LOADING";
+export const DELETE_NEWS_ERROR = "DELETE_NEWS_ERROR";
+// Kept by the data slice, not here.
+export const LAST_NEWS_TIME = "LAST_NEWS_TIME";
+
+export const ADS_PREFIX = "ads_yandex_";
+export const ADS_STEP = 10;
+
+/** One news item of the backend's news document. */
+export type NewsRecord = {
+  title: string;
+  contentEncoded: string;
+  contentSnippet: string;
+  language: string | null;
+  discipline: string | null;
+  isoDate?: string;
+  image?: string;
+  creator?: string;
+  tags?: unknown;
+  shareUrl?: string;
+  [key: string]: unknown;
+};
+
+/** News card built from a promotion of the remote configuration. */
+export type PromoNewsRecord = {
+  contentSnippet: string;
+  creator?: string;
+  discipline: string;
+  image?: string;
+  isoDate: string;
+  title?: string;
+  isCommercial: true;
+  newsId?: string;
+};
+
+/** An item of the remote configuration's "adsNews" with its attributes kept as they are. */
+export type AdNewsRecord = {
+  isCommercial: true;
+  [key: string]: unknown;
+};
+
+export type PseudoNewsRecord = PromoNewsRecord | AdNewsRecord;
+
+/** "ads_yandex_" + slot text + position + "$": a native-ad slot of the feed. */
+export type AdPlaceholderKey = string;
+
+export type NewsState = {
+  isLoading: boolean;
+  error: unknown;
+  news: Record<string, NewsRecord | PseudoNewsRecord>;
+  newsList: (string | AdPlaceholderKey)[];
+};
+
+export const initialState: NewsState = {
+  isLoading: false,
+  error: null,
+  news: {},
+  newsList: [],
+};
+
+export function newsReducer(state: NewsState = initialState, action: Action): NewsState {
+  switch (action.type) {
+    case GET_NEWS_LOADING:
+      return { ...state, isLoading: true };
+    case GET_NEWS_SUCCESS:
+      return { ...applyNewsDocument(state, action.payload), isLoading: false };
+    case DELETE_NEWS_LOADING:
+      return { ...state, isLoading: false };
+    case DELETE_NEWS_ERROR:
+      return { ...state, error: null, isLoading: false };
+    case "SET_NEWS_AD":
+      return isRecord(action.payload)
+        ? { ...state, news: { ...state.news, ...(action.payload as NewsState["news"]) } }
+        : state;
+    case "CLEAR_NEWS_STATES":
+      return clearKeys(state, action.payload);
+    case REHYDRATE: {
+      const stored = isRecord(action.payload) ? action.payload.news : undefined;
+      return isRecord(stored) ? (stored as NewsState) : state;
+    }
+    case PURGE:
+      return initialState;
+    default:
+      return state;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function applyNewsDocument(state: NewsState, payload: unknown): NewsState {
+  const document = (isRecord(payload) ? payload : {}) as Partial<JsonApiDocument>;
+  const resources: unknown[] = Array.isArray(document.data) ? document.data : [];
+  const news = { ...state.news };
+  const ids: string[] = [];
+  for (const resource of resources) {
+    if (!isRecord(resource)) continue;
+    const id = resource.id;
+    if (id === undefined || id === null || id === "") continue;
+    const key = String(id);
+    news[key] = toNewsRecord(resource as JsonApiResource);
+    ids.push(key);
+  }
+  return { ...state, news, newsList: insertAdsToNews(ids, ADS_PREFIX, ADS_STEP) };
+}
+
+const SNIPPET_PADDING = " ".repeat(28);
+
+function textOf(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+function relatedId(resource: JsonApiResource, relation: string): string | null {
+  const relationships = isRecord(resource.relationships) ? resource.relationships : {};
+  const link = relationships[relation] as { data?: unknown } | undefined;
+  const data = isRecord(link) ? link.data : undefined;
+  return isRecord(data) && data.id !== undefined && data.id !== null ? String(data.id) : null;
+}
+
+export function toNewsRecord(resource: JsonApiResource): NewsRecord {
+  const attributes = isRecord(resource.attributes) ? resource.attributes : {};
+  return {
+    ...attributes,
+    title: decode(textOf(attributes.title)),
+    contentEncoded: decode(textOf(attributes.contentEncoded)),
+    // The feed pads snippets with one run of 28 blanks; only that run goes.
+    contentSnippet: textOf(attributes.contentSnippet).replace(SNIPPET_PADDING, ""),
+    language: relatedId(resource, "language"),
+    discipline: relatedId(resource, "discipline"),
+  };
+}
+
+function clearKeys(state: NewsState, names: unknown): NewsState {
+  if (!Array.isArray(names)) return state;
+  const next: Record<string, unknown> = { ...state };
+  let changed = false;
+  for (const name of names) {
+    if (typeof name === "string" && Object.prototype.hasOwnProperty.call(initialState, name)) {
+      next[name] = initialState[name as keyof NewsState];
+      changed = true;
+    }
+  }
+  return changed ? (next as NewsState) : state;
+}
+
+/**
+ * Returns `ids` with an ad placeholder before every entry that lands on a
+ * multiple of `step` in the output; placeholders already in `ids` are dropped.
+ */
+export function insertAdsToNews(
+  ids: readonly string[],
+  prefix: string,
+  step: number,
+): (string | AdPlaceholderKey)[] {
+  const entries = ids.filter((id) => !id.startsWith(prefix));
+  const result: string[] = [];
+  let placeholders = 0;
+  let digest = digestStart();
+  entries.forEach((id, index) => {
+    const position = index + 1;
+    if ((position + placeholders) % step === 0) {
+      result.push(`${prefix}${digestText(digest)}${position}$`);
+      placeholders += 1;
+    }
+    result.push(id);
+    digest = digestAdd(digest, id);
+  });
+  return result;
+}
+
+// FNV-1a over the ids before a slot: a fixed-width slot text that stays the
+// same while the entries before the slot stay the same.
+const FNV_OFFSET = 0x811c9dc5;
+const FNV_PRIME = 0x01000193;
+
+function digestStart(): number {
+  return FNV_OFFSET;
+}
+
+function digestAdd(hash: number, id: string): number {
+  // The length in front keeps ["ab", "c"] apart from ["a", "bc"].
+  const text = `${id.length}:${id}`;
+  let h = hash;
+  for (let i = 0; i < text.length; i += 1) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, FNV_PRIME) >>> 0;
+  }
+  return h;
+}
+
+function digestText(hash: number): string {
+  return hash.toString(16).padStart(8, "0");
+}
