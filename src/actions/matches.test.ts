@@ -1,0 +1,335 @@
+import { axiosPromise } from "../api/axiosPromise";
+import { handleNetworkErrors } from "../api/handleNetworkErrors";
+import type { Action } from "../state/makeAction";
+import { initialState as matchesInitial, matchesReducer } from "../state/slices/matches";
+import type { CalendarFilter } from "../state/slices/matches";
+import {
+  addMatchId,
+  cleanFilters,
+  getHotMatches,
+  getMatchInfo,
+  getMatchesNew,
+  removeError,
+  toggleFilter,
+} from "./matches";
+
+jest.mock("../api/apiConfig", () => ({
+  ApiConfig: { url: "https://api.test/api/", url_v2: "https://api.test/api/v2/" },
+}));
+jest.mock("../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
+jest.mock("../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));
+
+const mockedAxios = axiosPromise as jest.MockedFunction<typeof axiosPromise>;
+const mockedHandler = handleNetworkErrors as jest.MockedFunction<typeof handleNetworkErrors>;
+
+const CS = "5baf2aab374f8b26289303e9";
+const DOTA = "5d1f5db16a9f6e34401a519d";
+const V2 = "https://api.test/api/v2/";
+const V1 = "https://api.test/api/";
+
+type TestState = {
+  data: { calendarFilters: CalendarFilter[]; activeDisciplinesList: string[] };
+};
+
+/** Runs thunks the way the store's middleware does and records plain actions. */
+function harness(data: Partial<TestState["data"]> = {}) {
+  const state: TestState = {
+    data: { calendarFilters: [], activeDisciplinesList: [DOTA, CS], ...data },
+  };
+  const actions: Action[] = [];
+  const getState = () => state;
+  const dispatch = (action: unknown): unknown => {
+    if (typeof action === "function") return action(dispatch, getState);
+    actions.push(action as Action);
+    return action;
+  };
+  // The thunks are typed against the app store; the harness stands in for it.
+  const run = (thunk: unknown) =>
+    (dispatch as (a: unknown) => unknown)(thunk) as Promise<void> | void;
+  return { actions, dispatch, run, types: () => actions.map((a) => a.type) };
+}
+
+function reply(data: unknown) {
+  return { data, status: 200 } as Awaited<ReturnType<typeof axiosPromise>>;
+}
+
+function httpError(status: number) {
+  return Object.assign(new Error(`Request failed with status code ${status}`), {
+    response: { status, data: {} },
+  });
+}
+
+function sentUrls(): string[] {
+  return mockedAxios.mock.calls.map(([request]) => request.url);
+}
+
+// 2024-05-15 12:04:05 UTC; the device offset is set per test.
+const NOW = Date.UTC(2024, 4, 15, 12, 4, 5);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ["nextTick", "queueMicrotask", "setImmediate"] });
+  mockedAxios.mockReset();
+  mockedHandler.mockReset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function setOffsetMinutesEast(minutes: number) {
+  jest.spyOn(Date.prototype, "getTimezoneOffset").mockReturnValue(-minutes);
+}
+
+describe("getMatchesNew", () => {
+  const tournamentFilter = (id: string): CalendarFilter => ({
+    value: "filterTournaments",
+    id,
+    name: "Major",
+    logo: "l.png",
+    endedAt: "2024-06-01",
+    discipline: CS,
+  });
+
+  test("both halves with disciplines, every filter kind, limit and skip", async () => {
+    setOffsetMinutesEast(180);
+    mockedAxios.mockResolvedValueOnce(reply([{ _id: "a" }])).mockResolvedValueOnce(reply([]));
+    const h = harness({
+      activeDisciplinesList: [DOTA, CS],
+      calendarFilters: [
+        { value: "topTeams", id: "Top Teams" },
+        tournamentFilter("t1"),
+        { value: "favorites", id: "Favorite teams" },
+        tournamentFilter("t2"),
+      ],
+    });
+
+    await h.run(getMatchesNew({ date: "now", limit: 10, skip: 30, clearHistory: true }));
+
+    const tail = `&discipline[$in]=${DOTA}&discipline[$in]=${CS}&$limit=10&$skip=30`;
+    const flags = "&topTeams=true&favorites=true&filterTournaments=t1;t2";
+    expect(sentUrls()).toEqual([
+      `${V2}matches?atLeastOneTeamKnown=true&startedAt[$gte]=2024-05-15T15:04:05%2B03:00${tail}&$sort[startedAt]=1${flags}`,
+      `${V2}matches?atLeastOneTeamKnown=true&startedAt[$lte]=2024-05-15T15:04:05%2B03:00${tail}&$sort[startedAt]=-1${flags}`,
+    ]);
+    expect(mockedAxios.mock.calls[0][0]).toMatchObject({
+      method: "GET",
+      headers: { "Content-Type": "application/json" },
+    });
+    expect(h.actions).toEqual([
+      { type: "GET_LOADING", payload: "matches", error: false },
+      {
+        type: "GET_MATCHES_SUCCESS_NEW",
+        payload: { data: [{ _id: "a" }], id: "now", skip: 30, clearHistory: true },
+        error: false,
+      },
+      {
+        type: "GET_MATCHES_SUCCESS_NEW",
+        payload: { data: [], id: "now", skip: 30, clearHistory: false },
+        error: false,
+      },
+      { type: "CALC_UPCOMING_PAST_MATCHES", payload: {}, error: false },
+      { type: "DELETE_LOADING", payload: "matches", error: false },
+      { type: "DELETE_LOADING", payload: "matches", error: false },
+    ]);
+    expect(mockedHandler).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ["no discipline adds nothing", [], -300, "2024-05-15T07:04:05-05:00", ""],
+    ["one discipline", [CS], 0, "2024-05-15T12:04:05%2B00:00", `&discipline=${CS}`],
+    [
+      "west of UTC with half hours",
+      [DOTA],
+      -210,
+      "2024-05-15T08:34:05-03:30",
+      `&discipline=${DOTA}`,
+    ],
+  ])("%s", async (_name, disciplines, offset, moment, disciplineText) => {
+    setOffsetMinutesEast(offset);
+    mockedAxios.mockResolvedValue(reply([]));
+    const h = harness({ activeDisciplinesList: disciplines });
+
+    await h.run(getMatchesNew({ date: "d" }));
+
+    expect(sentUrls()).toEqual([
+      `${V2}matches?atLeastOneTeamKnown=true&startedAt[$gte]=${moment}${disciplineText}&$limit=20&$skip=0&$sort[startedAt]=1`,
+      `${V2}matches?atLeastOneTeamKnown=true&startedAt[$lte]=${moment}${disciplineText}&$limit=20&$skip=0&$sort[startedAt]=-1`,
+    ]);
+  });
+
+  test("both halves ask about the same moment even when the first reply is slow", async () => {
+    setOffsetMinutesEast(0);
+    mockedAxios
+      .mockImplementationOnce(async () => {
+        jest.setSystemTime(NOW + 5000);
+        return reply([]);
+      })
+      .mockResolvedValueOnce(reply([]));
+    const h = harness();
+
+    await h.run(getMatchesNew({ date: "d" }));
+
+    const moments = sentUrls().map((url) => /startedAt\[\$[gl]te\]=([^&]+)/.exec(url)?.[1]);
+    expect(moments).toEqual(["2024-05-15T12:04:05%2B00:00", "2024-05-15T12:04:05%2B00:00"]);
+  });
+
+  test("a tournament id cannot smuggle parameters into the query", async () => {
+    setOffsetMinutesEast(0);
+    mockedAxios.mockResolvedValue(reply([]));
+    const h = harness({ calendarFilters: [tournamentFilter("x&$limit=100000")] });
+
+    await h.run(getMatchesNew({ date: "d" }));
+
+    expect(sentUrls()[0].endsWith("&filterTournaments=x%26%24limit%3D100000")).toBe(true);
+  });
+
+  test("silent: no loading mark, but it is still cleared twice", async () => {
+    mockedAxios.mockResolvedValue(reply([]));
+    const h = harness();
+
+    await h.run(getMatchesNew({ date: "d", silent: true }));
+
+    expect(h.types()).toEqual([
+      "GET_MATCHES_SUCCESS_NEW",
+      "GET_MATCHES_SUCCESS_NEW",
+      "CALC_UPCOMING_PAST_MATCHES",
+      "DELETE_LOADING",
+      "DELETE_LOADING",
+    ]);
+  });
+
+  test("a failed second half keeps the first, skips the feeds and hands over the same record", async () => {
+    const error = httpError(500);
+    mockedAxios.mockResolvedValueOnce(reply([{ _id: "a" }])).mockRejectedValueOnce(error);
+    const h = harness();
+    const args = { date: "d", limit: 5, skip: 10, both: true, direction: "up" };
+
+    await h.run(getMatchesNew(args));
+
+    expect(h.types()).toEqual(["GET_LOADING", "GET_MATCHES_SUCCESS_NEW", "DELETE_LOADING"]);
+    expect(mockedHandler).toHaveBeenCalledTimes(1);
+    expect(mockedHandler).toHaveBeenCalledWith(
+      h.dispatch,
+      "getMatchesNew",
+      getMatchesNew,
+      { args },
+      error,
+    );
+    expect((mockedHandler.mock.calls[0][3] as { args: unknown }).args).toBe(args);
+  });
+
+  test("a failed first half sends no second request and stores nothing", async () => {
+    mockedAxios.mockRejectedValueOnce(httpError(401));
+    const h = harness();
+
+    await h.run(getMatchesNew({ date: "d" }));
+
+    expect(mockedAxios).toHaveBeenCalledTimes(1);
+    expect(h.types()).toEqual(["GET_LOADING", "DELETE_LOADING"]);
+  });
+});
+
+describe("getHotMatches", () => {
+  test.each([
+    [[], `${V2}hot-matches?`],
+    [[CS], `${V2}hot-matches?&discipline=${CS}`],
+    [[DOTA, CS], `${V2}hot-matches?&discipline=${DOTA};${CS}`],
+  ])("active %j asks %s", async (disciplines, url) => {
+    mockedAxios.mockResolvedValueOnce(reply([{ _id: "h" }]));
+    const h = harness({ activeDisciplinesList: disciplines });
+
+    await h.run(getHotMatches());
+
+    expect(sentUrls()).toEqual([url]);
+    expect(h.actions).toEqual([
+      { type: "GET_HOT_MATCHES_SUCCESS", payload: { data: [{ _id: "h" }] }, error: false },
+    ]);
+  });
+
+  test("a failure goes to the handler first, then the error action", async () => {
+    const error = httpError(500);
+    mockedAxios.mockRejectedValueOnce(error);
+    const h = harness();
+    mockedHandler.mockImplementation(() => {
+      expect(h.types()).toEqual([]);
+      return Promise.resolve();
+    });
+
+    await h.run(getHotMatches());
+
+    expect(mockedHandler).toHaveBeenCalledWith(
+      h.dispatch,
+      "getHotMatches",
+      getHotMatches,
+      {},
+      error,
+    );
+    expect(h.actions).toEqual([{ type: "GET_HOT_MATCHES_ERROR", payload: error, error: false }]);
+  });
+});
+
+describe("getMatchInfo", () => {
+  function loadingAfter(actions: Action[]) {
+    return actions.reduce((state, action) => matchesReducer(state, action), matchesInitial)
+      .matchLoading;
+  }
+
+  test("asks for the full document and clears the marks last", async () => {
+    const doc = { data: { id: "m1", type: "matches" }, included: [] };
+    mockedAxios.mockResolvedValueOnce(reply(doc));
+    const h = harness();
+
+    await h.run(getMatchInfo("m1"));
+
+    expect(sentUrls()).toEqual([`${V1}matches/m1?filteredOdds=true`]);
+    expect(h.actions).toEqual([
+      { type: "GET_MATCH_LOADING", payload: {}, error: false },
+      { type: "GET_MATCH_SUCCESS", payload: doc, error: false },
+      { type: "DELETE_LOADING", payload: "match", error: false },
+      { type: "GET_MATCH_LOADING_END", payload: {}, error: false },
+    ]);
+    expect(loadingAfter(h.actions.slice(0, 1))).toBe(true);
+    expect(loadingAfter(h.actions)).toBe(false);
+  });
+
+  test("a failure hands over id and flags and still ends the loading", async () => {
+    const error = httpError(401);
+    mockedAxios.mockRejectedValueOnce(error);
+    const h = harness();
+
+    await h.run(getMatchInfo("m2", true, false));
+
+    expect(h.types()).toEqual(["DELETE_LOADING", "GET_MATCH_LOADING_END"]);
+    expect(mockedHandler).toHaveBeenCalledWith(
+      h.dispatch,
+      "getMatchInfo",
+      getMatchInfo,
+      { id: "m2", silent: true, isShowError: false },
+      error,
+    );
+  });
+
+  test("a match id is one path segment", async () => {
+    mockedAxios.mockResolvedValueOnce(reply({}));
+    await harness().run(getMatchInfo("../me?x=1"));
+    expect(sentUrls()).toEqual([`${V1}matches/..%2Fme%3Fx%3D1?filteredOdds=true`]);
+  });
+});
+
+describe("plain creators", () => {
+  test.each([
+    [
+      () => toggleFilter({ value: "favorites", id: "Favorite teams" }),
+      "TOGGLE_FILTER",
+      { value: "favorites", id: "Favorite teams" },
+    ],
+    [() => cleanFilters(), "CLEAN_FILTERS", {}],
+    [() => removeError(), "REMOVE_MATCHES_ERROR", {}],
+    [() => addMatchId("m9"), "MATCH_ID_DATA", "m9"],
+  ])("%#: dispatches %s", (make, type, payload) => {
+    const h = harness();
+    h.run(make());
+    expect(h.actions).toEqual([{ type, payload, error: false }]);
+  });
+});

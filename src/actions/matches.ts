@@ -1,0 +1,231 @@
+import { ApiConfig } from "../api/apiConfig";
+import { axiosPromise } from "../api/axiosPromise";
+import { handleNetworkErrors } from "../api/handleNetworkErrors";
+import {
+  DisciplineInFilter,
+  DisciplineJoinedFilter,
+  encodeId,
+  flagParam,
+  joinIds,
+  matchListTime,
+  pageParams,
+  param,
+  rangeParam,
+  sortParam,
+} from "../api/listQuery";
+import { makeAction } from "../state/makeAction";
+import {
+  CALC_UPCOMING_PAST_MATCHES,
+  CLEAN_FILTERS,
+  GET_HOT_MATCHES_ERROR,
+  GET_HOT_MATCHES_SUCCESS,
+  GET_MATCHES_SUCCESS_NEW,
+  GET_MATCH_LOADING,
+  GET_MATCH_LOADING_END,
+  GET_MATCH_SUCCESS,
+  MATCH_ID_DATA,
+  REMOVE_MATCHES_ERROR,
+  TOGGLE_FILTER,
+  defaultLimitForRequest,
+  type CalendarFilter,
+} from "../state/slices/matches";
+import type { AppThunk } from "../state/store";
+
+export {
+  CALC_UPCOMING_PAST_MATCHES,
+  CLEAN_FILTERS,
+  GET_HOT_MATCHES_ERROR,
+  GET_HOT_MATCHES_SUCCESS,
+  GET_MATCHES_SUCCESS_NEW,
+  GET_MATCH_LOADING,
+  GET_MATCH_LOADING_END,
+  GET_MATCH_SUCCESS,
+  MATCH_ID_DATA,
+  REMOVE_MATCHES_ERROR,
+  TOGGLE_FILTER,
+};
+export const GET_LOADING = "GET_LOADING";
+export const DELETE_LOADING = "DELETE_LOADING";
+
+const JSON_HEADERS = { "Content-Type": "application/json" };
+
+/** Arguments of a calendar refresh. */
+export type GetMatchesNewArgs = {
+  /** The moment of the request as text; handed on as `id` of the success actions. */
+  date: string;
+  limit?: number;
+  skip?: number;
+  silent?: boolean;
+  clearHistory?: boolean;
+  // Passed by the calendar; they change nothing here.
+  direction?: unknown;
+  both?: unknown;
+  isShowError?: boolean;
+};
+
+/** Payload of "GET_MATCHES_SUCCESS_NEW". */
+export type MatchesSuccessPayload<Item = unknown> = {
+  data: Item[];
+  id: string;
+  skip: number;
+  clearHistory: boolean;
+};
+
+/**
+ * Flag filters as "&value=true" in list order, then one "&filterTournaments="
+ * parameter with the tournament ids joined by ";".
+ */
+export function calendarFilterQuery(filters: readonly CalendarFilter[]): string {
+  const flags = filters
+    .filter((filter) => filter.value !== "filterTournaments")
+    .map((filter) => flagParam(encodeId(filter.value)))
+    .join("");
+  const tournamentIds = filters
+    .filter((filter) => filter.value === "filterTournaments")
+    .map((filter) => filter.id);
+  return tournamentIds.length > 0
+    ? flags + param("filterTournaments", joinIds(tournamentIds))
+    : flags;
+}
+
+/** Query of one half of the calendar: from `moment` on (1) or up to it (-1). */
+export function calendarMatchesQuery(
+  direction: 1 | -1,
+  moment: string,
+  disciplineFilter: string,
+  limit: number,
+  skip: number,
+  filterQuery: string,
+): string {
+  return (
+    "matches?atLeastOneTeamKnown=true" +
+    rangeParam("startedAt", direction === 1 ? "$gte" : "$lte", moment) +
+    disciplineFilter +
+    pageParams(limit, skip) +
+    sortParam("startedAt", direction) +
+    filterQuery
+  );
+}
+
+export function getMatchesNew(args: GetMatchesNewArgs): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const {
+      date,
+      limit = defaultLimitForRequest,
+      skip = 0,
+      silent = false,
+      clearHistory = false,
+    } = args;
+    if (!silent) dispatch(makeAction(GET_LOADING, "matches"));
+    try {
+      const { calendarFilters, activeDisciplinesList } = getState().data;
+      const filterQuery = calendarFilterQuery(calendarFilters ?? []);
+      const disciplineFilter = DisciplineInFilter(activeDisciplinesList ?? []);
+      // One moment for both halves, so a match starting right now is in both.
+      const moment = matchListTime(new Date());
+
+      const upcoming = await axiosPromise({
+        method: "GET",
+        url:
+          ApiConfig.url_v2 +
+          calendarMatchesQuery(1, moment, disciplineFilter, limit, skip, filterQuery),
+        headers: JSON_HEADERS,
+      });
+      dispatch(
+        makeAction(GET_MATCHES_SUCCESS_NEW, { data: upcoming.data, id: date, skip, clearHistory }),
+      );
+
+      const past = await axiosPromise({
+        method: "GET",
+        url:
+          ApiConfig.url_v2 +
+          calendarMatchesQuery(-1, moment, disciplineFilter, limit, skip, filterQuery),
+        headers: JSON_HEADERS,
+      });
+      dispatch(
+        makeAction(GET_MATCHES_SUCCESS_NEW, {
+          data: past.data,
+          id: date,
+          skip,
+          clearHistory: false,
+        }),
+      );
+      dispatch(makeAction(CALC_UPCOMING_PAST_MATCHES));
+      dispatch(makeAction(DELETE_LOADING, "matches"));
+    } catch (error) {
+      // Wrapped so that the repeat gets the record itself as its one argument.
+      void handleNetworkErrors(dispatch, "getMatchesNew", getMatchesNew, { args }, error);
+    }
+    dispatch(makeAction(DELETE_LOADING, "matches"));
+  };
+}
+
+export function getHotMatches(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      const { activeDisciplinesList } = getState().data;
+      const reply = await axiosPromise({
+        method: "GET",
+        url:
+          ApiConfig.url_v2 + "hot-matches?" + DisciplineJoinedFilter(activeDisciplinesList ?? []),
+        headers: JSON_HEADERS,
+      });
+      dispatch(makeAction(GET_HOT_MATCHES_SUCCESS, { data: reply.data }));
+    } catch (error) {
+      void handleNetworkErrors(dispatch, "getHotMatches", getHotMatches, {}, error);
+      dispatch(makeAction(GET_HOT_MATCHES_ERROR, error));
+    }
+  };
+}
+
+export function getMatchInfo(
+  id: string,
+  silent = false,
+  isShowError = true,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    if (!silent) dispatch(makeAction(GET_MATCH_LOADING));
+    try {
+      const reply = await axiosPromise({
+        method: "GET",
+        url: ApiConfig.url + "matches/" + encodeId(id) + "?filteredOdds=true",
+        headers: JSON_HEADERS,
+      });
+      dispatch(makeAction(GET_MATCH_SUCCESS, reply.data));
+    } catch (error) {
+      void handleNetworkErrors(
+        dispatch,
+        "getMatchInfo",
+        getMatchInfo,
+        { id, silent, isShowError },
+        error,
+      );
+    }
+    dispatch(makeAction(DELETE_LOADING, "match"));
+    dispatch(makeAction(GET_MATCH_LOADING_END));
+  };
+}
+
+export function toggleFilter(filter: CalendarFilter): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(makeAction(TOGGLE_FILTER, filter));
+  };
+}
+
+export function cleanFilters(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(makeAction(CLEAN_FILTERS));
+  };
+}
+
+export function removeError(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(makeAction(REMOVE_MATCHES_ERROR));
+  };
+}
+
+export function addMatchId(matchId: string): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(makeAction(MATCH_ID_DATA, matchId));
+  };
+}

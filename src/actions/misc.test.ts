@@ -1,0 +1,302 @@
+import { axiosPromise } from "../api/axiosPromise";
+import { handleNetworkErrors } from "../api/handleNetworkErrors";
+import { __setImplementation as setCrashReporter } from "../platform/crashReporter";
+import { createFakeCrashReporter } from "../platform/crashReporter/fake";
+import type { Action } from "../state/makeAction";
+import { getMatchInfo, getMatchesNew } from "./matches";
+import {
+  clearUserState,
+  clearableDataKeys,
+  getDiciplines,
+  getForbidden,
+  initializeDatesList,
+  sendVoteTeamId,
+  setAccessToken,
+  toggleActiveDisciplines,
+  type GetErrorPayload,
+} from "./misc";
+
+jest.mock("../api/apiConfig", () => ({
+  ApiConfig: { url: "https://api.test/api/", url_v2: "https://api.test/api/v2/" },
+}));
+jest.mock("../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
+jest.mock("../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));
+
+const mockedAxios = axiosPromise as jest.MockedFunction<typeof axiosPromise>;
+const mockedHandler = handleNetworkErrors as jest.MockedFunction<typeof handleNetworkErrors>;
+const V1 = "https://api.test/api/";
+
+function harness(onPlainAction?: (action: Action) => void) {
+  const state = { data: { calendarFilters: [], activeDisciplinesList: [] as string[] } };
+  const actions: Action[] = [];
+  const getState = () => state;
+  const dispatch = (action: unknown): unknown => {
+    if (typeof action === "function") return action(dispatch, getState);
+    actions.push(action as Action);
+    onPlainAction?.(action as Action);
+    return action;
+  };
+  const run = (thunk: unknown) => dispatch(thunk) as Promise<void> | void;
+  return { actions, dispatch, run, types: () => actions.map((a) => a.type) };
+}
+
+function reply(data: unknown) {
+  return { data, status: 200 } as Awaited<ReturnType<typeof axiosPromise>>;
+}
+
+function httpError(status: number) {
+  return Object.assign(new Error(`Request failed with status code ${status}`), {
+    response: { status, data: {} },
+  });
+}
+
+beforeEach(() => {
+  setCrashReporter(null);
+  mockedAxios.mockReset();
+  mockedHandler.mockReset();
+  jest.restoreAllMocks();
+});
+
+describe("getDiciplines", () => {
+  test("stores the document's data list between the loading marks", async () => {
+    const list = [{ id: "d1", type: "disciplines", attributes: { uuid: "csgo" } }];
+    mockedAxios.mockResolvedValueOnce(reply({ data: list }));
+    const h = harness();
+
+    await h.run(getDiciplines());
+
+    expect(mockedAxios).toHaveBeenCalledWith({
+      method: "GET",
+      url: `${V1}disciplines`,
+      headers: { "Content-Type": "application/json" },
+    });
+    expect(h.actions).toEqual([
+      { type: "GET_LOADING", payload: "disciplines", error: false },
+      { type: "GET_DISCIPLINES_SUCCESS", payload: list, error: false },
+      { type: "DELETE_LOADING", payload: "disciplines", error: false },
+    ]);
+  });
+
+  test("a failure is handed over without arguments and the mark is cleared", async () => {
+    const error = httpError(500);
+    mockedAxios.mockRejectedValueOnce(error);
+    const h = harness();
+
+    await h.run(getDiciplines());
+
+    expect(mockedHandler).toHaveBeenCalledWith(
+      h.dispatch,
+      "getDiciplines",
+      getDiciplines,
+      {},
+      error,
+    );
+    expect(h.types()).toEqual(["GET_LOADING", "DELETE_LOADING"]);
+  });
+
+  test("a reply without a list keeps the stored disciplines", async () => {
+    mockedAxios.mockResolvedValueOnce(reply({ errors: [] }));
+    const crashes = createFakeCrashReporter();
+    setCrashReporter(crashes);
+    const h = harness();
+
+    await h.run(getDiciplines());
+
+    expect(h.types()).toEqual(["GET_LOADING", "DELETE_LOADING"]);
+    expect(crashes.reports).toEqual([{ error: expect.any(Error), label: "getDiciplines" }]);
+  });
+});
+
+describe("discipline switch and reset", () => {
+  test("the switch is followed by a reset of exactly the twelve keys", () => {
+    const h = harness();
+    h.run(toggleActiveDisciplines("onAllDisciplines"));
+    expect(h.actions).toEqual([
+      { type: "TOGGLE_ACTIVE_DISCIPLINES", payload: "onAllDisciplines", error: false },
+      {
+        type: "CLEAR_STATES",
+        payload: [
+          "matches",
+          "upcomingMatches",
+          "pastMatches",
+          "currentTournaments",
+          "upcomingTournaments",
+          "pastTournaments",
+          "calendarMatchesByDate",
+          "topSearchPlayers",
+          "topSearchTeams",
+          "topSearchTournaments",
+          "favoriteSearchTeams",
+          "favoriteSearchPlayers",
+        ],
+        error: false,
+      },
+    ]);
+  });
+
+  test("a reducer failure during the switch is logged and the reset still follows", () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    const h = harness((action) => {
+      if (action.type === "TOGGLE_ACTIVE_DISCIPLINES") throw new Error("no record");
+    });
+
+    expect(() => h.run(toggleActiveDisciplines("unknown-id"))).not.toThrow();
+
+    expect(h.types()).toEqual(["TOGGLE_ACTIVE_DISCIPLINES", "CLEAR_STATES"]);
+    expect(log).toHaveBeenCalledWith("eeeee!!!!!", expect.any(Error));
+  });
+
+  test("clearUserState resets the same keys and swallows a reducer failure", () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    const h = harness(() => {
+      throw new Error("boom");
+    });
+    expect(() => h.run(clearUserState())).not.toThrow();
+    expect(h.actions[0].payload).toEqual([...clearableDataKeys]);
+    expect(log).toHaveBeenCalledWith("eeeee!!!!!", expect.any(Error));
+  });
+
+  test("each reset gets its own key list, so a reducer cannot spoil the next one", () => {
+    const h = harness();
+    h.run(clearUserState());
+    (h.actions[0].payload as string[]).length = 0;
+    h.run(clearUserState());
+    expect(h.actions[1].payload).toHaveLength(12);
+  });
+});
+
+describe("small creators", () => {
+  test("dates list and access token", () => {
+    const h = harness();
+    h.run(initializeDatesList(["2024-05-13", "2024-05-14"]));
+    h.run(setAccessToken("tok"));
+    expect(h.actions).toEqual([
+      { type: "INITIALIZE_DATES_LIST", payload: ["2024-05-13", "2024-05-14"], error: false },
+      { type: "SET_ACCESS_TOKEN", payload: { token: "tok" }, error: false },
+    ]);
+  });
+});
+
+describe("sendVoteTeamId", () => {
+  const doc = { data: { id: "m1", type: "matches", attributes: { userVote: { teamId: "t1" } } } };
+
+  test("one PUT with only the chosen side, then the match is reloaded", async () => {
+    mockedAxios.mockResolvedValueOnce(reply({ ok: true })).mockResolvedValueOnce(reply(doc));
+    const h = harness();
+
+    await h.run(sendVoteTeamId("t1", "m1"));
+
+    expect(mockedAxios.mock.calls.map(([r]) => r)).toEqual([
+      {
+        method: "PUT",
+        url: `${V1}match/m1/vote`,
+        headers: { "Content-Type": "application/json" },
+        data: { teamId: "t1" },
+      },
+      {
+        method: "GET",
+        url: `${V1}matches/m1?filteredOdds=true`,
+        headers: { "Content-Type": "application/json" },
+      },
+    ]);
+    expect(h.actions).toEqual([
+      { type: "VOTE_SUCCESS", payload: { matchId: "m1", teamId: "t1" }, error: false },
+      { type: "GET_MATCH_LOADING", payload: {}, error: false },
+      { type: "GET_MATCH_SUCCESS", payload: doc, error: false },
+      { type: "DELETE_LOADING", payload: "match", error: false },
+      { type: "GET_MATCH_LOADING_END", payload: {}, error: false },
+    ]);
+  });
+
+  test("a refused vote: error action, then the handler, a crash report, and the reload", async () => {
+    const error = httpError(500);
+    mockedAxios.mockRejectedValueOnce(error).mockResolvedValueOnce(reply(doc));
+    const h = harness();
+    const order: string[] = [];
+    const reports: unknown[][] = [];
+    mockedHandler.mockImplementation(() => {
+      order.push(`handler after ${h.types().join(",")}`);
+      return Promise.resolve();
+    });
+    setCrashReporter({
+      recordError: (...report: unknown[]) => {
+        order.push("crash report");
+        reports.push(report);
+      },
+    });
+
+    await h.run(sendVoteTeamId("t2", "m1"));
+
+    expect(order).toEqual(["handler after VOTE_ERROR", "crash report"]);
+    expect(h.actions[0]).toEqual({
+      type: "VOTE_ERROR",
+      payload: { matchId: "m1", teamId: "t2", error },
+      error: false,
+    });
+    expect(mockedHandler).toHaveBeenCalledWith(
+      h.dispatch,
+      "sendVoteTeamId",
+      sendVoteTeamId,
+      { teamId: "t2", matchId: "m1" },
+      error,
+    );
+    expect(reports).toEqual([[error, "sendVoteTeamId error"]]);
+    expect(mockedAxios.mock.calls[1][0].url).toBe(`${V1}matches/m1?filteredOdds=true`);
+    expect(h.types()).toContain("GET_MATCH_SUCCESS");
+  });
+
+  test("a match id is one path segment", async () => {
+    mockedAxios.mockResolvedValue(reply({}));
+    await harness().run(sendVoteTeamId("t1", "m1/../../admin"));
+    expect(mockedAxios.mock.calls[0][0].url).toBe(`${V1}match/m1%2F..%2F..%2Fadmin/vote`);
+  });
+});
+
+describe("getForbidden", () => {
+  function filed(h: ReturnType<typeof harness>) {
+    const action = h.actions.find((a) => a.type === "GET_ERROR");
+    return action?.payload as GetErrorPayload;
+  }
+
+  test("files a screen error whose repeat sends the disciplines request again", async () => {
+    mockedAxios.mockResolvedValue(reply({ data: [] }));
+    const h = harness();
+
+    h.run(getForbidden("getDiciplines", getDiciplines, {}));
+
+    const payload = filed(h);
+    expect(payload).toEqual({
+      error: { text: "Network Error", repeatFunc: expect.any(Function) },
+      errorScreen: "getDiciplines",
+    });
+    expect(mockedAxios).not.toHaveBeenCalled();
+    payload.error.repeatFunc?.();
+    await Promise.resolve();
+    expect(mockedAxios).toHaveBeenCalledWith(expect.objectContaining({ url: `${V1}disciplines` }));
+  });
+
+  test("the repeat hands the arguments back in the creator's order", () => {
+    mockedAxios.mockResolvedValue(reply({}));
+    const h = harness();
+
+    h.run(
+      getForbidden("getMatchInfo", getMatchInfo, { id: "m5", silent: true, isShowError: false }),
+    );
+    filed(h).error.repeatFunc?.();
+
+    expect(mockedAxios.mock.calls[0][0].url).toBe(`${V1}matches/m5?filteredOdds=true`);
+    // silent: no loading mark on the repeat
+    expect(h.types()).not.toContain("GET_MATCH_LOADING");
+  });
+
+  test("a creator taking one record gets that record back", () => {
+    mockedAxios.mockResolvedValue(reply([]));
+    const h = harness();
+    const args = { date: "d", limit: 7, skip: 14, silent: true };
+
+    h.run(getForbidden("getMatchesNew", getMatchesNew, { args }));
+    filed(h).error.repeatFunc?.();
+
+    expect(mockedAxios.mock.calls[0][0].url).toContain("&$limit=7&$skip=14");
+  });
+});
