@@ -1,0 +1,92 @@
+import React from "react";
+import {
+  Dimensions,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+
+import { useTheme } from "../theme";
+
+export type OddValue = number | string | null | undefined;
+
+/** One bookmaker's offer. */
+export type OddsInfo = {
+  outcomes?: {
+    url?: string;
+    team1?: OddValue;
+    draw?: OddValue;
+    team2?: OddValue;
+  };
+};
+
+export type OddProps = { type: string; value: OddValue };
+
+export function Odd({ type, value }: OddProps) {
+  const theme = useTheme();
+  return (
+    <View
+      testID={`odd-${type}`}
+      style={[styles.odd, { backgroundColor: theme.calendar_background }]}
+    >
+      <Text style={[styles.oddLabel, { color: theme.calendar_match_font }]}>{type}</Text>
+      <Text style={styles.oddValue}>
+        {value === null || value === undefined ? "" : String(value)}
+      </Text>
+    </View>
+  );
+}
+
+/** A draw that reads as the number 0 (or is missing) means the bookmaker offers none. */
+export function hasNoDraw(value: OddValue): boolean {
+  if (value === undefined || value === null || value === "") return true;
+  return Number(value) === 0;
+}
+
+export type OddsProps = { oddsInfo?: OddsInfo | null; style?: StyleProp<ViewStyle> };
+
+export default function Odds({ oddsInfo, style }: OddsProps) {
+  const outcomes = oddsInfo?.outcomes;
+  if (!outcomes) return null;
+  return (
+    <View testID="odds-row" style={[styles.row, { width: Dimensions.get("window").width }, style]}>
+      {outcomes.url ? (
+        <Image source={{ uri: outcomes.url }} style={styles.logo} resizeMode="contain" />
+      ) : (
+        <View style={styles.logo} />
+      )}
+      <View style={styles.chips}>
+        <Odd type="П1" value={outcomes.team1} />
+        {hasNoDraw(outcomes.draw) ? null : <Odd type="Н" value={outcomes.draw} />}
+        <Odd type="П2" value={outcomes.team2} />
+      </View>
+    </View>
+  );
+}
+
+export { Odds };
+
+const styles = StyleSheet.create({
+  row: {
+    height: 40,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 12,
+  },
+  logo: { width: 60, height: 15 },
+  chips: { flexDirection: "row" },
+  odd: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginLeft: 6,
+  },
+  oddLabel: { fontFamily: "Roboto-Regular", fontSize: 12, marginRight: 6 },
+  oddValue: { fontFamily: "Roboto-Medium", fontSize: 12, color: "#00AB4E" },
+});

@@ -1,0 +1,83 @@
+import React from "react";
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+
+import { ensureNotificationPermission } from "./ensureNotificationPermission";
+
+const bellImage = require("../../../assets/img/notificationBell.png");
+const bellActiveImage = require("../../../assets/img/notificationBellDisabledWhite.png");
+
+export const BELL_SHAKE_MS = 1500;
+
+export type FollowButtonBellProps = {
+  isActive?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
+  /** Accepted from callers; the bell looks the same either way. */
+  black?: boolean;
+  gray?: boolean;
+};
+
+/** The follow bell: shakes, makes sure notifications may be shown, then reports the press. */
+export class Bell extends React.PureComponent<FollowButtonBellProps> {
+  private readonly shake = new Animated.Value(0);
+
+  private readonly rotate = this.shake.interpolate({
+    inputRange: [0, 0.04, 0.08, 0.12, 0.16, 0.2, 1],
+    outputRange: ["0deg", "20deg", "-20deg", "20deg", "-20deg", "0deg", "0deg"],
+  });
+
+  private startShake(): void {
+    this.shake.setValue(0);
+    Animated.timing(this.shake, {
+      toValue: 1,
+      duration: BELL_SHAKE_MS,
+      delay: 0,
+      useNativeDriver: Platform.OS !== "web",
+    }).start();
+  }
+
+  private readonly handlePress = async (): Promise<void> => {
+    this.startShake();
+    const allowed = await ensureNotificationPermission();
+    if (!allowed) return;
+    this.startShake();
+    this.props.onPress?.();
+  };
+
+  render() {
+    const { isActive, style, iconStyle } = this.props;
+    return (
+      <Pressable
+        testID="follow-bell"
+        accessibilityRole="button"
+        accessibilityState={{ selected: !!isActive }}
+        android_ripple={{ color: "rgba(0, 0, 0, 0.1)", borderless: true }}
+        onPress={this.handlePress}
+        style={[styles.touch, style]}
+      >
+        <Animated.Image
+          testID={isActive ? "follow-bell-active" : "follow-bell-inactive"}
+          source={isActive ? bellActiveImage : bellImage}
+          style={[styles.icon, { transform: [{ rotate: this.rotate }] }, iconStyle]}
+        />
+      </Pressable>
+    );
+  }
+}
+
+export const FollowButtonBell = Bell;
+export default FollowButtonBell;
+
+const styles = StyleSheet.create({
+  touch: { justifyContent: "center", alignItems: "center" },
+  icon: { width: 22, height: 22 },
+});
