@@ -1,0 +1,2 @@
+// Web and the default; phones take index.native.ts.
+export * from "./web";
