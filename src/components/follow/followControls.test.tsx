@@ -118,10 +118,10 @@ describe("useIsUserFollowed", () => {
   function Probe({ id }: { id: string }) {
     return <Text>{String(useIsUserFollowed("matches", "push", id))}</Text>;
   }
-  const reducer = (
-    state = { profile: { settings: {} } },
-    action: { type: string; settings?: object },
-  ) => (action.type === "SET" ? { profile: { settings: action.settings } } : state);
+  type State = { profile: { settings: object } };
+  type SetAction = { type: string; settings?: object };
+  const reducer = (state: State = { profile: { settings: {} } }, action: SetAction): State =>
+    action.type === "SET" ? { profile: { settings: action.settings ?? {} } } : state;
 
   test("follows the push lists of the settings", () => {
     const store = createStore(reducer);
