@@ -6,9 +6,18 @@ export type { CrashReport, CrashReporter } from "./types";
 const KEEP = 50;
 const reports: CrashReport[] = [];
 
+function describe(value: unknown): string {
+  if (typeof value === "string") return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    // Circular or otherwise unserialisable: the reporter must never throw at its caller.
+    return String(value);
+  }
+}
+
 function toError(error: unknown): Error {
-  if (error instanceof Error) return error;
-  return new Error(typeof error === "string" ? error : (JSON.stringify(error) ?? String(error)));
+  return error instanceof Error ? error : new Error(describe(error));
 }
 
 const localCrashReporter: CrashReporter = {
