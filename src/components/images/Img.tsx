@@ -1,0 +1,39 @@
+import React from "react";
+import { View, type ImageStyle, type StyleProp } from "react-native";
+import { Image } from "expo-image";
+
+import { isWebAddress } from "../helpers/isWebAddress";
+import { DEFAULT_FLAG } from "./localImages";
+
+export type ImgProps = {
+  source?: string | null;
+  style?: StyleProp<ImageStyle>;
+  onLoadEnd?: () => void;
+  testID?: string;
+};
+
+/**
+ * A remote picture (map, discipline icon, flag, tournament logo), or the default flag without one.
+ * An empty address draws an empty picture; an address that is not http(s) is never loaded.
+ */
+export function Img({ source, style, onLoadEnd, testID }: ImgProps) {
+  const showDefault =
+    source === null || source === undefined || (source !== "" && !isWebAddress(source));
+  return (
+    <View>
+      {showDefault ? (
+        <Image testID={testID} source={DEFAULT_FLAG} style={style} />
+      ) : (
+        <Image
+          testID={testID}
+          source={{ uri: source }}
+          priority="normal"
+          style={style}
+          onLoadEnd={onLoadEnd}
+        />
+      )}
+    </View>
+  );
+}
+
+export default Img;
