@@ -16,6 +16,7 @@ export type ButtonLoaderProps = {
   text?: string;
   loaderStyle?: StyleProp<ViewStyle>;
   loaderColor?: string;
+  testID?: string;
 };
 
 /** A button with a busy state: while busy it shows a spinner and ignores presses. */
@@ -27,10 +28,11 @@ export function ButtonLoader({
   text,
   loaderStyle,
   loaderColor,
+  testID = "button-loader",
 }: ButtonLoaderProps) {
   return (
     <Pressable
-      testID="button-loader"
+      testID={testID}
       accessibilityRole="button"
       accessibilityState={{ busy: !!isLoading, disabled: !!isLoading }}
       android_ripple={{ color: "rgba(0, 0, 0, 0.1)" }}

@@ -1,0 +1,175 @@
+import { Entypo, MaterialCommunityIcons } from "@expo/vector-icons";
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
+import React, { useState } from "react";
+import { Easing, StyleSheet, View } from "react-native";
+
+import { i18n, toLanguageCode } from "../i18n";
+import type { RemoteConfig } from "../services/remoteConfigDefaults";
+import { useTheme } from "../theme";
+import { FEATURE_STACKS, TABS, launchTab, type FeatureStackName } from "./registrations";
+import { Screens, Stacks } from "./routes";
+import { screenComponents } from "./screenComponents";
+
+const ACCENT = "#ff2b50";
+
+export const DefaultNavigationOptions: StackNavigationOptions = { headerTitleAlign: "center" };
+
+export const HiddenNavigationOptions: StackNavigationOptions = {
+  ...DefaultNavigationOptions,
+  headerShown: false,
+};
+
+type TransitionSpec = NonNullable<StackNavigationOptions["transitionSpec"]>["open"];
+
+const instantSpec: TransitionSpec = {
+  animation: "timing",
+  config: { duration: 0, easing: Easing.step0 },
+};
+
+/** Shows the screen at once, without the stack's slide. */
+export const InstantNavigationOptions: StackNavigationOptions = {
+  ...HiddenNavigationOptions,
+  transitionSpec: { open: instantSpec, close: instantSpec },
+};
+
+export const Stack = createStackNavigator();
+const Tab = createBottomTabNavigator();
+const featureStacks = Object.fromEntries(
+  Object.keys(FEATURE_STACKS).map((name) => [name, createStackNavigator()]),
+) as Record<FeatureStackName, ReturnType<typeof createStackNavigator>>;
+const OnboardingStack = createStackNavigator();
+
+function makeFeatureStack(name: FeatureStackName) {
+  const Navigator = featureStacks[name];
+  const registrations = FEATURE_STACKS[name];
+  const FeatureStack = () => (
+    <Navigator.Navigator
+      initialRouteName={registrations[0].screen}
+      screenOptions={HiddenNavigationOptions}
+    >
+      {registrations.map(({ screen, instant }) => (
+        <Navigator.Screen
+          key={screen}
+          name={screen}
+          component={screenComponents[screen]}
+          options={instant ? InstantNavigationOptions : HiddenNavigationOptions}
+        />
+      ))}
+    </Navigator.Navigator>
+  );
+  FeatureStack.displayName = `${name}Navigator`;
+  return FeatureStack;
+}
+
+const CalendarStackNavigator = makeFeatureStack(Stacks.CALENDAR);
+const LeagueStackNavigator = makeFeatureStack(Stacks.LEAGUE);
+const TournamentsStackNavigator = makeFeatureStack(Stacks.TOURNAMENTS);
+const NewsStackNavigator = makeFeatureStack(Stacks.NEWS);
+const SearchStackNavigator = makeFeatureStack(Stacks.SEARCH);
+const ProfileStackNavigator = makeFeatureStack(Stacks.PROFILE);
+
+export function OnboardingStackNavigator() {
+  return (
+    <OnboardingStack.Navigator
+      initialRouteName={Screens.ONBOARDING}
+      screenOptions={HiddenNavigationOptions}
+    >
+      <OnboardingStack.Screen
+        name={Screens.ONBOARDING}
+        component={screenComponents[Screens.ONBOARDING]}
+        options={HiddenNavigationOptions}
+      />
+    </OnboardingStack.Navigator>
+  );
+}
+
+type TabsNavigatorProps = { lang?: string; rootScreen?: unknown; isNewSeason?: boolean };
+
+function TabsNavigator({ lang, rootScreen, isNewSeason }: TabsNavigatorProps) {
+  const theme = useTheme();
+  // Read once: a later remote value does not move the user.
+  const [initialTab] = useState(() => launchTab(rootScreen));
+  // Labels are worked out on every render, so a new language retranslates them at once.
+  const locale = toLanguageCode(lang || i18n.locale);
+  return (
+    <Tab.Navigator
+      initialRouteName={initialTab}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: ACCENT,
+        tabBarInactiveTintColor: theme.calendar_filter_item_icon,
+        tabBarActiveBackgroundColor: theme.nav,
+        tabBarInactiveBackgroundColor: theme.nav,
+        tabBarStyle: { backgroundColor: theme.nav, borderTopColor: theme.nav },
+        tabBarLabelStyle: styles.label,
+        tabBarAllowFontScaling: false,
+      }}
+    >
+      {TABS.map(({ screen, icon, labelKey }) => (
+        <Tab.Screen
+          key={screen}
+          name={screen}
+          component={screenComponents[screen]}
+          options={{
+            tabBarButtonTestID: `tab-${screen}`,
+            tabBarLabel: i18n.t(labelKey, { locale }),
+            tabBarIcon: ({ color }) => (
+              <View style={styles.iconBox}>
+                {screen === Screens.LEAGUE && isNewSeason ? (
+                  <Entypo
+                    testID="league-new-season-dot"
+                    name="dot-single"
+                    size={40}
+                    color="red"
+                    style={styles.dot}
+                  />
+                ) : null}
+                <MaterialCommunityIcons
+                  name={icon as keyof typeof MaterialCommunityIcons.glyphMap}
+                  size={24}
+                  color={color}
+                />
+              </View>
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export type RootNavigatorProps = {
+  props: { lang?: string; remoteConfig?: Partial<RemoteConfig>; isNewSeason?: boolean };
+};
+
+export function RootNavigator({ props }: RootNavigatorProps) {
+  const launch = props.remoteConfig?.launch_screen;
+  const rootScreen = launch && typeof launch === "object" ? launch.screen : undefined;
+  return (
+    <Stack.Navigator initialRouteName={Stacks.TABS} screenOptions={HiddenNavigationOptions}>
+      <Stack.Screen name={Stacks.TABS} options={HiddenNavigationOptions}>
+        {() => (
+          <TabsNavigator
+            lang={props.lang}
+            rootScreen={rootScreen}
+            isNewSeason={props.isNewSeason}
+          />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name={Stacks.CALENDAR} component={CalendarStackNavigator} />
+      <Stack.Screen name={Stacks.LEAGUE} component={LeagueStackNavigator} />
+      <Stack.Screen name={Stacks.ONBOARDING} component={OnboardingStackNavigator} />
+      <Stack.Screen name={Stacks.NEWS} component={NewsStackNavigator} />
+      <Stack.Screen name={Stacks.SEARCH} component={SearchStackNavigator} />
+      <Stack.Screen name={Stacks.PROFILE} component={ProfileStackNavigator} />
+      <Stack.Screen name={Stacks.TOURNAMENTS} component={TournamentsStackNavigator} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12, textAlign: "center" },
+  iconBox: { width: 24, height: 24 },
+  dot: { position: "absolute", left: 8, bottom: 0 },
+});

@@ -1,0 +1,101 @@
+import { Screens, Stacks, type ScreenName, type StackName } from "./routes";
+
+export type FeatureStackName = Exclude<StackName, "TabsStack" | "OnboardingStack">;
+
+export type Registration = { screen: ScreenName; instant?: boolean };
+
+/** Each feature stack's routes in order; the first is the stack's initial route. */
+export const FEATURE_STACKS: Record<FeatureStackName, Registration[]> = {
+  [Stacks.CALENDAR]: [
+    { screen: Screens.MATCH },
+    { screen: Screens.TOURNAMENTS },
+    { screen: Screens.TOURNAMENT },
+    { screen: Screens.PLAYOFF },
+    { screen: Screens.STAGES_GROUP },
+    { screen: Screens.STREAM },
+    { screen: Screens.WEB },
+    { screen: Screens.MAP_INFO },
+    { screen: Screens.PLAYER },
+    { screen: Screens.TEAM },
+    { screen: Screens.NEWS_DETAILS },
+  ],
+  [Stacks.TOURNAMENTS]: [
+    { screen: Screens.TOURNAMENTS },
+    { screen: Screens.TOURNAMENT },
+    { screen: Screens.PLAYOFF },
+    { screen: Screens.STAGES_GROUP },
+    { screen: Screens.MATCH },
+    { screen: Screens.MAP_INFO },
+    { screen: Screens.PLAYER, instant: true },
+    { screen: Screens.TEAM, instant: true },
+    { screen: Screens.WEB },
+    { screen: Screens.NEWS_DETAILS },
+  ],
+  [Stacks.NEWS]: [
+    { screen: Screens.NEWS_DETAILS },
+    { screen: Screens.MATCH },
+    { screen: Screens.TOURNAMENT },
+    { screen: Screens.PLAYOFF },
+    { screen: Screens.STAGES_GROUP },
+    { screen: Screens.MAP_INFO },
+    { screen: Screens.PLAYER, instant: true },
+    { screen: Screens.TEAM },
+    { screen: Screens.WEB },
+  ],
+  [Stacks.SEARCH]: [
+    { screen: Screens.SEARCH },
+    { screen: Screens.SearchScreenWithInput },
+    { screen: Screens.TOURNAMENT },
+    { screen: Screens.PLAYOFF },
+    { screen: Screens.STAGES_GROUP },
+    { screen: Screens.SearchScreenWithVerticalList },
+    { screen: Screens.MATCH },
+    { screen: Screens.MAP_INFO },
+    { screen: Screens.PLAYER },
+    { screen: Screens.WEB },
+    { screen: Screens.TEAM },
+    { screen: Screens.NEWS_DETAILS },
+  ],
+  [Stacks.PROFILE]: [
+    { screen: Screens.PROFILE },
+    { screen: Screens.SETTINGS },
+    { screen: Screens.WEB },
+    { screen: Screens.STREAM },
+    { screen: Screens.NEWS_DETAILS },
+  ],
+  [Stacks.LEAGUE]: [
+    { screen: Screens.SEASON_LEADERBOARD },
+    { screen: Screens.SEASON_RESULTS },
+    { screen: Screens.VOTE_RESULT },
+    { screen: Screens.ALL_VOTES },
+    { screen: Screens.SEASONS_HISTORY },
+  ],
+};
+
+export type TabEntry = { screen: ScreenName; icon: string; labelKey: string };
+
+export const TABS: TabEntry[] = [
+  { screen: Screens.CALENDAR, icon: "calendar", labelKey: "menu.calendar" },
+  { screen: Screens.LEAGUE, icon: "dice-5", labelKey: "menu.league" },
+  { screen: Screens.NEWS, icon: "home-outline", labelKey: "menu.home" },
+  { screen: Screens.SEARCH, icon: "compass-outline", labelKey: "menu.search" },
+  { screen: Screens.PROFILE, icon: "account-outline", labelKey: "menu.profile" },
+];
+
+/** The root stack's entries in order; the tab bar comes first. */
+export const ROOT_STACK_ORDER: StackName[] = [
+  Stacks.TABS,
+  Stacks.CALENDAR,
+  Stacks.LEAGUE,
+  Stacks.ONBOARDING,
+  Stacks.NEWS,
+  Stacks.SEARCH,
+  Stacks.PROFILE,
+  Stacks.TOURNAMENTS,
+];
+
+/** The launch tab: a remote choice only when it names one of the five tabs. */
+export function launchTab(screen: unknown): ScreenName {
+  const tab = TABS.find((entry) => entry.screen === screen);
+  return tab ? tab.screen : Screens.CALENDAR;
+}
