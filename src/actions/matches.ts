@@ -14,6 +14,7 @@ import {
   sortParam,
 } from "../api/listQuery";
 import { makeAction } from "../state/makeAction";
+import { DELETE_LOADING, GET_LOADING } from "../state/slices/data";
 import {
   CALC_UPCOMING_PAST_MATCHES,
   CLEAN_FILTERS,
@@ -44,8 +45,6 @@ export {
   REMOVE_MATCHES_ERROR,
   TOGGLE_FILTER,
 };
-export const GET_LOADING = "GET_LOADING";
-export const DELETE_LOADING = "DELETE_LOADING";
 
 const JSON_HEADERS = { "Content-Type": "application/json" };
 

@@ -3,19 +3,23 @@ import { axiosPromise } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { encodeId } from "../api/listQuery";
 import { crashReporter } from "../platform/crashReporter";
+import type { ScreenError } from "../state/entities";
 import { makeAction } from "../state/makeAction";
+import {
+  CLEAR_STATES,
+  DELETE_LOADING,
+  GET_DISCIPLINES_SUCCESS,
+  GET_ERROR,
+  GET_LOADING,
+  INITIALIZE_DATES_LIST,
+  SET_ACCESS_TOKEN,
+  TOGGLE_ACTIVE_DISCIPLINES,
+} from "../state/slices/data";
 import { VOTE_ERROR, VOTE_SUCCESS } from "../state/slices/league";
 import type { AppThunk } from "../state/store";
 import { getMatchInfo } from "./matches";
 
-export const GET_LOADING = "GET_LOADING";
-export const DELETE_LOADING = "DELETE_LOADING";
-export const GET_DISCIPLINES_SUCCESS = "GET_DISCIPLINES_SUCCESS";
-export const TOGGLE_ACTIVE_DISCIPLINES = "TOGGLE_ACTIVE_DISCIPLINES";
-export const CLEAR_STATES = "CLEAR_STATES";
-export const INITIALIZE_DATES_LIST = "INITIALIZE_DATES_LIST";
-export const GET_ERROR = "GET_ERROR";
-export const SET_ACCESS_TOKEN = "SET_ACCESS_TOKEN";
+export type { ScreenError };
 
 const JSON_HEADERS = { "Content-Type": "application/json" };
 
@@ -36,13 +40,6 @@ export const clearableDataKeys = [
 ] as const;
 
 export type ClearableDataKey = (typeof clearableDataKeys)[number];
-
-/** What a forbidden reply leaves under the failed request's name. */
-export type ScreenError = {
-  text: string;
-  /** Repeats the failed call; gone after a restart, since it cannot be stored. */
-  repeatFunc?: () => void;
-};
 
 /** Payload of "GET_ERROR". */
 export type GetErrorPayload = {

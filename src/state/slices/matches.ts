@@ -1,6 +1,7 @@
 import { PURGE, REHYDRATE } from "redux-persist";
 
 import { getDaysArrayReduser, type DayRecord } from "../calendarDates";
+import type { CalendarFilter } from "../entities";
 import type { Action } from "../makeAction";
 
 export const GET_MATCHES_SUCCESS_NEW = "GET_MATCHES_SUCCESS_NEW";
@@ -18,15 +19,7 @@ export const MATCH_ID_DATA = "MATCH_ID_DATA";
 /** Page size of each calendar day. */
 export const defaultLimitForRequest = 20;
 
-/** A calendar filter chip: a fixed flag filter or a tournament filter. */
-export type CalendarFilter = {
-  value: "topTeams" | "favorites" | "filterTournaments" | (string & {});
-  id: string;
-  name?: string;
-  logo?: string;
-  endedAt?: string;
-  discipline?: string;
-};
+export type { CalendarFilter };
 
 export type MatchesState = {
   error: string | null;
