@@ -1,0 +1,224 @@
+// Records the backend sends and the entity records the store keeps of them.
+// The store keeps every attribute the server sends, so records stay open for further fields.
+
+export type { MatchState } from "./matchState";
+
+/** A reference to another resource inside a relationship. */
+export type JsonApiIdentifier = { id: string; type: string };
+
+/** `data` is one identifier for a to-one relation, a list for a to-many one, or null. */
+export type JsonApiRelationship = {
+  data: JsonApiIdentifier | JsonApiIdentifier[] | null;
+};
+
+export type JsonApiResource = {
+  id: string;
+  type: string;
+  attributes?: Record<string, unknown>;
+  relationships?: Record<string, JsonApiRelationship | null>;
+};
+
+export type JsonApiDocument = {
+  data: JsonApiResource | JsonApiResource[];
+  included?: JsonApiResource[];
+};
+
+/** Top players, top teams, top tournaments, popular players, popular teams. */
+export type TopSearchResponse = JsonApiDocument[];
+
+/** A record built from a resource: its attributes, its id and one field per relation. */
+export type EntityRecord = {
+  id: string;
+  isDetailed?: boolean;
+  [field: string]: unknown;
+};
+
+/** Entity records of one kind by id. */
+export type EntityTable<T = EntityRecord> = Record<string, T>;
+
+export type NormalizedList<T = EntityRecord> = {
+  list: string[];
+  object: Record<string, T>;
+};
+
+export type MatchListTeam = { _id: string; name: string; logo: string; [field: string]: unknown };
+
+export type MatchListOutcomes = { url: string; team1: unknown; draw: unknown; team2: unknown };
+
+export type MatchListOdds = { data: { outcomes: MatchListOutcomes; [field: string]: unknown }[] };
+
+/** One match of the second API root's lists. */
+export type MatchListItem = {
+  _id: string;
+  state: string;
+  startedAt: string;
+  type: string;
+  score: string;
+  discipline: string;
+  odds?: MatchListOdds;
+  team1: MatchListTeam | null;
+  team2: MatchListTeam | null;
+  tournament: { name: string; [field: string]: unknown };
+  [field: string]: unknown;
+};
+
+/** One entry of a detailed team's `pastMatches` or `futureMatches`; the team fields are the opponent's. */
+export type TeamMatchSummary = {
+  matchId: string;
+  teamId?: string | null;
+  teamName?: string;
+  teamLogo?: string;
+  /** 1 when this team is team 1, 2 when it is team 2. */
+  order: number;
+  startedAt: string;
+  state: string;
+  score: string;
+  tournamentName: string;
+};
+
+/**
+ * A match by id. The list form carries `_id` and the `*_short` records, the document form `id`,
+ * `isDetailed` and relation ids; both merge into one record.
+ */
+export type MatchRecord = {
+  _id?: string;
+  id?: string;
+  state?: string;
+  startedAt?: string;
+  type?: string;
+  score?: string;
+  discipline?: string | null;
+  team1_short?: MatchListTeam | null;
+  team2_short?: MatchListTeam | null;
+  tournament_short?: { name: string; [field: string]: unknown };
+  /** The list form's odds record, or the document form's related ids. */
+  odds?: MatchListOdds | string[] | string | null;
+  team1?: string | null;
+  team2?: string | null;
+  tournament?: string | null;
+  games?: string[];
+  picksAndBans?: string[];
+  team1Lineup?: string[];
+  team2Lineup?: string[];
+  isDetailed?: boolean;
+  [field: string]: unknown;
+};
+
+export type MapStatisticsEntry = { map: string; [field: string]: unknown };
+
+export type TeamRecord = EntityRecord & {
+  name?: string;
+  logo?: string;
+  country?: string;
+  countryFlag?: string;
+  discipline?: string | null;
+  /** Re-keyed by map id. */
+  mapStatistics?: Record<string, MapStatisticsEntry>;
+  /** Five player ids, "unknown" for a free place. */
+  currentLineup?: string[];
+  pastMatches?: TeamMatchSummary[];
+  futureMatches?: TeamMatchSummary[];
+};
+
+export type PlayerRecord = {
+  id: string | null;
+  nickName?: string;
+  fullName?: string;
+  logo?: string;
+  country?: string;
+  countryFlag?: string;
+  discipline?: string | null;
+  team?: string | null;
+  isDetailed?: boolean;
+  [field: string]: unknown;
+};
+
+/** A period-list tournament is kept as received, keyed by `_id`; a detailed one by `id`. */
+export type TournamentRecord = {
+  _id?: string;
+  id?: string;
+  name?: string;
+  logo?: string;
+  discipline?: string | null;
+  startedAt?: string;
+  endedAt?: string;
+  winner?: unknown;
+  isDetailed?: boolean;
+  [field: string]: unknown;
+};
+
+/** One map (CS:GO) or game (Dota 2) of a match. */
+export type GameRecord = EntityRecord & {
+  score?: unknown;
+  map?: string | null;
+  wonTeam?: string | null;
+  order?: number;
+  team1History?: unknown;
+  team2History?: unknown;
+  duration?: unknown;
+  radiantTeam?: string | null;
+  picksAndBans?: string[];
+  radiantGold?: unknown;
+  radiantGoldAdv?: unknown;
+  radiantXpAdv?: unknown;
+  radiantTowers?: unknown;
+  radiantBarracks?: unknown;
+  direTowers?: unknown;
+  direXp?: unknown;
+  state?: string;
+};
+
+export type PickBanRecord = EntityRecord & {
+  team?: string | null;
+  action?: string;
+  map?: string | null;
+};
+
+export type MapRecord = EntityRecord & {
+  name?: string;
+  logo?: string;
+  background?: string;
+};
+
+export type OddsRecord = EntityRecord & {
+  dataArray?: { data?: { outcomes?: MatchListOutcomes }[]; [field: string]: unknown }[];
+};
+
+export type GroupRecord = EntityRecord & {
+  name?: string;
+  team?: string | null;
+};
+
+export type BracketRecord = EntityRecord & {
+  title?: string;
+  name?: string;
+  stage?: string;
+  team1?: string | null;
+  team2?: string | null;
+};
+
+export type DisciplineRecord = {
+  id: string;
+  name: string;
+  uuid: string;
+  logo: string;
+  [field: string]: unknown;
+};
+
+/** A calendar filter chip; `value` "filterTournaments" marks a tournament filter. */
+export type CalendarFilter = {
+  id: string;
+  value: string;
+  name?: string;
+  logo?: string;
+  endedAt?: string;
+  discipline?: string;
+  [field: string]: unknown;
+};
+
+/** What a forbidden reply leaves under the failed request's name. */
+export type ScreenError = {
+  text: string;
+  /** Not kept across restarts: only `text` survives the stored record. */
+  repeatFunc?: () => void;
+};

@@ -1,0 +1,248 @@
+import {
+  createTransform,
+  KEY_PREFIX,
+  PURGE,
+  REHYDRATE,
+  type PersistConfig,
+  type Storage,
+  type Transform,
+} from "redux-persist";
+import type { Reducer } from "redux";
+
+import type { CrashReporter } from "../platform/crashReporter";
+import type { KeyValueStore } from "../platform/keyValue";
+import type { SecureStorage } from "../platform/secureStorage";
+import { INCLUDED_KINDS, isRecord } from "./normalise";
+import type { RootState } from "./rootReducer";
+import type { DataState } from "./slices/data";
+
+/** The one stored record of the store. */
+export const PERSIST_KEY = "root63";
+export const STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
+/** Secure-storage key of the backend access token. */
+export const TOKEN_KEY = "token";
+
+export type PersistedSlices = Omit<RootState, "nav">;
+export type StoredRecord = Partial<PersistedSlices> & Record<string, unknown>;
+
+export type PersistenceDeps = {
+  storage: KeyValueStore;
+  secureStorage: SecureStorage;
+  crashReporter: CrashReporter;
+  /** Initial values of the slices, the reference for the shape check of stored slices. */
+  initialState: PersistedSlices;
+};
+
+type Loose = Record<string, unknown>;
+
+/** The record that the persistence layer's restore event carries, as the reducers see it. */
+type RestoreAction = { type: string; key?: unknown; payload?: unknown };
+
+/** Keys of the data slice whose entries must be records, and whose entries must be id texts. */
+const DATA_TABLES: readonly string[] = [...INCLUDED_KINDS, "disciplines"];
+const DATA_ID_LISTS: readonly string[] = [
+  "calendarDatesList",
+  "pastTournaments",
+  "currentTournaments",
+  "upcomingTournaments",
+  "upcomingMatches",
+  "followingPlayers",
+  "followingTeams",
+  "pastMatches",
+  "disciplinesList",
+  "activeDisciplinesList",
+  "topSearchPlayers",
+  "topSearchTeams",
+  "topSearchTournaments",
+  "favoriteSearchTeams",
+  "favoriteSearchPlayers",
+];
+
+function sameKind(initial: unknown, stored: unknown): boolean {
+  if (Array.isArray(initial)) return Array.isArray(stored);
+  if (isRecord(initial)) return isRecord(stored);
+  return true;
+}
+
+function everyValue(value: unknown, check: (entry: unknown) => boolean): boolean {
+  if (Array.isArray(value)) return value.every(check);
+  return isRecord(value) && Object.values(value).every(check);
+}
+
+/** Why a stored slice cannot be used, or null when it can. */
+export function sliceProblem(name: string, stored: unknown, initial: unknown): string | null {
+  if (!isRecord(stored)) return `${name} is not a record`;
+  if (!isRecord(initial)) return null;
+  for (const key of Object.keys(initial)) {
+    if (key in stored && !sameKind(initial[key], stored[key])) return `${name}.${key}`;
+  }
+  if (name !== "data") return null;
+  for (const key of DATA_TABLES) {
+    if (key in stored && !everyValue(stored[key], isRecord)) return `data.${key}`;
+  }
+  for (const key of DATA_ID_LISTS) {
+    if (key in stored && !everyValue(stored[key], (id) => typeof id === "string")) {
+      return `data.${key}`;
+    }
+  }
+  const buckets = stored.calendarMatchesByDate;
+  if (buckets !== undefined && !everyValue(buckets, (bucket) => Array.isArray(bucket))) {
+    return "data.calendarMatchesByDate";
+  }
+  return null;
+}
+
+/**
+ * Turns the stored text into the restore payload. Slices that do not parse or have the wrong
+ * shape are left out, so they keep their initial values; the problems are returned for one report.
+ */
+export function parseStoredRecord(
+  serialized: string | null,
+  initialState: PersistedSlices,
+): { record: StoredRecord | undefined; problems: string[] } {
+  if (!serialized) return { record: undefined, problems: [] };
+  let raw: unknown;
+  try {
+    raw = JSON.parse(serialized);
+  } catch {
+    raw = undefined;
+  }
+  // Nothing usable at all: start as on a first run.
+  if (!isRecord(raw)) return { record: undefined, problems: ["the record does not parse"] };
+
+  const record: StoredRecord = {};
+  const problems: string[] = [];
+  const initial = initialState as unknown as Loose;
+  for (const name of Object.keys(raw)) {
+    if (name === "_persist" || name === "nav" || !(name in initial)) continue;
+    let slice: unknown;
+    try {
+      const text = raw[name];
+      slice = typeof text === "string" ? JSON.parse(text) : undefined;
+    } catch {
+      slice = undefined;
+    }
+    const problem =
+      slice === undefined ? `${name} does not parse` : sliceProblem(name, slice, initial[name]);
+    if (problem === null) record[name] = slice;
+    else problems.push(problem);
+  }
+  return { record, problems };
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Writes every data slice with an empty token: the token itself stays in the secure storage. */
+const emptyTokenTransform: Transform<DataState, DataState> = createTransform<DataState, DataState>(
+  (inbound) => (inbound.accessToken ? { ...inbound, accessToken: "" } : inbound),
+  (outbound) => outbound,
+  { whitelist: ["data"] },
+);
+
+/**
+ * Slices whose reducer answered the restore event themselves (their own restore rule) keep that
+ * answer; every other slice takes its stored value whole, or keeps its value when none is stored.
+ */
+export function reconcileRestored<S extends object>(
+  inbound: Loose,
+  original: Loose,
+  reduced: S,
+): S {
+  const next = { ...reduced } as Loose;
+  for (const name of Object.keys(inbound)) {
+    if (name === "_persist" || name === "nav" || !(name in next)) continue;
+    if (original[name] !== next[name]) continue;
+    next[name] = inbound[name];
+  }
+  return next as S;
+}
+
+export type Persistence = {
+  config: PersistConfig<RootState>;
+  /**
+   * Wraps the persisted reducer: puts the token of the secure storage back into
+   * `data.accessToken` when the restore lands, and writes the purged state at once.
+   */
+  wrapReducer<S extends { data: DataState; nav: unknown }>(reducer: Reducer<S>): Reducer<S>;
+};
+
+/** Runs through the persisted reducer right after a purge so the purged state is written. */
+export const PURGE_WRITE = "persist/PURGE_WRITE";
+
+export function createPersistence(deps: PersistenceDeps): Persistence {
+  let restoredToken = "";
+
+  async function readRecord(): Promise<string | null> {
+    try {
+      return await deps.storage.getItem(STORAGE_KEY);
+    } catch {
+      // one retry: starting from scratch would overwrite the stored state at the next change
+      return deps.storage.getItem(STORAGE_KEY);
+    }
+  }
+
+  async function readToken(): Promise<string> {
+    try {
+      const token = await deps.secureStorage.getItem(TOKEN_KEY);
+      return typeof token === "string" ? token : "";
+    } catch (error) {
+      deps.crashReporter.recordError(error, "restore: token read failed");
+      return "";
+    }
+  }
+
+  async function getStoredState(): Promise<StoredRecord | undefined> {
+    restoredToken = await readToken();
+    let serialized: string | null;
+    try {
+      serialized = await readRecord();
+    } catch (error) {
+      deps.crashReporter.recordError(error, "restore: stored state unreadable");
+      return undefined;
+    }
+    const { record, problems } = parseStoredRecord(serialized, deps.initialState);
+    if (problems.length > 0) {
+      deps.crashReporter.recordError(
+        new Error(`Stored state partly unusable: ${problems.join("; ")}`),
+        "restore: stored state",
+      );
+    }
+    return record;
+  }
+
+  const config: PersistConfig<RootState> = {
+    key: PERSIST_KEY,
+    storage: deps.storage as Storage,
+    blacklist: ["nav"] as (keyof RootState)[],
+    // The gate waits for the stored record however long the read takes.
+    timeout: 0,
+    transforms: [emptyTokenTransform as Transform<unknown, unknown>],
+    stateReconciler: reconcileRestored,
+    getStoredState: getStoredState as PersistConfig<RootState>["getStoredState"],
+    writeFailHandler: (error) =>
+      deps.crashReporter.recordError(error, `persist: write failed (${messageOf(error)})`),
+  };
+
+  function wrapReducer<S extends { data: DataState; nav: unknown }>(
+    reducer: Reducer<S>,
+  ): Reducer<S> {
+    return ((state: S | undefined, action: RestoreAction) => {
+      const next = reducer(state, action as Parameters<Reducer<S>>[1]);
+      if (action.type === PURGE) {
+        // Writes queued before the purge would otherwise put the old record back; one more
+        // pass hands the purged state to the writer. `nav` keeps the purge action.
+        const written = reducer(next, { type: PURGE_WRITE } as Parameters<Reducer<S>>[1]);
+        return { ...written, nav: next.nav };
+      }
+      if (action.type !== REHYDRATE || action.key !== PERSIST_KEY) return next;
+      const token = restoredToken;
+      restoredToken = "";
+      if (token === "" || next.data.accessToken === token) return next;
+      return { ...next, data: { ...next.data, accessToken: token } };
+    }) as Reducer<S>;
+  }
+
+  return { config, wrapReducer };
+}

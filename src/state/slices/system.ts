@@ -1,0 +1,158 @@
+import { PURGE, REHYDRATE } from "redux-persist";
+
+import { EDIT_MODAL_STATE } from "../../app/constants";
+import { nativePrefs } from "../../platform/nativePrefs";
+import { AppAnalytics } from "../../services/AppAnalytics";
+import { makeAction, type Action } from "../makeAction";
+
+export const TOGGLE_THEME = "TOGGLE_THEME";
+export const IS_WAS_SHOWN_CHANGE_MODAL = "IS_WAS_SHOWN_CHANGE_MODAL";
+export { EDIT_MODAL_STATE };
+export const INCREMENT_COUNT_SCREEN_VISITS = "INCREMENT_COUNT_SCREEN_VISITS";
+export const IS_MAP_INFO_ONBOARDING_SHOWED = "IS_MAP_INFO_ONBOARDING_SHOWED";
+export const IS_INFO_IN_LEAGUE_SHOWED = "IS_INFO_IN_LEAGUE_SHOWED";
+
+export type ThemeName = "dark" | "light";
+
+export type RateAndShareModals = {
+  isShowRateOneMoreTime: boolean;
+  isShowShareOneMoreTime: boolean;
+};
+
+export type CountScreenVisits = {
+  calendar: number;
+  matchInfo: number;
+  matchStatistic: number;
+  [screen: string]: number;
+};
+
+export type SystemState = {
+  launchCounter: number;
+  theme: ThemeName;
+  countScreenVisits: CountScreenVisits;
+  rateAndShareModals: RateAndShareModals;
+  isHavePurge: boolean;
+  isWasShownChangeThemeModal: boolean;
+  isMapInfoOnboardingShowed: boolean;
+  isInfoInLeagueShowed: boolean;
+};
+
+export const initialState: SystemState = {
+  launchCounter: 1,
+  theme: "dark",
+  countScreenVisits: { calendar: 0, matchInfo: 0, matchStatistic: 0 },
+  rateAndShareModals: { isShowRateOneMoreTime: false, isShowShareOneMoreTime: false },
+  isHavePurge: false,
+  isWasShownChangeThemeModal: false,
+  isMapInfoOnboardingShowed: false,
+  isInfoInLeagueShowed: false,
+};
+
+export const THEME_PREFS_FILE = "shared_sp";
+export const THEME_PREFS_KEY = "theme";
+
+/** Native code reads the theme from shared preferences; the store's value is the one that counts. */
+function mirrorTheme(theme: string): void {
+  try {
+    nativePrefs.set(THEME_PREFS_FILE, THEME_PREFS_KEY, theme).catch(() => undefined);
+  } catch {
+    // a failed mirror write changes nothing in the app
+  }
+}
+
+function reportTheme(theme: string): void {
+  mirrorTheme(theme);
+  AppAnalytics.setUserProperty("theme", theme);
+}
+
+function isThemeName(value: unknown): value is ThemeName {
+  return value === "dark" || value === "light";
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function restored(state: SystemState, payload: unknown): SystemState {
+  if (payload === undefined || payload === null) {
+    reportTheme(initialState.theme);
+    return { ...initialState, launchCounter: 1 };
+  }
+  const stored = isRecord(payload) && isRecord(payload.system) ? payload.system : undefined;
+  const counter = stored?.launchCounter;
+  const next: SystemState = { ...state, ...((stored as Partial<SystemState>) ?? initialState) };
+  next.launchCounter = typeof counter === "number" && counter > 0 ? Math.floor(counter) + 1 : 1;
+  if (stored === undefined || !isRecord(stored.rateAndShareModals)) {
+    next.rateAndShareModals = state.rateAndShareModals;
+  }
+  if (!isThemeName(next.theme)) next.theme = state.theme;
+  return next;
+}
+
+function purged(state: SystemState): SystemState {
+  const next: SystemState = {
+    ...initialState,
+    isWasShownChangeThemeModal: true,
+    isHavePurge: true,
+  };
+  if (typeof state.launchCounter === "number") next.launchCounter = state.launchCounter;
+  if (isRecord(state.countScreenVisits)) next.countScreenVisits = state.countScreenVisits;
+  if (isThemeName(state.theme)) next.theme = state.theme;
+  if (state.isMapInfoOnboardingShowed === true) next.isMapInfoOnboardingShowed = true;
+  if (state.isInfoInLeagueShowed === true) next.isInfoInLeagueShowed = true;
+  reportTheme(next.theme);
+  return next;
+}
+
+export function systemReducer(state: SystemState = initialState, action: Action): SystemState {
+  const { payload } = action;
+  switch (action.type) {
+    case REHYDRATE:
+      return restored(state, payload);
+    case PURGE:
+      return purged(state);
+    case TOGGLE_THEME:
+      // Anything but a known theme would leave the screens without a colour table.
+      if (!isThemeName(payload)) return state;
+      mirrorTheme(payload);
+      return { ...state, theme: payload };
+    case IS_WAS_SHOWN_CHANGE_MODAL:
+      return { ...state, isWasShownChangeThemeModal: payload as boolean };
+    case EDIT_MODAL_STATE:
+      return isRecord(payload)
+        ? {
+            ...state,
+            rateAndShareModals: { ...state.rateAndShareModals, ...payload } as RateAndShareModals,
+          }
+        : state;
+    case INCREMENT_COUNT_SCREEN_VISITS: {
+      if (typeof payload !== "string" || payload === "__proto__") return state;
+      const held = state.countScreenVisits[payload];
+      return {
+        ...state,
+        countScreenVisits: {
+          ...state.countScreenVisits,
+          [payload]: (typeof held === "number" ? held : 0) + 1,
+        },
+      };
+    }
+    case IS_MAP_INFO_ONBOARDING_SHOWED:
+      return { ...state, isMapInfoOnboardingShowed: true };
+    case IS_INFO_IN_LEAGUE_SHOWED:
+      return { ...state, isInfoInLeagueShowed: payload as boolean };
+    default:
+      return state;
+  }
+}
+
+// Action creators of this slice; each builds its one action.
+export const toggleTheme = (theme: ThemeName) => makeAction(TOGGLE_THEME, theme);
+export const updateTimeRemainingForChangeThemeModal = (shown: boolean) =>
+  makeAction(IS_WAS_SHOWN_CHANGE_MODAL, shown);
+export const editModalState = (modals: Partial<RateAndShareModals>) =>
+  makeAction(EDIT_MODAL_STATE, modals);
+export const incrementCountScreenVisits = (screen: string) =>
+  makeAction(INCREMENT_COUNT_SCREEN_VISITS, screen);
+export const isMapInfoOnboardingShowedSetTrue = () => makeAction(IS_MAP_INFO_ONBOARDING_SHOWED);
+export const setIsInfoInLeagueShowed = (shown: boolean) =>
+  makeAction(IS_INFO_IN_LEAGUE_SHOWED, shown);
