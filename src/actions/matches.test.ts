@@ -1,6 +1,12 @@
 import { axiosPromise } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
+import { applyMiddleware, legacy_createStore as createStore } from "redux";
+import { thunk } from "redux-thunk";
+
 import type { Action } from "../state/makeAction";
+import { getRootReducer } from "../state/rootReducer";
+import { navReducer } from "../state/slices/nav";
+import { toggleActiveDisciplines } from "./misc";
 import { initialState as matchesInitial, matchesReducer } from "../state/slices/matches";
 import type { CalendarFilter } from "../state/slices/matches";
 import {
@@ -318,18 +324,76 @@ describe("getMatchInfo", () => {
 });
 
 describe("plain creators", () => {
+  const filter: CalendarFilter = { value: "favorites", id: "Favorite teams" };
   test.each([
-    [
-      () => toggleFilter({ value: "favorites", id: "Favorite teams" }),
-      "TOGGLE_FILTER",
-      { value: "favorites", id: "Favorite teams" },
-    ],
-    [() => cleanFilters(), "CLEAN_FILTERS", {}],
-    [() => removeError(), "REMOVE_MATCHES_ERROR", {}],
-    [() => addMatchId("m9"), "MATCH_ID_DATA", "m9"],
-  ])("%#: dispatches %s", (make, type, payload) => {
+    ["toggleFilter", () => toggleFilter(filter), "TOGGLE_FILTER", filter],
+    ["cleanFilters", () => cleanFilters(), "CLEAN_FILTERS", {}],
+    ["removeError", () => removeError(), "REMOVE_MATCHES_ERROR", {}],
+    ["addMatchId", () => addMatchId("m9"), "MATCH_ID_DATA", "m9"],
+  ])("%s dispatches %s", (_name, make, type, payload) => {
     const h = harness();
     h.run(make());
     expect(h.actions).toEqual([{ type, payload, error: false }]);
   });
 });
+
+describe("with the app's reducers", () => {
+  function appStore() {
+    return createStore(getRootReducer(navReducer), applyMiddleware(thunk));
+  }
+
+  test("requests follow data.calendarFilters, not the chips of the matches slice", async () => {
+    setOffsetMinutesEast(0);
+    mockedAxios.mockResolvedValue(reply([]));
+    const store = appStore();
+    const run = (thunkAction: unknown) => store.dispatch(thunkAction as never) as unknown;
+
+    run(toggleFilter({ value: "topTeams", id: "Top Teams" }));
+    run(toggleFilter({ value: "favorites", id: "Favorite teams" }));
+    run(toggleFilter(tournamentFilterFor("t9")));
+    await run(getMatchesNew({ date: "d" }));
+
+    // The chips started with "Top Teams", so the same toggle took it away there.
+    expect(store.getState().matches.filtres.map((f) => f.id)).toEqual(["Favorite teams", "t9"]);
+    expect(sentUrls()[0].endsWith("&topTeams=true&favorites=true&filterTournaments=t9")).toBe(true);
+
+    run(cleanFilters());
+    run(toggleActiveDisciplines("clearActiveDisciplines"));
+    mockedAxios.mockClear();
+    await run(getMatchesNew({ date: "d" }));
+    await run(getHotMatches());
+
+    expect(sentUrls()).toEqual([
+      `${V2}matches?atLeastOneTeamKnown=true&startedAt[$gte]=2024-05-15T12:04:05%2B00:00&$limit=20&$skip=0&$sort[startedAt]=1`,
+      `${V2}matches?atLeastOneTeamKnown=true&startedAt[$lte]=2024-05-15T12:04:05%2B00:00&$limit=20&$skip=0&$sort[startedAt]=-1`,
+      `${V2}hot-matches?`,
+    ]);
+    expect(store.getState().matches.filtres.map((f) => f.id)).toEqual(["Favorite teams", "t9"]);
+  });
+
+  test("a match request leaves the match flag false, success or failure", async () => {
+    const store = appStore();
+    mockedAxios.mockResolvedValueOnce(reply({ data: { id: "m1", type: "matches" } }));
+    mockedAxios.mockRejectedValueOnce(httpError(500));
+    const seen: boolean[] = [];
+    store.subscribe(() => seen.push(store.getState().matches.matchLoading));
+
+    await store.dispatch(getMatchInfo("m1") as never);
+    await store.dispatch(getMatchInfo("m1") as never);
+
+    expect(seen).toContain(true);
+    expect(store.getState().matches.matchLoading).toBe(false);
+    expect(store.getState().data.isLoading.match).toBe(false);
+  });
+});
+
+function tournamentFilterFor(id: string): CalendarFilter {
+  return {
+    value: "filterTournaments",
+    id,
+    name: "Cup",
+    logo: "c.png",
+    endedAt: "",
+    discipline: CS,
+  };
+}

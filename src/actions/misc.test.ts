@@ -300,3 +300,55 @@ describe("getForbidden", () => {
     expect(mockedAxios.mock.calls[0][0].url).toContain("&$limit=7&$skip=14");
   });
 });
+
+describe("a 403 through the real failure handler", () => {
+  // Date stands still, so the calendar's repeat asks about the same moment.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: Date.UTC(2024, 4, 15, 12, 0, 0),
+      doNotFake: ["nextTick", "queueMicrotask", "setImmediate", "setTimeout", "clearTimeout"],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function settle(done: () => boolean) {
+    for (let i = 0; i < 50 && !done(); i++) await new Promise((r) => setTimeout(r, 0));
+  }
+
+  test.each([
+    ["getDiciplines", () => getDiciplines(), `${V1}disciplines`],
+    ["getMatchInfo", () => getMatchInfo("m3", true), `${V1}matches/m3?filteredOdds=true`],
+    [
+      "getMatchesNew",
+      () => getMatchesNew({ date: "d", limit: 3, skip: 6 }),
+      expect.stringContaining("&$limit=3&$skip=6"),
+    ],
+  ])(
+    "%s: a screen error is filed and its repeat sends the same request",
+    async (label, make, url) => {
+      const actual = jest.requireActual<typeof import("../api/handleNetworkErrors")>(
+        "../api/handleNetworkErrors",
+      );
+      mockedHandler.mockImplementation(actual.handleNetworkErrors);
+      mockedAxios.mockRejectedValueOnce(httpError(403)).mockResolvedValue(reply({ data: [] }));
+      const h = harness();
+
+      await h.run(make());
+      await settle(() => h.types().includes("GET_ERROR"));
+
+      const filed = h.actions.find((a) => a.type === "GET_ERROR")?.payload as GetErrorPayload;
+      expect(filed).toEqual({
+        error: { text: "Network Error", repeatFunc: expect.any(Function) },
+        errorScreen: label,
+      });
+      const firstUrl = mockedAxios.mock.calls[0][0].url;
+      const sent = mockedAxios.mock.calls.length;
+
+      filed.error.repeatFunc?.();
+
+      expect(mockedAxios.mock.calls.length).toBe(sent + 1);
+      expect(mockedAxios.mock.calls[sent][0].url).toEqual(url);
+      expect(mockedAxios.mock.calls[sent][0].url).toBe(firstUrl);
+    },
+  );
+});
