@@ -117,13 +117,9 @@ function TabsNavigator({ lang, rootScreen, isNewSeason }: TabsNavigatorProps) {
             tabBarIcon: ({ color }) => (
               <View style={styles.iconBox}>
                 {screen === Screens.LEAGUE && isNewSeason ? (
-                  <Entypo
-                    testID="league-new-season-dot"
-                    name="dot-single"
-                    size={40}
-                    color="red"
-                    style={styles.dot}
-                  />
+                  <View testID="league-new-season-dot" style={styles.dot}>
+                    <Entypo name="dot-single" size={40} color="red" />
+                  </View>
                 ) : null}
                 <MaterialCommunityIcons
                   name={icon as keyof typeof MaterialCommunityIcons.glyphMap}

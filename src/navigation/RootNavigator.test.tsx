@@ -1,0 +1,219 @@
+import { NavigationContainer, type NavigationState } from "@react-navigation/native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import React from "react";
+import { Provider } from "react-redux";
+import { createStore } from "redux";
+
+import { navigateTo, navigationRef, type Navigable } from "./navigate";
+import { FEATURE_STACKS, TABS } from "./registrations";
+import { RootNavigator } from "./RootNavigator";
+import { Screens, Stacks } from "./routes";
+
+type Props = { lang?: string; launch?: unknown; isNewSeason?: boolean };
+
+const store = createStore(() => ({}));
+
+function renderApp({
+  lang = "en",
+  launch = { screen: "Calendar" },
+  isNewSeason = false,
+}: Props = {}) {
+  const tree = (p: Props) => (
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+        <RootNavigator
+          props={{
+            lang: p.lang,
+            remoteConfig: { launch_screen: p.launch as { screen?: string } },
+            isNewSeason: p.isNewSeason,
+          }}
+        />
+      </NavigationContainer>
+    </Provider>
+  );
+  const view = render(tree({ lang, launch, isNewSeason }));
+  return {
+    ...view,
+    update: (p: Props) => view.rerender(tree({ lang, launch, isNewSeason, ...p })),
+  };
+}
+
+const nav = () => navigationRef as unknown as Navigable;
+const go = (name: string, params?: Record<string, unknown>) =>
+  act(() => navigateTo(nav(), name as never, params));
+
+/** The chain of focused route names from the root down. */
+function focusedPath(): string[] {
+  const path: string[] = [];
+  let state: NavigationState | undefined = navigationRef.getRootState();
+  while (state) {
+    const route = state.routes[state.index];
+    path.push(route.name);
+    state = route.state as NavigationState | undefined;
+  }
+  return path;
+}
+
+test("five tabs in order, labelled in the profile's language", () => {
+  const view = renderApp();
+  const tabs = TABS.map((tab) => screen.getByTestId(`tab-${tab.screen}`));
+  expect(tabs.map((el) => within(el).getAllByText(/./)[0].props.children)).toEqual([
+    "Matches",
+    "League",
+    "Home",
+    "Explore",
+    "Profile",
+  ]);
+  for (const text of ["Matches", "League", "Home", "Explore", "Profile"]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  view.update({ lang: "ru" });
+  for (const text of ["Матчи", "Лига", "База", "Поиск", "Профиль"]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(focusedPath()).toEqual([Stacks.TABS, Screens.CALENDAR]);
+});
+
+test.each([
+  [{ screen: "League" }, Screens.LEAGUE],
+  [{ screen: "News" }, Screens.NEWS],
+  [{}, Screens.CALENDAR],
+  [{ screen: "Match" }, Screens.CALENDAR],
+  ["", Screens.CALENDAR],
+])("launch screen %p opens %s", (launch, tab) => {
+  renderApp({ launch });
+  expect(focusedPath()).toEqual([Stacks.TABS, tab]);
+});
+
+test("a later launch-screen value leaves the selected tab alone", () => {
+  const view = renderApp({ launch: { screen: "League" } });
+  view.update({ launch: { screen: "Profile" } });
+  expect(focusedPath()).toEqual([Stacks.TABS, Screens.LEAGUE]);
+});
+
+test("the new-season dot sits on the League tab only while the flag is set", () => {
+  const dots = () => screen.queryAllByTestId("league-new-season-dot");
+  const onLeague = () =>
+    within(screen.getByTestId(`tab-${Screens.LEAGUE}`)).queryAllByTestId("league-new-season-dot");
+  const view = renderApp({ isNewSeason: true });
+  expect(onLeague().length).toBeGreaterThan(0);
+  expect(dots()).toHaveLength(onLeague().length);
+  fireEvent.press(screen.getByTestId(`tab-${Screens.NEWS}`));
+  expect(onLeague().length).toBeGreaterThan(0);
+  expect(dots()).toHaveLength(onLeague().length);
+  view.update({ isNewSeason: false });
+  expect(dots()).toHaveLength(0);
+});
+
+test.each([
+  [Stacks.TOURNAMENTS, Screens.PLAYER, true],
+  [Stacks.NEWS, Screens.PLAYER, true],
+  [Stacks.TOURNAMENTS, Screens.TEAM, true],
+  [Stacks.CALENDAR, Screens.PLAYER, false],
+  [Stacks.SEARCH, Screens.PLAYER, false],
+  [Stacks.NEWS, Screens.TEAM, false],
+  [Stacks.CALENDAR, Screens.MATCH, false],
+])("%s / %s shows instantly: %s", (stack, screenName, instant) => {
+  renderApp();
+  go(stack, { screen: screenName, params: { itemId: "1" } });
+  const spec = navigationRef.getCurrentOptions() as {
+    transitionSpec?: { open: { config: { duration?: number } } };
+  };
+  expect(focusedPath()).toEqual([stack, screenName]);
+  if (instant) expect(spec.transitionSpec?.open.config.duration).toBe(0);
+  else expect(spec.transitionSpec?.open.config.duration).not.toBe(0);
+});
+
+test("a match over the open news stack, then back, returns to the article", () => {
+  renderApp();
+  go(Stacks.NEWS, { screen: Screens.NEWS_DETAILS, params: { id: "n1" } });
+  go(Stacks.CALENDAR, { screen: Screens.MATCH, params: { id: "m1", isPush: true } });
+  expect(focusedPath()).toEqual([Stacks.CALENDAR, Screens.MATCH]);
+  expect(screen.getByText(/"id": "m1"/)).toBeTruthy();
+  act(() => navigationRef.goBack());
+  expect(focusedPath()).toEqual([Stacks.NEWS, Screens.NEWS_DETAILS]);
+});
+
+test("navigating to a name the stack already holds returns to that entry", () => {
+  renderApp();
+  go(Stacks.CALENDAR, { screen: Screens.MATCH, params: { id: "m1" } });
+  act(() =>
+    navigationRef.dispatch({
+      type: "PUSH",
+      payload: { name: Screens.TEAM, params: { itemId: "t1" } },
+    }),
+  );
+  act(() =>
+    navigationRef.dispatch({
+      type: "PUSH",
+      payload: { name: Screens.PLAYER, params: { itemId: "p1" } },
+    }),
+  );
+  go(Screens.TEAM, { itemId: "t1" });
+  const calendar = navigationRef.getRootState().routes.find((r) => r.name === Stacks.CALENDAR);
+  expect(calendar?.state?.routes.map((r) => r.name)).toEqual([Screens.MATCH, Screens.TEAM]);
+  go(Screens.NEWS);
+  expect(focusedPath()).toEqual([Stacks.TABS, Screens.NEWS]);
+});
+
+describe("every route is registered in its listed stacks and nowhere else", () => {
+  const matrix: Record<string, string[]> = {
+    Match: ["CalendarStack", "TournamentsStack", "NewsStack", "SearchStack"],
+    TournamentsScreen: ["CalendarStack", "TournamentsStack"],
+    TournamentsDetails: ["CalendarStack", "TournamentsStack", "NewsStack", "SearchStack"],
+    Playoff: ["CalendarStack", "TournamentsStack", "NewsStack", "SearchStack"],
+    StagesGroup: ["CalendarStack", "TournamentsStack", "NewsStack", "SearchStack"],
+    Stream: ["CalendarStack", "ProfileStack"],
+    Web: ["CalendarStack", "TournamentsStack", "NewsStack", "SearchStack", "ProfileStack"],
+    MapInfo: ["CalendarStack", "TournamentsStack", "NewsStack", "SearchStack"],
+    Player: ["CalendarStack", "TournamentsStack", "NewsStack", "SearchStack"],
+    Team: ["CalendarStack", "TournamentsStack", "NewsStack", "SearchStack"],
+    NewsDetails: ["CalendarStack", "TournamentsStack", "NewsStack", "SearchStack", "ProfileStack"],
+    SearchScreen: ["SearchStack"],
+    SearchScreenWithInput: ["SearchStack"],
+    SearchScreenWithVerticalList: ["SearchStack"],
+    Profile: ["ProfileStack"],
+    Settings: ["ProfileStack"],
+    SeasonLeaderboard: ["LeagueStack"],
+    SeasonResults: ["LeagueStack"],
+    VoteResultSnapshot: ["LeagueStack"],
+    AllVotes: ["LeagueStack"],
+    SeasonsHistory: ["LeagueStack"],
+  };
+
+  test.each(Object.entries(matrix))("%s", (route, stacks) => {
+    const registered = Object.entries(FEATURE_STACKS)
+      .filter(([, list]) => list.some((r) => r.screen === route))
+      .map(([stack]) => stack);
+    expect(registered.sort()).toEqual([...stacks].sort());
+  });
+
+  test("the stacks open where the table says, and the mounted navigators hold those routes", () => {
+    expect(
+      Object.fromEntries(Object.entries(FEATURE_STACKS).map(([s, l]) => [s, l[0].screen])),
+    ).toEqual({
+      CalendarStack: "Match",
+      TournamentsStack: "TournamentsScreen",
+      NewsStack: "NewsDetails",
+      SearchStack: "SearchScreen",
+      ProfileStack: "Profile",
+      LeagueStack: "SeasonLeaderboard",
+    });
+    renderApp();
+    for (const [stack, list] of Object.entries(FEATURE_STACKS)) {
+      go(stack, { screen: list[0].screen });
+      const mounted = navigationRef.getRootState().routes.find((r) => r.name === stack);
+      expect(mounted?.state?.routeNames).toEqual(list.map((r) => r.screen));
+    }
+    expect(navigationRef.getRootState().routeNames).toEqual([
+      "TabsStack",
+      "CalendarStack",
+      "LeagueStack",
+      "OnboardingStack",
+      "NewsStack",
+      "SearchStack",
+      "ProfileStack",
+      "TournamentsStack",
+    ]);
+  });
+});
