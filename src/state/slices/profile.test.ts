@@ -2,6 +2,9 @@ import { PURGE, REHYDRATE } from "redux-persist";
 
 import { __setImplementation as setDevice, device, type Device } from "../../platform/device";
 import { REMOTE_CONFIG_DEFAULTS } from "../../services/remoteConfigDefaults";
+import { reconcileRestored } from "../persistence";
+import { getRootReducer } from "../rootReducer";
+import { navReducer } from "./nav";
 import {
   EDIT_PROFILE_SUCCESS_OPTIMISTIC,
   GET_LANGUAGES_ERROR,
@@ -70,6 +73,17 @@ describe("restore", () => {
     expect(state.remoteConfig.launch_screen).toEqual({ screen: "Calendar" });
     expect(state.remoteConfig.hot_widgets).toBe("");
     expect(state.remoteConfig.player_stream).toEqual(REMOTE_CONFIG_DEFAULTS.player_stream);
+  });
+
+  test("the overlay survives the store's own restore step", () => {
+    const root = getRootReducer(navReducer);
+    const original = root(undefined, { type: "@@test/INIT" });
+    const { season_goals_view: _missing, ...olderConfig } = REMOTE_CONFIG_DEFAULTS;
+    const stored = { profile: { settings: { nickName: "kept" }, remoteConfig: olderConfig } };
+    const reduced = root(original, { type: REHYDRATE, key: "root63", payload: stored } as never);
+    const restored = reconcileRestored(stored, original as never, reduced);
+    expect(restored.profile.settings).toEqual({ nickName: "kept" });
+    expect(restored.profile.remoteConfig).toEqual(REMOTE_CONFIG_DEFAULTS);
   });
 
   test("a stored record without usable settings keeps the current ones", () => {
