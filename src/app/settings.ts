@@ -20,6 +20,10 @@ export type Settings = {
   authLinkHost: string;
   /** Signs the local sign-in's ID tokens; the development backend checks them with it. */
   authDevSecret: string;
+  /** Addresses of the default logos; empty means the pictures bundled with the app. */
+  defaultPlayerLogo: string;
+  defaultTeamLogo: string;
+  defaultTeamLogoDota: string;
 };
 
 export type SettingsSource = Partial<Record<keyof Settings, unknown>>;
@@ -38,6 +42,9 @@ export const DEFAULT_SETTINGS: Settings = {
   branchLinkHost: "valtir.app.link",
   authLinkHost: "valtir.page.link",
   authDevSecret: "valtir-development-secret",
+  defaultPlayerLogo: "",
+  defaultTeamLogo: "",
+  defaultTeamLogoDota: "",
 };
 
 const withoutTrailingSlash = (text: string) => text.replace(/\/+$/, "");
@@ -61,9 +68,11 @@ export function readSettings(
 ): Settings {
   const field = (name: keyof Settings) => pick(name, env[name], extra[name], app[name]);
   // An address that is not plain http(s) would let a bad build setting redirect every request.
-  const address = (name: "apiOrigin" | "webSite") => {
+  const address = (
+    name: "apiOrigin" | "webSite" | "defaultPlayerLogo" | "defaultTeamLogo" | "defaultTeamLogoDota",
+  ) => {
     const value = withoutTrailingSlash(field(name));
-    return isHttpAddress(value) ? value : DEFAULT_SETTINGS[name];
+    return isHttpAddress(value) || value === "" ? value : DEFAULT_SETTINGS[name];
   };
   return {
     apiOrigin: address("apiOrigin"),
@@ -79,6 +88,9 @@ export function readSettings(
     branchLinkHost: field("branchLinkHost"),
     authLinkHost: field("authLinkHost"),
     authDevSecret: field("authDevSecret"),
+    defaultPlayerLogo: address("defaultPlayerLogo"),
+    defaultTeamLogo: address("defaultTeamLogo"),
+    defaultTeamLogoDota: address("defaultTeamLogoDota"),
   };
 }
 
@@ -95,6 +107,9 @@ const env: SettingsSource = {
   branchLinkHost: process.env.EXPO_PUBLIC_BRANCH_LINK_HOST,
   authLinkHost: process.env.EXPO_PUBLIC_AUTH_LINK_HOST,
   authDevSecret: process.env.EXPO_PUBLIC_AUTH_DEV_SECRET,
+  defaultPlayerLogo: process.env.EXPO_PUBLIC_DEFAULT_PLAYER_LOGO,
+  defaultTeamLogo: process.env.EXPO_PUBLIC_DEFAULT_TEAM_LOGO,
+  defaultTeamLogoDota: process.env.EXPO_PUBLIC_DEFAULT_TEAM_LOGO_DOTA,
 };
 
 const config = Constants.expoConfig;
