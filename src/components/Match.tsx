@@ -1,0 +1,258 @@
+import { Entypo } from "@expo/vector-icons";
+import React from "react";
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+
+import { withTheme, type Theme } from "../theme";
+import { FollowButtonBell } from "./follow/FollowButtonBell";
+import { FastImageWithDefault } from "./images";
+import { Odds, type OddsInfo } from "./Odds";
+
+export const SCORE_PULSE_MS = 450;
+const ACCENT = "#ff2b50";
+
+export type MatchCardTeam = { name: string; id: string; img: string };
+
+export type MatchProps = {
+  score?: string | null;
+  team1?: MatchCardTeam | null;
+  team2?: MatchCardTeam | null;
+  tournament?: { name?: string } | null;
+  disciplineLogo?: string;
+  disciplineUuid?: "csgo" | "dota2" | string;
+  live?: boolean;
+  time?: string;
+  date?: string;
+  odds?: { data?: OddsInfo[] } | null;
+  isFollow?: boolean;
+  onFollow?: () => void;
+  onPress?: () => void;
+  calendar?: boolean;
+  takeOffMargins?: boolean;
+  style?: StyleProp<ViewStyle>;
+  theme: Theme;
+};
+
+/** Side 1 is the text before the first ":", side 2 the text between the first and second. */
+export function scoreParts(score: string | null | undefined): [string, string] {
+  const parts = (score ?? "").split(":");
+  return [parts[0] ?? "", parts[1] ?? ""];
+}
+
+function leadingNumber(part: string): number | null {
+  const match = /^\d+/.exec(part.trim());
+  return match ? Number(match[0]) : null;
+}
+
+/** Which sides lead or tie; a side without digits makes both trail. */
+export function scoreLeaders(score: string | null | undefined): [boolean, boolean] {
+  const [a, b] = scoreParts(score).map(leadingNumber);
+  if (a === null || b === null) return [false, false];
+  return [a >= b, b >= a];
+}
+
+export function shouldRedraw(prev: MatchProps, next: MatchProps): boolean {
+  return (
+    (!prev.team1 && !!next.team1) ||
+    (!prev.team2 && !!next.team2) ||
+    (prev.score ?? "") !== (next.score ?? "") ||
+    (!!prev.team1 && !!next.team1 && prev.team1.id !== next.team1.id) ||
+    (!!prev.team1 && !!next.team1 && prev.team1.img !== next.team1.img) ||
+    (!!prev.team2 && !!next.team2 && prev.team2.img !== next.team2.img) ||
+    prev.time !== next.time ||
+    prev.live !== next.live ||
+    prev.isFollow !== next.isFollow
+  );
+}
+
+const pulseScale = (value: Animated.Value) =>
+  value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.75, 1] });
+
+export class MatchCard extends React.Component<MatchProps> {
+  private readonly pulse1 = new Animated.Value(0);
+  private readonly pulse2 = new Animated.Value(0);
+  private readonly scale1 = pulseScale(this.pulse1);
+  private readonly scale2 = pulseScale(this.pulse2);
+
+  shouldComponentUpdate(next: MatchProps): boolean {
+    if (next.theme !== this.props.theme) return true;
+    const current = this.props.score ?? "";
+    const incoming = next.score ?? "";
+    if (current && incoming) {
+      const [a1, a2] = scoreParts(current);
+      const [b1, b2] = scoreParts(incoming);
+      if (a1 !== b1) this.runPulse(this.pulse1);
+      if (a2 !== b2) this.runPulse(this.pulse2);
+    }
+    return shouldRedraw(this.props, next);
+  }
+
+  private runPulse(value: Animated.Value): void {
+    Animated.timing(value, {
+      toValue: 1,
+      duration: SCORE_PULSE_MS,
+      delay: 0,
+      useNativeDriver: Platform.OS !== "web",
+    }).start(() => value.setValue(0));
+  }
+
+  private renderTeam(team: MatchCardTeam | null | undefined, side: 1 | 2) {
+    const { theme, disciplineUuid } = this.props;
+    if (!team?.img || !team?.name) {
+      return (
+        <View style={styles.team} testID={`match-team${side}-unknown`}>
+          <Entypo name="help" size={36} color={theme.calendar_match_font} />
+          <Text style={styles.teamName} />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.team} testID={`match-team${side}`}>
+        <FastImageWithDefault
+          style={styles.logo}
+          defaultImage="team"
+          disciplineUuid={disciplineUuid}
+          source={{ uri: team.img }}
+        />
+        <Text numberOfLines={2} style={[styles.teamName, { color: theme.calendar_match_font }]}>
+          {team.name}
+        </Text>
+      </View>
+    );
+  }
+
+  private renderMiddle() {
+    const { score, time, live, date, theme } = this.props;
+    const status = live ? (
+      <Text testID="match-live" style={[styles.status, { color: theme.calendar_match_font }]}>
+        {"Live "}
+        <Text style={{ color: ACCENT }}>•</Text>
+      </Text>
+    ) : (
+      <Text testID="match-date" style={[styles.status, { color: theme.calendar_match_font }]}>
+        {date ?? ""}
+      </Text>
+    );
+    if (!score) {
+      return (
+        <View style={styles.middle}>
+          <Text testID="match-time" style={[styles.time, { color: theme.calendar_match_font }]}>
+            {time}
+          </Text>
+          {status}
+        </View>
+      );
+    }
+    const [part1, part2] = scoreParts(score);
+    const [leads1, leads2] = scoreLeaders(score);
+    const sideStyle = (leads: boolean) =>
+      leads ? theme.calendar_match_item_won : theme.calendar_match_item_lose;
+    return (
+      <View style={styles.middle}>
+        <View style={styles.scoreRow}>
+          <Animated.Text
+            testID="match-score-1"
+            style={[styles.score, sideStyle(leads1), { transform: [{ scale: this.scale1 }] }]}
+          >
+            {part1}
+          </Animated.Text>
+          <Text style={[styles.score, theme.calendar_match_item_won]}>{" : "}</Text>
+          <Animated.Text
+            testID="match-score-2"
+            style={[styles.score, sideStyle(leads2), { transform: [{ scale: this.scale2 }] }]}
+          >
+            {part2}
+          </Animated.Text>
+        </View>
+        {status}
+      </View>
+    );
+  }
+
+  render() {
+    const { theme, calendar, takeOffMargins, style, onFollow, isFollow, onPress, tournament } =
+      this.props;
+    const offer = this.props.odds?.data?.[0];
+    const flat = !calendar && theme.match_item_transparent;
+    return (
+      <View
+        testID="match-card"
+        style={[
+          styles.card,
+          { backgroundColor: theme.calendar_match_item },
+          calendar ? theme.match_shadows_calendar : flat ? styles.flat : styles.raised,
+          takeOffMargins && styles.noMargins,
+          style,
+        ]}
+      >
+        <Pressable
+          testID="match-press"
+          android_ripple={{ color: "rgba(0, 0, 0, 0.1)" }}
+          onPress={onPress}
+          style={calendar ? undefined : theme.match_border}
+        >
+          {tournament ? (
+            <View style={styles.tournament}>
+              {this.props.disciplineLogo ? (
+                <Image source={{ uri: this.props.disciplineLogo }} style={styles.disciplineLogo} />
+              ) : null}
+              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.tournamentName}>
+                {tournament.name}
+              </Text>
+            </View>
+          ) : null}
+          <View style={styles.teams}>
+            {this.renderTeam(this.props.team1, 1)}
+            {this.renderMiddle()}
+            {this.renderTeam(this.props.team2, 2)}
+          </View>
+          {offer ? <Odds oddsInfo={offer} style={styles.odds} /> : null}
+        </Pressable>
+        {onFollow && isFollow !== undefined ? (
+          <View style={styles.bell}>
+            <FollowButtonBell isActive={isFollow} onPress={onFollow} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const Match = withTheme(MatchCard);
+export default Match;
+
+const styles = StyleSheet.create({
+  card: {
+    maxHeight: 168,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 4,
+    overflow: "hidden",
+  },
+  raised: { elevation: 2, shadowOpacity: 0.15, shadowOffset: { width: 0, height: 1 } },
+  flat: { elevation: 0, shadowOpacity: 0 },
+  noMargins: { marginHorizontal: 0 },
+  bell: { position: "absolute", top: 6, right: 6, zIndex: 2 },
+  tournament: { flexDirection: "row", alignItems: "center", paddingHorizontal: 12, paddingTop: 8 },
+  disciplineLogo: { width: 14, height: 14, marginRight: 6 },
+  tournamentName: { flexShrink: 1, fontFamily: "Roboto-Regular", fontSize: 12, color: "#00AB4E" },
+  teams: { flexDirection: "row", paddingVertical: 8 },
+  team: { width: "33.333333%", alignItems: "center" },
+  logo: { width: 36, height: 36 },
+  teamName: { marginTop: 4, textAlign: "center", fontFamily: "Roboto-Regular", fontSize: 13 },
+  middle: { width: "33.333333%", alignItems: "center", justifyContent: "center" },
+  scoreRow: { flexDirection: "row", alignItems: "center" },
+  score: { fontFamily: "Roboto-Medium", fontSize: 29 },
+  time: { fontFamily: "Roboto-Medium", fontSize: 20 },
+  status: { fontFamily: "Roboto-Regular", fontSize: 12, marginTop: 2 },
+  odds: { width: "100%" },
+});
