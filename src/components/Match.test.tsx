@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Animated, StyleSheet } from "react-native";
 
@@ -6,7 +6,7 @@ import { __setImplementation as setPush } from "../platform/push";
 import { createFakePush } from "../platform/push/fake";
 import { themes } from "../theme";
 import { MatchCard, scoreLeaders, type MatchProps } from "./Match";
-import Odds from "./Odds";
+import { Odds } from "./Odds";
 
 const team1 = { name: "Alpha", id: "t1", img: "https://img.test/a.png" };
 const team2 = { name: "Beta", id: "t2", img: "https://img.test/b.png" };
