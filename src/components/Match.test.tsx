@@ -47,10 +47,12 @@ test("a side without a logo shows the help icon and no name", () => {
   expect(screen.queryByText("Alpha")).toBeNull();
 });
 
+const noop = (): void => undefined;
+
 test.each([
   ["no onFollow", { isFollow: false }, false],
-  ["onFollow without isFollow", { onFollow: () => undefined }, false],
-  ["both", { isFollow: true, onFollow: () => undefined }, true],
+  ["onFollow without isFollow", { onFollow: noop }, false],
+  ["both", { isFollow: true, onFollow: noop }, true],
 ])("bell with %s: %s", (_name, props, shown) => {
   render(<MatchCard {...base} {...props} />);
   expect(!!screen.queryByTestId("follow-bell")).toBe(shown);

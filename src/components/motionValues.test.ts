@@ -8,9 +8,13 @@ import {
 } from "./motionValues";
 
 type Readable = { __getValue(): number };
+// The raw offsets pass the scroll position through; the rest are the interpolations.
+const RAW = ["scrollY", "nativeScrollY"];
 const read = (values: MotionValues) =>
   Object.fromEntries(
-    Object.entries(values).map(([key, v]) => [key, (v as unknown as Readable).__getValue()]),
+    Object.entries(values)
+      .filter(([key]) => !RAW.includes(key))
+      .map(([key, v]) => [key, (v as unknown as Readable).__getValue()]),
   );
 
 function valuesAt(type: string, max: number, min: number, s: number, imageX = 0, x = 0) {
@@ -132,6 +136,11 @@ describe.each([
   test("scrolling past the distance keeps the last values", () => {
     expect(valuesAt(type, max, min, d * 3, 150)).toEqual(valuesAt(type, max, min, d, 150));
   });
+});
+
+test("the match header's information lines rise by 160", () => {
+  expect(valuesAt(Type.MATCH, 320, 150, 170).infoTranslate).toBe(-160);
+  expect(valuesAt(Type.TOURNAMENT_DETAILS, 320, 150, 85).infoTranslate).toBe(-80);
 });
 
 test("the tab indicator moves half a window per page", () => {

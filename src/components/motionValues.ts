@@ -13,6 +13,7 @@ export const Type = {
   TEAM_PLAYER: "TeamPlayer",
   MATCH: "Match",
   MAP_INFO: "MapInfo",
+  TOURNAMENT_DETAILS: "TournamentDetails",
 } as const;
 export type HeaderType = (typeof Type)[keyof typeof Type];
 
@@ -38,9 +39,12 @@ export type MatchMotionValues = {
   oppTranslate: Motion;
   oppTranslateNegative: Motion;
   gameTranslate: Motion;
+  infoTranslate: Motion;
   gameScale: Motion;
   opacity: Motion;
   tabIndicator: Motion;
+  /** The raw vertical offset. */
+  nativeScrollY: AnimatedNumber;
 };
 
 export type MapInfoMotionValues = {
@@ -49,6 +53,10 @@ export type MapInfoMotionValues = {
   gameTranslate: Motion;
   additionalTextTranslate: Motion;
   gameScale: Motion;
+  /** The scroll position, 0 with the header open. */
+  scrollY: AnimatedNumber;
+  /** The raw vertical offset. */
+  nativeScrollY: AnimatedNumber;
 };
 
 export type MotionValues = TeamPlayerMotionValues | MatchMotionValues | MapInfoMotionValues;
@@ -111,9 +119,11 @@ export function matchInterpolator(
     oppTranslate: lerp(s, span, [0, d - 15]),
     oppTranslateNegative: lerp(s, span, [0, 15]),
     gameTranslate: lerp(s, span, [0, -120]),
+    infoTranslate: lerp(s, span, [0, -160]),
     gameScale: lerp(s, thirds, [1, 0.8, 0.7]),
     opacity: lerp(s, thirds, [1, 0.5, 0]),
     tabIndicator: tabIndicatorOf(scrollX),
+    nativeScrollY: scrollY,
   };
 }
 
@@ -131,6 +141,8 @@ export function mapInfoInterpolator(
     gameTranslate: lerp(s, span, [0, -170]),
     additionalTextTranslate: lerp(s, span, [0, -30]),
     gameScale: lerp(s, [0, d / 2, d], [1, 0.8, 0.7]),
+    scrollY: s,
+    nativeScrollY: scrollY,
   };
 }
 
