@@ -1,0 +1,258 @@
+import axios from "axios";
+
+import { getCurrentSeason } from "../actions/league";
+import { getDiciplines, getForbidden, setAccessToken } from "../actions/misc";
+import { getLanguageIdAndSetInState, getProfileSettings } from "../actions/profile";
+import { recentSearch } from "../actions/search";
+import { getTournaments } from "../actions/tournaments";
+import { auth } from "../platform/auth";
+import { crashReporter } from "../platform/crashReporter";
+import { device } from "../platform/device";
+import { keyValue } from "../platform/keyValue";
+import { push } from "../platform/push";
+import { secureStorage } from "../platform/secureStorage";
+import { AppAnalytics } from "../services/AppAnalytics";
+import { makeAction } from "../state/makeAction";
+import { AUTH_ERROR, AUTH_LOADING, AUTH_SUCCESS } from "../state/slices/profile";
+import { store, type AppDispatch } from "../state/store";
+import { ApiConfig } from "./apiConfig";
+import { axiosPromise, HttpError, readAccessToken, TOKEN_KEY } from "./axiosPromise";
+import { configureNetworkErrors, handleNetworkErrors } from "./handleNetworkErrors";
+
+/** Loads the current league season of the first two disciplines. */
+export function checkForCurrentSeason(): void {
+  const list = store.getState().data.disciplinesList;
+  if (!list || list.length === 0) return;
+  store.dispatch(getCurrentSeason(list[0]));
+  if (list.length > 1) store.dispatch(getCurrentSeason(list[1]));
+}
+
+/** Reply body of "auth", "login" and "restore"; only "auth" carries `userId`. */
+export type AuthResponse = {
+  accessToken: string;
+  userId?: string;
+  [field: string]: unknown;
+};
+
+export const USER_ID_KEY = "userId";
+export const FCM_TOKEN_KEY = "fcmToken";
+/** "restore" bypasses the shared client, so it brings its own limit. */
+export const RESTORE_TIMEOUT_MS = 10000;
+
+const JSON_HEADERS = { "Content-Type": "application/json" };
+
+function authResponseOf(body: unknown, endpoint: string): AuthResponse {
+  const accessToken = (body as { accessToken?: unknown } | null)?.accessToken;
+  if (typeof accessToken !== "string" || accessToken === "") {
+    throw new Error(`"${endpoint}" answered without an access token`);
+  }
+  return body as AuthResponse;
+}
+
+/** The only place the access token is written: the secure storage, mirrored into the store. */
+async function storeAccessToken(dispatch: AppDispatch, token: string): Promise<void> {
+  await secureStorage.setItem(TOKEN_KEY, token);
+  dispatch(setAccessToken(token));
+}
+
+function devicePrimaryLanguage(): string | undefined {
+  const tag = device.languageTag();
+  const primary = tag ? tag.split("-")[0] : "";
+  return primary === "" ? undefined : primary;
+}
+
+function statusOf(error: unknown): number | undefined {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === "number" ? status : undefined;
+}
+
+/**
+ * Makes sure a backend user exists. With a stored user and `hardResetToken` false it keeps
+ * that user (completes with true); otherwise it registers a new anonymous one. Completes with
+ * the access token known at the end.
+ */
+export async function registerOrAuthUser(
+  dispatch: AppDispatch,
+  hardResetToken: boolean,
+  isRelogin = false,
+): Promise<string | true | undefined> {
+  let token = await readAccessToken();
+  let userId = await keyValue.getItem(USER_ID_KEY);
+
+  if (token && userId) {
+    AppAnalytics.initializeUserAnalytic(userId);
+    dispatch(getDiciplines());
+    if (!hardResetToken) return true;
+  }
+
+  if (!token || hardResetToken) {
+    try {
+      const reply = await axiosPromise({
+        method: "GET",
+        url: ApiConfig.url + "auth",
+        headers: JSON_HEADERS,
+      });
+      const body = authResponseOf(reply.data, "auth");
+      const receivedUserId =
+        typeof body.userId === "string" && body.userId !== "" ? body.userId : null;
+
+      await storeAccessToken(dispatch, body.accessToken);
+      token = body.accessToken;
+      if (receivedUserId) {
+        await keyValue.setItem(USER_ID_KEY, receivedUserId);
+        userId = receivedUserId;
+        AppAnalytics.initializeUserAnalytic(receivedUserId);
+      }
+      AppAnalytics.marketingEvent("join_group", { group_id: "csgo" });
+      AppAnalytics.firstOpenEvent();
+      if (!isRelogin) dispatch(getLanguageIdAndSetInState(devicePrimaryLanguage()));
+      dispatch(getTournaments());
+      if (isRelogin) {
+        dispatch(recentSearch());
+        void push
+          .getToken()
+          .then((pushToken) => sendFcmTokenToApiAndSaveInStorage(pushToken))
+          .catch((error: unknown) => crashReporter.recordError(error));
+        dispatch(getProfileSettings());
+        checkForCurrentSeason();
+      }
+    } catch (error) {
+      void handleNetworkErrors(
+        dispatch,
+        "registerOrAuthUser",
+        registerOrAuthUser,
+        { dispatch, hardResetToken },
+        error,
+      );
+      crashReporter.recordError(error);
+    }
+  }
+
+  // Without a user id the profile request finds it and stores it.
+  if (!userId) dispatch(getProfileSettings(true));
+  return token ?? undefined;
+}
+
+/**
+ * Logs in to the backend as the signed-in user of the authentication service. A failure is
+ * reported through "AUTH_ERROR"; a refused sign-in (403) falls back to a new anonymous user.
+ */
+export async function firebaseAuthUser(
+  dispatch: AppDispatch,
+  uid: string,
+  // Callers pass true here; it changes nothing.
+  _fromStart?: boolean,
+): Promise<void> {
+  dispatch(makeAction(AUTH_LOADING));
+  try {
+    // The ID token lets the backend check that `uid` is really the one signed in.
+    const idToken = await auth.getIdToken();
+    const reply = await axiosPromise({
+      method: "POST",
+      url: ApiConfig.url + "login",
+      headers: JSON_HEADERS,
+      data: { uid, idToken },
+    });
+    const body = authResponseOf(reply.data, "login");
+    dispatch(makeAction(AUTH_SUCCESS, body));
+    await storeAccessToken(dispatch, body.accessToken);
+    dispatch(getProfileSettings(true));
+    checkForCurrentSeason();
+  } catch (error) {
+    const status = statusOf(error);
+    if (status === 403) {
+      try {
+        await push.deleteToken("*");
+      } catch (deleteError) {
+        crashReporter.recordError(deleteError);
+      }
+      auth.signOut().catch((signOutError: unknown) => crashReporter.recordError(signOutError));
+      void registerOrAuthUser(dispatch, true);
+    }
+    // Only the status goes on, so a refused sign-in never starts a recovery or a forbidden screen.
+    void handleNetworkErrors(
+      dispatch,
+      "firebaseAuthUser",
+      firebaseAuthUser,
+      { dispatch, uid },
+      status === undefined ? undefined : new HttpError(`Sign-in failed with status code ${status}`),
+    );
+    dispatch(makeAction(AUTH_ERROR, error));
+  }
+}
+
+/** Fetches a new token for the stored backend user. Completes with true when that failed. */
+export async function restoreUser(
+  dispatch: AppDispatch,
+  userId: string,
+): Promise<true | undefined> {
+  try {
+    // Deliberately outside the shared client: no bearer token, no failure step.
+    const reply = await axios.get<unknown>(
+      ApiConfig.url + "restore?userId=" + encodeURIComponent(userId),
+      { headers: JSON_HEADERS, timeout: RESTORE_TIMEOUT_MS },
+    );
+    const user = auth.currentUser();
+    if (user) {
+      await firebaseAuthUser(dispatch, user.uid, true);
+    } else {
+      await storeAccessToken(dispatch, authResponseOf(reply.data, "restore").accessToken);
+    }
+    return undefined;
+  } catch (error) {
+    crashReporter.recordError(error);
+    return true;
+  }
+}
+
+/** Uploads the device's push token; completes with true only when the backend took it. */
+export async function sendFcmTokenToApiAndSaveInStorage(token: string): Promise<boolean> {
+  if (!token) return false;
+  try {
+    await axiosPromise({
+      method: "PUT",
+      url: ApiConfig.url + "notification-token",
+      headers: JSON_HEADERS,
+      data: { token, deviceType: device.platform() === "ios" ? "ios" : "android" },
+    });
+  } catch (error) {
+    crashReporter.recordError(error);
+    return false;
+  }
+  try {
+    await keyValue.setItem(FCM_TOKEN_KEY, token);
+  } catch (error) {
+    crashReporter.recordError(error);
+  }
+  return true;
+}
+
+/** Asks the push service; records the result. */
+async function requestPermission(): Promise<void> {
+  try {
+    const status = await push.requestPermission();
+    AppAnalytics.setUserProperty("notifications_enabled", status !== 0 ? "true" : "false");
+  } catch (error) {
+    AppAnalytics.setUserProperty("notifications_enabled", "false");
+    crashReporter.recordError(error);
+  }
+}
+
+/** True when push messages are authorised; a denied status asks the user again. */
+export async function checkPermission(): Promise<boolean> {
+  let status: number;
+  try {
+    status = await push.hasPermission();
+  } catch (error) {
+    crashReporter.recordError(error);
+    return false;
+  }
+  if (status !== 0) AppAnalytics.setUserProperty("notifications_enabled", "true");
+  else void requestPermission();
+  return status === 1;
+}
+
+configureNetworkErrors({
+  reauthenticators: { restoreUser, firebaseAuthUser, registerOrAuthUser },
+  forbidden: getForbidden,
+});

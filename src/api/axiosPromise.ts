@@ -1,0 +1,293 @@
+import { create, isAxiosError, type AxiosResponse } from "axios";
+
+import { VERSION_CODE } from "../app/constants";
+import { crashReporter } from "../platform/crashReporter";
+import { device } from "../platform/device";
+import { keyValue } from "../platform/keyValue";
+import { notify } from "../platform/notify";
+import { secureStorage } from "../platform/secureStorage";
+import { store } from "../state/store";
+import { ApiConfig } from "./apiConfig";
+
+export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
+
+export type QueryParams = Record<string, string | number | boolean>;
+
+/** One request of the shared client. */
+export type HttpRequest = {
+  method: HttpMethod;
+  /** The full address: one of the two API roots, a path and the caller's own query. */
+  url: string;
+  headers?: Record<string, string>;
+  /** The JSON body. */
+  data?: unknown;
+  /** Appended after a "?" in the order given, each value percent-encoded. */
+  params?: QueryParams;
+};
+
+export type HttpReply<T = unknown> = {
+  data: T;
+  status: number;
+};
+
+/** The request as it went out. */
+export type SentRequest = {
+  url: string;
+  /** Lower case. */
+  method: string;
+  /** The body text; absent for requests without body. */
+  data?: string;
+};
+
+export type HttpErrorResponse = {
+  status: number;
+  /** The parsed reply body. */
+  data: unknown;
+  /** The reply's raw text. */
+  responseText: string;
+  config: SentRequest;
+};
+
+/** A failed request: "Network Error" without any reply, a text ending in the status for an error reply. */
+export class HttpError extends Error {
+  response?: HttpErrorResponse;
+  code?: string;
+
+  constructor(message: string, response?: HttpErrorResponse, code?: string) {
+    super(message);
+    if (response) this.response = response;
+    if (code) this.code = code;
+  }
+}
+
+export const NETWORK_ERROR_MESSAGE = "Network Error";
+/** The message of a client failure that is neither a lost connection, a time-out nor an error reply. */
+export const UNKNOWN_SERVER_ERROR_MESSAGE = "Unknow server error";
+export const TOKEN_KEY = "token";
+
+export const REQUEST_TIMEOUT_MS = 3000;
+export const DEBUG_REQUEST_TIMEOUT_MS = 60000;
+export const NETWORK_TOAST_WAIT_MS = 5000;
+
+/** The re-authentication state shared by every request of the run; never persisted. */
+export type TokenRecoveryState = "Initial" | "Pending" | "Completed";
+
+let recoveryState: TokenRecoveryState = "Initial";
+
+export function getTokenRecoveryState(): TokenRecoveryState {
+  return recoveryState;
+}
+
+export function setTokenRecoveryState(state: TokenRecoveryState): void {
+  recoveryState = state;
+}
+
+/** "GMT" with the UTC offset as sign, hours and minutes, such as "GMT+03:00". */
+export function timezoneHeader(offsetMinutes: number): string {
+  const sign = offsetMinutes < 0 ? "-" : "+";
+  const total = Math.abs(Math.round(offsetMinutes));
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `GMT${sign}${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
+}
+
+/** `url` followed by the params as name=value pairs, values percent-encoded, in the given order. */
+export function withParams(url: string, params?: QueryParams): string {
+  if (!params) return url;
+  const query = Object.entries(params)
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
+    .join("&");
+  if (query === "") return url;
+  return url + (url.includes("?") ? "&" : "?") + query;
+}
+
+/**
+ * The access token from the secure storage. A token that an older build left in the
+ * key-value store is moved over on the first read.
+ */
+export async function readAccessToken(): Promise<string | null> {
+  const token = await secureStorage.getItem(TOKEN_KEY);
+  if (token !== null) return token;
+  const legacy = await keyValue.getItem(TOKEN_KEY);
+  if (legacy === null) return null;
+  await secureStorage.setItem(TOKEN_KEY, legacy);
+  await keyValue.removeItem(TOKEN_KEY);
+  return legacy;
+}
+
+function isDebugMode(): boolean {
+  return store.getState()?.profile?.isGodMod === true;
+}
+
+function requestTimeout(): number {
+  return isDebugMode() ? DEBUG_REQUEST_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
+}
+
+/** Runs `action` only when it has not run before or its last run lies more than `waitMs` back. */
+export function debounce<A extends unknown[]>(
+  action: (...args: A) => void,
+  waitMs: number,
+  now: () => number = () => Date.now(),
+): (...args: A) => void {
+  let lastRun: number | undefined;
+  return (...args) => {
+    const at = now();
+    if (lastRun !== undefined && at - lastRun <= waitMs) return;
+    lastRun = at;
+    action(...args);
+  };
+}
+
+type ToastableError = { message?: unknown } | null | undefined;
+
+function showToast(error?: ToastableError): void {
+  const message = error?.message === undefined ? undefined : String(error.message);
+  if (isDebugMode()) {
+    notify.alert("Network error", message);
+    return;
+  }
+  if (message !== undefined && message.includes("code 400")) return;
+  notify.showToast("Network error", "short");
+}
+
+/** The "Network error" notice, at most once per wait. */
+export const showToastDebounced = debounce(showToast, NETWORK_TOAST_WAIT_MS);
+
+// Their bodies carry identities and tokens; crash reports never get them.
+const ACCOUNT_PATHS = new Set(["auth", "login", "restore", "notification-token"]);
+
+function isAccountRequest(url: string): boolean {
+  if (!url.startsWith(ApiConfig.url)) return false;
+  const path = url.slice(ApiConfig.url.length).split(/[?#]/)[0].replace(/\/+$/, "");
+  return ACCOUNT_PATHS.has(path);
+}
+
+/** The crash-report label of an error reply: the request as sent, the status and the raw reply. */
+export function failureLabel(response: HttpErrorResponse): string {
+  const { url, method, data } = response.config;
+  return JSON.stringify({
+    url,
+    method,
+    data: isAccountRequest(url) ? undefined : data,
+    status: response.status,
+    response: response.responseText,
+  });
+}
+
+function parseBody(raw: unknown): unknown {
+  if (typeof raw !== "string") return raw;
+  if (raw === "") return raw;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    // Some endpoints answer with plain text.
+    return raw;
+  }
+}
+
+function rawText(raw: unknown): string {
+  if (typeof raw === "string") return raw;
+  if (raw === undefined || raw === null) return "";
+  return JSON.stringify(raw) ?? "";
+}
+
+const CONNECTION_FAILURE_CODES = new Set([
+  "ERR_NETWORK",
+  "ECONNREFUSED",
+  "ECONNRESET",
+  "ENOTFOUND",
+  "EAI_AGAIN",
+  "EHOSTUNREACH",
+  "ENETUNREACH",
+  "EPIPE",
+]);
+
+function isTimeout(code: string | undefined, message: string): boolean {
+  return code === "ETIMEDOUT" || (code === "ECONNABORTED" && /timeout/i.test(message));
+}
+
+/** Turns whatever the client threw into the app's failure record. */
+export function toHttpError(thrown: unknown): HttpError {
+  if (!isAxiosError(thrown)) {
+    const error = new HttpError(UNKNOWN_SERVER_ERROR_MESSAGE);
+    error.cause = thrown;
+    return error;
+  }
+  const reply: AxiosResponse | undefined = thrown.response;
+  if (reply) {
+    const config = thrown.config;
+    const sent: SentRequest = {
+      url: config?.url ?? "",
+      method: (config?.method ?? "").toLowerCase(),
+    };
+    if (typeof config?.data === "string") sent.data = config.data;
+    return new HttpError(
+      thrown.message,
+      {
+        status: reply.status,
+        data: parseBody(reply.data),
+        responseText: rawText(reply.data),
+        config: sent,
+      },
+      thrown.code,
+    );
+  }
+  const code = thrown.code;
+  if (code !== undefined && CONNECTION_FAILURE_CODES.has(code)) {
+    return new HttpError(NETWORK_ERROR_MESSAGE, undefined, code);
+  }
+  if (isTimeout(code, thrown.message)) return new HttpError(thrown.message, undefined, code);
+  const error = new HttpError(UNKNOWN_SERVER_ERROR_MESSAGE, undefined, code);
+  error.cause = thrown;
+  return error;
+}
+
+function reportFailure(error: HttpError): void {
+  if (error.message === NETWORK_ERROR_MESSAGE) showToastDebounced(error);
+  if (error.response) {
+    showToastDebounced(error);
+    crashReporter.recordError(error, failureLabel(error.response));
+  } else {
+    crashReporter.recordError(error, error.message);
+  }
+}
+
+function osName(): string {
+  return device.platform() === "ios" ? "ios" : "android";
+}
+
+/** The one client every backend request goes through; its headers are fixed at start. */
+export const httpClient = create({
+  headers: {
+    os: osName(),
+    "app-version-code": VERSION_CODE,
+    timezone: timezoneHeader(-new Date().getTimezoneOffset()),
+  },
+  responseType: "text",
+  // The raw text is kept for crash reports; bodies are parsed below.
+  transformResponse: [(data: unknown) => data],
+});
+
+httpClient.interceptors.request.use(async (config) => {
+  const token = await readAccessToken();
+  if (token) config.headers.set("Authorization", `Bearer ${token}`);
+  return config;
+});
+
+/** Sends one request through the shared client; fails with an `HttpError` after the failure step. */
+export async function axiosPromise<T = unknown>(request: HttpRequest): Promise<HttpReply<T>> {
+  if (recoveryState === "Completed") recoveryState = "Initial";
+  try {
+    const reply = await httpClient.request({
+      method: request.method,
+      url: withParams(request.url, request.params),
+      headers: request.headers,
+      data: request.data,
+      timeout: requestTimeout(),
+    });
+    return { data: parseBody(reply.data) as T, status: reply.status };
+  } catch (thrown) {
+    const error = toHttpError(thrown);
+    reportFailure(error);
+    throw error;
+  }
+}

@@ -1,0 +1,262 @@
+import { auth } from "../platform/auth";
+import { crashReporter } from "../platform/crashReporter";
+import { keyValue } from "../platform/keyValue";
+import { makeAction } from "../state/makeAction";
+import {
+  EDIT_EXIST_NICKNAME_ERROR,
+  GET_RANDOM_NICK_ERROR,
+  UPDATE_PROFILE_NETWORK_ERROR,
+} from "../state/slices/profile";
+import type { AppDispatch } from "../state/store";
+import {
+  getTokenRecoveryState,
+  setTokenRecoveryState,
+  showToastDebounced,
+  UNKNOWN_SERVER_ERROR_MESSAGE,
+  type HttpErrorResponse,
+} from "./axiosPromise";
+
+/** A failed call's creator: an action creator, or an account operation that runs by itself. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- creators of every shape are repeated
+export type RepeatableCreator = (...args: any[]) => unknown;
+
+/** The account operations a recovery uses (restore, sign-in, registration). */
+export type Reauthenticators = {
+  restoreUser(dispatch: AppDispatch, userId: string): Promise<unknown>;
+  firebaseAuthUser(dispatch: AppDispatch, uid: string, fromStart: boolean): Promise<unknown>;
+  registerOrAuthUser(dispatch: AppDispatch, hardResetToken: boolean): Promise<unknown>;
+};
+
+/** Builds the action that files a forbidden reply as a screen error with a repeat. */
+export type ForbiddenActionCreator = (
+  label: string,
+  creator: RepeatableCreator,
+  args?: unknown,
+) => unknown;
+
+type FailureWiring = {
+  reauthenticators?: Reauthenticators;
+  forbidden?: ForbiddenActionCreator;
+};
+
+// Filled in by the account service when it loads: the handler cannot import it (or the actions)
+// without a dependency cycle, since they all report their failures here.
+let wiring: FailureWiring = {};
+
+export function configureNetworkErrors(next: FailureWiring): void {
+  wiring = { ...wiring, ...next };
+}
+
+/** The argument list a repeat hands to `creator`: a list as it is, a record's values in order. */
+export function repeatArguments(args: unknown): unknown[] {
+  if (Array.isArray(args)) return args;
+  if (typeof args === "object" && args !== null) return Object.values(args);
+  return args === undefined ? [] : [args];
+}
+
+type Retry = () => void;
+
+/** Retries waiting for the re-authentication under way, in arrival order. */
+let pendingRetries: Retry[] = [];
+
+/** A call being repeated after a recovery; a 401 it meets again is not recovered a second time. */
+type RepeatMark = {
+  label: string;
+  creator: RepeatableCreator | undefined;
+  args: unknown[];
+  expiresAt: number;
+};
+
+// Longer than the slowest request may take, so a repeat that never reports back is forgotten.
+const REPEAT_MARK_LIFETIME_MS = 120000;
+
+let repeatMarks: RepeatMark[] = [];
+
+function sameArguments(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+function dropMark(mark: RepeatMark): void {
+  repeatMarks = repeatMarks.filter((m) => m !== mark);
+}
+
+/** True, and the mark is used up, when this failure belongs to a call repeated after a recovery. */
+function takeRepeatMark(
+  label: string,
+  creator: RepeatableCreator | undefined,
+  args: unknown,
+): boolean {
+  const now = Date.now();
+  repeatMarks = repeatMarks.filter((m) => m.expiresAt > now);
+  const list = repeatArguments(args);
+  const mark = repeatMarks.find(
+    (m) => m.label === label && m.creator === creator && sameArguments(m.args, list),
+  );
+  if (!mark) return false;
+  dropMark(mark);
+  return true;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === "object" || typeof value === "function") &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === "function"
+  );
+}
+
+function isDispatchable(value: unknown): boolean {
+  return (
+    typeof value === "function" ||
+    (typeof value === "object" &&
+      value !== null &&
+      typeof (value as { type?: unknown }).type === "string")
+  );
+}
+
+/** The failed call made again: the creator's result is dispatched, an account operation just runs. */
+function makeRetry(
+  dispatch: AppDispatch,
+  label: string,
+  creator: RepeatableCreator | undefined,
+  args: unknown,
+): Retry {
+  return () => {
+    if (!creator) return;
+    const list = repeatArguments(args);
+    const mark: RepeatMark = {
+      label,
+      creator,
+      args: list,
+      expiresAt: Date.now() + REPEAT_MARK_LIFETIME_MS,
+    };
+    repeatMarks.push(mark);
+    let outcome: unknown;
+    try {
+      const made = creator(...list);
+      outcome = isDispatchable(made) ? dispatch(made as Parameters<AppDispatch>[0]) : made;
+    } catch (error) {
+      dropMark(mark);
+      crashReporter.recordError(error, label);
+      return;
+    }
+    if (isThenable(outcome)) {
+      outcome.then(
+        () => dropMark(mark),
+        () => dropMark(mark),
+      );
+    }
+  };
+}
+
+function responseOf(error: unknown): Partial<HttpErrorResponse> | undefined {
+  if (typeof error !== "object" || error === null) return undefined;
+  const response = (error as { response?: unknown }).response;
+  return typeof response === "object" && response !== null
+    ? (response as Partial<HttpErrorResponse>)
+    : undefined;
+}
+
+function messageOf(error: unknown): string | undefined {
+  if (typeof error !== "object" || error === null) return undefined;
+  const message = (error as { message?: unknown }).message;
+  return message === undefined ? undefined : String(message);
+}
+
+async function reauthenticate(dispatch: AppDispatch, userId: string | null): Promise<void> {
+  const account = wiring.reauthenticators;
+  if (!account) throw new Error("No account service to re-authenticate with");
+  if (userId) {
+    await account.restoreUser(dispatch, userId);
+    return;
+  }
+  const user = auth.currentUser();
+  if (user) {
+    await account.firebaseAuthUser(dispatch, user.uid, true);
+    return;
+  }
+  await account.registerOrAuthUser(dispatch, true);
+}
+
+async function recover(
+  dispatch: AppDispatch,
+  label: string,
+  error: unknown,
+  userId: string | null,
+  ownRetry: Retry,
+): Promise<void> {
+  setTokenRecoveryState("Pending");
+  try {
+    await reauthenticate(dispatch, userId);
+  } catch (reauthError) {
+    // The recovery ends whatever its outcome; the retries then succeed or fail on their own.
+    crashReporter.recordError(reauthError, "reauthentication");
+  }
+  crashReporter.recordError(error, label);
+  setTokenRecoveryState("Completed");
+  const queued = pendingRetries;
+  pendingRetries = [];
+  queued.forEach((retry) => retry());
+  ownRetry();
+}
+
+/**
+ * The failure handler of every backend call. On a 401 it re-authenticates once for all
+ * calls failing meanwhile and then repeats them; otherwise it reports the failure.
+ *
+ * `args` are the failed call's arguments in parameter order: a record (its values are
+ * passed in order) or a list. A creator taking one record gets it wrapped, as `{ args }`.
+ */
+export async function handleNetworkErrors(
+  dispatch: AppDispatch,
+  label: string,
+  creator?: RepeatableCreator,
+  args?: unknown,
+  error?: unknown,
+): Promise<void> {
+  // Checked before anything is awaited: the repeated call settles right after reporting here.
+  const isRepeat = takeRepeatMark(label, creator, args);
+  try {
+    const userId = await keyValue.getItem("userId");
+    const response = responseOf(error);
+    const status = response?.status;
+
+    if (status === 401 && !isRepeat) {
+      const state = getTokenRecoveryState();
+      if (state === "Initial") {
+        await recover(dispatch, label, error, userId, makeRetry(dispatch, label, creator, args));
+        return;
+      }
+      if (state === "Pending") {
+        pendingRetries.push(makeRetry(dispatch, label, creator, args));
+        return;
+      }
+    }
+
+    if (error === undefined || error === null) {
+      showToastDebounced();
+      crashReporter.recordError(
+        new Error("Request failed without an error"),
+        "undefined (nerwork error)",
+      );
+      return;
+    }
+    if (!response) crashReporter.recordError(error, "no response");
+
+    const message = messageOf(error);
+    if (status === 400) {
+      if (label === "getRandomNickname") dispatch(makeAction(GET_RANDOM_NICK_ERROR, message));
+      if (label === "updateProfileSettings") dispatch(makeAction(EDIT_EXIST_NICKNAME_ERROR));
+    }
+    if (message === UNKNOWN_SERVER_ERROR_MESSAGE && label === "updateProfileSettings") {
+      dispatch(makeAction(UPDATE_PROFILE_NETWORK_ERROR, true));
+    }
+    if (status === 403) {
+      if (!wiring.forbidden) throw new Error("No forbidden action to file the failure with");
+      const forbidden = wiring.forbidden(label, creator ?? (() => () => undefined), args);
+      dispatch(forbidden as Parameters<AppDispatch>[0]);
+    }
+  } catch (handlerError) {
+    crashReporter.recordError(handlerError, `handleNetworkErrors ${label}`);
+  }
+}
