@@ -1,0 +1,155 @@
+import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
+import { NotAuthenticated } from "@feathersjs/errors";
+
+export type FollowKind = "match" | "team" | "player" | "tournament";
+export type PushListName = "matches" | "teams" | "players" | "tournaments";
+
+export interface PushData {
+  matches: string[];
+  teams: string[];
+  players: string[];
+  tournaments: string[];
+}
+
+export const NOTIFICATION_FLAGS = [
+  "matchNotifications",
+  "matchStartNotification",
+  "finalResultsNotification",
+  "newsNotifications",
+  "votesNotification",
+  "twitchNotification",
+] as const;
+export type NotificationFlag = (typeof NOTIFICATION_FLAGS)[number];
+
+export interface UserVote {
+  matchId: string;
+  teamId: string;
+  discipline: string;
+  seasonId: string | null;
+  createdAt: number;
+}
+
+export interface User {
+  id: string;
+  /** Identity of the authentication service once the user has signed in. */
+  uid: string | null;
+  nickName: string;
+  language: string | null;
+  disciplines: string[];
+  pushData: PushData;
+  flags: Record<NotificationFlag, boolean>;
+  pushToken: string | null;
+  deviceType: string | null;
+  votes: Map<string, UserVote>;
+  /** Moments at which votes were spent, per discipline; each comes back after the cool-down. */
+  spentVotes: Map<string, number[]>;
+  createdAt: number;
+}
+
+interface TokenEntry {
+  userId: string;
+  issuedAt: number;
+  expired: boolean;
+}
+
+export function pushListName(kind: FollowKind): PushListName {
+  return kind === "match" ? "matches" : `${kind}s`;
+}
+
+/** The development identity token: HMAC-SHA256 of the uid under the shared secret, as hex. */
+export function signUid(uid: string, secret: string): string {
+  return createHmac("sha256", secret).update(uid, "utf8").digest("hex");
+}
+
+export function verifyIdToken(uid: string, idToken: unknown, secret: string): boolean {
+  if (typeof idToken !== "string" || !/^[0-9a-f]{64}$/i.test(idToken)) return false;
+  const expected = Buffer.from(signUid(uid, secret), "hex");
+  const given = Buffer.from(idToken, "hex");
+  return expected.length === given.length && timingSafeEqual(expected, given);
+}
+
+export class Accounts {
+  readonly users = new Map<string, User>();
+  private readonly tokens = new Map<string, TokenEntry>();
+
+  constructor(
+    private readonly now: () => number,
+    private readonly tokenTtlMs: number,
+    private readonly defaultDisciplines: string[],
+    private readonly nextNickname: () => string,
+  ) {}
+
+  createUser(uid: string | null = null): User {
+    // Random ids: knowing another user's id must not be easy.
+    const id = randomBytes(12).toString("hex");
+    const user: User = {
+      id,
+      uid,
+      nickName: this.nextNickname(),
+      language: null,
+      disciplines: [...this.defaultDisciplines],
+      pushData: { matches: [], teams: [], players: [], tournaments: [] },
+      flags: {
+        matchNotifications: true,
+        matchStartNotification: true,
+        finalResultsNotification: true,
+        newsNotifications: true,
+        votesNotification: true,
+        twitchNotification: false,
+      },
+      pushToken: null,
+      deviceType: null,
+      votes: new Map(),
+      spentVotes: new Map(),
+      createdAt: this.now(),
+    };
+    this.users.set(id, user);
+    return user;
+  }
+
+  findByUid(uid: string): User | undefined {
+    for (const user of this.users.values()) if (user.uid === uid) return user;
+    return undefined;
+  }
+
+  issueToken(user: User): string {
+    const token = randomBytes(24).toString("hex");
+    this.tokens.set(token, { userId: user.id, issuedAt: this.now(), expired: false });
+    return token;
+  }
+
+  /** The user of a bearer token; unknown, expired or malformed tokens are refused with 401. */
+  authenticate(header: string | undefined): User | null {
+    if (header === undefined || header === "") return null;
+    const match = /^Bearer (\S+)$/.exec(header);
+    if (!match) throw new NotAuthenticated("Malformed authorization header");
+    const entry = this.tokens.get(match[1]);
+    if (!entry) throw new NotAuthenticated("Unknown access token");
+    const tooOld = this.tokenTtlMs > 0 && this.now() - entry.issuedAt > this.tokenTtlMs;
+    if (entry.expired || tooOld) throw new NotAuthenticated("Access token expired");
+    const user = this.users.get(entry.userId);
+    if (!user) throw new NotAuthenticated("Unknown user");
+    return user;
+  }
+
+  /** Test hook: every token (or every token of one user) stops working. Returns how many. */
+  expireTokens(userId?: string): number {
+    let count = 0;
+    for (const entry of this.tokens.values()) {
+      if (!entry.expired && (userId === undefined || entry.userId === userId)) {
+        entry.expired = true;
+        count++;
+      }
+    }
+    return count;
+  }
+
+  isNicknameTaken(nickName: string, except: User, reserved: Iterable<string>): boolean {
+    const wanted = nickName.toLowerCase();
+    for (const user of this.users.values()) {
+      if (user !== except && user.nickName.toLowerCase() === wanted) return true;
+    }
+    for (const name of reserved) if (name.toLowerCase() === wanted) return true;
+    return false;
+  }
+}

@@ -1,0 +1,39 @@
+// Settings of the stand-in backend, from the environment with defaults that run here.
+
+export interface BackendSettings {
+  port: number;
+  host: string;
+  /** Origin written into picture and share addresses; empty: the listening address. */
+  publicOrigin: string;
+  seed: number;
+  /** Shared development secret of the local authentication layer's identity tokens. */
+  authSecret: string;
+  /** Access tokens older than this are refused with 401; 0 keeps them valid. */
+  tokenTtlMs: number;
+  maxVotes: number;
+  voteCoolDownMs: number;
+  quiet: boolean;
+}
+
+export const DEFAULT_PORT = 3030;
+export const DEFAULT_DEV_AUTH_SECRET = "valtir-dev-auth-secret";
+
+function numberFrom(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === "") return fallback;
+  const n = Number(value);
+  return Number.isFinite(n) && n >= 0 ? n : fallback;
+}
+
+export function backendSettings(env: NodeJS.ProcessEnv = process.env): BackendSettings {
+  return {
+    port: numberFrom(env.VALTIR_BACKEND_PORT, DEFAULT_PORT),
+    host: env.VALTIR_BACKEND_HOST || "127.0.0.1",
+    publicOrigin: env.VALTIR_BACKEND_PUBLIC_ORIGIN || "",
+    seed: numberFrom(env.VALTIR_BACKEND_SEED, 63),
+    authSecret: env.VALTIR_DEV_AUTH_SECRET || DEFAULT_DEV_AUTH_SECRET,
+    tokenTtlMs: numberFrom(env.VALTIR_BACKEND_TOKEN_TTL_MS, 0),
+    maxVotes: numberFrom(env.VALTIR_BACKEND_MAX_VOTES, 5),
+    voteCoolDownMs: numberFrom(env.VALTIR_BACKEND_VOTE_COOLDOWN_MS, 4 * 3600_000),
+    quiet: env.VALTIR_BACKEND_QUIET === "1",
+  };
+}

@@ -1,0 +1,181 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { FeathersError, GeneralError, NotFound } from "@feathersjs/errors";
+import { feathers, type HookContext } from "@feathersjs/feathers";
+import { bodyParser, cors, koa, rest } from "@feathersjs/koa";
+import type { Context, Next } from "koa";
+import { Accounts } from "./accounts";
+import { backendSettings, type BackendSettings } from "./config";
+import { buildWorld, CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "./fixtures/world";
+import { NICK_PARTS_A, NICK_PARTS_B } from "./fixtures/names";
+import { League } from "./league";
+import { Random } from "./random";
+import { Serializer } from "./serialize";
+import { createServices, listStores, type ApiContext } from "./services";
+
+export interface StartOptions extends Partial<BackendSettings> {
+  /** Clock of the stand-in; tests pin it. */
+  now?: () => number;
+}
+
+export interface RunningServer {
+  port: number;
+  origin: string;
+  close: () => Promise<void>;
+  context: ApiContext;
+}
+
+function errorBody(error: unknown): { status: number; body: Record<string, unknown> } {
+  if (error instanceof FeathersError) return { status: error.code, body: { ...error.toJSON() } };
+  const status =
+    (error as { status?: unknown; statusCode?: unknown }).status ??
+    (error as { statusCode?: unknown }).statusCode;
+  if (typeof status === "number" && status >= 400 && status < 500) {
+    // Errors of the body parser (malformed JSON, too large) keep their 4xx status.
+    const message =
+      status === 400 ? "Malformed request body" : String((error as Error).message ?? "Bad request");
+    return {
+      status,
+      body: { name: "BadRequest", message, code: status, className: "bad-request" },
+    };
+  }
+  const general = new GeneralError("Internal error");
+  return { status: 500, body: { ...general.toJSON() } };
+}
+
+function escapeXml(value: string): string {
+  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Placeholder pictures for logos, photos and flags, so the app needs no outside host. */
+async function images(ctx: Context, next: Next): Promise<void> {
+  const match = /^\/img\/([^/]{1,120})\.svg$/.exec(ctx.path);
+  if (!match || ctx.method !== "GET") return next();
+  let label: string;
+  try {
+    label = decodeURIComponent(match[1]).slice(0, 24);
+  } catch {
+    label = "?";
+  }
+  const bg =
+    typeof ctx.query.bg === "string" && /^[0-9a-f]{6}$/i.test(ctx.query.bg)
+      ? ctx.query.bg
+      : "333333";
+  const size = label.length > 4 ? 14 : 40;
+  ctx.type = "image/svg+xml";
+  ctx.set("Cache-Control", "public, max-age=86400");
+  ctx.body =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 128 128">` +
+    `<rect width="128" height="128" fill="#${bg}"/>` +
+    `<text x="64" y="64" fill="#ffffff" font-family="Roboto, Arial, sans-serif" font-size="${size}" ` +
+    `text-anchor="middle" dominant-baseline="central">${escapeXml(label)}</text></svg>`;
+}
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const settings: BackendSettings = { ...backendSettings(), ...stripUndefined(options) };
+  const now = options.now ?? (() => Date.now());
+  const server: Server = createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(settings.port, settings.host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const origin = settings.publicOrigin || `http://${settings.host}:${port}`;
+
+  const world = buildWorld({ seed: settings.seed, now: now(), origin });
+  const nickRandom = new Random(settings.seed ^ 0x5f3759df);
+  const nextNickname = () =>
+    `${nickRandom.pick(NICK_PARTS_A)}${nickRandom.pick(NICK_PARTS_B)}${nickRandom.int(10, 9999)}`;
+  const accounts = new Accounts(
+    now,
+    settings.tokenTtlMs,
+    [DOTA2_DISCIPLINE_ID, CSGO_DISCIPLINE_ID],
+    nextNickname,
+  );
+  const league = new League(
+    world,
+    accounts,
+    { maxVotes: settings.maxVotes, voteCoolDownMs: settings.voteCoolDownMs },
+    now,
+  );
+  const realVotes = (matchId: string) => {
+    const counts = new Map<string, number>();
+    for (const user of accounts.users.values()) {
+      const vote = user.votes.get(matchId);
+      if (vote) counts.set(vote.teamId, (counts.get(vote.teamId) ?? 0) + 1);
+    }
+    return counts;
+  };
+  const serializer = new Serializer(world, realVotes, now);
+  const context: ApiContext = {
+    world,
+    accounts,
+    league,
+    serializer,
+    authSecret: settings.authSecret,
+    now,
+    nextNickname,
+    stores: listStores(world, serializer),
+  };
+
+  const app = koa(feathers());
+  app.use(cors({ origin: "*", allowMethods: "GET,HEAD,PUT,POST,DELETE,PATCH,OPTIONS" }));
+  app.use(async (ctx: Context, next: Next) => {
+    try {
+      await next();
+      if (ctx.body === undefined && ctx.status === 404)
+        throw new NotFound(`Path ${ctx.path} not found`);
+      // Text replies (the random nickname) travel as JSON texts like every other reply.
+      if (typeof ctx.body === "string" && ctx.path.startsWith("/api/")) {
+        ctx.body = JSON.stringify(ctx.body);
+        ctx.type = "application/json";
+      }
+    } catch (error) {
+      const { status, body } = errorBody(error);
+      if (status >= 500 && !settings.quiet)
+        console.error("[dev-backend]", ctx.method, ctx.path, error);
+      ctx.status = status;
+      ctx.body = body;
+    }
+  });
+  app.use(images);
+  app.use(
+    bodyParser({ json: true, urlencoded: false, text: false, multipart: false, jsonLimit: "64kb" }),
+  );
+  app.configure(rest());
+  for (const [path, service] of Object.entries(createServices(context))) {
+    app.use(path, service);
+  }
+  // Queries that are sent as POST still answer 200, as the app expects from them.
+  const okStatus = async (hook: HookContext) => {
+    hook.http = { ...hook.http, status: 200 };
+  };
+  for (const path of [
+    "api/login",
+    "api/v2/current-season",
+    "api/notification",
+    "dev/expire-tokens",
+  ]) {
+    app.service(path).hooks({ after: { create: [okStatus] } });
+  }
+
+  server.on("request", app.callback());
+  await app.setup(server);
+
+  return {
+    port,
+    origin,
+    context,
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+function stripUndefined<T extends object>(value: T): Partial<T> {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as Partial<T>;
+}
