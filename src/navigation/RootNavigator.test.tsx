@@ -42,6 +42,8 @@ const nav = () => navigationRef as unknown as Navigable;
 const go = (name: string, params?: Record<string, unknown>) =>
   act(() => navigateTo(nav(), name as never, params));
 
+const rootState = () => navigationRef.getRootState() as NavigationState;
+
 /** The chain of focused route names from the root down. */
 function focusedPath(): string[] {
   const path: string[] = [];
@@ -150,7 +152,7 @@ test("navigating to a name the stack already holds returns to that entry", () =>
     }),
   );
   go(Screens.TEAM, { itemId: "t1" });
-  const calendar = navigationRef.getRootState().routes.find((r) => r.name === Stacks.CALENDAR);
+  const calendar = rootState().routes.find((r) => r.name === Stacks.CALENDAR);
   expect(calendar?.state?.routes.map((r) => r.name)).toEqual([Screens.MATCH, Screens.TEAM]);
   go(Screens.NEWS);
   expect(focusedPath()).toEqual([Stacks.TABS, Screens.NEWS]);
@@ -202,10 +204,10 @@ describe("every route is registered in its listed stacks and nowhere else", () =
     renderApp();
     for (const [stack, list] of Object.entries(FEATURE_STACKS)) {
       go(stack, { screen: list[0].screen });
-      const mounted = navigationRef.getRootState().routes.find((r) => r.name === stack);
+      const mounted = rootState().routes.find((r) => r.name === stack);
       expect(mounted?.state?.routeNames).toEqual(list.map((r) => r.screen));
     }
-    expect(navigationRef.getRootState().routeNames).toEqual([
+    expect(rootState().routeNames).toEqual([
       "TabsStack",
       "CalendarStack",
       "LeagueStack",
