@@ -1,9 +1,24 @@
 #!/usr/bin/env bash
-# Serves the web app on localhost for development.
+# Starts the stand-in backend, then serves the web app against it on localhost.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
-port="${PORT:-8081}"
-echo "Starting the web app on http://localhost:${port}"
-exec node_modules/.bin/expo start --web --port "$port"
+backend_port="${VALTIR_BACKEND_PORT:-3030}"
+web_port="${PORT:-8081}"
+export VALTIR_BACKEND_PORT="$backend_port"
+export EXPO_PUBLIC_API_ORIGIN="${EXPO_PUBLIC_API_ORIGIN:-http://127.0.0.1:${backend_port}}"
+
+node_modules/.bin/tsx dev-backend/main.ts &
+backend=$!
+trap 'kill "$backend" 2>/dev/null || true' EXIT INT TERM
+for _ in $(seq 1 100); do
+  if node -e "require('net').connect(${backend_port}, '127.0.0.1').on('connect', () => process.exit(0)).on('error', () => process.exit(1))"; then
+    break
+  fi
+  kill -0 "$backend" 2>/dev/null || { echo "The stand-in backend did not start." >&2; exit 1; }
+  sleep 0.2
+done
+
+echo "Starting the web app on http://localhost:${web_port} (backend ${EXPO_PUBLIC_API_ORIGIN})"
+node_modules/.bin/expo start --web --port "$web_port"
