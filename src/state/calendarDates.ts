@@ -16,18 +16,25 @@ export type DayRecord = {
   limit: number;
 };
 
-/** Local calendar day of a date-time text, or null when it does not parse. */
-export function dayKeyOf(value: unknown): string | null {
+const pad = (value: number, width: number) => String(value).padStart(width, "0");
+
+function localDate(value: unknown): Date | null {
   if (typeof value !== "string" && typeof value !== "number") return null;
-  const date = dayjs(value);
-  return date.isValid() ? date.format(DAY_KEY_FORMAT) : null;
+  // dayjs parses; the checks and the formatting below avoid its slow validity test
+  const date = dayjs(value).toDate();
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** Local calendar day ("YYYY-MM-DD") of a date-time text, or null when it does not parse. */
+export function dayKeyOf(value: unknown): string | null {
+  const date = localDate(value);
+  if (date === null) return null;
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
 /** Milliseconds of a date-time text, NaN when it does not parse. */
 export function timeOf(value: unknown): number {
-  if (typeof value !== "string" && typeof value !== "number") return NaN;
-  const date = dayjs(value);
-  return date.isValid() ? date.valueOf() : NaN;
+  return localDate(value)?.getTime() ?? NaN;
 }
 
 export function todayKey(now: Dayjs = dayjs()): string {

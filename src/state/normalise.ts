@@ -70,6 +70,24 @@ function keyOf(value: unknown): string | null {
   return null;
 }
 
+/**
+ * Copies the own fields of `source` onto `target`. Used instead of object spread on the hot
+ * paths: V8 makes a spread copy that is slow to add fields to, and this skips "__proto__".
+ */
+export function copyFields<T extends object>(target: T, source: object): T {
+  const from = source as Loose;
+  const to = target as Loose;
+  for (const key in from) {
+    if (key !== "__proto__" && hasOwn.call(from, key)) to[key] = from[key];
+  }
+  return target;
+}
+
+/** A one-level merge of two records into a new one. */
+export function mergeFields<T extends object>(stored: object, incoming: object): T {
+  return copyFields(copyFields({}, stored), incoming) as T;
+}
+
 function idOfIdentifier(value: unknown): string | null {
   return isRecord(value) ? keyOf(value.id) : null;
 }
@@ -91,7 +109,7 @@ function buildRecord(
   padLineups: boolean,
 ): EntityRecord {
   const attributes = resource.attributes;
-  const record: EntityRecord = isRecord(attributes) ? { ...attributes, id } : { id };
+  const record = (isRecord(attributes) ? copyFields({}, attributes) : {}) as EntityRecord;
   record.id = id;
 
   if (kind === "teams" && record.name === "Natus Vincere" && region === "UA") {
@@ -169,9 +187,7 @@ export function serializeJsonApi<T extends EntityRecord = EntityRecord>(
     const id = keyOf(resource.id);
     if (id === null) continue;
     const record = buildRecord(resource, id, resource.type, region, true);
-    if (extra !== undefined) {
-      for (const field in extra) if (hasOwn.call(extra, field)) record[field] = extra[field];
-    }
+    if (extra !== undefined) copyFields(record, extra);
     list.push(id);
     object[id] = record as T;
   }
@@ -213,7 +229,7 @@ export function updateObjectWithSavingPrevData<T extends object>(
     if (id === "__proto__") continue;
     const next = incoming[id];
     const previous = ownEntry(stored, id);
-    result[id] = isRecord(previous) && isRecord(next) ? { ...previous, ...next } : next;
+    result[id] = isRecord(previous) && isRecord(next) ? mergeFields<T>(previous, next) : next;
   }
   return result;
 }
@@ -257,7 +273,7 @@ export function mapMatchesList(
       record.state = getMatchState(typeof record.state === "string" ? record.state : "");
     }
     const stored = ownEntry(storedMatches, id);
-    object[id] = isRecord(stored) ? { ...stored, ...record } : record;
+    object[id] = isRecord(stored) ? mergeFields<MatchRecord>(stored, record) : record;
     list.push(id);
   }
   return { list, object };
