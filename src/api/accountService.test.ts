@@ -21,6 +21,7 @@ import { AUTH_ERROR, AUTH_LOADING, AUTH_SUCCESS } from "../state/slices/profile"
 import type { AppDispatch } from "../state/store";
 import { createMockHttp, type MockHttp } from "../testing/mockHttp";
 import {
+  checkForCurrentSeason,
   checkPermission,
   firebaseAuthUser,
   registerOrAuthUser,
@@ -34,7 +35,7 @@ import { handleNetworkErrors } from "./handleNetworkErrors";
 
 const mockState = {
   profile: { isGodMod: false },
-  data: { disciplinesList: ["csgo-id", "dota-id"] },
+  data: { disciplinesList: ["csgo-id", "dota-id"] as string[] },
 };
 const mockStoreActions: unknown[] = [];
 jest.mock("../state/store", () => ({
@@ -135,6 +136,7 @@ beforeEach(() => {
   setTokenRecoveryState("Initial");
   actions = [];
   mockStoreActions.length = 0;
+  mockState.data.disciplinesList = ["csgo-id", "dota-id"];
   jest.clearAllMocks();
   clock += 3_600_000;
   jest.spyOn(Date, "now").mockImplementation(() => clock);
@@ -430,5 +432,22 @@ describe("push token and permission", () => {
     await settle();
     expect(analytics.setUserProperty).toHaveBeenCalledWith("notifications_enabled", "false");
     expect(crashes.reports).toHaveLength(1);
+  });
+});
+
+describe("checkForCurrentSeason", () => {
+  test.each([
+    [[], []],
+    [["csgo-id"], ["csgo-id"]],
+    [
+      ["csgo-id", "dota-id", "third"],
+      ["csgo-id", "dota-id"],
+    ],
+  ])("disciplines %j load the seasons of %j, in order", (list, loaded) => {
+    mockState.data.disciplinesList = list;
+    checkForCurrentSeason();
+    expect(mockStoreActions).toEqual(
+      loaded.map((id) => ({ type: "test/getCurrentSeason", payload: id, error: false })),
+    );
   });
 });
