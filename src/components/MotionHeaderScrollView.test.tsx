@@ -34,6 +34,6 @@ test("draws the header from the values above the scrolling content, keeping the 
       <Text>body</Text>
     </MotionHeaderScrollView>,
   );
-  const last = seen[seen.length - 1] as { tabIndicator: { __getValue(): number } };
+  const last = seen[seen.length - 1] as unknown as { tabIndicator: { __getValue(): number } };
   expect(last.tabIndicator.__getValue()).toBeGreaterThan(0);
 });
