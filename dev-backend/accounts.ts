@@ -56,16 +56,48 @@ export function pushListName(kind: FollowKind): PushListName {
   return kind === "match" ? "matches" : `${kind}s`;
 }
 
-/** The development identity token: HMAC-SHA256 of the uid under the shared secret, as hex. */
-export function signUid(uid: string, secret: string): string {
-  return createHmac("sha256", secret).update(uid, "utf8").digest("hex");
+export interface IdTokenPayload {
+  uid: string;
+  email: string | null;
+  iat: number;
+  exp: number;
 }
 
-export function verifyIdToken(uid: string, idToken: unknown, secret: string): boolean {
-  if (typeof idToken !== "string" || !/^[0-9a-f]{64}$/i.test(idToken)) return false;
-  const expected = Buffer.from(signUid(uid, secret), "hex");
-  const given = Buffer.from(idToken, "hex");
-  return expected.length === given.length && timingSafeEqual(expected, given);
+function hmac(body: string, secret: string): Buffer {
+  return createHmac("sha256", secret).update(body, "utf8").digest();
+}
+
+/**
+ * The local authentication layer's identity token:
+ * base64url(JSON payload) + "." + base64url(HMAC-SHA-256(secret, first part)).
+ */
+export function signIdToken(payload: IdTokenPayload, secret: string): string {
+  const body = Buffer.from(JSON.stringify(payload), "utf8").toString("base64url");
+  return `${body}.${hmac(body, secret).toString("base64url")}`;
+}
+
+/** True when the token is well signed, unexpired and names this uid. */
+export function verifyIdToken(
+  uid: string,
+  idToken: unknown,
+  secret: string,
+  nowSeconds: number,
+): boolean {
+  if (typeof idToken !== "string" || idToken.length > 4096) return false;
+  const parts = idToken.split(".");
+  if (parts.length !== 2 || !parts[0] || !/^[A-Za-z0-9_-]+$/.test(parts[1])) return false;
+  const expected = hmac(parts[0], secret);
+  const given = Buffer.from(parts[1], "base64url");
+  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return false;
+  let payload: unknown;
+  try {
+    payload = JSON.parse(Buffer.from(parts[0], "base64url").toString("utf8"));
+  } catch {
+    return false;
+  }
+  if (typeof payload !== "object" || payload === null) return false;
+  const record = payload as Record<string, unknown>;
+  return record.uid === uid && typeof record.exp === "number" && record.exp > nowSeconds;
 }
 
 export class Accounts {

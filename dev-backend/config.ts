@@ -16,7 +16,8 @@ export interface BackendSettings {
 }
 
 export const DEFAULT_PORT = 3030;
-export const DEFAULT_DEV_AUTH_SECRET = "valtir-dev-auth-secret";
+// Same default as the app's settings (authDevSecret), so both sides agree out of the box.
+export const DEFAULT_DEV_AUTH_SECRET = "valtir-development-secret";
 
 function numberFrom(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === "") return fallback;
@@ -30,7 +31,8 @@ export function backendSettings(env: NodeJS.ProcessEnv = process.env): BackendSe
     host: env.VALTIR_BACKEND_HOST || "127.0.0.1",
     publicOrigin: env.VALTIR_BACKEND_PUBLIC_ORIGIN || "",
     seed: numberFrom(env.VALTIR_BACKEND_SEED, 63),
-    authSecret: env.VALTIR_DEV_AUTH_SECRET || DEFAULT_DEV_AUTH_SECRET,
+    authSecret:
+      env.VALTIR_DEV_AUTH_SECRET || env.EXPO_PUBLIC_AUTH_DEV_SECRET || DEFAULT_DEV_AUTH_SECRET,
     tokenTtlMs: numberFrom(env.VALTIR_BACKEND_TOKEN_TTL_MS, 0),
     maxVotes: numberFrom(env.VALTIR_BACKEND_MAX_VOTES, 5),
     voteCoolDownMs: numberFrom(env.VALTIR_BACKEND_VOTE_COOLDOWN_MS, 4 * 3600_000),

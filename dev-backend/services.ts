@@ -481,7 +481,7 @@ export function createServices(ctx: ApiContext) {
       const input = body(data);
       const uid = text(input.uid, "uid", 128);
       // Only the local authentication layer can vouch for a uid.
-      if (!verifyIdToken(uid, input.idToken, ctx.authSecret)) {
+      if (!verifyIdToken(uid, input.idToken, ctx.authSecret, Math.floor(ctx.now() / 1000))) {
         throw new Forbidden("The identity token does not match the uid");
       }
       const user = accounts.findByUid(uid) ?? accounts.createUser(uid);

@@ -1,6 +1,6 @@
 // Shared by the backend's own tests: a server on a free port and a client that never throws on status.
 import { create as createClient, type AxiosRequestConfig, type AxiosResponse } from "axios";
-import { signUid } from "./accounts";
+import { signIdToken } from "./accounts";
 import { DEFAULT_DEV_AUTH_SECRET } from "./config";
 import { startServer, type RunningServer, type StartOptions } from "./server";
 
@@ -18,7 +18,8 @@ export interface TestBackend {
     token?: string,
   ) => Promise<AxiosResponse<T>>;
   register: () => Promise<{ accessToken: string; userId: string }>;
-  idToken: (uid: string) => string;
+  /** An identity token of the local authentication layer; `expiresIn` in seconds. */
+  idToken: (uid: string, expiresIn?: number) => string;
 }
 
 export async function startTestBackend(options: StartOptions = {}): Promise<TestBackend> {
@@ -50,7 +51,13 @@ export async function startTestBackend(options: StartOptions = {}): Promise<Test
       const reply = await client.get<{ accessToken: string; userId: string }>("api/auth");
       return reply.data;
     },
-    idToken: (uid) => signUid(uid, options.authSecret ?? DEFAULT_DEV_AUTH_SECRET),
+    idToken: (uid, expiresIn = 3600) => {
+      const iat = Math.floor(TEST_NOW / 1000);
+      return signIdToken(
+        { uid, email: null, iat, exp: iat + expiresIn },
+        options.authSecret ?? DEFAULT_DEV_AUTH_SECRET,
+      );
+    },
   };
   return backend;
 }
