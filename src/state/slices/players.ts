@@ -10,11 +10,8 @@ export const GET_PLAYER_ERROR = "GET_PLAYER_ERROR";
 export const DELETE_PLAYER_LOADING = "DELETE_PLAYER_LOADING";
 export const REMOVE_PLAYER_ERROR = "REMOVE_PLAYER_ERROR";
 
-type PlayerImageSettings = { defaultPlayerLogo?: string };
-
 /** Stands in for a player without a picture. */
-export const defaultPlayerLogo: string =
-  (settings as typeof settings & PlayerImageSettings).defaultPlayerLogo ?? "";
+export const defaultPlayerLogo: string = settings.defaultPlayerLogo;
 
 /** The placeholder player that fills free places of a line-up (id "unknown" in the data slice). */
 export const emptyPlayerObject: PlayerRecord = Object.freeze({

@@ -9,13 +9,10 @@ export const GET_TEAM_ERROR = "GET_TEAM_ERROR";
 export const DELETE_TEAM_LOADING = "DELETE_TEAM_LOADING";
 export const REMOVE_TEAM_ERROR = "REMOVE_TEAM_ERROR";
 
-type TeamImageSettings = { defaultTeamLogo?: string; defaultTeamLogoDota?: string };
-const images = settings as typeof settings & TeamImageSettings;
-
 /** Stands in for a team without a logo (CS:GO and any discipline other than Dota 2). */
-export const defaultTeamLogo: string = images.defaultTeamLogo ?? "";
+export const defaultTeamLogo: string = settings.defaultTeamLogo;
 /** Stands in for a Dota 2 team without a logo. */
-export const defaultTeamLogoDota: string = images.defaultTeamLogoDota ?? "";
+export const defaultTeamLogoDota: string = settings.defaultTeamLogoDota;
 
 /** Loading and error of the team page; the record itself lives in the data slice. */
 export type TeamsState = {
