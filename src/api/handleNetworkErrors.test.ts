@@ -107,6 +107,7 @@ beforeEach(() => {
   setAuth(createFakeAuth());
   mockState.profile.isGodMod = false;
   setTokenRecoveryState("Initial");
+  configureNetworkErrors({ forbidden: getForbidden });
   actions = [];
   calls.length = 0;
   jest.clearAllMocks();
@@ -300,29 +301,37 @@ describe("failure table", () => {
     expect(crashes.reports.map((r) => r.label)).toEqual(["no response"]);
   });
 
-  test("a 403 files a forbidden screen error whose repeat dispatches the call again with its arguments", async () => {
-    const creator = jest.fn((id: string, silent: boolean) => ({
-      type: "AGAIN",
-      payload: { id, silent },
-      error: false,
-    }));
-    await handleNetworkErrors(
-      dispatch,
-      "getMatchInfo",
-      creator,
-      { id: "m1", silent: true },
-      httpFailure(403),
-    );
-    expect(actions).toHaveLength(1);
-    expect(actions[0].type).toBe(GET_ERROR);
-    const payload = actions[0].payload as GetErrorPayload;
-    expect(payload.errorScreen).toBe("getMatchInfo");
-    expect(payload.error.text).toBe("Network Error");
-    expect(creator).not.toHaveBeenCalled();
-    payload.error.repeatFunc?.();
-    expect(creator).toHaveBeenCalledWith("m1", true);
-    expect(reauthCount()).toBe(0);
-  });
+  test.each([
+    ["through getForbidden", getForbidden],
+    ["before the account service is wired", undefined],
+  ])(
+    "a 403 files a forbidden screen error %s; its repeat dispatches the call again",
+    async (_case, forbidden) => {
+      configureNetworkErrors({ forbidden });
+      const creator = jest.fn((id: string, silent: boolean) => ({
+        type: "AGAIN",
+        payload: { id, silent },
+        error: false,
+      }));
+      await handleNetworkErrors(
+        dispatch,
+        "getMatchInfo",
+        creator,
+        { id: "m1", silent: true },
+        httpFailure(403),
+      );
+      expect(actions).toHaveLength(1);
+      expect(actions[0].type).toBe(GET_ERROR);
+      const payload = actions[0].payload as GetErrorPayload;
+      expect(payload.errorScreen).toBe("getMatchInfo");
+      expect(payload.error.text).toBe("Network Error");
+      expect(creator).not.toHaveBeenCalled();
+      payload.error.repeatFunc?.();
+      expect(creator).toHaveBeenCalledWith("m1", true);
+      expect(reauthCount()).toBe(0);
+      configureNetworkErrors({ forbidden: getForbidden });
+    },
+  );
 
   type Row = [string, Parameters<MockHttp["on"]>[2], boolean, number, number, string[], string[]];
   const json = (status: number) =>

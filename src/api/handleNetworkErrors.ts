@@ -1,7 +1,9 @@
 import { auth } from "../platform/auth";
 import { crashReporter } from "../platform/crashReporter";
 import { keyValue } from "../platform/keyValue";
+import type { ScreenError } from "../state/entities";
 import { makeAction } from "../state/makeAction";
+import { GET_ERROR } from "../state/slices/data";
 import {
   EDIT_EXIST_NICKNAME_ERROR,
   GET_RANDOM_NICK_ERROR,
@@ -163,6 +165,21 @@ function messageOf(error: unknown): string | undefined {
   return message === undefined ? undefined : String(message);
 }
 
+/** The same record `getForbidden` files, for a failure that comes before the wiring. */
+function forbiddenScreenError(
+  dispatch: AppDispatch,
+  errorScreen: string,
+  creator: RepeatableCreator,
+  args: unknown,
+) {
+  const repeatFunc = () => {
+    const made = creator(...repeatArguments(args));
+    if (isDispatchable(made)) dispatch(made as Parameters<AppDispatch>[0]);
+  };
+  const error: ScreenError = { text: "Network Error", repeatFunc };
+  return makeAction(GET_ERROR, { error, errorScreen });
+}
+
 async function reauthenticate(dispatch: AppDispatch, userId: string | null): Promise<void> {
   const account = wiring.reauthenticators;
   if (!account) throw new Error("No account service to re-authenticate with");
@@ -252,8 +269,10 @@ export async function handleNetworkErrors(
       dispatch(makeAction(UPDATE_PROFILE_NETWORK_ERROR, true));
     }
     if (status === 403) {
-      if (!wiring.forbidden) throw new Error("No forbidden action to file the failure with");
-      const forbidden = wiring.forbidden(label, creator ?? (() => () => undefined), args);
+      const repeatable = creator ?? (() => () => undefined);
+      const forbidden = wiring.forbidden
+        ? wiring.forbidden(label, repeatable, args)
+        : forbiddenScreenError(dispatch, label, repeatable, args);
       dispatch(forbidden as Parameters<AppDispatch>[0]);
     }
   } catch (handlerError) {
