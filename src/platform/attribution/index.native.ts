@@ -1,0 +1,32 @@
+import { Linking } from "react-native";
+
+import { settings } from "../../app/settings";
+import { keyValue } from "../keyValue";
+import { swappable } from "../swappable";
+import { createLocalAttribution } from "./localAttribution";
+import type { Attribution } from "./types";
+
+export type {
+  Attribution,
+  AttributionEvent,
+  ControlParams,
+  DeepLinkParams,
+  LinkProperties,
+  ShareableObject,
+} from "./types";
+
+/** The running build's service; `openLink` feeds a link while the app runs. */
+export const localAttribution = createLocalAttribution({
+  store: keyValue,
+  linkHost: settings.branchLinkHost,
+  initialUrl: () => Linking.getInitialURL(),
+  onUrl(listener) {
+    const subscription = Linking.addEventListener("url", ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+});
+
+const holder = swappable<Attribution>(localAttribution);
+
+export const attribution: Attribution = holder.layer;
+export const __setImplementation = holder.set;
