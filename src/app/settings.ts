@@ -24,6 +24,9 @@ export type Settings = {
   defaultPlayerLogo: string;
   defaultTeamLogo: string;
   defaultTeamLogoDota: string;
+  /** Logos of the two built-in discipline records, shown until the backend's list arrives. */
+  csgoDisciplineLogo: string;
+  dota2DisciplineLogo: string;
 };
 
 export type SettingsSource = Partial<Record<keyof Settings, unknown>>;
@@ -45,6 +48,8 @@ export const DEFAULT_SETTINGS: Settings = {
   defaultPlayerLogo: "",
   defaultTeamLogo: "",
   defaultTeamLogoDota: "",
+  csgoDisciplineLogo: "",
+  dota2DisciplineLogo: "",
 };
 
 const withoutTrailingSlash = (text: string) => text.replace(/\/+$/, "");
@@ -69,7 +74,14 @@ export function readSettings(
   const field = (name: keyof Settings) => pick(name, env[name], extra[name], app[name]);
   // An address that is not plain http(s) would let a bad build setting redirect every request.
   const address = (
-    name: "apiOrigin" | "webSite" | "defaultPlayerLogo" | "defaultTeamLogo" | "defaultTeamLogoDota",
+    name:
+      | "apiOrigin"
+      | "webSite"
+      | "defaultPlayerLogo"
+      | "defaultTeamLogo"
+      | "defaultTeamLogoDota"
+      | "csgoDisciplineLogo"
+      | "dota2DisciplineLogo",
   ) => {
     const value = withoutTrailingSlash(field(name));
     return isHttpAddress(value) || value === "" ? value : DEFAULT_SETTINGS[name];
@@ -91,6 +103,8 @@ export function readSettings(
     defaultPlayerLogo: address("defaultPlayerLogo"),
     defaultTeamLogo: address("defaultTeamLogo"),
     defaultTeamLogoDota: address("defaultTeamLogoDota"),
+    csgoDisciplineLogo: address("csgoDisciplineLogo"),
+    dota2DisciplineLogo: address("dota2DisciplineLogo"),
   };
 }
 
@@ -110,6 +124,8 @@ const env: SettingsSource = {
   defaultPlayerLogo: process.env.EXPO_PUBLIC_DEFAULT_PLAYER_LOGO,
   defaultTeamLogo: process.env.EXPO_PUBLIC_DEFAULT_TEAM_LOGO,
   defaultTeamLogoDota: process.env.EXPO_PUBLIC_DEFAULT_TEAM_LOGO_DOTA,
+  csgoDisciplineLogo: process.env.EXPO_PUBLIC_CSGO_DISCIPLINE_LOGO,
+  dota2DisciplineLogo: process.env.EXPO_PUBLIC_DOTA2_DISCIPLINE_LOGO,
 };
 
 const config = Constants.expoConfig;
