@@ -231,6 +231,27 @@ describe("failure step", () => {
     );
   });
 
+  test.each([
+    ["an error reply", { status: 500, body: "x" }],
+    ["a failure of the client itself", { status: 200, body: {} }],
+  ] as const)("%s to login reports neither its body nor the bearer token", async (_case, reply) => {
+    await secure.setItem("token", "bearer-secret");
+    http.on("POST", ApiConfig.url + "login", reply);
+    if (reply.status === 200) {
+      // The request step itself failing.
+      secure.failWith("getItem", new Error("keychain locked"));
+    }
+    const error = await failureOf(
+      axiosPromise({
+        method: "POST",
+        url: ApiConfig.url + "login",
+        data: { uid: "u", idToken: "id-secret" },
+      }),
+    );
+    const reported = JSON.stringify([error, error.response, error.cause, crashes.reports]);
+    expect(reported).not.toMatch(/secret/);
+  });
+
   test("a 400 reply shows nothing in normal mode", async () => {
     http.on("GET", ApiConfig.url, { status: 400, body: {} });
     const error = await failureOf(get("me"));

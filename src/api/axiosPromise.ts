@@ -219,7 +219,8 @@ export function toHttpError(thrown: unknown): HttpError {
       url: config?.url ?? "",
       method: (config?.method ?? "").toLowerCase(),
     };
-    if (typeof config?.data === "string") sent.data = config.data;
+    // Account bodies carry identities and tokens: they stay out of everything that is reported.
+    if (typeof config?.data === "string" && !isAccountRequest(sent.url)) sent.data = config.data;
     return new HttpError(
       thrown.message,
       {
@@ -236,9 +237,8 @@ export function toHttpError(thrown: unknown): HttpError {
     return new HttpError(NETWORK_ERROR_MESSAGE, undefined, code);
   }
   if (isTimeout(code, thrown.message)) return new HttpError(thrown.message, undefined, code);
-  const error = new HttpError(UNKNOWN_SERVER_ERROR_MESSAGE, undefined, code);
-  error.cause = thrown;
-  return error;
+  // Not kept as the cause: the client's error holds the request's headers, bearer token included.
+  return new HttpError(UNKNOWN_SERVER_ERROR_MESSAGE, undefined, code);
 }
 
 function reportFailure(error: HttpError): void {
