@@ -23,6 +23,8 @@ export interface RunningServer {
   origin: string;
   close: () => Promise<void>;
   context: ApiContext;
+  /** Method and path of the latest requests, oldest first, for tests that count calls. */
+  requestLog: string[];
 }
 
 function errorBody(error: unknown): { status: number; body: Record<string, unknown> } {
@@ -121,7 +123,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     stores: listStores(world, serializer),
   };
 
+  const requestLog: string[] = [];
   const app = koa(feathers());
+  app.use(async (ctx: Context, next: Next) => {
+    requestLog.push(`${ctx.method} ${ctx.path}`);
+    if (requestLog.length > 1000) requestLog.shift();
+    await next();
+  });
   app.use(cors({ origin: "*", allowMethods: "GET,HEAD,PUT,POST,DELETE,PATCH,OPTIONS" }));
   app.use(async (ctx: Context, next: Next) => {
     try {
@@ -169,6 +177,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     port,
     origin,
     context,
+    requestLog,
     close: async () => {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -1,5 +1,7 @@
 // Shared by the backend's own tests: a server on a free port and a client that never throws on status.
 import { create as createClient, type AxiosRequestConfig, type AxiosResponse } from "axios";
+import { Agent } from "node:http";
+
 import { signIdToken } from "./accounts";
 import { DEFAULT_DEV_AUTH_SECRET } from "./config";
 import { startServer, type RunningServer, type StartOptions } from "./server";
@@ -30,7 +32,9 @@ export async function startTestBackend(options: StartOptions = {}): Promise<Test
     now: () => TEST_NOW,
     ...options,
   });
+  // One connection per request keeps Node from warning about listeners piling up on reused sockets.
   const client = createClient({
+    httpAgent: new Agent({ keepAlive: false }),
     baseURL: `${server.origin}/`,
     validateStatus: () => true,
     timeout: 5000,
