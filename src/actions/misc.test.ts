@@ -3,6 +3,7 @@ import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { __setImplementation as setCrashReporter } from "../platform/crashReporter";
 import { createFakeCrashReporter } from "../platform/crashReporter/fake";
 import type { Action } from "../state/makeAction";
+import { httpError, okReply, thunkHarness } from "../testing/thunkHarness";
 import { getMatchInfo, getMatchesNew } from "./matches";
 import {
   clearUserState,
@@ -26,29 +27,12 @@ const mockedAxios = axiosPromise as jest.MockedFunction<typeof axiosPromise>;
 const mockedHandler = handleNetworkErrors as jest.MockedFunction<typeof handleNetworkErrors>;
 const V1 = "https://api.test/api/";
 
-function harness(onPlainAction?: (action: Action) => void) {
-  const state = { data: { calendarFilters: [], activeDisciplinesList: [] as string[] } };
-  const actions: Action[] = [];
-  const getState = () => state;
-  const dispatch = (action: unknown): unknown => {
-    if (typeof action === "function") return action(dispatch, getState);
-    actions.push(action as Action);
-    onPlainAction?.(action as Action);
-    return action;
-  };
-  const run = (thunk: unknown) => dispatch(thunk) as Promise<void> | void;
-  return { actions, dispatch, run, types: () => actions.map((a) => a.type) };
-}
-
-function reply(data: unknown) {
-  return { data, status: 200 } as Awaited<ReturnType<typeof axiosPromise>>;
-}
-
-function httpError(status: number) {
-  return Object.assign(new Error(`Request failed with status code ${status}`), {
-    response: { status, data: {} },
-  });
-}
+const harness = (onPlainAction?: (action: Action) => void) =>
+  thunkHarness(
+    { data: { calendarFilters: [], activeDisciplinesList: [] as string[] } },
+    onPlainAction,
+  );
+const reply = okReply;
 
 beforeEach(() => {
   setCrashReporter(null);

@@ -1,6 +1,7 @@
 import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
+import { runThunk } from "../testing/thunkHarness";
 import { repeatArguments } from "./misc";
 import { buildPseudoNews, deleteNewsError, getNews, setLastNewsTime } from "./news";
 
@@ -13,9 +14,7 @@ const mockedHandler = jest.mocked(handleNetworkErrors);
 const CSGO = "5baf2aab374f8b26289303e9";
 const DOTA = "5d1f5db16a9f6e34401a519d";
 
-type Recorded = { type: string; payload: unknown; error: boolean };
-
-async function run(
+function run(
   thunk: unknown,
   {
     activeDisciplinesList = [DOTA, CSGO],
@@ -27,19 +26,7 @@ async function run(
     log?: string[];
   } = {},
 ) {
-  const actions: Recorded[] = [];
-  const state = { data: { activeDisciplinesList }, profile: { remoteConfig } };
-  const dispatch = jest.fn((action: Recorded) => {
-    actions.push(action);
-    log.push(action.type);
-    return action;
-  });
-  await (thunk as (d: unknown, g: unknown, x: unknown) => Promise<void>)(
-    dispatch,
-    () => state,
-    undefined,
-  );
-  return { actions, dispatch, types: actions.map((a) => a.type) };
+  return runThunk(thunk, { data: { activeDisciplinesList }, profile: { remoteConfig } }, log);
 }
 
 const reply = (data: unknown) =>

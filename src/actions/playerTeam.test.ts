@@ -1,8 +1,9 @@
 import { axiosPromise } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
-import type { Action } from "../state/makeAction";
 import { initialState as playersInitial, playersReducer } from "../state/slices/players";
 import { initialState as teamsInitial, teamsReducer } from "../state/slices/teams";
+import type { Action } from "../state/makeAction";
+import { httpError, okReply, thunkHarness } from "../testing/thunkHarness";
 import { getPlayer, getTeam, removePlayerError, removeTeamError } from "./playerTeam";
 
 jest.mock("../api/apiConfig", () => ({
@@ -15,27 +16,8 @@ const mockedAxios = axiosPromise as jest.MockedFunction<typeof axiosPromise>;
 const mockedHandler = handleNetworkErrors as jest.MockedFunction<typeof handleNetworkErrors>;
 const V1 = "https://api.test/api/";
 
-function harness() {
-  const actions: Action[] = [];
-  const getState = () => ({});
-  const dispatch = (action: unknown): unknown => {
-    if (typeof action === "function") return action(dispatch, getState);
-    actions.push(action as Action);
-    return action;
-  };
-  const run = (thunk: unknown) => dispatch(thunk) as Promise<void> | void;
-  return { actions, dispatch, run, types: () => actions.map((a) => a.type) };
-}
-
-function reply(data: unknown) {
-  return { data, status: 200 } as Awaited<ReturnType<typeof axiosPromise>>;
-}
-
-function httpError(status: number) {
-  return Object.assign(new Error(`Request failed with status code ${status}`), {
-    response: { status, data: {} },
-  });
-}
+const harness = () => thunkHarness();
+const reply = okReply;
 
 beforeEach(() => {
   mockedAxios.mockReset();

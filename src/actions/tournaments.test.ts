@@ -1,6 +1,7 @@
 import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
+import { runThunk } from "../testing/thunkHarness";
 import { repeatArguments } from "./misc";
 import {
   getTournaments,
@@ -19,23 +20,8 @@ const CSGO = "5baf2aab374f8b26289303e9";
 const DOTA = "5d1f5db16a9f6e34401a519d";
 const JSON_HEADERS = { "Content-Type": "application/json" };
 
-type Recorded = { type: string; payload: unknown; error: boolean };
-
-/** Runs a thunk against a bare state; returns the plain actions it dispatched. */
-async function run(thunk: unknown, activeDisciplinesList: string[] = [DOTA, CSGO]) {
-  const actions: Recorded[] = [];
-  const state = { data: { activeDisciplinesList } };
-  const dispatch = jest.fn((action: Recorded) => {
-    actions.push(action);
-    return action;
-  });
-  await (thunk as (d: unknown, g: unknown, x: unknown) => Promise<void>)(
-    dispatch,
-    () => state,
-    undefined,
-  );
-  return { actions, dispatch, types: actions.map((a) => a.type) };
-}
+const run = (thunk: unknown, activeDisciplinesList: string[] = [DOTA, CSGO]) =>
+  runThunk(thunk, { data: { activeDisciplinesList } });
 
 const requestedUrls = () => mockedRequest.mock.calls.map(([request]) => request.url);
 
