@@ -1,0 +1,124 @@
+import { navigateTo, type Navigable, type RouteParams } from "../navigation/navigate";
+import { Screens, Stacks, type ScreenName, type StackName } from "../navigation/routes";
+import type { DeepLinkParams } from "../platform/attribution/types";
+import type { PushMessage } from "../platform/push/types";
+
+export type { DeepLinkParams } from "../platform/attribution/types";
+export type { PushMessage } from "../platform/push/types";
+
+/** Where a push message or link leads: the name to navigate to and its params. */
+export type PushRoute = {
+  name: StackName | ScreenName;
+  params?: RouteParams;
+  /** What the message is about, for the analytics call. */
+  kind: "match" | "news" | "season" | "player";
+  id?: string;
+};
+
+const text = (value: unknown): string | null =>
+  typeof value === "string" && value !== "" ? value : null;
+
+const has = (data: Record<string, unknown>, key: string) =>
+  Object.prototype.hasOwnProperty.call(data, key);
+
+/**
+ * The one routing table of push messages; the first matching row wins. A row that names a
+ * screen by id needs a non-empty id: a screen opened without one has nothing to load.
+ */
+export function pushRouteOf(message: PushMessage | null | undefined): PushRoute | null {
+  const data = message?.data;
+  if (!data || typeof data !== "object") return null;
+  const matchId = text(data.matchId);
+  if (data.navigate === "Match" && matchId) {
+    return {
+      name: Stacks.CALENDAR,
+      params: {
+        screen: Screens.MATCH,
+        params: { id: matchId, isPush: true, isNeedBackToHome: true },
+      },
+      kind: "match",
+      id: matchId,
+    };
+  }
+  const newsId = text(data.newsId);
+  if (newsId) {
+    return {
+      name: Stacks.NEWS,
+      params: {
+        screen: Screens.NEWS_DETAILS,
+        params: { id: newsId, isPush: true, isNeedBackToHome: true, isCommercial: true },
+      },
+      kind: "news",
+      id: newsId,
+    };
+  }
+  if (has(data, "season")) return { name: Screens.LEAGUE, kind: "season" };
+  const player = text(data.player);
+  if (player) {
+    return {
+      name: Stacks.SEARCH,
+      params: { screen: Screens.PLAYER, params: { itemId: player } },
+      kind: "player",
+      id: player,
+    };
+  }
+  return null;
+}
+
+const LINK_TARGETS: Record<
+  string,
+  { stack: StackName; screen: ScreenName; kind: PushRoute["kind"] }
+> = {
+  Matches: { stack: Stacks.CALENDAR, screen: Screens.MATCH, kind: "match" },
+  News: { stack: Stacks.NEWS, screen: Screens.NEWS_DETAILS, kind: "news" },
+};
+
+/**
+ * The route of a link path "/<kind>/<id>": the kind matches with its first letter in either
+ * case ("matches", "Matches"); a path without a non-empty id is not routed.
+ */
+export function linkRouteOf(route: unknown): PushRoute | null {
+  if (typeof route !== "string") return null;
+  const pieces = route.split("/");
+  if (pieces.length < 2) return null;
+  const kind = pieces[1].charAt(0).toUpperCase() + pieces[1].slice(1);
+  const target = Object.prototype.hasOwnProperty.call(LINK_TARGETS, kind)
+    ? LINK_TARGETS[kind]
+    : null;
+  const id = pieces[2];
+  if (!target || !id) return null;
+  return {
+    name: target.stack,
+    params: { screen: target.screen, params: { id, isPush: true, isNeedBackToHome: true } },
+    kind: target.kind,
+    id,
+  };
+}
+
+/** Whether the link event is one the user opened. */
+export function isClickedLink(params: DeepLinkParams | null | undefined): boolean {
+  return params?.["+clicked_branch_link"] === true;
+}
+
+export function navigateToPushRoute(navigation: Navigable, route: PushRoute): void {
+  navigateTo(navigation, route.name, route.params);
+}
+
+/** Routes `message` by the table; answers whether it was routed. */
+export function routePushMessage(
+  navigation: Navigable,
+  message: PushMessage | null | undefined,
+): boolean {
+  const route = pushRouteOf(message);
+  if (!route) return false;
+  navigateToPushRoute(navigation, route);
+  return true;
+}
+
+/** Routes a link path; answers whether it was routed. */
+export function routeLink(navigation: Navigable, route: unknown): boolean {
+  const target = linkRouteOf(route);
+  if (!target) return false;
+  navigateToPushRoute(navigation, target);
+  return true;
+}

@@ -1,0 +1,108 @@
+import { NavigationContainer, type NavigationState } from "@react-navigation/native";
+import { act, render } from "@testing-library/react-native";
+import React from "react";
+import { Provider } from "react-redux";
+import { createStore } from "redux";
+
+import { navigationRef, type Navigable } from "../navigation/navigate";
+import { RootNavigator } from "../navigation/RootNavigator";
+import { __setImplementation as setAttribution } from "../platform/attribution";
+import { createFakeAttribution, type FakeAttribution } from "../platform/attribution/fake";
+import { localNotifications } from "../platform/localNotifications";
+import type { FakeLocalNotifications } from "../platform/localNotifications/fake";
+import { __setImplementation as setPush } from "../platform/push";
+import { createFakePush, type FakePush } from "../platform/push/fake";
+import { AppAnalytics } from "./AppAnalytics";
+import { createPushRoutingSession, type ColdStart } from "./pushRoutingSession";
+
+jest.mock("../platform/localNotifications", () => ({
+  localNotifications: require("../platform/localNotifications/fake").createFakeLocalNotifications(),
+}));
+
+const notifications = localNotifications as FakeLocalNotifications;
+const store = createStore(() => ({}));
+let pushFake: FakePush;
+let links: FakeAttribution;
+
+beforeEach(() => {
+  pushFake = createFakePush();
+  links = createFakeAttribution();
+  setPush(pushFake);
+  setAttribution(links);
+  jest.spyOn(AppAnalytics, "firebaseEvent").mockImplementation(() => {});
+  jest.spyOn(AppAnalytics, "marketingEvent").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  setPush(null);
+  setAttribution(null);
+  jest.restoreAllMocks();
+});
+
+/** Mounts the app's navigators the way the shell does and hands readiness to the session. */
+function start(coldStart: ColdStart, launchScreen = "News") {
+  const session = createPushRoutingSession({ launchScreen });
+  session.install();
+  render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={navigationRef}
+        navigationInChildEnabled
+        onReady={() => session.onNavigationReady(navigationRef as unknown as Navigable, coldStart)}
+      >
+        <RootNavigator
+          props={{ lang: "en", remoteConfig: { launch_screen: { screen: launchScreen } } }}
+        />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return session;
+}
+
+/** The focused route names from the root down, with the innermost route's params. */
+function focused(): { path: string[]; params: unknown } {
+  const path: string[] = [];
+  let params: unknown;
+  let state: NavigationState | undefined = navigationRef.getRootState();
+  while (state) {
+    const route = state.routes[state.index];
+    path.push(route.name);
+    params = route.params;
+    state = route.state as NavigationState | undefined;
+  }
+  return { path, params };
+}
+
+test("an opening match message opens the match in the calendar stack", () => {
+  start({ initialNotification: { data: { navigate: "Match", matchId: "m42" } } });
+  expect(focused()).toEqual({
+    path: ["CalendarStack", "Match"],
+    params: { id: "m42", isPush: true, isNeedBackToHome: true },
+  });
+});
+
+test("an opening message that arrives after readiness opens the single article", () => {
+  const session = start({});
+  expect(focused().path).toEqual(["TabsStack", "News"]);
+  act(() => session.onColdStartChange({ initialNotification: { data: { newsId: "n7" } } }));
+  expect(focused()).toEqual({
+    path: ["NewsStack", "NewsDetails"],
+    params: { id: "n7", isPush: true, isNeedBackToHome: true, isCommercial: true },
+  });
+});
+
+test("a tapped foreground message over an open article, then a link without a route", () => {
+  start({ initialNotification: { data: { newsId: "n7" } } }, "Calendar");
+  act(() =>
+    pushFake.emitMessage({
+      notification: { title: "Season", body: "A new season" },
+      data: { season: "2" },
+    }),
+  );
+  act(() => {
+    notifications.tap();
+  });
+  expect(focused().path).toEqual(["TabsStack", "League"]);
+  act(() => links.emit({ params: { "+clicked_branch_link": true } }));
+  expect(focused().path).toEqual(["TabsStack", "Calendar"]);
+});
