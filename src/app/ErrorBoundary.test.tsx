@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import React from "react";
+import React, { useEffect } from "react";
 import { Linking, Text } from "react-native";
 
 import { __setImplementation as setCrashReporter } from "../platform/crashReporter";
@@ -14,7 +14,9 @@ let failing = true;
 let builds = 0;
 
 function Screen() {
-  builds += 1;
+  useEffect(() => {
+    builds += 1;
+  }, []);
   if (failing) throw new TypeError("boom");
   return <Text>Calendar screen</Text>;
 }
