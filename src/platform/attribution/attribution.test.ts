@@ -94,25 +94,44 @@ describe("local attribution", () => {
     expect(await second.getFirstReferringParams()).toEqual(installParams);
   });
 
-  test("the opening event goes to the early listeners only; later links to every listener", async () => {
-    const service = start(createFakeKeyValue(), APP);
+  test("every listener hears the opening event first, then later links", async () => {
+    const service = start(createFakeKeyValue(), `${APP}?route=/matches/1`);
     const early = jest.fn();
     service.subscribe(early);
+    // A link before the opening is known waits for it.
+    expect(service.openLink(`${APP}?route=/news/4`)).toBe(true);
     await service.getFirstReferringParams();
     await Promise.resolve();
     const late = jest.fn();
-    service.subscribe(late);
+    const stopLate = service.subscribe(late);
+    const gone = jest.fn();
+    service.subscribe(gone)();
 
     expect(service.openLink(`${APP}?mode=signIn`)).toBe(false);
     expect(service.openLink(`${APP}?route=/news/5`)).toBe(true);
-    const link = {
+    await Promise.resolve();
+    stopLate();
+    service.openLink(`${APP}?route=/news/6`);
+
+    const routes = (listener: jest.Mock) =>
+      listener.mock.calls.map(([e]: [AttributionEvent]) => [e.params?.route, e.opening]);
+    expect(routes(early)).toEqual([
+      ["/matches/1", true],
+      ["/news/4", false],
+      ["/news/5", false],
+      ["/news/6", false],
+    ]);
+    expect(routes(late)).toEqual([
+      ["/matches/1", true],
+      ["/news/5", false],
+    ]);
+    expect(gone).not.toHaveBeenCalled();
+    expect(early.mock.calls[1][0]).toEqual({
       error: null,
-      params: { route: "/news/5", "+clicked_branch_link": true, "+is_first_session": false },
-      uri: `${APP}?route=/news/5`,
+      params: { route: "/news/4", "+clicked_branch_link": true, "+is_first_session": false },
+      uri: `${APP}?route=/news/4`,
       opening: false,
-    };
-    expect(early.mock.calls.map(([e]) => e.opening)).toEqual([true, false]);
-    expect(late.mock.calls).toEqual([[link]]);
+    });
   });
 
   test("asking for the install's parameters first still lets the first subscriber hear the opening", async () => {

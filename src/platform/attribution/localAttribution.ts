@@ -40,12 +40,21 @@ function readStored(text: string | null): DeepLinkParams | null {
  * install's referring parameters.
  */
 export function createLocalAttribution(options: LocalAttributionOptions): LocalAttribution {
-  const listeners = new Set<(event: AttributionEvent) => void>();
+  // A listener hears the opening event first; links that come before it wait in its queue.
+  type Subscription = {
+    listener: (event: AttributionEvent) => void;
+    opened: boolean;
+    queue: AttributionEvent[];
+  };
+  const subscriptions = new Set<Subscription>();
   let launch: Promise<Launch> | null = null;
-  let openingStarted = false;
+  let urlsWatched = false;
 
   const emit = (event: AttributionEvent) => {
-    [...listeners].forEach((listener) => listener(event));
+    [...subscriptions].forEach((sub) => {
+      if (sub.opened) sub.listener(event);
+      else sub.queue.push(event);
+    });
   };
 
   const resolveLaunch = async (): Promise<Launch> => {
@@ -102,15 +111,23 @@ export function createLocalAttribution(options: LocalAttributionOptions): LocalA
 
   return {
     subscribe(listener) {
-      listeners.add(listener);
-      if (!openingStarted) {
-        openingStarted = true;
-        void ensureLaunch().then(({ event }) => emit(event));
+      const sub: Subscription = { listener, opened: false, queue: [] };
+      subscriptions.add(sub);
+      void ensureLaunch().then(({ event }) => {
+        if (!subscriptions.has(sub)) return;
+        sub.opened = true;
+        listener(event);
+        sub.queue.splice(0).forEach((queued) => {
+          if (subscriptions.has(sub)) listener(queued);
+        });
+      });
+      if (!urlsWatched) {
+        urlsWatched = true;
         // Later links reach whoever listens, for the life of the process.
         options.onUrl?.(openLink);
       }
       return () => {
-        listeners.delete(listener);
+        subscriptions.delete(sub);
       };
     },
     async getFirstReferringParams() {

@@ -46,9 +46,9 @@ export type Unsubscribe = () => void;
 
 export interface Attribution {
   /**
-   * Link events. The event of how the app was opened (`opening`, with
-   * "+clicked_branch_link" false when no link opened it) goes to the listeners subscribed
-   * when it is ready, shortly after the first subscription; later events to all listeners.
+   * Link events, from the moment of subscribing. Every listener hears first, shortly after
+   * subscribing, the event of how the app was opened (`opening`, with "+clicked_branch_link"
+   * false when no link opened it), then each later link.
    */
   subscribe(listener: (event: AttributionEvent) => void): Unsubscribe;
   /** The referring parameters of the install's first session, kept for good. */
