@@ -799,6 +799,21 @@ describe("map info and remote configuration", () => {
     }
   });
 
+  test("the web app on another origin may call with the app's headers", async () => {
+    const reply = await backend.request({
+      method: "OPTIONS",
+      url: "api/me",
+      headers: {
+        Origin: "http://localhost:8081",
+        "Access-Control-Request-Method": "PUT",
+        "Access-Control-Request-Headers": "authorization,content-type,os,app-version-code,timezone",
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers["access-control-allow-origin"]).toBe("*");
+    expect(reply.headers["access-control-allow-headers"]).toContain("authorization");
+  });
+
   test("placeholder pictures are served as SVG with the label escaped", async () => {
     const reply = await backend.get<string>(`img/${encodeURIComponent("<b>&")}.svg?bg=zzzzzz`);
     expect(reply.headers["content-type"]).toMatch(/image\/svg\+xml/);

@@ -21,6 +21,13 @@ const CASES: Case[] = [
   ["malformed JSON body", "PUT", "api/me", "{nickName: oops", "token"],
   ["truncated JSON body", "POST", "api/login", '{"uid": "abc"', undefined],
   ["JSON text instead of a record", "POST", "api/notification", '"match"', "token"],
+  [
+    "body over the size limit",
+    "PUT",
+    "api/me",
+    JSON.stringify({ nickName: "x".repeat(100_000) }),
+    "token",
+  ],
   ["JSON list instead of a record", "PUT", "api/notification-token", "[1,2]", "token"],
   ["unknown comparison operator", "GET", "api/v2/matches?startedAt[$regex]=2027", undefined],
   ["unknown filter", "GET", "api/v2/matches?$populate=team1", undefined],
