@@ -6,7 +6,7 @@ export type RouteParams = Record<string, unknown> | undefined;
 
 /** The part of a navigation handle the app navigates with. */
 export type Navigable = {
-  navigate(options: { name: string; params?: RouteParams; pop?: boolean }): void;
+  navigate(name: string, params?: RouteParams, options?: { pop?: boolean }): void;
 };
 
 /** The shell's container handle, for routing from outside any screen. */
@@ -22,7 +22,7 @@ export function navigateTo(
   name: StackName | ScreenName,
   params?: RouteParams,
 ): void {
-  navigation.navigate({ name, params, pop: true });
+  navigation.navigate(name, params, { pop: true });
 }
 
 /** Routes through the container once it is ready; reports whether it could. */

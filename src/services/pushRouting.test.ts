@@ -3,7 +3,9 @@ import { linkRouteOf, pushRouteOf, routeLink, routePushMessage } from "./pushRou
 
 function fakeNavigation() {
   const calls: unknown[] = [];
-  const navigation: Navigable = { navigate: (options) => calls.push(options) };
+  const navigation: Navigable = {
+    navigate: (name, params, options) => calls.push({ name, params, ...options }),
+  };
   return { navigation, calls };
 }
 

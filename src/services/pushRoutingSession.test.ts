@@ -39,7 +39,9 @@ afterEach(() => {
 
 function fakeNavigation() {
   const calls: { name: string; params?: unknown; pop?: boolean }[] = [];
-  const navigation: Navigable = { navigate: (options) => calls.push(options) };
+  const navigation: Navigable = {
+    navigate: (name, params, options) => calls.push({ name, params, ...options }),
+  };
   return { navigation, calls, names: () => calls.map((c) => c.name) };
 }
 
