@@ -1,10 +1,167 @@
-import React from "react";
-import { StyleSheet, View } from "react-native";
+import React, { Component } from "react";
+import { StyleSheet } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { Provider } from "react-redux";
+import { PersistGate } from "redux-persist/integration/react";
 
-export default function App() {
-  return <View testID="app-placeholder" style={styles.root} />;
+import { ads } from "../platform/ads";
+import { analyticsSinks } from "../platform/analyticsSinks";
+import { attribution, type AttributionEvent, type DeepLinkParams } from "../platform/attribution";
+import { crashReporter } from "../platform/crashReporter";
+import { keyValue } from "../platform/keyValue";
+import { push, type PushMessage } from "../platform/push";
+import { secureStorage } from "../platform/secureStorage";
+import { AppAnalytics } from "../services/AppAnalytics";
+import { persistor, store } from "../state/store";
+import { AppShell } from "./AppShell";
+import { VERSION_CODE } from "./constants";
+import { FcmConfiguration } from "./FcmConfiguration";
+import { Loading } from "./Loading";
+import { settings } from "./settings";
+import { startupPurge, whenRestored } from "./startupPurge";
+
+/** How long the opening push message waits for the first attribution event. */
+export const FIRST_ATTRIBUTION_WAIT_MS = 3000;
+/** AppMetrica ends a session after this many seconds in the background. */
+export const APP_METRICA_SESSION_TIMEOUT = 120;
+
+export type AppState = {
+  initialNotification: PushMessage | null;
+  deepLink: DeepLinkParams | null;
+  takeOffSubscriber: boolean;
+  initializeApp: boolean;
+};
+
+function report(error: unknown, label: string): void {
+  try {
+    crashReporter.recordError(error, label);
+  } catch {
+    // reporting must never stop the start
+  }
 }
 
+/** Logs the install's campaign when its first referring parameters say it is the first session. */
+export async function logInstallCampaign(): Promise<void> {
+  let params: DeepLinkParams;
+  try {
+    params = await attribution.getFirstReferringParams();
+  } catch (error) {
+    report(error, "first referring params");
+    return;
+  }
+  if (params?.["+is_first_session"] !== true) return;
+  AppAnalytics.marketingEvent("campaign_details", {
+    source: params["~channel"],
+    medium: params["~feature"],
+    campaign: params["~campaign"],
+  });
+}
+
+/** The main root: start-up work before any screen, then the store, the gate and the shell. */
+export default class App extends Component<Record<string, never>, AppState> {
+  state: AppState = {
+    initialNotification: null,
+    deepLink: null,
+    takeOffSubscriber: false,
+    initializeApp: false,
+  };
+
+  private mounted = false;
+  private tookOff = false;
+  private unsubscribeAttribution: (() => void) | null = null;
+  private attributionTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void this.start();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.unsubscribeAttribution?.();
+    if (this.attributionTimer !== null) clearTimeout(this.attributionTimer);
+  }
+
+  private async start(): Promise<void> {
+    ads.initialize().catch((error: unknown) => report(error, "ads initialise"));
+    try {
+      analyticsSinks.appMetrica.activate({
+        apiKey: settings.appMetricaApiKey,
+        sessionTimeout: APP_METRICA_SESSION_TIMEOUT,
+        firstActivationAsUpdate: false,
+      });
+    } catch (error) {
+      report(error, "AppMetrica activate");
+    }
+
+    await startupPurge({
+      keyValue,
+      secureStorage,
+      versionCode: VERSION_CODE,
+      restored: () => whenRestored(persistor),
+      dispatch: (action) => store.dispatch(action),
+      onDecided: () => {
+        if (this.mounted) this.setState({ initializeApp: true });
+      },
+      reportError: report,
+    });
+
+    let message: PushMessage | null = null;
+    try {
+      message = (await push.getInitialNotification()) ?? null;
+    } catch (error) {
+      report(error, "initial notification");
+    }
+    if (!this.mounted) return;
+
+    this.unsubscribeAttribution = attribution.subscribe((event) =>
+      this.onAttributionEvent(event, message),
+    );
+    // The opening message must not wait for an attribution service that never answers.
+    this.attributionTimer = setTimeout(() => {
+      this.attributionTimer = null;
+      this.takeOff(message, null);
+    }, FIRST_ATTRIBUTION_WAIT_MS);
+
+    await logInstallCampaign();
+  }
+
+  private onAttributionEvent(event: AttributionEvent, message: PushMessage | null): void {
+    this.takeOff(message, event.error ? null : (event.params ?? null));
+  }
+
+  /** Hands the opening message (and link) to the shell once; later events change nothing. */
+  private takeOff(message: PushMessage | null, deepLink: DeepLinkParams | null): void {
+    if (this.tookOff || !this.mounted) return;
+    this.tookOff = true;
+    if (this.attributionTimer !== null) {
+      clearTimeout(this.attributionTimer);
+      this.attributionTimer = null;
+    }
+    this.setState({ takeOffSubscriber: true, initialNotification: message, deepLink });
+  }
+
+  render() {
+    const { initializeApp, deepLink, initialNotification } = this.state;
+    return (
+      <Provider store={store}>
+        <FcmConfiguration />
+        <PersistGate loading={<Loading />} persistor={persistor}>
+          {initializeApp ? (
+            <GestureHandlerRootView style={styles.fill}>
+              <AppShell deepLink={deepLink} initialNotification={initialNotification} />
+            </GestureHandlerRootView>
+          ) : (
+            <Loading />
+          )}
+        </PersistGate>
+      </Provider>
+    );
+  }
+}
+
+export { App };
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: "#000" },
+  fill: { flex: 1 },
 });

@@ -27,8 +27,14 @@ export function SplashLayout({ background, header, panel, testID, style }: Splas
       testID={testID}
       style={[styles.fill, { height: WINDOW.height, backgroundColor: background }, style]}
     >
-      <View style={[styles.header, { width: WINDOW.width, backgroundColor: header }]} />
-      <View style={[styles.panel, { width: WINDOW.width, backgroundColor: panel }]} />
+      <View
+        testID={testID && `${testID}-header`}
+        style={[styles.header, { width: WINDOW.width, backgroundColor: header }]}
+      />
+      <View
+        testID={testID && `${testID}-panel`}
+        style={[styles.panel, { width: WINDOW.width, backgroundColor: panel }]}
+      />
     </View>
   );
 }

@@ -1,0 +1,415 @@
+import { DarkTheme, NavigationContainer, type NavigationState } from "@react-navigation/native";
+import React, { Component } from "react";
+import { StyleSheet } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import { connect } from "react-redux";
+import type { UnknownAction } from "redux";
+
+import { canShowAuthModal } from "../actions/profile";
+import { initializeDatesList } from "../actions/misc";
+import { firebaseAuthUser } from "../api/accountService";
+import { checkForCurrentSeason, checkUserToken } from "../api/checkUserToken";
+import { setAppLanguage } from "../i18n";
+import { AuthCompleteModal } from "../modals/AuthCompleteModal";
+import { AuthFailModal } from "../modals/AuthFailModal";
+import { NetworkErrorModal } from "../modals/NetworkErrorModal";
+import { RateApp } from "../modals/RateApp";
+import { ShareApp } from "../modals/ShareApp";
+import { navigationRef, type Navigable } from "../navigation/navigate";
+import { OnboardingStackNavigator, RootNavigator } from "../navigation/RootNavigator";
+import type { DeepLinkParams } from "../platform/attribution";
+import { auth } from "../platform/auth";
+import { crashReporter } from "../platform/crashReporter";
+import { device } from "../platform/device";
+import { dynamicLinks, type DynamicLink } from "../platform/dynamicLinks";
+import { keyValue } from "../platform/keyValue";
+import { navigationBar } from "../platform/navigationBar";
+import type { PushMessage, Unsubscribe } from "../platform/push";
+import { splash } from "../platform/splash";
+import type { NotifService } from "../services/NotifService";
+import { fetchRemoteConfig } from "../services/fetchRemoteConfig";
+import { createPushRoutingSession, type PushRoutingSession } from "../services/pushRoutingSession";
+import type { RemoteConfig } from "../services/remoteConfigDefaults";
+import { getNewDatesArray } from "../state/calendarDates";
+import type { RootState } from "../state/rootReducer";
+import { AUTH_ERROR, AUTH_SUCCESS } from "../state/slices/profile";
+import type { RateAndShareModals } from "../state/slices/system";
+import type { AppDispatch } from "../state/store";
+import { ProgressOverlay, ThemeProvider, themes, type ThemeName } from "../theme";
+import { ErrorBoundary, type BoundaryNavigation } from "./ErrorBoundary";
+import { onNavigationStateChange as trackNavigationState } from "./getActiveRouteName";
+import { SplashLayout } from "./Loading";
+import { IS_PURGE_KEY } from "./startupPurge";
+
+/** Progress of an e-mail sign-in link. */
+export const AuthState = {
+  PROGRESS: "progress",
+  COMPLETE: "complete",
+  FAIL: "fail",
+  NOTHING: "nothing",
+} as const;
+
+export type AuthStateValue = (typeof AuthState)[keyof typeof AuthState];
+
+/** The address the sign-in link was sent to; the settings screen writes it. */
+export const EMAIL_FOR_SIGN_IN_KEY = "emailForSignIn";
+/** The overlay that continues the native splash screen goes after this long. */
+export const SPLASH_OVERLAY_MS = 5200;
+/** A due rate or share prompt shows this long after start. */
+export const PROMPT_DELAY_MS = 4000;
+
+/** Whole number of a count from remote configuration; NaN when it does not parse. */
+function parseCount(count: unknown): number {
+  if (typeof count === "number") return Number.isFinite(count) ? Math.trunc(count) : Number.NaN;
+  if (typeof count === "string") return Number.parseInt(count, 10);
+  return Number.NaN;
+}
+
+/**
+ * A prompt is due at the launch whose counter equals its count, and at every multiple of the
+ * count while the user has not yet acted on it. A count that is not a positive number never is.
+ */
+export function isPromptDue(launchCounter: number, count: unknown, oneMoreTime: boolean): boolean {
+  const every = parseCount(count);
+  if (!(every > 0) || !Number.isInteger(launchCounter)) return false;
+  return launchCounter === every || (oneMoreTime && launchCounter % every === 0);
+}
+
+type Dispatchable = UnknownAction | ((...args: never[]) => unknown);
+
+/** What `handleDynamicLink` changes in the shell. */
+export type SignInLinkShell = {
+  setAuthState(state: AuthStateValue): void;
+  dispatch: AppDispatch;
+};
+
+/** Runs the backend login of the signed-in user; answers whether it succeeded. */
+async function backendLogin(dispatch: AppDispatch, uid: string): Promise<boolean> {
+  // The login reports its failure only as an action, so watch for it on the way through.
+  let failed = false;
+  const watching = ((action: Dispatchable) => {
+    const type = typeof action === "object" && action !== null ? action.type : undefined;
+    if (type === AUTH_ERROR) failed = true;
+    if (type === AUTH_SUCCESS) failed = false;
+    return dispatch(action as UnknownAction);
+  }) as AppDispatch;
+  await firebaseAuthUser(watching, uid, true);
+  return !failed;
+}
+
+/** Completes an e-mail sign-in link; any other link is left alone. */
+export async function handleDynamicLink(
+  link: DynamicLink | null | undefined,
+  shell: SignInLinkShell,
+): Promise<void> {
+  const url = link?.url;
+  let isSignInLink = false;
+  try {
+    isSignInLink = typeof url === "string" && auth.isSignInWithEmailLink(url);
+  } catch {
+    return;
+  }
+  if (!isSignInLink || typeof url !== "string") return;
+
+  shell.setAuthState(AuthState.PROGRESS);
+  shell.dispatch(canShowAuthModal(false));
+  let result: AuthStateValue = AuthState.FAIL;
+  try {
+    const email = await keyValue.getItem(EMAIL_FOR_SIGN_IN_KEY);
+    if (!email) throw new Error("No address stored for the sign-in link");
+    const { user } = await auth.signInWithEmailLink(email, url);
+    const uid = auth.currentUser()?.uid ?? user.uid;
+    if (await backendLogin(shell.dispatch, uid)) result = AuthState.COMPLETE;
+  } catch {
+    result = AuthState.FAIL;
+  }
+  shell.setAuthState(result);
+  shell.dispatch(canShowAuthModal(true));
+}
+
+type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
+
+function createDeferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export type AppShellOwnProps = {
+  deepLink: DeepLinkParams | null;
+  initialNotification: PushMessage | null;
+};
+
+export type AppShellStateProps = {
+  lang: string | undefined;
+  remoteConfig: RemoteConfig;
+  isNetworkFromRedax: string;
+  launchCounter: number;
+  isNewSeason: boolean;
+  theme: ThemeName;
+  isWasShownChangeThemeModal: boolean;
+  rateAndShareModals: RateAndShareModals;
+  rate_modal_count_launches_to_show: unknown;
+  share_modal_count_launches_to_show: unknown;
+};
+
+export type AppShellProps = AppShellOwnProps &
+  AppShellStateProps & {
+    canShowAuthModal(flag: boolean): void;
+    dispatch: AppDispatch;
+  };
+
+type ShellState = {
+  isAuth: boolean;
+  splash: boolean;
+  showRateModal: boolean;
+  showShareModal: boolean;
+  isNavigationReleased: boolean;
+  authState: AuthStateValue;
+  networkErrorState: boolean;
+};
+
+/** The navigation handle: the container's ref, which stays valid when the tree is rebuilt. */
+type NavigationHandle = typeof navigationRef;
+
+function launchScreenOf(remoteConfig: RemoteConfig | undefined): string | undefined {
+  const launch = remoteConfig?.launch_screen;
+  return launch && typeof launch === "object" && typeof launch.screen === "string"
+    ? launch.screen
+    : undefined;
+}
+
+const IS_ANDROID = device.platform() === "android";
+
+/** The app once the stored state is ready: start-up calls, navigation, overlays and modals. */
+export class AppShellView extends Component<AppShellProps, ShellState> {
+  state: ShellState = {
+    isAuth: false,
+    splash: true,
+    showRateModal: false,
+    showShareModal: false,
+    isNavigationReleased: false,
+    authState: AuthState.NOTHING,
+    networkErrorState: false,
+  };
+
+  _navigation: NavigationHandle | undefined = undefined;
+  notifService: NotifService | null = null;
+
+  private mounted = false;
+  private readonly navigationReady = createDeferred<NavigationHandle>();
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly subscriptions: Unsubscribe[] = [];
+  /** Taken at mount: a configuration fetched during this start applies from the next one. */
+  private readonly launchScreen = launchScreenOf(this.props.remoteConfig);
+  private readonly pushRouting: PushRoutingSession = createPushRoutingSession({
+    launchScreen: this.launchScreen,
+  });
+
+  componentDidMount(): void {
+    this.mounted = true;
+    // The prompt rule reads the props as they stood when the start began.
+    const atStart = {
+      launchCounter: this.props.launchCounter,
+      rate: this.props.rate_modal_count_launches_to_show,
+      share: this.props.share_modal_count_launches_to_show,
+      modals: this.props.rateAndShareModals,
+    };
+
+    if (IS_ANDROID && this.state.splash) navigationBar.setColor("#000000");
+    fetchRemoteConfig();
+    checkUserToken(this.props.dispatch).catch((error: unknown) =>
+      crashReporter.recordError(error, "checkUserToken"),
+    );
+    dynamicLinks.getInitialLink().then(
+      (link) => {
+        if (link) void this.handleDynamicLink(link);
+      },
+      () => undefined,
+    );
+    this.subscriptions.push(dynamicLinks.onLink((link) => void this.handleDynamicLink(link)));
+    checkForCurrentSeason();
+    this.props.dispatch(initializeDatesList(getNewDatesArray()));
+    this.setState({ isAuth: true });
+    splash.hide();
+
+    void this.afterPurgeFlag(atStart);
+  }
+
+  componentDidUpdate(): void {
+    // An opening message that reached the shell after the container was ready.
+    this.pushRouting.onColdStartChange({
+      initialNotification: this.props.initialNotification,
+      deepLink: this.props.deepLink,
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.timers.forEach(clearTimeout);
+    this.subscriptions.forEach((unsubscribe) => unsubscribe());
+  }
+
+  private async afterPurgeFlag(atStart: {
+    launchCounter: number;
+    rate: unknown;
+    share: unknown;
+    modals: RateAndShareModals;
+  }): Promise<void> {
+    try {
+      if ((await keyValue.getItem(IS_PURGE_KEY)) !== null) await keyValue.removeItem(IS_PURGE_KEY);
+    } catch (error) {
+      crashReporter.recordError(error, "IS_PURGE");
+    }
+    if (!this.mounted) return;
+
+    this.later(SPLASH_OVERLAY_MS, () => this.setState({ splash: false }));
+
+    this.subscriptions.push(this.pushRouting.install());
+    void this.navigationReady.promise.then((handle) => this.onNavigationReleased(handle));
+
+    const modals = atStart.modals ?? {};
+    if (isPromptDue(atStart.launchCounter, atStart.rate, modals.isShowRateOneMoreTime === true)) {
+      this.later(PROMPT_DELAY_MS, () => this.setState({ showRateModal: true }));
+    }
+    if (isPromptDue(atStart.launchCounter, atStart.share, modals.isShowShareOneMoreTime === true)) {
+      this.later(PROMPT_DELAY_MS, () => this.setState({ showShareModal: true }));
+    }
+  }
+
+  private later(ms: number, run: () => void): void {
+    this.timers.push(
+      setTimeout(() => {
+        if (this.mounted) run();
+      }, ms),
+    );
+  }
+
+  private onNavigationReleased(handle: NavigationHandle): void {
+    if (!this.mounted) return;
+    this._navigation = handle;
+    this.notifService = this.pushRouting.onNavigationReady(handle as unknown as Navigable, {
+      initialNotification: this.props.initialNotification,
+      deepLink: this.props.deepLink,
+    });
+    this.setState({ isNavigationReleased: true });
+  }
+
+  private onContainerReady = () => {
+    this.navigationReady.resolve(navigationRef);
+  };
+
+  handleDynamicLink = (link: DynamicLink | null | undefined): Promise<void> =>
+    handleDynamicLink(link, {
+      dispatch: this.props.dispatch,
+      setAuthState: (authState) => {
+        if (this.mounted) this.setState({ authState });
+      },
+    });
+
+  onNavigationStateChange = (state: NavigationState | undefined) => {
+    trackNavigationState(state, launchScreenOf(this.props.remoteConfig));
+  };
+
+  closeNetworkErrorModal = () => this.setState({ networkErrorState: false });
+
+  closeModal = () => this.setState({ authState: AuthState.NOTHING });
+
+  render() {
+    const { lang, theme, isWasShownChangeThemeModal, isNetworkFromRedax } = this.props;
+    const { isAuth, authState } = this.state;
+    setAppLanguage(lang);
+    const colors = themes[theme] ?? themes.dark;
+    return (
+      <ThemeProvider theme={colors}>
+        {this.state.showRateModal ? <RateApp lang={lang ?? ""} /> : null}
+        {this.state.showShareModal ? <ShareApp lang={lang} /> : null}
+        {this.state.splash ? (
+          <SplashLayout
+            testID="splash-overlay"
+            background={colors.calendar_background}
+            header="#000000"
+            panel={colors.calendar_background}
+            // Drawn over the tree mounted below it, as the native splash it continues.
+            style={styles.overlay}
+          />
+        ) : null}
+        {isAuth ? (
+          <ErrorBoundary
+            theme={theme}
+            navigation={this._navigation as unknown as BoundaryNavigation | undefined}
+          >
+            <SafeAreaProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={DarkTheme}
+                onReady={this.onContainerReady}
+                onStateChange={this.onNavigationStateChange}
+                navigationInChildEnabled
+              >
+                {isWasShownChangeThemeModal ? (
+                  <RootNavigator props={this.props} />
+                ) : (
+                  <OnboardingStackNavigator />
+                )}
+              </NavigationContainer>
+              {authState === AuthState.PROGRESS ? <ProgressOverlay /> : null}
+              {isNetworkFromRedax === "true" ? (
+                <NetworkErrorModal
+                  openModal={this.state.networkErrorState}
+                  closeNetworkErrorModal={this.closeNetworkErrorModal}
+                />
+              ) : null}
+              <AuthFailModal
+                closeAuthFailModal={this.closeModal}
+                openModal={authState === AuthState.FAIL}
+              />
+              <AuthCompleteModal
+                closeAuthCompleteModal={this.closeModal}
+                openModal={authState === AuthState.COMPLETE}
+              />
+            </SafeAreaProvider>
+          </ErrorBoundary>
+        ) : null}
+      </ThemeProvider>
+    );
+  }
+}
+
+function languageOf(state: RootState): string | undefined {
+  const uuid = state.profile.settings?.language?.uuid;
+  return typeof uuid === "string" ? uuid : undefined;
+}
+
+export function mapStateToProps(state: RootState): AppShellStateProps {
+  const remoteConfig = state.profile.remoteConfig;
+  return {
+    lang: languageOf(state),
+    remoteConfig,
+    isNetworkFromRedax: state.profile.networkModal,
+    launchCounter: state.system.launchCounter,
+    isNewSeason: state.league.isNewSeason,
+    theme: state.system.theme,
+    isWasShownChangeThemeModal: state.system.isWasShownChangeThemeModal,
+    rateAndShareModals: state.system.rateAndShareModals,
+    rate_modal_count_launches_to_show: remoteConfig?.rate_modal_count_launches_to_show,
+    share_modal_count_launches_to_show: remoteConfig?.share_modal_count_launches_to_show,
+  };
+}
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  dispatch,
+  canShowAuthModal: (flag: boolean) => dispatch(canShowAuthModal(flag)),
+});
+
+export const AppShell = connect(mapStateToProps, mapDispatchToProps)(AppShellView);
+
+export default AppShell;
+
+const styles = StyleSheet.create({
+  overlay: { zIndex: 10, elevation: 10 },
+});
