@@ -9,6 +9,7 @@ import { i18n } from "../i18n";
 import { auth } from "../platform/auth";
 import { useTheme } from "../theme";
 import { LoopingAnimation } from "./animation/LoopingAnimation";
+import { ROBOTO } from "./fonts";
 import { ModalCard, modalCardStyles } from "./ModalCard";
 
 export type AuthFailModalProps = {
@@ -71,7 +72,7 @@ export function AuthFailModal({ openModal, closeAuthFailModal }: AuthFailModalPr
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: "space-between", paddingTop: 40 },
   text: {
-    fontFamily: "Roboto",
+    fontFamily: ROBOTO,
     fontWeight: "500",
     fontSize: 18,
     textAlign: "center",

@@ -6,6 +6,7 @@ import { useDispatch } from "react-redux";
 import { setNetworkModal } from "../actions/profile";
 import { i18n } from "../i18n";
 import { useTheme } from "../theme";
+import { ROBOTO } from "./fonts";
 import { ModalCard } from "./ModalCard";
 
 export const NETWORK_ERROR_LIGHT = require("../../assets/img/networkErrorLight.png");
@@ -72,8 +73,8 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: "space-between" },
   picture: { width: 300, height: 300, alignSelf: "center" },
   texts: { alignSelf: "stretch" },
-  heading: { fontFamily: "Roboto", fontWeight: "bold", fontSize: 24, textAlign: "left" },
-  note: { fontFamily: "Roboto", fontSize: 18, color: "#828282", marginTop: 12, textAlign: "left" },
+  heading: { fontFamily: ROBOTO, fontWeight: "bold", fontSize: 24, textAlign: "left" },
+  note: { fontFamily: ROBOTO, fontSize: 18, color: "#828282", marginTop: 12, textAlign: "left" },
   space: { flex: 1 },
 });
 
