@@ -1,5 +1,51 @@
-import { registerRootComponent } from "expo";
+import "react-native-gesture-handler";
+
+// Loads expo's set-up of the runtime before any root is registered.
+import "expo";
+import { createElement, type ComponentType } from "react";
+import { AppRegistry, Platform } from "react-native";
 
 import App from "./src/app/App";
+import { VideoApp } from "./src/video/VideoApp";
 
-registerRootComponent(App);
+/** The root that the Android full-screen video activity starts. */
+export const VIDEO_ROOT = "valtir_video";
+/** The app's own root. */
+export const APP_ROOT = "valtir";
+
+type FontScaled = { allowFontScaling?: boolean };
+type TextComponent = ComponentType<FontScaled> & { displayName?: string };
+
+/**
+ * Texts keep their designed size whatever the system font size. React no longer applies
+ * `defaultProps` to function components, so the text components are wrapped instead.
+ */
+function turnTextScalingOff(): void {
+  // Browsers leave font scaling to the page zoom; react-native-web has no such prop.
+  if (Platform.OS === "web") return;
+  const components = require("react-native") as Record<string, unknown>;
+  for (const name of ["Text", "TextInput"]) {
+    const Original = components[name] as TextComponent | undefined;
+    if (!Original) continue;
+    const Unscaled: TextComponent = Object.assign(
+      (props: FontScaled) =>
+        createElement(Original, { ...props, allowFontScaling: props.allowFontScaling ?? false }),
+      Original,
+      { displayName: Original.displayName ?? name },
+    );
+    // react-native exports its components through getters, read at every use.
+    Object.defineProperty(components, name, {
+      configurable: true,
+      enumerable: true,
+      get: () => Unscaled,
+    });
+  }
+}
+
+AppRegistry.registerComponent(VIDEO_ROOT, () => VideoApp);
+AppRegistry.registerComponent(APP_ROOT, () => App);
+if (Platform.OS === "web" && typeof document !== "undefined") {
+  // On the web the page runs the app's root in its root element, as expo's own entry does.
+  AppRegistry.runApplication(APP_ROOT, { rootTag: document.getElementById("root") });
+}
+turnTextScalingOff();

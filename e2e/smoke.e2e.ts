@@ -11,7 +11,7 @@ let server: StaticServer;
 let browser: Browser;
 
 before(async () => {
-  server = await serveStatic(path.resolve(__dirname, "..", "dist"));
+  server = await serveStatic(process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist"));
   browser = await launchBrowser();
 });
 
@@ -20,12 +20,13 @@ after(async () => {
   await server?.close();
 });
 
-test("the web build starts on its black screen", async () => {
+test("the web build starts and shows the app shell", async () => {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto(server.url);
-  await page.getByTestId("app-placeholder").waitFor({ timeout: 20000 });
+  // The black start screen lasts only until the stored state is read; the shell follows it.
+  await page.getByTestId("splash-overlay").waitFor({ timeout: 20000 });
   await screenshot(page, "start");
   assert.deepEqual(errors, []);
   await page.close();

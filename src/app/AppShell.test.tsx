@@ -146,6 +146,7 @@ type Setup = {
   rateAgain?: boolean;
   shareAgain?: boolean;
   onboarded?: boolean;
+  accessToken?: string;
 };
 
 function makeStore(setup: Setup = {}) {
@@ -162,6 +163,7 @@ function makeStore(setup: Setup = {}) {
         isShowShareOneMoreTime: setup.shareAgain ?? false,
       },
     },
+    data: { ...initial.data, accessToken: setup.accessToken ?? "stored-token" },
     profile: {
       ...initial.profile,
       remoteConfig: {
@@ -219,6 +221,19 @@ test("the mount sequence runs its start-up calls in order", async () => {
   expect(kv.snapshot()).toEqual({});
   // The navigation tree mounted: the first start shows the onboarding stack.
   expect(screen.getByTestId("onboarding-skip")).toBeTruthy();
+});
+
+test("a new install asks for the seasons only once the registration has brought a token", async () => {
+  const { store } = renderShell({ accessToken: "" });
+  await settle();
+  expect(mockCalls).not.toContain("checkForCurrentSeason");
+  act(() => {
+    store.dispatch({ type: "SET_ACCESS_TOKEN", payload: { token: "new-token" }, error: false });
+  });
+  act(() => {
+    store.dispatch({ type: "SET_ACCESS_TOKEN", payload: { token: "newer-token" }, error: false });
+  });
+  expect(mockCalls.filter((call) => call === "checkForCurrentSeason")).toHaveLength(1);
 });
 
 test("no IS_PURGE stored: nothing is removed", async () => {

@@ -146,6 +146,8 @@ export type AppShellOwnProps = {
 
 export type AppShellStateProps = {
   lang: string | undefined;
+  /** The backend access token; empty until the first registration on a new install. */
+  accessToken: string;
   remoteConfig: RemoteConfig;
   isNetworkFromRedax: string;
   launchCounter: number;
@@ -201,6 +203,7 @@ export class AppShellView extends Component<AppShellProps, ShellState> {
   notifService: NotifService | null = null;
 
   private mounted = false;
+  private seasonsWaitForToken = false;
   private readonly navigationReady = createDeferred<NavigationHandle>();
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private readonly subscriptions: Unsubscribe[] = [];
@@ -232,7 +235,10 @@ export class AppShellView extends Component<AppShellProps, ShellState> {
       () => undefined,
     );
     this.subscriptions.push(dynamicLinks.onLink((link) => void this.handleDynamicLink(link)));
-    checkForCurrentSeason();
+    // Without a token (a new install) the season request can only be refused: it waits for
+    // the registration that the sign-in check has started.
+    if (this.props.accessToken) checkForCurrentSeason();
+    else this.seasonsWaitForToken = true;
     this.props.dispatch(initializeDatesList(getNewDatesArray()));
     this.setState({ isAuth: true });
     splash.hide();
@@ -241,6 +247,10 @@ export class AppShellView extends Component<AppShellProps, ShellState> {
   }
 
   componentDidUpdate(): void {
+    if (this.seasonsWaitForToken && this.props.accessToken) {
+      this.seasonsWaitForToken = false;
+      checkForCurrentSeason();
+    }
     // An opening message that reached the shell after the container was ready.
     this.pushRouting.onColdStartChange({
       initialNotification: this.props.initialNotification,
@@ -389,6 +399,7 @@ export function mapStateToProps(state: RootState): AppShellStateProps {
   const remoteConfig = state.profile.remoteConfig;
   return {
     lang: languageOf(state),
+    accessToken: state.data.accessToken ?? "",
     remoteConfig,
     isNetworkFromRedax: state.profile.networkModal,
     launchCounter: state.system.launchCounter,
