@@ -5,7 +5,7 @@ import "expo";
 import { createElement, type ComponentType } from "react";
 import { AppRegistry, Platform } from "react-native";
 
-import App from "./src/app/App";
+import { App } from "./src/app/App";
 import { VideoApp } from "./src/video/VideoApp";
 
 /** The root that the Android full-screen video activity starts. */
@@ -23,6 +23,8 @@ type TextComponent = ComponentType<FontScaled> & { displayName?: string };
 function turnTextScalingOff(): void {
   // Browsers leave font scaling to the page zoom; react-native-web has no such prop.
   if (Platform.OS === "web") return;
+  // The export object itself is patched: an import namespace would be a copy of it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const components = require("react-native") as Record<string, unknown>;
   for (const name of ["Text", "TextInput"]) {
     const Original = components[name] as TextComponent | undefined;
