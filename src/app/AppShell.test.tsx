@@ -11,6 +11,7 @@ import { __setImplementation as setDynamicLinks } from "../platform/dynamicLinks
 import type { DynamicLink, DynamicLinkListener } from "../platform/dynamicLinks";
 import { __setImplementation as setKeyValue } from "../platform/keyValue";
 import { createFakeKeyValue, type FakeKeyValue } from "../platform/keyValue/fake";
+import type { PushMessage } from "../platform/push";
 import { __setImplementation as setNavigationBar } from "../platform/navigationBar";
 import { __setImplementation as setSplash } from "../platform/splash";
 import { getRootReducer, type RootState } from "../state/rootReducer";
@@ -29,6 +30,7 @@ import {
 import { SPLASH_HEADER_HEIGHT, SPLASH_PANEL_TOP } from "./Loading";
 
 const mockCalls: string[] = [];
+const mockColdStarts: { when: string; initialNotification: unknown; deepLink: unknown }[] = [];
 
 jest.mock("../platform/device", () => {
   const { createFakeDevice } = jest.requireActual("../platform/device/fake");
@@ -61,11 +63,13 @@ jest.mock("../services/pushRoutingSession", () => ({
       mockCalls.push("pushRouting.install");
       return () => undefined;
     },
-    onNavigationReady: () => {
+    onNavigationReady: (_navigation: unknown, coldStart: Record<string, unknown>) => {
       mockCalls.push("pushRouting.onNavigationReady");
+      mockColdStarts.push({ when: "ready", ...coldStart } as never);
       return {};
     },
-    onColdStartChange: () => undefined,
+    onColdStartChange: (coldStart: Record<string, unknown>) =>
+      mockColdStarts.push({ when: "props", ...coldStart } as never),
   }),
 }));
 
@@ -102,6 +106,7 @@ let initialLink: DynamicLink | null;
 
 beforeEach(() => {
   mockCalls.length = 0;
+  mockColdStarts.length = 0;
   linkListeners = [];
   initialLink = null;
   kv = createFakeKeyValue({ IS_PURGE: "true" });
@@ -234,6 +239,27 @@ test("a new install asks for the seasons only once the registration has brought 
     store.dispatch({ type: "SET_ACCESS_TOKEN", payload: { token: "newer-token" }, error: false });
   });
   expect(mockCalls.filter((call) => call === "checkForCurrentSeason")).toHaveLength(1);
+});
+
+test("the opening message reaches the routing when the container is ready, or later with new props", async () => {
+  const { store } = makeStore();
+  const tree = (message: PushMessage | null) => (
+    <Provider store={store}>
+      <AppShell deepLink={null} initialNotification={message} />
+    </Provider>
+  );
+  const view = render(tree(null));
+  await settle();
+  expect(mockColdStarts.filter((c) => c.when === "ready")).toEqual([
+    { when: "ready", initialNotification: null, deepLink: null },
+  ]);
+  const message: PushMessage = { data: { newsId: "n1" } };
+  view.rerender(tree(message));
+  expect(mockColdStarts[mockColdStarts.length - 1]).toEqual({
+    when: "props",
+    initialNotification: message,
+    deepLink: null,
+  });
 });
 
 test("no IS_PURGE stored: nothing is removed", async () => {
