@@ -114,9 +114,14 @@ export default class App extends Component<Record<string, never>, AppState> {
     }
     if (!this.mounted) return;
 
-    this.unsubscribeAttribution = attribution.subscribe((event) =>
-      this.onAttributionEvent(event, message),
-    );
+    try {
+      this.unsubscribeAttribution = attribution.subscribe((event) =>
+        this.onAttributionEvent(event, message),
+      );
+    } catch (error) {
+      report(error, "attribution subscribe");
+      this.takeOff(message, null);
+    }
     // The opening message must not wait for an attribution service that never answers.
     this.attributionTimer = setTimeout(() => {
       this.attributionTimer = null;
