@@ -6,6 +6,7 @@ import { createElement, type ComponentType } from "react";
 import { AppRegistry, Platform } from "react-native";
 
 import { App } from "./src/app/App";
+import { splash } from "./src/platform/splash";
 import { VideoApp } from "./src/video/VideoApp";
 
 /** The root that the Android full-screen video activity starts. */
@@ -44,6 +45,8 @@ function turnTextScalingOff(): void {
   }
 }
 
+// The shell hides the native splash itself once its start-up calls have begun.
+void splash.preventAutoHide();
 AppRegistry.registerComponent(VIDEO_ROOT, () => VideoApp);
 AppRegistry.registerComponent(APP_ROOT, () => App);
 if (Platform.OS === "web" && typeof document !== "undefined") {

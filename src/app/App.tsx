@@ -1,3 +1,4 @@
+import * as Font from "expo-font";
 import React, { Component } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
@@ -13,6 +14,7 @@ import { push, type PushMessage } from "../platform/push";
 import { secureStorage } from "../platform/secureStorage";
 import { AppAnalytics } from "../services/AppAnalytics";
 import { persistor, store } from "../state/store";
+import { APP_FONTS } from "./appFonts";
 import { AppShell } from "./AppShell";
 import { VERSION_CODE } from "./constants";
 import { FcmConfiguration } from "./FcmConfiguration";
@@ -83,6 +85,8 @@ export default class App extends Component<Record<string, never>, AppState> {
   }
 
   private async start(): Promise<void> {
+    // Texts draw in a fallback face until the bundled Roboto arrives; nothing waits for it.
+    Font.loadAsync(APP_FONTS).catch((error: unknown) => report(error, "fonts"));
     ads.initialize().catch((error: unknown) => report(error, "ads initialise"));
     try {
       analyticsSinks.appMetrica.activate({

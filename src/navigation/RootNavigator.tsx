@@ -101,7 +101,7 @@ function TabsNavigator({ lang, rootScreen, isNewSeason }: TabsNavigatorProps) {
         tabBarInactiveTintColor: theme.calendar_filter_item_icon,
         tabBarActiveBackgroundColor: theme.nav,
         tabBarInactiveBackgroundColor: theme.nav,
-        tabBarStyle: { backgroundColor: theme.nav, borderTopColor: theme.nav },
+        tabBarStyle: [styles.bar, { backgroundColor: theme.nav, borderTopColor: theme.nav }],
         tabBarLabelStyle: styles.label,
         tabBarAllowFontScaling: false,
       }}
@@ -165,7 +165,9 @@ export function RootNavigator({ props }: RootNavigatorProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, textAlign: "center" },
+  // Room for the icon and a whole line of label below it.
+  bar: { height: 60 },
+  label: { fontSize: 12, lineHeight: 16, textAlign: "center" },
   iconBox: { width: 24, height: 24 },
   dot: { position: "absolute", left: 8, bottom: 0 },
 });

@@ -5,7 +5,10 @@ import { Header, type HeaderNavigation } from "../../components/Header";
 import { useTheme } from "../../theme";
 
 export type PlaceholderProps = {
-  navigation?: HeaderNavigation & { canGoBack?: () => boolean };
+  navigation?: HeaderNavigation & {
+    canGoBack?: () => boolean;
+    getState?: () => { type?: string } | undefined;
+  };
   route?: { name: string; params?: object };
   children?: React.ReactNode;
 };
@@ -14,7 +17,9 @@ export type PlaceholderProps = {
 export function PlaceholderScreen({ navigation, route, children }: PlaceholderProps) {
   const theme = useTheme();
   const name = route?.name ?? "";
-  const canGoBack = navigation?.canGoBack?.() ?? false;
+  // A tab's own screen has nowhere to go back to, whatever the tab history says.
+  const isTab = navigation?.getState?.()?.type === "tab";
+  const canGoBack = !isTab && (navigation?.canGoBack?.() ?? false);
   return (
     <View
       testID={`screen-${name}`}
