@@ -2,6 +2,8 @@
 module.exports = {
   preset: "jest-expo",
   setupFiles: ["./jest.setup.ts"],
+  // Suites that boot the whole app load most of the module graph; a busy CI machine needs room.
+  testTimeout: 30000,
   testMatch: ["<rootDir>/src/**/*.test.ts?(x)", "<rootDir>/dev-backend/**/*.test.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/e2e/"],
   transformIgnorePatterns: [
