@@ -1,6 +1,5 @@
-import { MaterialIcons } from "@expo/vector-icons";
 import React, { useEffect, useRef, useState } from "react";
-import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useDispatch } from "react-redux";
 
 import { settings } from "../app/settings";
@@ -10,7 +9,8 @@ import { storeRating, type StoreRatingOptions } from "../platform/storeRating";
 import { AppAnalytics } from "../services/AppAnalytics";
 import { editModalState } from "../state/slices/system";
 import { normalize } from "./normalize";
-import { ACCENT, promptStyles, SHARE_APP_BACKGROUND, SHARE_APP_IMAGE } from "./promptLayout";
+import { PromptFrame } from "./PromptFrame";
+import { ACCENT, promptStyles, SHARE_APP_IMAGE } from "./promptLayout";
 
 /** The store page of the app, never the in-app rating sheet. */
 export function rateOptions(): StoreRatingOptions {
@@ -64,70 +64,51 @@ export function RateApp({ lang }: RateAppProps) {
   const storeName = storeRating.store() === "apple" ? "App store" : "Play market";
 
   return (
-    <Modal
+    <PromptFrame
       visible={modal}
-      animationType="slide"
-      onRequestClose={onForceClose}
-      statusBarTranslucent
+      onClose={onForceClose}
       testID="rate-app"
+      contentStyle={styles.content}
     >
-      <View style={styles.screen}>
-        <ImageBackground
-          source={SHARE_APP_BACKGROUND}
-          resizeMode="stretch"
-          style={styles.background}
-        />
+      <Text style={[styles.text, { fontSize: normalize(24) }]}>
+        {i18n.t("modal.setRate.firstScreen.firstPart")}
+      </Text>
+      <Image source={SHARE_APP_IMAGE} resizeMode="contain" style={styles.image} />
+      <Text style={[styles.text, styles.line, { fontSize: normalize(18) }]}>
+        {`${i18n.t("modal.setRate.firstScreen.secondPart")} ${storeName}`}
+      </Text>
+      <View style={styles.buttons}>
+        {lang === "ru" ? null : <View style={styles.buttonSpace} />}
         <Pressable
-          testID="rate-app-close"
+          testID="rate-app-rate-button"
           accessibilityRole="button"
-          onPress={onForceClose}
-          hitSlop={12}
-          style={styles.close}
+          onPress={handleRateButton}
+          style={[styles.button, { backgroundColor: ACCENT }]}
         >
-          <MaterialIcons name="clear" size={26} color="white" />
+          <Text style={[styles.text, { fontSize: normalize(18) }]}>
+            {i18n.t("modal.setRate.firstScreen.button")}
+          </Text>
         </Pressable>
-        <View style={styles.content}>
-          <Text style={[styles.text, { fontSize: normalize(24) }]}>
-            {i18n.t("modal.setRate.firstScreen.firstPart")}
-          </Text>
-          <Image source={SHARE_APP_IMAGE} resizeMode="contain" style={styles.image} />
-          <Text style={[styles.text, styles.line, { fontSize: normalize(18) }]}>
-            {`${i18n.t("modal.setRate.firstScreen.secondPart")} ${storeName}`}
-          </Text>
-          <View style={styles.buttons}>
-            {lang === "ru" ? null : <View style={styles.buttonSpace} />}
-            <Pressable
-              testID="rate-app-rate-button"
-              accessibilityRole="button"
-              onPress={handleRateButton}
-              style={[styles.button, { backgroundColor: ACCENT }]}
-            >
-              <Text style={[styles.text, { fontSize: normalize(18) }]}>
-                {i18n.t("modal.setRate.firstScreen.button")}
-              </Text>
-            </Pressable>
-            {lang === "ru" ? (
-              <Pressable
-                testID="rate-app-dismiss-button"
-                accessibilityRole="button"
-                onPress={handleDismissButton}
-                style={[styles.button, styles.secondButton]}
-              >
-                <Text style={[styles.text, { fontSize: normalize(18) }]}>
-                  {i18n.t("modal.setRate.firstScreen.secondButton")}
-                </Text>
-              </Pressable>
-            ) : null}
-          </View>
-        </View>
+        {lang === "ru" ? (
+          <Pressable
+            testID="rate-app-dismiss-button"
+            accessibilityRole="button"
+            onPress={handleDismissButton}
+            style={[styles.button, styles.secondButton]}
+          >
+            <Text style={[styles.text, { fontSize: normalize(18) }]}>
+              {i18n.t("modal.setRate.firstScreen.secondButton")}
+            </Text>
+          </Pressable>
+        ) : null}
       </View>
-    </Modal>
+    </PromptFrame>
   );
 }
 
 const styles = StyleSheet.create({
   ...promptStyles,
-  content: { ...promptStyles.content, justifyContent: "space-evenly" },
+  content: { justifyContent: "space-evenly" },
   image: { width: 250, height: 250 },
   buttons: { alignItems: "center", gap: 12 },
   buttonSpace: { height: 60 },

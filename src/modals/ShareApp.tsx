@@ -1,6 +1,5 @@
-import { MaterialIcons } from "@expo/vector-icons";
 import React, { useEffect, useRef, useState } from "react";
-import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, Text } from "react-native";
 import { useDispatch } from "react-redux";
 
 import { settings } from "../app/settings";
@@ -10,7 +9,8 @@ import { share } from "../platform/share";
 import { AppAnalytics } from "../services/AppAnalytics";
 import { editModalState } from "../state/slices/system";
 import { normalize } from "./normalize";
-import { ACCENT, promptStyles, SHARE_APP_BACKGROUND, SHARE_APP_IMAGE } from "./promptLayout";
+import { PromptFrame } from "./PromptFrame";
+import { ACCENT, promptStyles, SHARE_APP_IMAGE } from "./promptLayout";
 
 export const SHARE_APP_OBJECT: ShareableObject = {
   canonicalIdentifier: "share_app",
@@ -73,52 +73,33 @@ export function ShareApp(_props: ShareAppProps) {
   };
 
   return (
-    <Modal
+    <PromptFrame
       visible={modal}
-      animationType="slide"
-      onRequestClose={onForceClose}
-      statusBarTranslucent
+      onClose={onForceClose}
       testID="share-app"
+      contentStyle={styles.content}
     >
-      <View style={styles.screen}>
-        <ImageBackground
-          source={SHARE_APP_BACKGROUND}
-          resizeMode="stretch"
-          style={styles.background}
-        />
-        <Pressable
-          testID="share-app-close"
-          accessibilityRole="button"
-          onPress={onForceClose}
-          hitSlop={12}
-          style={styles.close}
-        >
-          <MaterialIcons name="clear" size={26} color="white" />
-        </Pressable>
-        <View style={styles.content}>
-          <Image source={SHARE_APP_IMAGE} resizeMode="contain" style={styles.image} />
-          <Text style={[styles.text, styles.line, { fontSize: normalize(26) }]}>
-            {i18n.t("modal.shareApp.text")}
-          </Text>
-          <Pressable
-            testID="share-app-share-button"
-            accessibilityRole="button"
-            onPress={handleShareButton}
-            style={[styles.button, { backgroundColor: ACCENT }]}
-          >
-            <Text style={[styles.text, { fontSize: normalize(24) }]}>
-              {i18n.t("modal.shareApp.button")}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      <Image source={SHARE_APP_IMAGE} resizeMode="contain" style={styles.image} />
+      <Text style={[styles.text, styles.line, { fontSize: normalize(26) }]}>
+        {i18n.t("modal.shareApp.text")}
+      </Text>
+      <Pressable
+        testID="share-app-share-button"
+        accessibilityRole="button"
+        onPress={handleShareButton}
+        style={[styles.button, { backgroundColor: ACCENT }]}
+      >
+        <Text style={[styles.text, { fontSize: normalize(24) }]}>
+          {i18n.t("modal.shareApp.button")}
+        </Text>
+      </Pressable>
+    </PromptFrame>
   );
 }
 
 const styles = StyleSheet.create({
   ...promptStyles,
-  content: { ...promptStyles.content, justifyContent: "space-around", paddingBottom: 40 },
+  content: { justifyContent: "space-around", paddingBottom: 40 },
   image: { width: 300, height: 300 },
 });
 
