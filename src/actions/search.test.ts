@@ -173,3 +173,16 @@ test("a repeat of a failed page sends the same request", async () => {
     `${ApiConfig.url}search/favoritePlayers?&discipline=${CSGO}&$limit=30&$skip=30`,
   );
 });
+
+test("a repeat that fails again hands on the very record it was given, so it is known as a repeat", async () => {
+  mockedRequest.mockImplementation(() => Promise.reject(failure()));
+  await run(searchByTypeOnly({ type: "teams", skip: 30 }));
+  const [, , creator, firstArgs] = mockedHandler.mock.calls[0];
+  const repeated = repeatArguments(firstArgs);
+  await run((creator as typeof searchByTypeOnly)(...(repeated as [object])));
+  const [, , , repeatArgs] = mockedHandler.mock.calls[1];
+  // The failure handler matches a repeat by the identity of each argument.
+  const again = repeatArguments(repeatArgs);
+  expect(again).toHaveLength(repeated.length);
+  again.forEach((value, i) => expect(value).toBe(repeated[i]));
+});

@@ -51,13 +51,23 @@ export function recentSearch(): AppThunk<Promise<void>> {
   };
 }
 
+function isFilled(args: SearchByTypeArgs): boolean {
+  const keys = Object.keys(args);
+  return (
+    keys.length === 4 &&
+    "discipline" in args &&
+    args.skip !== undefined &&
+    args.limit !== undefined &&
+    args.type !== undefined
+  );
+}
+
 /** Loads one list of the given kind, a page at a time. */
-export function searchByTypeOnly({
-  skip = 0,
-  limit = 30,
-  type = "favoriteTeams",
-  discipline,
-}: SearchByTypeArgs = {}): AppThunk<Promise<void>> {
+export function searchByTypeOnly(given: SearchByTypeArgs = {}): AppThunk<Promise<void>> {
+  const { skip = 0, limit = 30, type = "favoriteTeams", discipline } = given;
+  // A repeat gets the filled-in record back; handing on that same record lets the failure
+  // handler recognise the repeat, so a second 401 does not start another recovery.
+  const filled: SearchByTypeArgs = isFilled(given) ? given : { skip, limit, type, discipline };
   return async (dispatch, getState) => {
     const filter = discipline
       ? param("discipline", encodeId(discipline))
@@ -82,8 +92,13 @@ export function searchByTypeOnly({
       );
     } catch (e) {
       const error = e as HttpError;
-      const args: SearchByTypeArgs = { skip, limit, type, discipline };
-      void handleNetworkErrors(dispatch, "searchByTypeOnly", searchByTypeOnly, { args }, error);
+      void handleNetworkErrors(
+        dispatch,
+        "searchByTypeOnly",
+        searchByTypeOnly,
+        { args: filled },
+        error,
+      );
       dispatch(makeAction(RECENT_SEARCH_ERROR, error));
     } finally {
       dispatch(makeAction("DELETE_LOADING", "search"));
