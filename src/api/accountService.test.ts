@@ -250,6 +250,20 @@ describe("registerOrAuthUser", () => {
     ]);
   });
 
+  test("the token reaches the store only once token and user id are both stored", async () => {
+    http.on("GET", AUTH_URL, { status: 200, body: { accessToken: "tok-2", userId: "user-2" } });
+    let storedAtAnnounce: unknown;
+    const watching = ((action: unknown): unknown => {
+      if (typeof action === "function") return action(watching, getState);
+      if ((action as Action).type === SET_ACCESS_TOKEN) {
+        storedAtAnnounce = { ...secure.snapshot(), ...kv.snapshot() };
+      }
+      return dispatch(action as Action);
+    }) as AppDispatch;
+    await registerOrAuthUser(watching, true);
+    expect(storedAtAnnounce).toEqual({ token: "tok-2", userId: "user-2" });
+  });
+
   test("a reply without an access token stores nothing", async () => {
     http.on("GET", AUTH_URL, { status: 200, body: { userId: "u" } });
     await registerOrAuthUser(dispatch, true);

@@ -49,7 +49,7 @@ function authResponseOf(body: unknown, endpoint: string): AuthResponse {
   return body as AuthResponse;
 }
 
-/** The only place the access token is written: the secure storage, mirrored into the store. */
+/** Writes the access token to the secure storage and mirrors it into the store. */
 async function storeAccessToken(dispatch: AppDispatch, token: string): Promise<void> {
   await secureStorage.setItem(TOKEN_KEY, token);
   dispatch(setAccessToken(token));
@@ -96,13 +96,15 @@ export async function registerOrAuthUser(
       const receivedUserId =
         typeof body.userId === "string" && body.userId !== "" ? body.userId : null;
 
-      await storeAccessToken(dispatch, body.accessToken);
+      // Both are stored before the token is announced, so whoever reacts to it finds the user id.
+      await secureStorage.setItem(TOKEN_KEY, body.accessToken);
       token = body.accessToken;
       if (receivedUserId) {
         await keyValue.setItem(USER_ID_KEY, receivedUserId);
         userId = receivedUserId;
-        AppAnalytics.initializeUserAnalytic(receivedUserId);
       }
+      dispatch(setAccessToken(body.accessToken));
+      if (receivedUserId) AppAnalytics.initializeUserAnalytic(receivedUserId);
       AppAnalytics.marketingEvent("join_group", { group_id: "csgo" });
       AppAnalytics.firstOpenEvent();
       if (!isRelogin) dispatch(getLanguageIdAndSetInState(devicePrimaryLanguage()));
