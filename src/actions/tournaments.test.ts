@@ -88,6 +88,20 @@ describe("getTournaments", () => {
     ]);
   });
 
+  test("the three periods share one day even when the clock passes midnight meanwhile", async () => {
+    jest.setSystemTime(new Date(2024, 4, 10, 23, 59, 59, 999));
+    mockedRequest.mockImplementation(() => {
+      jest.setSystemTime(Date.now() + 1);
+      return reply([]);
+    });
+    await run(getTournaments());
+    const [past, current, upcoming] = requestedUrls();
+    expect(past).toContain(`endedAt[$lt]=${START}&`);
+    expect(current).toContain(`startedAt[$lte]=${END}&`);
+    expect(current).toContain(`endedAt[$gte]=${START}&`);
+    expect(upcoming).toContain(`startedAt[$gt]=${END}&`);
+  });
+
   test("all three sent at once; the replies go out together, then the filter check", async () => {
     const bodies = { past: [{ _id: "p" }], current: [{ _id: "c" }], upcoming: [{ _id: "u" }] };
     const pending: (() => void)[] = [];

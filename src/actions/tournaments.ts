@@ -63,10 +63,15 @@ export function periodQuery(
   }
 }
 
-function requestPeriod(period: TournamentPeriod, length: number, disciplines: readonly string[]) {
+function requestPeriod(
+  period: TournamentPeriod,
+  length: number,
+  disciplines: readonly string[],
+  now: Date = new Date(),
+) {
   return axiosPromise({
     method: "GET",
-    url: ApiConfig.url_v2 + periodQuery(period, length, disciplines),
+    url: ApiConfig.url_v2 + periodQuery(period, length, disciplines, now),
     headers: JSON_HEADERS,
   });
 }
@@ -84,11 +89,13 @@ export function getTournaments(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const disciplines = getState().data.activeDisciplinesList ?? [];
     dispatch(makeAction("GET_LOADING", "tournaments"));
+    // One clock reading for all three, so the periods meet even across midnight.
+    const now = new Date();
     try {
       const [past, current, upcoming] = await Promise.all([
-        requestPeriod("past", DEFAULT_LENGTH.past, disciplines),
-        requestPeriod("current", DEFAULT_LENGTH.current, disciplines),
-        requestPeriod("upcoming", DEFAULT_LENGTH.upcoming, disciplines),
+        requestPeriod("past", DEFAULT_LENGTH.past, disciplines, now),
+        requestPeriod("current", DEFAULT_LENGTH.current, disciplines, now),
+        requestPeriod("upcoming", DEFAULT_LENGTH.upcoming, disciplines, now),
       ]);
       const payload: TournamentsSuccessPayload = {
         past: past.data as TournamentListItem[],
