@@ -49,6 +49,8 @@ function turnTextScalingOff(): void {
 void splash.preventAutoHide();
 AppRegistry.registerComponent(VIDEO_ROOT, () => VideoApp);
 AppRegistry.registerComponent(APP_ROOT, () => App);
+// Expo's native projects start the root named "main" unless told otherwise.
+if (Platform.OS !== "web") AppRegistry.registerComponent("main", () => App);
 if (Platform.OS === "web" && typeof document !== "undefined") {
   // On the web the page runs the app's root in its root element, as expo's own entry does.
   AppRegistry.runApplication(APP_ROOT, { rootTag: document.getElementById("root") });

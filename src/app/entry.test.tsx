@@ -23,8 +23,9 @@ afterAll(() => {
 });
 
 test("the video root is registered before the app's own root", () => {
-  // expo itself registers a stand-in "main" when it loads.
+  // "main" is the name expo's native projects start; it serves the app's own root too.
   expect(registered.filter((name) => name !== "main")).toEqual(["valtir_video", "valtir"]);
+  expect(registered.lastIndexOf("main")).toBeGreaterThan(registered.indexOf("valtir"));
 });
 
 test.each(["Text", "TextInput"])("%s ignores the system font size unless asked", (name) => {
