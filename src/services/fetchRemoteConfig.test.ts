@@ -111,6 +111,17 @@ test.each([
   expect(stored?.launch_screen).toEqual(expected);
 });
 
+test.each([
+  ["a list", "[1,2]", [1, 2]],
+  ["null", "null", null],
+  ["a text", '"https://x.test"', "https://x.test"],
+])("the plain JSON keys keep %s as parsed", async (_case, text, expected) => {
+  const stored = await load({ match_ad_link: text, ad_banner_promo_text: text });
+  expect(crashes.reports).toEqual([]);
+  expect(stored?.match_ad_link).toEqual(expected);
+  expect(stored?.ad_banner_promo_text).toEqual(expected);
+});
+
 test("an empty JSON key is stored as the empty text and replaces the default", async () => {
   const stored = await load({ hot_widgets: "" });
   expect(stored?.hot_widgets).toBe("");

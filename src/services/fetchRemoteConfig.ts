@@ -7,7 +7,6 @@ import type {
   EnabledSetting,
   HotWidget,
   LaunchScreenSetting,
-  MatchAdLink,
   NetworkErrorModalSetting,
   OnboardingSetting,
   PromoRecord,
@@ -74,12 +73,6 @@ function parseArray(key: string, text: string): unknown[] {
   return parsed;
 }
 
-function parseObject(key: string, text: string): RawRecord {
-  const parsed = parseJson(key, text);
-  if (!isRecord(parsed)) throw new Error(`Remote config key "${key}" is not a JSON object`);
-  return parsed;
-}
-
 /** An array of records turned into a record keyed by `field`; a later item wins. */
 function parseKeyed<T>(key: string, text: string, field: string): Record<string, T> {
   const keyed: Record<string, T> = {};
@@ -137,10 +130,8 @@ export function buildRemoteConfig(
   const parsed = <T>(text: string, parse: (text: string) => T): T | "" =>
     text === "" ? "" : parse(text);
   const adsNews = parsed(texts.adsNews, parseAdsNews);
-  const matchAdLink = parsed(
-    texts.match_ad_link,
-    (t) => parseObject("match_ad_link", t) as MatchAdLink,
-  );
+  // Nothing reads it, so any JSON is kept as sent.
+  const matchAdLink = parsed(texts.match_ad_link, (t) => parseJson("match_ad_link", t));
   const adBannerPromoText = parsed(texts.ad_banner_promo_text, (t) =>
     parseJson("ad_banner_promo_text", t),
   );

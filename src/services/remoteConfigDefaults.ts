@@ -71,7 +71,8 @@ export type RemoteConfig = {
   adsNews?: AdsNewsItem[] | "";
   value: string | null;
   ad_banner_promo_link: string | null;
-  match_ad_link: MatchAdLink | "";
+  /** `MatchAdLink` in the defaults; after a load, the JSON the service holds. */
+  match_ad_link: MatchAdLink | "" | unknown;
   onboarding_settings: Record<string, OnboardingSetting> | "";
   hot_widgets: Record<string, HotWidget> | "";
   launch_screen: LaunchScreenSetting | "";
