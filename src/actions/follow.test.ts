@@ -171,11 +171,12 @@ describe("toggleFollow", () => {
     http.on("POST", `${URL}notification`, { status: 201, body: {} });
     const { dispatch } = setup();
     await dispatch(toggleFollow("team", false, "t1", "push", skip));
-    expect(push.callsTo("hasPermission")).toHaveLength(asked);
+    expect(push.callsTo("requestPermission")).toHaveLength(asked);
   });
 
   test("a denied permission does not stop the toggle", async () => {
     push.permission = 0;
+    push.requestAnswer = 0;
     http.on("POST", `${URL}notification`, { status: 201, body: {} });
     const { dispatch, profile } = setup();
     await dispatch(toggleFollow("match", false, "m1", "push"));

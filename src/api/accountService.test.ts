@@ -421,27 +421,36 @@ describe("push token and permission", () => {
   });
 
   test.each([
-    [1, 1, true, ["true"], 0],
-    [2, 2, false, ["true"], 0],
-    [0, 0, false, ["false"], 1],
-    [0, 1, false, ["true"], 1],
+    [1, 1, true, ["true"], 1],
+    [2, 2, false, ["true"], 1],
+    [0, 0, false, ["false"], 2],
+    [0, 1, false, ["true"], 2],
   ] as const)(
-    "status %i (answer to a second ask %i): %s",
+    "an ask answered %i (a second ask %i): %s",
     async (status, answer, result, properties, asked) => {
-      push.permission = status;
-      push.requestAnswer = answer;
+      const answers = [status, answer];
+      const ask = jest
+        .spyOn(push, "requestPermission")
+        .mockImplementation(async () => answers.shift() ?? answer);
       await expect(checkPermission()).resolves.toBe(result);
       await settle();
       expect(analytics.setUserProperty.mock.calls).toEqual(
         properties.map((p) => ["notifications_enabled", p]),
       );
-      expect(push.callsTo("requestPermission")).toHaveLength(asked);
+      expect(ask).toHaveBeenCalledTimes(asked);
     },
   );
 
-  test("a failing second ask sets the property to false and is filed", async () => {
+  test("an undecided user is asked, and a grant completes with true", async () => {
     push.permission = 0;
-    push.failWith("requestPermission", new Error("no service"));
+    push.requestAnswer = 1;
+    await expect(checkPermission()).resolves.toBe(true);
+    expect(push.callsTo("requestPermission")).toHaveLength(1);
+  });
+
+  test("a failing second ask sets the property to false and is filed", async () => {
+    const ask = jest.spyOn(push, "requestPermission").mockResolvedValueOnce(0);
+    ask.mockRejectedValueOnce(new Error("no service"));
     await checkPermission();
     await settle();
     expect(analytics.setUserProperty).toHaveBeenCalledWith("notifications_enabled", "false");

@@ -240,11 +240,14 @@ async function requestPermission(): Promise<void> {
   }
 }
 
-/** True when push messages are authorised; a denied status asks the user again. */
+/**
+ * Asks for push permission (the system prompts only while the user has not decided); true when
+ * authorised. A refusal is asked once more in the background.
+ */
 export async function checkPermission(): Promise<boolean> {
   let status: number;
   try {
-    status = await push.hasPermission();
+    status = await push.requestPermission();
   } catch (error) {
     crashReporter.recordError(error);
     return false;
