@@ -243,6 +243,16 @@ describe("getLanguageIdAndSetInState", () => {
     expect(sent()).toEqual([`GET ${URL}languages`, `PUT ${URL}me {"language":"${picked.id}"}`]);
   });
 
+  test("a device without a language gets English, not a language lacking its uuid", async () => {
+    const draft = { name: "Draft", id: "lang-draft" } as unknown as LanguageRecord;
+    http.on("GET", `${URL}languages`, { status: 200, body: languagesDoc(draft, en) });
+    http.on("PUT", `${URL}me`, { status: 200, body: {} });
+    const { dispatch, profile } = setup();
+    await dispatch(getLanguageIdAndSetInState(undefined));
+    expect(profile().settings.language).toEqual(en);
+    expect(sent()).toEqual([`GET ${URL}languages`, `PUT ${URL}me {"language":"lang-en"}`]);
+  });
+
   test("neither the code nor English offered: nothing dispatched, no update sent", async () => {
     http.on("GET", `${URL}languages`, { status: 200, body: languagesDoc(ru) });
     const { dispatch, actions } = setup();

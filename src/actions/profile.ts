@@ -158,8 +158,9 @@ export function getLanguageIdAndSetInState(
       });
       const list = (reply.data as JsonApiDocument | undefined)?.data;
       const resources = Array.isArray(list) ? list : [];
+      // Without a code nothing matches, not even a language that lacks its uuid.
       const byCode = (code: string | null | undefined) =>
-        resources.find((resource) => resource?.attributes?.uuid === code);
+        code ? resources.find((resource) => resource?.attributes?.uuid === code) : undefined;
       const picked = byCode(languageCode) ?? byCode("en");
       if (!picked) return;
       dispatch(makeAction(SET_LANGUAGE, picked));
