@@ -333,25 +333,7 @@ export class Serializer {
     }
     const tournament = this.world.tournaments.get(m.tournament);
     if (tournament) included.add(this.tournament(tournament, included));
-    return {
-      id: m.id,
-      type: "matches",
-      attributes: {
-        state: m.state,
-        startedAt: m.startedAt,
-        type: `Best of ${m.bestOf}`,
-        score: scoreText(m),
-        team1Score: m.team1Score,
-        team2Score: m.team2Score,
-        wonTeam: m.winner,
-      },
-      relationships: {
-        discipline: one("disciplines", m.discipline),
-        tournament: one("tournaments", m.tournament),
-        team1: one("teams", m.team1),
-        team2: one("teams", m.team2),
-      },
-    };
+    return briefMatch(m);
   }
 
   voteTally(m: MatchFixture): JsonRecord | null {
@@ -415,17 +397,11 @@ export class Serializer {
       });
     }
     for (const x of h2h) included.add(this.matchBrief(x, included));
+    const brief = briefMatch(m);
     return {
-      id: m.id,
-      type: "matches",
+      ...brief,
       attributes: {
-        state: m.state,
-        startedAt: m.startedAt,
-        type: `Best of ${m.bestOf}`,
-        score: scoreText(m),
-        team1Score: m.team1Score,
-        team2Score: m.team2Score,
-        wonTeam: m.winner,
+        ...brief.attributes,
         additionalInfo: m.additionalInfo,
         streams: toJson(m.streams),
         votes: this.voteTally(m),
@@ -435,10 +411,7 @@ export class Serializer {
         headToHeadTeam2Score: h2h.filter((x) => x.winner === m.team2).length,
       },
       relationships: {
-        discipline: one("disciplines", m.discipline),
-        tournament: one("tournaments", m.tournament),
-        team1: one("teams", m.team1),
-        team2: one("teams", m.team2),
+        ...brief.relationships,
         games: many("games", m.games),
         picksAndBans: many("picksandbans", m.picksAndBans),
         odds: many("odds", m.odds),
@@ -540,4 +513,30 @@ export class Serializer {
 /** Series score: empty before the start, then the two map counts joined by ":". */
 export function scoreText(m: MatchFixture): string {
   return m.state === "future" ? "" : `${m.team1Score}:${m.team2Score}`;
+}
+
+/** The fields every match resource carries, brief or detailed. */
+function briefMatch(m: MatchFixture): JsonApiResource & {
+  attributes: JsonRecord;
+  relationships: Record<string, unknown>;
+} {
+  return {
+    id: m.id,
+    type: "matches",
+    attributes: {
+      state: m.state,
+      startedAt: m.startedAt,
+      type: `Best of ${m.bestOf}`,
+      score: scoreText(m),
+      team1Score: m.team1Score,
+      team2Score: m.team2Score,
+      wonTeam: m.winner,
+    },
+    relationships: {
+      discipline: one("disciplines", m.discipline),
+      tournament: one("tournaments", m.tournament),
+      team1: one("teams", m.team1),
+      team2: one("teams", m.team2),
+    },
+  };
 }
