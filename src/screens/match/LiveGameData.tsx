@@ -1,0 +1,230 @@
+import { LinearGradient } from "expo-linear-gradient";
+import React, { Component } from "react";
+import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
+
+import { FastImageWithDefault } from "../../components/images";
+import { withTheme, type Theme } from "../../theme";
+import type { HalfHistory, RoundEntry } from "./gameTypes";
+
+export const ROUNDS_PER_HALF = 15;
+const MARKER_COLOUR = "#FF2B50";
+const CT_DELIMITER = "#2D9CDB";
+const T_DELIMITER = "#F2994A";
+const CT_GLOW = "rgba(45, 156, 219, 0.3)";
+const T_GLOW = "rgba(242, 153, 74, 0.3)";
+const MARKER_STEP_MS = 500;
+
+const ROUND_ICONS: Record<string, ImageSourcePropType> = {
+  CTs_Win: require("../../../assets/img/game_round_data_lost_ct.png"),
+  Bomb_Defused: require("../../../assets/img/game_round_data_not_boom_ct.png"),
+  Target_Saved: require("../../../assets/img/game_round_data_target_saved_ct.png"),
+  Terrorists_Win: require("../../../assets/img/game_round_data_lost_t.png"),
+  Target_Bombed: require("../../../assets/img/game_round_data_boom_t.png"),
+};
+
+/** The icon of a round outcome; "lost" and unknown outcomes have none. */
+export function getImageSource(type: string | null | undefined): ImageSourcePropType | undefined {
+  return type && Object.prototype.hasOwnProperty.call(ROUND_ICONS, type)
+    ? ROUND_ICONS[type]
+    : undefined;
+}
+
+/** The colour of the side that won the round, judged from team 1's entry and side. */
+export function getDelimiterColor(type: string | null | undefined, side: string | undefined) {
+  if (type === "lost") return side === "t" ? CT_DELIMITER : T_DELIMITER;
+  return side === "ct" ? CT_DELIMITER : T_DELIMITER;
+}
+
+/** A team's cell glows in its side's colour when it won the round; otherwise the background. */
+export function getGradientColor(
+  type: string | null | undefined,
+  side: string | undefined,
+  background: string,
+): string {
+  const won = type != null && type !== "lost";
+  if (won && side === "ct") return CT_GLOW;
+  if (won && side === "t") return T_GLOW;
+  return background;
+}
+
+export type LiveGameDataProps = {
+  team1Data?: HalfHistory | null;
+  team2Data?: HalfHistory | null;
+  team1Logo?: string;
+  team2Logo?: string;
+  isSecondLine?: boolean;
+  isLive?: boolean;
+  theme: Theme;
+};
+
+class LiveGameDataBase extends Component<LiveGameDataProps> {
+  activeRoundOpacity = new Animated.Value(0.3);
+  private loop: Animated.CompositeAnimation | null = null;
+
+  componentDidMount(): void {
+    this.runAnimation();
+  }
+
+  componentWillUnmount(): void {
+    this.loop?.stop();
+    this.loop = null;
+  }
+
+  runAnimation(): void {
+    const step = (toValue: number) =>
+      Animated.timing(this.activeRoundOpacity, {
+        toValue,
+        duration: MARKER_STEP_MS,
+        useNativeDriver: true,
+      });
+    this.loop = Animated.loop(Animated.sequence([step(1), step(0.3)]));
+    this.loop.start();
+  }
+
+  private renderCell(
+    entry: RoundEntry | undefined,
+    side: string | undefined,
+    team: 1 | 2,
+    round: number,
+  ) {
+    const background = this.props.theme.calendar_match_item;
+    const glow = getGradientColor(entry?.type, side, background);
+    const icon = getImageSource(entry?.type);
+    return (
+      <View style={styles.cell}>
+        {glow !== background ? (
+          <LinearGradient
+            testID={`round-glow-${team}-${round}`}
+            style={StyleSheet.absoluteFill}
+            // The glow sits at the delimiter and fades out 60 % of the cell away from it.
+            colors={team === 1 ? [background, glow] : [glow, background]}
+            locations={team === 1 ? [0.4, 1] : [0, 0.6]}
+          />
+        ) : null}
+        {icon ? (
+          <Image testID={`round-icon-${team}-${round}`} source={icon} style={styles.icon} />
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    const { team1Data, team2Data, team1Logo, team2Logo, isSecondLine, isLive, theme } = this.props;
+    const played = team1Data?.data?.length ?? 0;
+    const marker = isLive && played > 0 ? played : null;
+    const columns = [];
+    for (let i = 0; i < ROUNDS_PER_HALF; i++) {
+      const round = i + (isSecondLine ? 16 : 1);
+      const isMarker = i === marker;
+      const numberColour =
+        team1Data && i >= played
+          ? isMarker
+            ? MARKER_COLOUR
+            : theme.silver_popular_dark_5
+          : theme.popular_dark_5_silver;
+      const isPlayed = !!team1Data && !!team2Data && i < played;
+      let delimiter: React.ReactNode;
+      if (isPlayed) {
+        delimiter = (
+          <View
+            testID={`round-delimiter-${round}`}
+            style={[
+              styles.delimiter,
+              { backgroundColor: getDelimiterColor(team1Data.data[i]?.type, team1Data.side) },
+            ]}
+          />
+        );
+      } else if (isMarker) {
+        delimiter = (
+          <Animated.View
+            testID={`round-delimiter-${round}`}
+            style={[
+              styles.delimiter,
+              { backgroundColor: MARKER_COLOUR, opacity: this.activeRoundOpacity },
+            ]}
+          />
+        );
+      } else {
+        delimiter = (
+          <View
+            testID={`round-delimiter-${round}`}
+            style={[styles.delimiter, { backgroundColor: theme.silver_popular_dark_5 }]}
+          />
+        );
+      }
+      columns.push(
+        <View key={round} style={styles.column}>
+          <Text testID={`round-number-${round}`} style={[styles.number, { color: numberColour }]}>
+            {`${round} `}
+          </Text>
+          {isPlayed ? (
+            this.renderCell(team1Data.data[i], team1Data.side, 1, round)
+          ) : (
+            <View style={styles.cell} />
+          )}
+          {delimiter}
+          {isPlayed ? (
+            this.renderCell(team2Data.data[i], team2Data.side, 2, round)
+          ) : (
+            <View style={styles.cell} />
+          )}
+        </View>,
+      );
+    }
+    return (
+      <View style={styles.strip}>
+        <View style={styles.logos}>
+          <View style={styles.logoBox}>
+            {team1Logo ? (
+              <FastImageWithDefault
+                source={{ uri: team1Logo }}
+                resizeMode="contain"
+                style={styles.logo}
+              />
+            ) : null}
+          </View>
+          <View style={styles.delimiterGap} />
+          <View style={styles.logoBox}>
+            {team2Logo ? (
+              <FastImageWithDefault
+                source={{ uri: team2Logo }}
+                resizeMode="contain"
+                style={styles.logo}
+              />
+            ) : null}
+          </View>
+        </View>
+        {columns}
+      </View>
+    );
+  }
+}
+
+export const LiveGameData = withTheme(LiveGameDataBase);
+export default LiveGameData;
+
+const CELL_HEIGHT = 26;
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: "row", alignItems: "flex-end", paddingHorizontal: 12 },
+  logos: { width: 28, marginRight: 2 },
+  logoBox: { height: CELL_HEIGHT, justifyContent: "center", alignItems: "center" },
+  logo: { width: 22, height: 22 },
+  delimiterGap: { height: 2 },
+  column: { flex: 1, alignItems: "stretch" },
+  number: {
+    fontFamily: "Roboto-Bold",
+    fontWeight: "bold",
+    fontSize: 9,
+    textAlign: "center",
+    marginBottom: 4,
+  },
+  cell: {
+    height: CELL_HEIGHT,
+    alignItems: "center",
+    justifyContent: "center",
+    overflow: "hidden",
+  },
+  icon: { width: 14, height: 14 },
+  delimiter: { height: 2, marginHorizontal: 1 },
+});
