@@ -1,5 +1,5 @@
 import { createFakeDynamicLinks } from "./fake";
-import { createPageDynamicLinks } from "./index.web";
+import { createPageDynamicLinks } from "./pageDynamicLinks";
 import { createLinkingDynamicLinks, type LinkSource } from "./linkingDynamicLinks";
 import type { DynamicLink, DynamicLinks } from "./types";
 

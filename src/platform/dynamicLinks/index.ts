@@ -1,7 +1,5 @@
-import { Linking } from "react-native";
-
 import { swappable } from "../swappable";
-import { createLinkingDynamicLinks } from "./linkingDynamicLinks";
+import { createPageDynamicLinks } from "./pageDynamicLinks";
 import type { DynamicLinks } from "./types";
 
 export type {
@@ -11,10 +9,12 @@ export type {
   DynamicLinkUnsubscribe,
 } from "./types";
 
-// Links reach the app as plain URLs through the system: the one that started it and later ones.
-const linkingDynamicLinks = createLinkingDynamicLinks(Linking);
+// Read at load, before any navigation rewrites the address bar.
+const pageDynamicLinks = createPageDynamicLinks(
+  typeof window === "undefined" ? null : (window.location?.href ?? null),
+);
 
-const holder = swappable<DynamicLinks>(linkingDynamicLinks);
+const holder = swappable<DynamicLinks>(pageDynamicLinks);
 
 export const dynamicLinks: DynamicLinks = holder.layer;
 export const __setImplementation = holder.set;

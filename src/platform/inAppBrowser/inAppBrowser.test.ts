@@ -2,7 +2,7 @@ import * as WebBrowser from "expo-web-browser";
 import { Linking } from "react-native";
 
 import { WEB_SITE_BROWSER_OPTIONS } from "../../components/helpers/openWebSite";
-import { inAppBrowser, toWebBrowserOptions } from "./index";
+import { inAppBrowser, toWebBrowserOptions } from "./index.native";
 
 jest.mock("expo-web-browser", () => ({
   ...jest.requireActual("expo-web-browser/build/WebBrowser.types"),

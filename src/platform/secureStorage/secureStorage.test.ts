@@ -3,9 +3,11 @@ import * as SecureStore from "expo-secure-store";
 import { __setImplementation as setKeyValue, keyValue } from "../keyValue";
 import { createFakeKeyValue } from "../keyValue/fake";
 import { secureStorage as nativeSecureStorage } from "./index.native";
-import { secureStorage as webSecureStorage } from "./web";
 import { createKeyValueSecureStorage, SECURE_KEY_PREFIX } from "./keyValueSecureStorage";
 import { createFakeSecureStorage } from "./fake";
+
+// The browser build's module, which the device preset of the tests would not pick.
+const { secureStorage: webSecureStorage }: typeof import("./index") = require("./index.ts");
 
 // The jest AsyncStorage mock reads "" back as null; a memory store behaves like the browser's.
 beforeEach(() => setKeyValue(createFakeKeyValue()));

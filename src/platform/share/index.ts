@@ -1,20 +1,23 @@
-import { Share } from "react-native";
+import * as Clipboard from "expo-clipboard";
 
 import { attribution } from "../attribution";
 import { swappable } from "../swappable";
-import { createShareService } from "./shareService";
+import { browserShareSheet, createShareService } from "./shareService";
 import type { ShareService } from "./types";
 
 export type { ShareContent, ShareService } from "./types";
 
-const systemShare = createShareService({
-  async openSheet({ message, title }) {
-    await Share.share({ message, title }, { dialogTitle: title, subject: title });
-  },
+const nav: Navigator | undefined = typeof navigator === "undefined" ? undefined : navigator;
+
+const browserShare = createShareService({
+  openSheet: browserShareSheet({
+    share: typeof nav?.share === "function" ? (data) => nav.share(data) : undefined,
+    copy: (text) => Clipboard.setStringAsync(text),
+  }),
   links: attribution,
 });
 
-const holder = swappable<ShareService>(systemShare);
+const holder = swappable<ShareService>(browserShare);
 
 export const share: ShareService = holder.layer;
 export const __setImplementation = holder.set;

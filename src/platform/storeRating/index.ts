@@ -1,15 +1,15 @@
-import { Linking, Platform } from "react-native";
+import { Linking } from "react-native";
 
 import { swappable } from "../swappable";
-import { createStoreRating } from "./storePages";
+import { createStoreRating, storeOfUserAgent } from "./storePages";
 import type { StoreRating } from "./types";
 
 export type { RatingStore, StoreRating, StoreRatingOptions } from "./types";
 
-// Without an in-app rating module both stores are reached through their own page.
 const pageStoreRating = createStoreRating({
-  store: () => (Platform.OS === "ios" ? "apple" : "google"),
-  inBrowser: false,
+  store: () =>
+    storeOfUserAgent(typeof navigator === "undefined" ? "" : (navigator.userAgent ?? "")),
+  inBrowser: true,
   openURL: (url) => Linking.openURL(url),
 });
 

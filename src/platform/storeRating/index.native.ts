@@ -1,15 +1,15 @@
-import { Linking } from "react-native";
+import { Linking, Platform } from "react-native";
 
 import { swappable } from "../swappable";
-import { createStoreRating, storeOfUserAgent } from "./storePages";
+import { createStoreRating } from "./storePages";
 import type { StoreRating } from "./types";
 
 export type { RatingStore, StoreRating, StoreRatingOptions } from "./types";
 
+// Without an in-app rating module both stores are reached through their own page.
 const pageStoreRating = createStoreRating({
-  store: () =>
-    storeOfUserAgent(typeof navigator === "undefined" ? "" : (navigator.userAgent ?? "")),
-  inBrowser: true,
+  store: () => (Platform.OS === "ios" ? "apple" : "google"),
+  inBrowser: false,
   openURL: (url) => Linking.openURL(url),
 });
 
