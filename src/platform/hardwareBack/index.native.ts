@@ -1,0 +1,19 @@
+import { BackHandler } from "react-native";
+
+import { swappable } from "../swappable";
+import type { HardwareBack } from "./types";
+
+export type { HardwareBack, HardwareBackHandler } from "./types";
+
+const systemHardwareBack: HardwareBack = {
+  addListener(handler) {
+    const subscription = BackHandler.addEventListener("hardwareBackPress", handler);
+    return () => subscription.remove();
+  },
+  exitApp: () => BackHandler.exitApp(),
+};
+
+const holder = swappable<HardwareBack>(systemHardwareBack);
+
+export const hardwareBack: HardwareBack = holder.layer;
+export const __setImplementation = holder.set;

@@ -1,0 +1,15 @@
+import { swappable } from "../swappable";
+import { createBrowserHardwareBack } from "./browserHardwareBack";
+import type { HardwareBack } from "./types";
+
+export type { HardwareBack, HardwareBackHandler } from "./types";
+
+// The browser's Back button stands in for the phone's.
+const browserHardwareBack = createBrowserHardwareBack(
+  typeof window === "undefined" ? null : window,
+);
+
+const holder = swappable<HardwareBack>(browserHardwareBack);
+
+export const hardwareBack: HardwareBack = holder.layer;
+export const __setImplementation = holder.set;
