@@ -1,8 +1,16 @@
-import { render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { StyleSheet } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 
-import { __setImplementation, AdBannerView, ads, parseAdRequestParams } from ".";
+import {
+  __setImplementation,
+  AdAssetView,
+  AdBannerView,
+  AdNativeView,
+  ads,
+  parseAdRequestParams,
+} from ".";
 import { createFakeAds } from "./fake";
 
 afterEach(() => __setImplementation(null));
@@ -43,4 +51,56 @@ test.each([
   [undefined, {}],
 ])("the parameter text %j gives %j", (text, expected) => {
   expect(parseAdRequestParams(text)).toEqual(expected);
+});
+
+describe("the native ad drawn here", () => {
+  const layout = (height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+  });
+  const contentOf = () => screen.getByTestId("native-ad").children[0] as ReactTestInstance;
+
+  test("draws a sample ad into its asset views, reports one load with its height, and closes", () => {
+    const onLoad = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <AdNativeView
+        unitId="u-1"
+        width={300}
+        height={100}
+        params={{}}
+        onLoad={onLoad}
+        onClose={onClose}
+      >
+        <AdAssetView kind="title" />
+        <AdAssetView kind="media" />
+      </AdNativeView>,
+    );
+    expect(screen.getByTestId("ad-asset-title").props.children).not.toBe("");
+    fireEvent(contentOf(), "layout", layout(96.4));
+    fireEvent(contentOf(), "layout", layout(120));
+    expect(onLoad.mock.calls).toEqual([[{ height: 96 }]]);
+
+    fireEvent.press(screen.getByTestId("native-ad-close"));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("ad-asset-title").props.children).toBe("");
+    expect(screen.queryByTestId("native-ad-close")).toBeNull();
+  });
+
+  test("an empty unit id loads nothing", () => {
+    const onLoad = jest.fn();
+    render(
+      <AdNativeView unitId="" width={300} height={100} params={{}} onLoad={onLoad}>
+        <AdAssetView kind="body" />
+      </AdNativeView>,
+    );
+    fireEvent(contentOf(), "layout", layout(80));
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(screen.getByTestId("ad-asset-body").props.children).toBe("");
+    expect(screen.queryByTestId("native-ad-close")).toBeNull();
+  });
+
+  test("without asset views it draws its own sample card", () => {
+    render(<AdNativeView unitId="u-1" width={300} height={100} params={{}} />);
+    expect(screen.getByText("Valtir · sample ad")).toBeTruthy();
+  });
 });

@@ -2,20 +2,35 @@ import { createElement } from "react";
 
 import { swappable } from "../swappable";
 import { PlaceholderBanner } from "./PlaceholderBanner";
-import type { AdsService, BannerViewProps } from "./types";
+import { PlaceholderNativeAdAsset, PlaceholderNativeAdView } from "./PlaceholderNativeAd";
+import type { AdsService, BannerViewProps, NativeAdAssetProps, NativeAdViewProps } from "./types";
 
-export type { AdRequestParams, AdsService, AdSize, BannerViewProps } from "./types";
+export type {
+  AdRequestParams,
+  AdsService,
+  AdSize,
+  BannerViewProps,
+  NativeAdAppearance,
+  NativeAdAssetAppearance,
+  NativeAdAssetKind,
+  NativeAdAssetProps,
+  NativeAdLoadEvent,
+  NativeAdViewProps,
+} from "./types";
 export { parseAdRequestParams } from "./adRequestParams";
 
 let initialized = false;
 
-// No ad service is built in yet: banners keep their place as empty boxes of their size.
+// No ad service is built in yet: banners keep their place as empty boxes of their size, native
+// ads show a sample ad.
 const placeholderAds: AdsService = {
   async initialize() {
     initialized = true;
   },
   isInitialized: () => initialized,
   BannerView: PlaceholderBanner,
+  NativeAdView: PlaceholderNativeAdView,
+  NativeAdAsset: PlaceholderNativeAdAsset,
 };
 
 const holder = swappable<AdsService>(placeholderAds);
@@ -23,10 +38,20 @@ const holder = swappable<AdsService>(placeholderAds);
 export const ads: AdsService = holder.layer;
 export const __setImplementation = holder.set;
 
-/**
- * The banner of the current implementation. Read through here rather than `ads.BannerView`,
- * which hands out a new function at every read and would rebuild the banner each render.
- */
+// Read the views through these rather than `ads.BannerView`, which hands out a new function at
+// every read and would rebuild the view each render.
+
+/** The banner of the current implementation. */
 export function AdBannerView(props: BannerViewProps) {
   return createElement(holder.get().BannerView, props);
+}
+
+/** The native ad view of the current implementation. */
+export function AdNativeView(props: NativeAdViewProps) {
+  return createElement(holder.get().NativeAdView, props);
+}
+
+/** An asset view of the surrounding native ad. */
+export function AdAssetView(props: NativeAdAssetProps) {
+  return createElement(holder.get().NativeAdAsset, props);
 }
