@@ -48,3 +48,12 @@ test("the shared settings cannot be changed at run time", () => {
   expect(Object.isFrozen(settings)).toBe(true);
   expect(settings.apiOrigin).toMatch(/^https?:\/\//);
 });
+
+test("the league chat link is a web address", () => {
+  expect(readSettings({}, { leagueChatLink: "https://chat.example/invite/" }).leagueChatLink).toBe(
+    "https://chat.example/invite",
+  );
+  expect(readSettings({}, { leagueChatLink: "javascript:alert(1)" }).leagueChatLink).toBe(
+    DEFAULT_SETTINGS.leagueChatLink,
+  );
+});

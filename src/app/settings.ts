@@ -27,6 +27,8 @@ export type Settings = {
   /** Logos of the two built-in discipline records, shown until the backend's list arrives. */
   csgoDisciplineLogo: string;
   dota2DisciplineLogo: string;
+  /** Invite link of the league's chat. */
+  leagueChatLink: string;
 };
 
 export type SettingsSource = Partial<Record<keyof Settings, unknown>>;
@@ -50,6 +52,7 @@ export const DEFAULT_SETTINGS: Settings = {
   defaultTeamLogoDota: "",
   csgoDisciplineLogo: "",
   dota2DisciplineLogo: "",
+  leagueChatLink: "https://discord.gg/valtir",
 };
 
 const withoutTrailingSlash = (text: string) => text.replace(/\/+$/, "");
@@ -81,7 +84,8 @@ export function readSettings(
       | "defaultTeamLogo"
       | "defaultTeamLogoDota"
       | "csgoDisciplineLogo"
-      | "dota2DisciplineLogo",
+      | "dota2DisciplineLogo"
+      | "leagueChatLink",
   ) => {
     const value = withoutTrailingSlash(field(name));
     return isHttpAddress(value) || value === "" ? value : DEFAULT_SETTINGS[name];
@@ -105,6 +109,7 @@ export function readSettings(
     defaultTeamLogoDota: address("defaultTeamLogoDota"),
     csgoDisciplineLogo: address("csgoDisciplineLogo"),
     dota2DisciplineLogo: address("dota2DisciplineLogo"),
+    leagueChatLink: address("leagueChatLink"),
   };
 }
 
@@ -126,6 +131,7 @@ const env: SettingsSource = {
   defaultTeamLogoDota: process.env.EXPO_PUBLIC_DEFAULT_TEAM_LOGO_DOTA,
   csgoDisciplineLogo: process.env.EXPO_PUBLIC_CSGO_DISCIPLINE_LOGO,
   dota2DisciplineLogo: process.env.EXPO_PUBLIC_DOTA2_DISCIPLINE_LOGO,
+  leagueChatLink: process.env.EXPO_PUBLIC_LEAGUE_CHAT_LINK,
 };
 
 const config = Constants.expoConfig;
