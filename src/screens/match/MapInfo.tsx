@@ -199,12 +199,13 @@ export class MapInfo extends Component<MapInfoProps, State> {
     const [score1, score2] = halfParts(score);
     const [colour1, colour2] = scoreColours(score, theme.black_white);
     const chevron = (up: boolean, size: number, testID?: string) => (
-      <MaterialIcons
-        testID={testID}
-        name={up ? "keyboard-arrow-up" : "keyboard-arrow-down"}
-        size={size}
-        color={theme.secondary_text_color_3}
-      />
+      <View testID={testID}>
+        <MaterialIcons
+          name={up ? "keyboard-arrow-up" : "keyboard-arrow-down"}
+          size={size}
+          color={theme.secondary_text_color_3}
+        />
+      </View>
     );
 
     return (
