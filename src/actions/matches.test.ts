@@ -4,6 +4,8 @@ import { applyMiddleware, legacy_createStore as createStore } from "redux";
 import { thunk } from "redux-thunk";
 
 import type { Action } from "../state/makeAction";
+import { httpError, okReply } from "../testing/httpReplies";
+import { thunkHarness } from "../testing/thunkHarness";
 import { getRootReducer } from "../state/rootReducer";
 import { navReducer } from "../state/slices/nav";
 import { toggleActiveDisciplines } from "./misc";
@@ -37,33 +39,8 @@ type TestState = {
   data: { calendarFilters: CalendarFilter[]; activeDisciplinesList: string[] };
 };
 
-/** Runs thunks the way the store's middleware does and records plain actions. */
-function harness(data: Partial<TestState["data"]> = {}) {
-  const state: TestState = {
-    data: { calendarFilters: [], activeDisciplinesList: [DOTA, CS], ...data },
-  };
-  const actions: Action[] = [];
-  const getState = () => state;
-  const dispatch = (action: unknown): unknown => {
-    if (typeof action === "function") return action(dispatch, getState);
-    actions.push(action as Action);
-    return action;
-  };
-  // The thunks are typed against the app store; the harness stands in for it.
-  const run = (thunk: unknown) =>
-    (dispatch as (a: unknown) => unknown)(thunk) as Promise<void> | void;
-  return { actions, dispatch, run, types: () => actions.map((a) => a.type) };
-}
-
-function reply(data: unknown) {
-  return { data, status: 200 } as Awaited<ReturnType<typeof axiosPromise>>;
-}
-
-function httpError(status: number) {
-  return Object.assign(new Error(`Request failed with status code ${status}`), {
-    response: { status, data: {} },
-  });
-}
+const harness = (data: Partial<TestState["data"]> = {}) =>
+  thunkHarness({ data: { calendarFilters: [], activeDisciplinesList: [DOTA, CS], ...data } });
 
 function sentUrls(): string[] {
   return mockedAxios.mock.calls.map(([request]) => request.url);
@@ -99,7 +76,7 @@ describe("getMatchesNew", () => {
 
   test("both halves with disciplines, every filter kind, limit and skip", async () => {
     setOffsetMinutesEast(180);
-    mockedAxios.mockResolvedValueOnce(reply([{ _id: "a" }])).mockResolvedValueOnce(reply([]));
+    mockedAxios.mockResolvedValueOnce(okReply([{ _id: "a" }])).mockResolvedValueOnce(okReply([]));
     const h = harness({
       activeDisciplinesList: [DOTA, CS],
       calendarFilters: [
@@ -153,7 +130,7 @@ describe("getMatchesNew", () => {
     ],
   ])("%s", async (_name, disciplines, offset, moment, disciplineText) => {
     setOffsetMinutesEast(offset);
-    mockedAxios.mockResolvedValue(reply([]));
+    mockedAxios.mockResolvedValue(okReply([]));
     const h = harness({ activeDisciplinesList: disciplines });
 
     await h.run(getMatchesNew({ date: "d" }));
@@ -169,9 +146,9 @@ describe("getMatchesNew", () => {
     mockedAxios
       .mockImplementationOnce(async () => {
         jest.setSystemTime(NOW + 5000);
-        return reply([]);
+        return okReply([]);
       })
-      .mockResolvedValueOnce(reply([]));
+      .mockResolvedValueOnce(okReply([]));
     const h = harness();
 
     await h.run(getMatchesNew({ date: "d" }));
@@ -182,7 +159,7 @@ describe("getMatchesNew", () => {
 
   test("a tournament id cannot smuggle parameters into the query", async () => {
     setOffsetMinutesEast(0);
-    mockedAxios.mockResolvedValue(reply([]));
+    mockedAxios.mockResolvedValue(okReply([]));
     const h = harness({ calendarFilters: [tournamentFilter("x&$limit=100000")] });
 
     await h.run(getMatchesNew({ date: "d" }));
@@ -191,7 +168,7 @@ describe("getMatchesNew", () => {
   });
 
   test("silent: no loading mark, but it is still cleared twice", async () => {
-    mockedAxios.mockResolvedValue(reply([]));
+    mockedAxios.mockResolvedValue(okReply([]));
     const h = harness();
 
     await h.run(getMatchesNew({ date: "d", silent: true }));
@@ -207,7 +184,7 @@ describe("getMatchesNew", () => {
 
   test("a failed second half keeps the first, skips the feeds and hands over the same record", async () => {
     const error = httpError(500);
-    mockedAxios.mockResolvedValueOnce(reply([{ _id: "a" }])).mockRejectedValueOnce(error);
+    mockedAxios.mockResolvedValueOnce(okReply([{ _id: "a" }])).mockRejectedValueOnce(error);
     const h = harness();
     const args = { date: "d", limit: 5, skip: 10, both: true, direction: "up" };
 
@@ -242,7 +219,7 @@ describe("getHotMatches", () => {
     [[CS], `${V2}hot-matches?&discipline=${CS}`],
     [[DOTA, CS], `${V2}hot-matches?&discipline=${DOTA};${CS}`],
   ])("active %j asks %s", async (disciplines, url) => {
-    mockedAxios.mockResolvedValueOnce(reply([{ _id: "h" }]));
+    mockedAxios.mockResolvedValueOnce(okReply([{ _id: "h" }]));
     const h = harness({ activeDisciplinesList: disciplines });
 
     await h.run(getHotMatches());
@@ -283,7 +260,7 @@ describe("getMatchInfo", () => {
 
   test("asks for the full document and clears the marks last", async () => {
     const doc = { data: { id: "m1", type: "matches" }, included: [] };
-    mockedAxios.mockResolvedValueOnce(reply(doc));
+    mockedAxios.mockResolvedValueOnce(okReply(doc));
     const h = harness();
 
     await h.run(getMatchInfo("m1"));
@@ -317,7 +294,7 @@ describe("getMatchInfo", () => {
   });
 
   test("a match id is one path segment", async () => {
-    mockedAxios.mockResolvedValueOnce(reply({}));
+    mockedAxios.mockResolvedValueOnce(okReply({}));
     await harness().run(getMatchInfo("../me?x=1"));
     expect(sentUrls()).toEqual([`${V1}matches/..%2Fme%3Fx%3D1?filteredOdds=true`]);
   });
@@ -344,7 +321,7 @@ describe("with the app's reducers", () => {
 
   test("requests follow data.calendarFilters, not the chips of the matches slice", async () => {
     setOffsetMinutesEast(0);
-    mockedAxios.mockResolvedValue(reply([]));
+    mockedAxios.mockResolvedValue(okReply([]));
     const store = appStore();
     const run = (thunkAction: unknown) => store.dispatch(thunkAction as never) as unknown;
 
@@ -373,7 +350,7 @@ describe("with the app's reducers", () => {
 
   test("a match request leaves the match flag false, success or failure", async () => {
     const store = appStore();
-    mockedAxios.mockResolvedValueOnce(reply({ data: { id: "m1", type: "matches" } }));
+    mockedAxios.mockResolvedValueOnce(okReply({ data: { id: "m1", type: "matches" } }));
     mockedAxios.mockRejectedValueOnce(httpError(500));
     const seen: boolean[] = [];
     store.subscribe(() => seen.push(store.getState().matches.matchLoading));

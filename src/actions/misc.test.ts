@@ -3,7 +3,8 @@ import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { __setImplementation as setCrashReporter } from "../platform/crashReporter";
 import { createFakeCrashReporter } from "../platform/crashReporter/fake";
 import type { Action } from "../state/makeAction";
-import { httpError, okReply, thunkHarness } from "../testing/thunkHarness";
+import { httpError, okReply } from "../testing/httpReplies";
+import { thunkHarness } from "../testing/thunkHarness";
 import { getMatchInfo, getMatchesNew } from "./matches";
 import {
   clearUserState,
@@ -32,7 +33,6 @@ const harness = (onPlainAction?: (action: Action) => void) =>
     { data: { calendarFilters: [], activeDisciplinesList: [] as string[] } },
     onPlainAction,
   );
-const reply = okReply;
 
 beforeEach(() => {
   setCrashReporter(null);
@@ -44,7 +44,7 @@ beforeEach(() => {
 describe("getDiciplines", () => {
   test("stores the document's data list between the loading marks", async () => {
     const list = [{ id: "d1", type: "disciplines", attributes: { uuid: "csgo" } }];
-    mockedAxios.mockResolvedValueOnce(reply({ data: list }));
+    mockedAxios.mockResolvedValueOnce(okReply({ data: list }));
     const h = harness();
 
     await h.run(getDiciplines());
@@ -79,7 +79,7 @@ describe("getDiciplines", () => {
   });
 
   test("a reply without a list keeps the stored disciplines", async () => {
-    mockedAxios.mockResolvedValueOnce(reply({ errors: [] }));
+    mockedAxios.mockResolvedValueOnce(okReply({ errors: [] }));
     const crashes = createFakeCrashReporter();
     setCrashReporter(crashes);
     const h = harness();
@@ -165,7 +165,7 @@ describe("sendVoteTeamId", () => {
   const doc = { data: { id: "m1", type: "matches", attributes: { userVote: { teamId: "t1" } } } };
 
   test("one PUT with only the chosen side, then the match is reloaded", async () => {
-    mockedAxios.mockResolvedValueOnce(reply({ ok: true })).mockResolvedValueOnce(reply(doc));
+    mockedAxios.mockResolvedValueOnce(okReply({ ok: true })).mockResolvedValueOnce(okReply(doc));
     const h = harness();
 
     await h.run(sendVoteTeamId("t1", "m1"));
@@ -194,7 +194,7 @@ describe("sendVoteTeamId", () => {
 
   test("a refused vote: error action, then the handler, a crash report, and the reload", async () => {
     const error = httpError(500);
-    mockedAxios.mockRejectedValueOnce(error).mockResolvedValueOnce(reply(doc));
+    mockedAxios.mockRejectedValueOnce(error).mockResolvedValueOnce(okReply(doc));
     const h = harness();
     const order: string[] = [];
     const reports: unknown[][] = [];
@@ -230,7 +230,7 @@ describe("sendVoteTeamId", () => {
   });
 
   test("a match id is one path segment", async () => {
-    mockedAxios.mockResolvedValue(reply({}));
+    mockedAxios.mockResolvedValue(okReply({}));
     await harness().run(sendVoteTeamId("t1", "m1/../../admin"));
     expect(mockedAxios.mock.calls[0][0].url).toBe(`${V1}match/m1%2F..%2F..%2Fadmin/vote`);
   });
@@ -243,7 +243,7 @@ describe("getForbidden", () => {
   }
 
   test("files a screen error whose repeat sends the disciplines request again", async () => {
-    mockedAxios.mockResolvedValue(reply({ data: [] }));
+    mockedAxios.mockResolvedValue(okReply({ data: [] }));
     const h = harness();
 
     h.run(getForbidden("getDiciplines", getDiciplines, {}));
@@ -260,7 +260,7 @@ describe("getForbidden", () => {
   });
 
   test("the repeat hands the arguments back in the creator's order", () => {
-    mockedAxios.mockResolvedValue(reply({}));
+    mockedAxios.mockResolvedValue(okReply({}));
     const h = harness();
 
     h.run(
@@ -274,7 +274,7 @@ describe("getForbidden", () => {
   });
 
   test("a creator taking one record gets that record back", () => {
-    mockedAxios.mockResolvedValue(reply([]));
+    mockedAxios.mockResolvedValue(okReply([]));
     const h = harness();
     const args = { date: "d", limit: 7, skip: 14, silent: true };
 
@@ -314,7 +314,7 @@ describe("a 403 through the real failure handler", () => {
         "../api/handleNetworkErrors",
       );
       mockedHandler.mockImplementation(actual.handleNetworkErrors);
-      mockedAxios.mockRejectedValueOnce(httpError(403)).mockResolvedValue(reply({ data: [] }));
+      mockedAxios.mockRejectedValueOnce(httpError(403)).mockResolvedValue(okReply({ data: [] }));
       const h = harness();
 
       await h.run(make());

@@ -1,6 +1,7 @@
 import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
+import { okReply } from "../testing/httpReplies";
 import { runThunk } from "../testing/thunkHarness";
 import { repeatArguments } from "./misc";
 import { buildPseudoNews, deleteNewsError, getNews, setLastNewsTime } from "./news";
@@ -29,9 +30,6 @@ function run(
   return runThunk(thunk, { data: { activeDisciplinesList }, profile: { remoteConfig } }, log);
 }
 
-const reply = (data: unknown) =>
-  Promise.resolve({ data, status: 200 } as Awaited<ReturnType<typeof axiosPromise>>);
-
 const promo = (placement: string, extra: Record<string, unknown> = {}) => ({
   placement,
   link: `https://promo/${placement}`,
@@ -47,7 +45,7 @@ const promo = (placement: string, extra: Record<string, unknown> = {}) => ({
 beforeEach(() => {
   mockedRequest.mockReset();
   mockedHandler.mockReset();
-  mockedRequest.mockImplementation(() => reply({ data: [] }));
+  mockedRequest.mockImplementation(async () => okReply({ data: [] }));
 });
 
 describe("getNews request", () => {
@@ -79,7 +77,7 @@ describe("getNews request", () => {
 
   test("success: loading, the document, loading ended", async () => {
     const document = { data: [{ id: "n1", type: "news", attributes: {} }] };
-    mockedRequest.mockImplementation(() => reply(document));
+    mockedRequest.mockImplementation(async () => okReply(document));
     const { actions } = await run(getNews(10));
     expect(actions).toEqual([
       { type: "GET_NEWS_LOADING", payload: {}, error: false },
@@ -133,9 +131,9 @@ describe("pseudo-news", () => {
       ],
     };
     const log: string[] = [];
-    mockedRequest.mockImplementation(() => {
+    mockedRequest.mockImplementation(async () => {
       log.push("request");
-      return reply({ data: [] });
+      return okReply({ data: [] });
     });
     const { actions } = await run(getNews(), { remoteConfig, log });
     expect(log).toEqual([

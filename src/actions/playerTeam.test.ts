@@ -3,7 +3,8 @@ import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { initialState as playersInitial, playersReducer } from "../state/slices/players";
 import { initialState as teamsInitial, teamsReducer } from "../state/slices/teams";
 import type { Action } from "../state/makeAction";
-import { httpError, okReply, thunkHarness } from "../testing/thunkHarness";
+import { httpError, okReply } from "../testing/httpReplies";
+import { thunkHarness } from "../testing/thunkHarness";
 import { getPlayer, getTeam, removePlayerError, removeTeamError } from "./playerTeam";
 
 jest.mock("../api/apiConfig", () => ({
@@ -17,7 +18,6 @@ const mockedHandler = handleNetworkErrors as jest.MockedFunction<typeof handleNe
 const V1 = "https://api.test/api/";
 
 const harness = () => thunkHarness();
-const reply = okReply;
 
 beforeEach(() => {
   mockedAxios.mockReset();
@@ -48,7 +48,7 @@ const pages = [
 describe.each(pages)("$name page request", ({ creator, label, path, remove, reduce, prefix }) => {
   test("success: loading, the document, loading cleared; the slice only toggles its flag", async () => {
     const doc = { data: { id: "x1", type: path.slice(0, -1) }, included: [] };
-    mockedAxios.mockResolvedValueOnce(reply(doc));
+    mockedAxios.mockResolvedValueOnce(okReply(doc));
     const h = harness();
 
     await h.run(creator("x1"));
@@ -97,7 +97,7 @@ describe.each(pages)("$name page request", ({ creator, label, path, remove, redu
   });
 
   test("a retry given back the { id } record asks for the same page", async () => {
-    mockedAxios.mockRejectedValueOnce(httpError(401)).mockResolvedValueOnce(reply({}));
+    mockedAxios.mockRejectedValueOnce(httpError(401)).mockResolvedValueOnce(okReply({}));
     const h = harness();
     await h.run(creator("x3"));
 
@@ -111,7 +111,7 @@ describe.each(pages)("$name page request", ({ creator, label, path, remove, redu
   });
 
   test("an id is one path segment", async () => {
-    mockedAxios.mockResolvedValueOnce(reply({}));
+    mockedAxios.mockResolvedValueOnce(okReply({}));
     await harness().run(creator("a/../../me"));
     expect(mockedAxios.mock.calls[0][0].url).toBe(`${V1}${path}a%2F..%2F..%2Fme`);
   });

@@ -1,6 +1,7 @@
 import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
+import { httpError, okReply } from "../testing/httpReplies";
 import { runThunk } from "../testing/thunkHarness";
 import { repeatArguments } from "./misc";
 import { getSubscribedPlayers, getSubscribedTeams, recentSearch, searchByTypeOnly } from "./search";
@@ -17,20 +18,12 @@ const DOTA = "5d1f5db16a9f6e34401a519d";
 const run = (thunk: unknown, activeDisciplinesList: string[] = [DOTA, CSGO]) =>
   runThunk(thunk, { data: { activeDisciplinesList } });
 
-const reply = (data: unknown) =>
-  Promise.resolve({ data, status: 200 } as Awaited<ReturnType<typeof axiosPromise>>);
-
-const failure = () =>
-  Object.assign(new Error("Request failed with status code 500"), {
-    response: { status: 500, data: {} },
-  });
-
 const urls = () => mockedRequest.mock.calls.map(([request]) => request.url);
 
 beforeEach(() => {
   mockedRequest.mockReset();
   mockedHandler.mockReset();
-  mockedRequest.mockImplementation(() => reply([]));
+  mockedRequest.mockImplementation(async () => okReply([]));
 });
 
 test.each([
@@ -46,7 +39,7 @@ test.each([
 
 test("recentSearch stores the five documents as the recent lists", async () => {
   const body = [{ data: [] }, { data: [] }, { data: [] }, { data: [] }, { data: [] }];
-  mockedRequest.mockImplementation(() => reply(body));
+  mockedRequest.mockImplementation(async () => okReply(body));
   const { actions } = await run(recentSearch());
   expect(actions).toEqual([
     { type: "SAVE_SEARCH_DATA", payload: { data: body, type: "recent" }, error: false },
@@ -75,7 +68,7 @@ describe("searchByTypeOnly", () => {
     ],
   ] as const)("%s", async (_name, args, query, isPagination) => {
     const body = { data: [{ id: "x", type: "teams" }] };
-    mockedRequest.mockImplementation(() => reply(body));
+    mockedRequest.mockImplementation(async () => okReply(body));
     const { actions } = await run(searchByTypeOnly(args));
     expect(urls()).toEqual([ApiConfig.url + query]);
     expect(actions).toEqual([
@@ -102,7 +95,7 @@ describe("searchByTypeOnly", () => {
   });
 
   test("failure: handed on with the filled-in record, error kept, loading ended", async () => {
-    const error = failure();
+    const error = httpError(500);
     mockedRequest.mockImplementation(() => Promise.reject(error));
     const { actions, dispatch } = await run(searchByTypeOnly({ type: "teams", skip: 30 }));
     expect(actions).toEqual([
@@ -138,14 +131,14 @@ describe.each([
 ] as const)("%s", (label, creator, path, successType, errorType) => {
   test("asks the second root with the joined discipline filter", async () => {
     const body = [{ data: [] }];
-    mockedRequest.mockImplementation(() => reply(body));
+    mockedRequest.mockImplementation(async () => okReply(body));
     const { actions } = await run(creator(), [CSGO, DOTA]);
     expect(urls()).toEqual([`${ApiConfig.url_v2}${path}&discipline=${CSGO};${DOTA}`]);
     expect(actions).toEqual([{ type: successType, payload: { data: body }, error: false }]);
   });
 
   test("failure: handed on under its own name, then the error type with its blank", async () => {
-    const error = failure();
+    const error = httpError(500);
     mockedRequest.mockImplementation(() => Promise.reject(error));
     const { actions, dispatch } = await run(creator(), []);
     expect(urls()).toEqual([`${ApiConfig.url_v2}${path}`]);
@@ -155,7 +148,7 @@ describe.each([
 });
 
 test("recentSearch failure is handed on and kept as the search error", async () => {
-  const error = failure();
+  const error = httpError(500);
   mockedRequest.mockImplementation(() => Promise.reject(error));
   const { actions, dispatch } = await run(recentSearch());
   expect(mockedHandler).toHaveBeenCalledWith(dispatch, "recentSearch", recentSearch, {}, error);
@@ -163,7 +156,7 @@ test("recentSearch failure is handed on and kept as the search error", async () 
 });
 
 test("a repeat of a failed page sends the same request", async () => {
-  mockedRequest.mockImplementationOnce(() => Promise.reject(failure()));
+  mockedRequest.mockImplementationOnce(() => Promise.reject(httpError(500)));
   await run(searchByTypeOnly({ type: "favoritePlayers", skip: 30, discipline: CSGO }));
   const [, , creator, args] = mockedHandler.mock.calls[0];
   await run((creator as typeof searchByTypeOnly)(...(repeatArguments(args) as [object])));
@@ -175,7 +168,7 @@ test("a repeat of a failed page sends the same request", async () => {
 });
 
 test("a repeat that fails again hands on the very record it was given, so it is known as a repeat", async () => {
-  mockedRequest.mockImplementation(() => Promise.reject(failure()));
+  mockedRequest.mockImplementation(() => Promise.reject(httpError(500)));
   await run(searchByTypeOnly({ type: "teams", skip: 30 }));
   const [, , creator, firstArgs] = mockedHandler.mock.calls[0];
   const repeated = repeatArguments(firstArgs);

@@ -1,6 +1,7 @@
 import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
+import { httpError, okReply, timeoutError } from "../testing/httpReplies";
 import { runThunk } from "../testing/thunkHarness";
 import { repeatArguments } from "./misc";
 import {
@@ -24,17 +25,6 @@ const run = (thunk: unknown, activeDisciplinesList: string[] = [DOTA, CSGO]) =>
   runThunk(thunk, { data: { activeDisciplinesList } });
 
 const requestedUrls = () => mockedRequest.mock.calls.map(([request]) => request.url);
-
-function reply(data: unknown) {
-  return Promise.resolve({ data, status: 200 } as Awaited<ReturnType<typeof axiosPromise>>);
-}
-
-function httpError(status?: number, data?: unknown) {
-  const error = new Error(
-    status ? `Request failed with status code ${status}` : "timeout of 3000ms exceeded",
-  );
-  return status === undefined ? error : Object.assign(error, { response: { status, data } });
-}
 
 // 10:00 local time, mid-day
 const NOW = new Date(2024, 4, 10, 10, 0, 0);
@@ -63,7 +53,7 @@ describe("getTournaments", () => {
     ["one discipline", [CSGO], `&discipline=${CSGO}`],
     ["no discipline", [], ""],
   ])("sends the three period queries with %s", async (_name, disciplines, filter) => {
-    mockedRequest.mockImplementation(() => reply([]));
+    mockedRequest.mockImplementation(async () => okReply([]));
     await run(getTournaments(), disciplines);
     expect(mockedRequest.mock.calls.map(([request]) => request)).toEqual([
       {
@@ -90,9 +80,9 @@ describe("getTournaments", () => {
 
   test("the three periods share one day even when the clock passes midnight meanwhile", async () => {
     jest.setSystemTime(new Date(2024, 4, 10, 23, 59, 59, 999));
-    mockedRequest.mockImplementation(() => {
+    mockedRequest.mockImplementation(async () => {
       jest.setSystemTime(Date.now() + 1);
-      return reply([]);
+      return okReply([]);
     });
     await run(getTournaments());
     const [past, current, upcoming] = requestedUrls();
@@ -130,11 +120,11 @@ describe("getTournaments", () => {
   });
 
   test("one failure: handed on for a repeat, error body stored, lists untouched", async () => {
-    const failure = httpError(500, { message: "server" });
+    const failure = httpError(500, { data: { message: "server" } });
     mockedRequest
-      .mockImplementationOnce(() => reply([]))
+      .mockImplementationOnce(async () => okReply([]))
       .mockImplementationOnce(() => Promise.reject(failure))
-      .mockImplementationOnce(() => reply([]));
+      .mockImplementationOnce(async () => okReply([]));
     const { actions, dispatch } = await run(getTournaments());
     expect(actions).toEqual([
       { type: "GET_LOADING", payload: "tournaments", error: false },
@@ -167,13 +157,13 @@ describe("getTournamentsByType", () => {
       `tournaments?startedAt[$lte]=${END}&$limit=15&endedAt[$gte]=${START}&$sort[prizePoolMoney]=-1`,
     ],
   ] as const)("%s with limit %s", async (type, limit, query) => {
-    mockedRequest.mockImplementation(() => reply([]));
+    mockedRequest.mockImplementation(async () => okReply([]));
     await run(getTournamentsByType({ type, limit }), [CSGO]);
     expect(requestedUrls()).toEqual([`${ApiConfig.url_v2}${query}&discipline=${CSGO}`]);
   });
 
   test.each(["past", "upcoming"] as const)("%s drops empty entries", async (type) => {
-    mockedRequest.mockImplementation(() => reply([{ _id: "a" }, null, {}, { _id: "b" }]));
+    mockedRequest.mockImplementation(async () => okReply([{ _id: "a" }, null, {}, { _id: "b" }]));
     const { actions } = await run(getTournamentsByType({ type }));
     const empty = { past: [], current: [], upcoming: [] };
     expect(actions).toEqual([
@@ -188,7 +178,7 @@ describe("getTournamentsByType", () => {
   });
 
   test("current keeps its list as sent", async () => {
-    mockedRequest.mockImplementation(() => reply([{ _id: "a" }, null]));
+    mockedRequest.mockImplementation(async () => okReply([{ _id: "a" }, null]));
     const { actions } = await run(getTournamentsByType({ type: "current" }));
     expect(actions[1].payload).toEqual({
       past: [],
@@ -200,7 +190,7 @@ describe("getTournamentsByType", () => {
 
   test("a failure has no recovery: only the loading mark comes and goes", async () => {
     const debugLog = jest.spyOn(console, "log").mockImplementation(() => undefined);
-    const failure = httpError(401, {});
+    const failure = httpError(401);
     mockedRequest.mockImplementation(() => Promise.reject(failure));
     const { types } = await run(getTournamentsByType({ type: "past" }));
     expect(types).toEqual(["GET_LOADING", "DELETE_LOADING"]);
@@ -213,7 +203,7 @@ describe("getTournamentsByType", () => {
 describe("getTournamentsById", () => {
   test("asks the first root for the tournament and stores the document", async () => {
     const document = { data: { id: "t1", type: "tournaments", attributes: {} }, included: [] };
-    mockedRequest.mockImplementation(() => reply(document));
+    mockedRequest.mockImplementation(async () => okReply(document));
     const { actions } = await run(getTournamentsById("t1"));
     expect(mockedRequest.mock.calls[0][0]).toEqual({
       method: "GET",
@@ -228,13 +218,13 @@ describe("getTournamentsById", () => {
   });
 
   test("an id cannot change the path", async () => {
-    mockedRequest.mockImplementation(() => reply({}));
+    mockedRequest.mockImplementation(async () => okReply({}));
     await run(getTournamentsById("../users/me?x=1#y"));
     expect(requestedUrls()).toEqual([`${ApiConfig.url}tournaments/..%2Fusers%2Fme%3Fx%3D1%23y`]);
   });
 
   test("a reply failure is handed on with the id and its body stored", async () => {
-    const failure = httpError(404, { message: "missing" });
+    const failure = httpError(404, { data: { message: "missing" } });
     mockedRequest.mockImplementation(() => Promise.reject(failure));
     const { actions, dispatch } = await run(getTournamentsById("t1"));
     expect(mockedHandler).toHaveBeenCalledWith(
@@ -253,8 +243,8 @@ describe("getTournamentsById", () => {
 
   test("a repeat after a 401 asks for the same tournament", async () => {
     mockedRequest
-      .mockImplementationOnce(() => Promise.reject(httpError(401, {})))
-      .mockImplementationOnce(() => reply({}));
+      .mockImplementationOnce(() => Promise.reject(httpError(401)))
+      .mockImplementationOnce(async () => okReply({}));
     await run(getTournamentsById("t 7"));
     const [, , creator, args] = mockedHandler.mock.calls[0];
     await run((creator as typeof getTournamentsById)(...(repeatArguments(args) as [string])));
@@ -265,7 +255,7 @@ describe("getTournamentsById", () => {
   });
 
   test("a time-out stores no error but still ends loading", async () => {
-    mockedRequest.mockImplementation(() => Promise.reject(httpError()));
+    mockedRequest.mockImplementation(() => Promise.reject(timeoutError()));
     const { types } = await run(getTournamentsById("t1"));
     expect(types).toEqual(["GET_TOUR_DETAILS_LOADING", "DELETE_TOUR_DETAILS_LOADING"]);
     expect(mockedHandler).toHaveBeenCalledTimes(1);

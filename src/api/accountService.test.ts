@@ -20,6 +20,7 @@ import { SET_ACCESS_TOKEN } from "../state/slices/data";
 import { AUTH_ERROR, AUTH_LOADING, AUTH_SUCCESS } from "../state/slices/profile";
 import type { AppDispatch } from "../state/store";
 import { createMockHttp, type MockHttp } from "../testing/mockHttp";
+import { thunkHarness } from "../testing/thunkHarness";
 import {
   checkForCurrentSeason,
   checkPermission,
@@ -91,12 +92,8 @@ let notify: FakeNotify;
 let actions: Action[];
 let clock = 9_000_000;
 
+let dispatch: AppDispatch;
 const getState = () => mockState;
-const dispatch = ((action: unknown): unknown => {
-  if (typeof action === "function") return action(dispatch, getState);
-  actions.push(action as Action);
-  return action;
-}) as AppDispatch;
 const types = () => actions.map((a) => a.type);
 
 async function settle() {
@@ -134,7 +131,9 @@ beforeEach(() => {
   setDevice(createFakeDevice({ languageTag: "pt-BR", platform: "android" }));
   setUp();
   setTokenRecoveryState("Initial");
-  actions = [];
+  const harness = thunkHarness(mockState);
+  actions = harness.actions;
+  dispatch = harness.dispatch as AppDispatch;
   mockStoreActions.length = 0;
   mockState.data.disciplinesList = ["csgo-id", "dota-id"];
   jest.clearAllMocks();

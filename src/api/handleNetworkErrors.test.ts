@@ -18,6 +18,7 @@ import {
 } from "../state/slices/profile";
 import type { AppDispatch } from "../state/store";
 import { createMockHttp, deferred, type MockHttp } from "../testing/mockHttp";
+import { thunkHarness } from "../testing/thunkHarness";
 import { ApiConfig } from "./apiConfig";
 import {
   axiosPromise,
@@ -59,12 +60,7 @@ let kv: FakeKeyValue;
 let actions: Action[];
 let clock = 5_000_000;
 
-const getState = () => mockState;
-const dispatch = ((action: unknown): unknown => {
-  if (typeof action === "function") return action(dispatch, getState);
-  actions.push(action as Action);
-  return action;
-}) as AppDispatch;
+let dispatch: AppDispatch;
 
 /** Settles every pending reply and handler step. */
 async function settle() {
@@ -108,7 +104,9 @@ beforeEach(() => {
   mockState.profile.isGodMod = false;
   setTokenRecoveryState("Initial");
   configureNetworkErrors({ forbidden: getForbidden });
-  actions = [];
+  const harness = thunkHarness(mockState);
+  actions = harness.actions;
+  dispatch = harness.dispatch as AppDispatch;
   calls.length = 0;
   jest.clearAllMocks();
   clock += 3_600_000;

@@ -13,12 +13,7 @@ import { AuthCompleteModal } from "./AuthCompleteModal";
 import { AuthFailModal } from "./AuthFailModal";
 import { NETWORK_ERROR_DARK, NETWORK_ERROR_LIGHT, NetworkErrorModal } from "./NetworkErrorModal";
 
-jest.mock("@expo/vector-icons", () => {
-  const { createElement } = require("react");
-  const { Text } = require("react-native");
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
+jest.mock("@expo/vector-icons", () => require("../testing/vectorIcons").vectorIcons);
 
 function makeStore() {
   return createStore(combineReducers({ profile: profileReducer }));

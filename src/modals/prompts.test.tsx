@@ -19,12 +19,7 @@ import { systemReducer } from "../state/slices/system";
 import { createAppShareLink, ShareApp } from "./ShareApp";
 import { RateApp } from "./RateApp";
 
-jest.mock("@expo/vector-icons", () => {
-  const { createElement } = require("react");
-  const { Text } = require("react-native");
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
+jest.mock("@expo/vector-icons", () => require("../testing/vectorIcons").vectorIcons);
 
 function makeStore() {
   return createStore(combineReducers({ system: systemReducer }));

@@ -11,17 +11,16 @@ import {
   serializeJsonApi,
   updateObjectWithSavingPrevData,
 } from "./normalise";
+import { ref, resource } from "../testing/jsonApi";
 
 afterEach(() => setDevice(null));
 
-const ref = (id: string, type = "players") => ({ id, type });
 const lineup = (count: number) => ({
-  data: Array.from({ length: count }, (_, index) => ref(`p${index + 1}`)),
+  data: Array.from({ length: count }, (_, index) => ref("players", `p${index + 1}`)),
 });
 
-function match(attributes: Record<string, unknown>, relationships = {}): JsonApiResource {
-  return { id: "m1", type: "matches", attributes, relationships };
-}
+const match = (attributes: Record<string, unknown>, relationships = {}) =>
+  resource("matches", "m1", attributes, relationships);
 
 describe("serializeJsonApi", () => {
   test.each([
@@ -45,9 +44,9 @@ describe("serializeJsonApi", () => {
         match(
           { score: "1:0", isDetailed: false, team1: "attribute loses to the relation" },
           {
-            team1: { data: ref("tA", "teams") },
+            team1: { data: ref("teams", "tA") },
             tournament: { data: null },
-            games: { data: [ref("g1", "games"), ref("g2", "games")] },
+            games: { data: [ref("games", "g1"), ref("games", "g2")] },
           },
         ),
       ],
@@ -276,9 +275,9 @@ describe("relationshipAttributes", () => {
     expect(
       relationshipAttributes(
         {
-          discipline: { data: ref("d1", "disciplines") },
-          teams: { data: [ref("d1")] },
-          winner: { data: ref("missing", "teams") },
+          discipline: { data: ref("disciplines", "d1") },
+          teams: { data: [ref("players", "d1")] },
+          winner: { data: ref("teams", "missing") },
           empty: { data: null },
         },
         included,
@@ -289,7 +288,7 @@ describe("relationshipAttributes", () => {
   test("a to-many relation and an unresolved to-one relation give an empty record", () => {
     expect(
       relationshipAttributes(
-        { teams: { data: [ref("d1")] }, winner: { data: ref("nope") } },
+        { teams: { data: [ref("players", "d1")] }, winner: { data: ref("players", "nope") } },
         included,
       ),
     ).toEqual({});

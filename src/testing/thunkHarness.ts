@@ -1,4 +1,3 @@
-import type { axiosPromise } from "../api/axiosPromise";
 import type { Action } from "../state/makeAction";
 
 export type RecordedAction = { type: string; payload: unknown; error: boolean };
@@ -32,14 +31,4 @@ export function thunkHarness(state: unknown = {}, onPlainAction?: (action: Actio
   };
   const run = (thunk: unknown) => dispatch(thunk) as Promise<void> | void;
   return { actions, dispatch, run, types: () => actions.map((a) => a.type) };
-}
-
-export type HttpReply = Awaited<ReturnType<typeof axiosPromise>>;
-
-export const okReply = (data: unknown): HttpReply => ({ data, status: 200 }) as HttpReply;
-
-export function httpError(status: number) {
-  return Object.assign(new Error(`Request failed with status code ${status}`), {
-    response: { status, data: {} },
-  });
 }

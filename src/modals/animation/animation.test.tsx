@@ -7,12 +7,7 @@ import emailAnimation from "../../../assets/img/emailAnimation.json";
 import { animationCycleMs, drawnShare } from "./animationTiming";
 import { LoopingAnimation as WebLoopingAnimation } from "./LoopingAnimation.web";
 
-jest.mock("@expo/vector-icons", () => {
-  const { createElement } = require("react");
-  const { Text } = require("react-native");
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
-  return { MaterialCommunityIcons: Icon, MaterialIcons: Icon };
-});
+jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 
 type Layer = { ty: number; refId?: string; ip: number; op: number; w?: number; h?: number };
 type Comp = { id: string; layers: Layer[] };

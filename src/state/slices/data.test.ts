@@ -1,8 +1,10 @@
 import { PURGE } from "redux-persist";
 
 import { AppAnalytics } from "../../services/AppAnalytics";
-import type { JsonApiDocument, JsonApiResource, MatchListItem } from "../entities";
+import type { JsonApiDocument, MatchListItem } from "../entities";
 import { makeAction } from "../makeAction";
+import { jsonApiDocument, resource } from "../../testing/jsonApi";
+import { item } from "../../testing/records";
 import {
   bubbleSort,
   CALC_UPCOMING_PAST_MATCHES,
@@ -40,20 +42,6 @@ afterEach(() => jest.useRealTimers());
 
 const at = (day: string, hour: number) =>
   new Date(`${day}T${String(hour).padStart(2, "0")}:00:00`).toISOString();
-
-function item(id: string, state: string, startedAt: string): MatchListItem {
-  return {
-    _id: id,
-    state,
-    startedAt,
-    type: "bo3",
-    score: "0:0",
-    discipline: CSGO_DISCIPLINE_ID,
-    team1: null,
-    team2: null,
-    tournament: { name: "Cup" },
-  };
-}
 
 const reduce = (state: DataState, type: string, payload?: unknown) =>
   dataReducer(state, makeAction(type, payload));
@@ -350,16 +338,8 @@ describe("CLEAR_STATES and purge", () => {
   });
 });
 
-const team = (
-  id: string,
-  attributes: Record<string, unknown> = {},
-  relationships = {},
-): JsonApiResource => ({
-  id,
-  type: "teams",
-  attributes: { name: id, logo: `${id}.png`, ...attributes },
-  relationships,
-});
+const team = (id: string, attributes: Record<string, unknown> = {}, relationships = {}) =>
+  resource("teams", id, { name: id, logo: `${id}.png`, ...attributes }, relationships);
 
 describe("detail replies", () => {
   test("GET_TEAM_SUCCESS replaces the team, merges other included kinds and adds match stubs", () => {
@@ -498,11 +478,8 @@ describe("tournament lists", () => {
 });
 
 describe("search and follow lists", () => {
-  const doc = (
-    resources: JsonApiResource[],
-    included: JsonApiResource[] = [],
-  ): JsonApiDocument => ({ data: resources, included });
-  const player = (id: string) => ({ id, type: "players", attributes: { nickName: id } });
+  const doc = jsonApiDocument;
+  const player = (id: string) => resource("players", id, { nickName: id });
 
   test("SAVE_SEARCH_DATA files the five documents; missing popular documents give empty lists", () => {
     const start: DataState = {

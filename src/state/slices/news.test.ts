@@ -11,20 +11,22 @@ import {
   newsReducer,
   type NewsState,
 } from "./news";
+import { resource, toOne } from "../../testing/jsonApi";
 
 const act = (type: string, payload: unknown = {}) => ({ type, payload, error: false });
 
 const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => `n${from + i}`);
 
-const newsResource = (id: string, attributes: Record<string, unknown> = {}) => ({
-  id,
-  type: "news",
-  attributes: { title: `title ${id}`, ...attributes },
-  relationships: {
-    language: { data: { id: "lang-en", type: "languages" } },
-    discipline: { data: { id: "5baf2aab374f8b26289303e9", type: "disciplines" } },
-  },
-});
+const newsResource = (id: string, attributes: Record<string, unknown> = {}) =>
+  resource(
+    "news",
+    id,
+    { title: `title ${id}`, ...attributes },
+    {
+      language: toOne("languages", "lang-en"),
+      discipline: toOne("disciplines", "5baf2aab374f8b26289303e9"),
+    },
+  );
 
 const load = (state: NewsState, resources: unknown[]) =>
   newsReducer(state, act(GET_NEWS_SUCCESS, { data: resources, included: [] }));

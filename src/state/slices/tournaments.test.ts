@@ -1,6 +1,7 @@
 import { PURGE, REHYDRATE } from "redux-persist";
 
 import type { JsonApiDocument, JsonApiResource } from "../normalise";
+import { jsonApiDocument, resource, toMany, toOne } from "../../testing/jsonApi";
 import {
   DELETE_TOUR_DETAILS_LOADING,
   GET_TOURNAMENTS_ERROR,
@@ -16,28 +17,12 @@ import {
 
 const act = (type: string, payload: unknown = {}) => ({ type, payload, error: false });
 
-const ref = (type: string, id: string) => ({ id, type });
-const many = (type: string, ids: string[]) => ({ data: ids.map((id) => ref(type, id)) });
-const one = (type: string, id: string | null) => ({ data: id === null ? null : ref(type, id) });
-
-function resource(
-  type: string,
-  id: string,
-  attributes: Record<string, unknown>,
-  relationships: Record<string, unknown> = {},
-): JsonApiResource {
-  return { id, type, attributes, relationships } as JsonApiResource;
-}
-
 function tournamentDocument(
   attributes: Record<string, unknown>,
   relationships: Record<string, unknown>,
   included: JsonApiResource[],
 ): JsonApiDocument {
-  return {
-    data: resource("tournaments", "t1", attributes, relationships),
-    included,
-  } as JsonApiDocument;
+  return jsonApiDocument(resource("tournaments", "t1", attributes, relationships), included);
 }
 
 describe("tournaments reducer", () => {
@@ -116,9 +101,9 @@ describe("buildTournamentDetails", () => {
       "team1",
       { name: "Alpha", logo: "a.png" },
       {
-        country: one("countries", "c1"),
-        players: many("players", ["p1"]),
-        coach: one("people", "gone"),
+        country: toOne("countries", "c1"),
+        players: toMany("players", ["p1"]),
+        coach: toOne("people", "gone"),
       },
     ),
     resource("teams", "team2", { name: "Beta" }),
@@ -127,8 +112,8 @@ describe("buildTournamentDetails", () => {
       "b1",
       { title: "A", name: "X", stage: "1", team1Score: 2 },
       {
-        team1: one("teams", "team1"),
-        team2: one("teams", null),
+        team1: toOne("teams", "team1"),
+        team2: toOne("teams", null),
       },
     ),
     resource(
@@ -136,8 +121,8 @@ describe("buildTournamentDetails", () => {
       "b2",
       { title: "B", name: "X", stage: "1" },
       {
-        team1: one("teams", "team2"),
-        team2: one("teams", "team1"),
+        team1: toOne("teams", "team2"),
+        team2: toOne("teams", "team1"),
       },
     ),
     resource("brackets", "b3", { title: "A", name: "Y", stage: "2" }, {}),
@@ -146,17 +131,17 @@ describe("buildTournamentDetails", () => {
       "groups",
       "g1",
       { name: "Group A", placement: 1, w: 3 },
-      { team: one("teams", "team1") },
+      { team: toOne("teams", "team1") },
     ),
-    resource("groups", "g2", { name: "Group B", placement: 1 }, { team: one("teams", null) }),
-    resource("groups", "g3", { name: "Group A", placement: 2 }, { team: one("teams", "team2") }),
+    resource("groups", "g2", { name: "Group B", placement: 1 }, { team: toOne("teams", null) }),
+    resource("groups", "g3", { name: "Group A", placement: 2 }, { team: toOne("teams", "team2") }),
     resource(
       "matches",
       "m1",
       { startedAt: "2024-01-01", state: "closed", score: "2:1" },
       {
-        team1: one("teams", "team1"),
-        team2: one("teams", "absent"),
+        team1: toOne("teams", "team1"),
+        team2: toOne("teams", "absent"),
       },
     ),
     resource(
@@ -164,8 +149,8 @@ describe("buildTournamentDetails", () => {
       "m2",
       { state: "future" },
       {
-        team1: one("teams", "team2"),
-        team2: one("teams", "team1"),
+        team1: toOne("teams", "team2"),
+        team2: toOne("teams", "team1"),
       },
     ),
   ];
@@ -177,12 +162,12 @@ describe("buildTournamentDetails", () => {
       teams: "an attribute the computed field replaces",
     },
     {
-      discipline: one("disciplines", "d1"),
-      teams: many("teams", ["team2", "missing", "team1"]),
-      brackets: many("brackets", ["b1", "b2", "b3", "b4", "nope"]),
-      groups: many("groups", ["g1", "g2", "g3"]),
-      pastMatches: many("matches", ["m1", "lost"]),
-      futureMatches: many("matches", ["m2"]),
+      discipline: toOne("disciplines", "d1"),
+      teams: toMany("teams", ["team2", "missing", "team1"]),
+      brackets: toMany("brackets", ["b1", "b2", "b3", "b4", "nope"]),
+      groups: toMany("groups", ["g1", "g2", "g3"]),
+      pastMatches: toMany("matches", ["m1", "lost"]),
+      futureMatches: toMany("matches", ["m2"]),
     },
     included,
   );
@@ -282,7 +267,7 @@ describe("buildTournamentDetails", () => {
 
   test("matches name a null discipline when the tournament has none", () => {
     const record = buildTournamentDetails(
-      tournamentDocument({}, { pastMatches: many("matches", ["m2"]) }, included),
+      tournamentDocument({}, { pastMatches: toMany("matches", ["m2"]) }, included),
     );
     expect(record.pastMatches[0].discipline).toBeNull();
   });
@@ -293,7 +278,7 @@ describe("buildTournamentDetails", () => {
       const record = buildTournamentDetails(
         tournamentDocument(
           {},
-          { brackets: many("brackets", ["k1"]), groups: many("groups", ["k2"]) },
+          { brackets: toMany("brackets", ["k1"]), groups: toMany("groups", ["k2"]) },
           [
             resource("brackets", "k1", { title: name, name, stage: name }),
             resource("groups", "k2", { name }),
