@@ -16,12 +16,14 @@ import { NetworkErrorModal } from "../modals/NetworkErrorModal";
 import { RateApp } from "../modals/RateApp";
 import { ShareApp } from "../modals/ShareApp";
 import { navigationRef, type Navigable } from "../navigation/navigate";
+import { navigatorBack } from "../navigation/navigatorBack";
 import { OnboardingStackNavigator, RootNavigator } from "../navigation/RootNavigator";
 import type { DeepLinkParams } from "../platform/attribution";
 import { auth } from "../platform/auth";
 import { crashReporter } from "../platform/crashReporter";
 import { device } from "../platform/device";
 import { dynamicLinks, type DynamicLink } from "../platform/dynamicLinks";
+import { setNavigatorBack } from "../platform/hardwareBack";
 import { keyValue } from "../platform/keyValue";
 import { navigationBar } from "../platform/navigationBar";
 import type { PushMessage, Unsubscribe } from "../platform/push";
@@ -215,6 +217,7 @@ export class AppShellView extends Component<AppShellProps, ShellState> {
 
   componentDidMount(): void {
     this.mounted = true;
+    setNavigatorBack(navigatorBack);
     // The prompt rule reads the props as they stood when the start began.
     const atStart = {
       launchCounter: this.props.launchCounter,
@@ -260,6 +263,7 @@ export class AppShellView extends Component<AppShellProps, ShellState> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    setNavigatorBack(null);
     this.timers.forEach(clearTimeout);
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
   }

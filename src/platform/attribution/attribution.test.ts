@@ -94,6 +94,31 @@ describe("local attribution", () => {
     expect(await second.getFirstReferringParams()).toEqual(installParams);
   });
 
+  test("the opening link is reported handed on once it reached a listener, and only a link", async () => {
+    const handedOn = jest.fn();
+    const withLink = createLocalAttribution({
+      store: createFakeKeyValue(),
+      linkHost: "valtir.app.link",
+      initialUrl: async () => `${APP}?route=/matches/1`,
+      openingHandedOn: handedOn,
+    });
+    const heard = jest.fn(() => expect(handedOn).not.toHaveBeenCalled());
+    withLink.subscribe(heard);
+    await nextEvent(withLink);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(handedOn).toHaveBeenCalled();
+
+    const plain = jest.fn();
+    const bare = createLocalAttribution({
+      store: createFakeKeyValue(),
+      linkHost: "valtir.app.link",
+      initialUrl: async () => APP,
+      openingHandedOn: plain,
+    });
+    await nextEvent(bare);
+    expect(plain).not.toHaveBeenCalled();
+  });
+
   test("every listener hears the opening event first, then later links", async () => {
     const service = start(createFakeKeyValue(), `${APP}?route=/matches/1`);
     const early = jest.fn();

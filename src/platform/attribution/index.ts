@@ -1,5 +1,6 @@
 import { settings } from "../../app/settings";
 import { keyValue } from "../keyValue";
+import { openingAddress } from "../openingAddress";
 import { swappable } from "../swappable";
 import { createLocalAttribution } from "./localAttribution";
 import type { Attribution } from "./types";
@@ -18,7 +19,9 @@ export const localAttribution = createLocalAttribution({
   store: keyValue,
   linkHost: settings.branchLinkHost,
   // The web app reads its link from the address it was opened with.
-  initialUrl: async () => (typeof window === "undefined" ? null : window.location.href),
+  initialUrl: async () => openingAddress.openedAt,
+  // Once the opening link has reached the app, a reload starts from the bare page.
+  openingHandedOn: openingAddress.settle,
 });
 
 const holder = swappable<Attribution>(localAttribution);

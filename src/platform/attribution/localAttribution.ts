@@ -12,6 +12,8 @@ export type LocalAttributionOptions = {
   initialUrl(): Promise<string | null>;
   /** Later addresses the platform hands the app, when it does. */
   onUrl?(listener: (url: string) => void): Unsubscribe;
+  /** Called once the opening event has reached a listener. */
+  openingHandedOn?(): void;
 };
 
 /** The local service plus the hook a test or the platform uses to open a link while running. */
@@ -117,6 +119,7 @@ export function createLocalAttribution(options: LocalAttributionOptions): LocalA
         if (!subscriptions.has(sub)) return;
         sub.opened = true;
         listener(event);
+        if (event.uri !== null) options.openingHandedOn?.();
         sub.queue.splice(0).forEach((queued) => {
           if (subscriptions.has(sub)) listener(queued);
         });

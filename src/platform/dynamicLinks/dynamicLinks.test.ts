@@ -65,3 +65,16 @@ test("on the web the link that opened the app is the page's address", async () =
   });
   await expect(createPageDynamicLinks(null).getInitialLink()).resolves.toBeNull();
 });
+
+test("the page's link is reported handed on after the caller has it", async () => {
+  const order: string[] = [];
+  const page = createPageDynamicLinks("http://127.0.0.1:8081/?link=x", () =>
+    order.push("handed on"),
+  );
+  await page.getInitialLink().then(() => order.push("caller"));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(order).toEqual(["caller", "handed on"]);
+  const none = jest.fn();
+  await createPageDynamicLinks(null, none).getInitialLink();
+  expect(none).not.toHaveBeenCalled();
+});

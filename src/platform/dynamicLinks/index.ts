@@ -1,3 +1,4 @@
+import { openingAddress } from "../openingAddress";
 import { swappable } from "../swappable";
 import { createPageDynamicLinks } from "./pageDynamicLinks";
 import type { DynamicLinks } from "./types";
@@ -9,10 +10,8 @@ export type {
   DynamicLinkUnsubscribe,
 } from "./types";
 
-// Read at load, before any navigation rewrites the address bar.
-const pageDynamicLinks = createPageDynamicLinks(
-  typeof window === "undefined" ? null : (window.location?.href ?? null),
-);
+// A reload after the sign-in link was handed on must not complete it again.
+const pageDynamicLinks = createPageDynamicLinks(openingAddress.openedAt, openingAddress.settle);
 
 const holder = swappable<DynamicLinks>(pageDynamicLinks);
 

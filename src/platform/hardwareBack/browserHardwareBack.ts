@@ -1,10 +1,10 @@
 import { createHandlerChain } from "./handlerChain";
-import type { HardwareBack } from "./types";
+import type { HardwareBack, HardwareBackHandler } from "./types";
 
 export type HistoryWindow = {
   history: {
     readonly state: unknown;
-    pushState(data: unknown, unused: string): void;
+    pushState(data: unknown, unused: string, url?: string): void;
     go(delta: number): void;
   };
   addEventListener(type: "popstate", listener: (event: { state: unknown }) => void): void;
@@ -23,19 +23,29 @@ function isGuard(state: unknown): boolean {
   );
 }
 
+export type BrowserHardwareBack = HardwareBack & {
+  /** Asked after every handler, as the navigator's own back on a phone. */
+  setFallback(fallback: HardwareBackHandler | null): void;
+};
+
 /**
  * The browser's Back button as the phone's back: the app keeps one extra history entry on top of
  * the page's own, so Back lands on the page's entry (a "popstate") instead of leaving. The handlers
  * get the press; when one takes it the extra entry is put back, otherwise the app steps back out
  * of the page, as a phone leaves the app.
  */
-export function createBrowserHardwareBack(win: HistoryWindow | null): HardwareBack {
+export function createBrowserHardwareBack(
+  win: HistoryWindow | null,
+  // The address the extra entry shows: once an opening link is settled, the bare page.
+  address: () => string | undefined = () => undefined,
+): BrowserHardwareBack {
   const chain = createHandlerChain();
+  let fallback: HardwareBackHandler | null = null;
   let exiting = false;
 
   const arm = () => {
     if (!win || isGuard(win.history.state)) return;
-    win.history.pushState({ [GUARD]: true }, "");
+    win.history.pushState({ [GUARD]: true }, "", address());
   };
 
   const exitApp = () => {
@@ -56,7 +66,7 @@ export function createBrowserHardwareBack(win: HistoryWindow | null): HardwareBa
       if (exiting || isGuard(event.state)) return;
       let handled: boolean;
       try {
-        handled = chain.dispatch();
+        handled = chain.dispatch() || (fallback?.() ?? false);
       } catch (error) {
         // A failing handler is a fault of that screen, not a wish to leave.
         arm();
@@ -70,5 +80,8 @@ export function createBrowserHardwareBack(win: HistoryWindow | null): HardwareBa
   return {
     addListener: (handler) => chain.add(handler),
     exitApp,
+    setFallback(next) {
+      fallback = next;
+    },
   };
 }

@@ -65,6 +65,37 @@ describe("browser Back", () => {
     expect(page.left()).toBe(false);
   });
 
+  test("the navigator's back comes after every screen handler, whenever it was set", () => {
+    const page = browser();
+    const back = createBrowserHardwareBack(page.win);
+    const order: string[] = [];
+    let canGoBack = true;
+    back.setFallback(() => (order.push("navigator"), canGoBack));
+    back.addListener(() => (order.push("screen"), false));
+    page.back();
+    expect(order).toEqual(["screen", "navigator"]);
+    expect(page.left()).toBe(false);
+    canGoBack = false;
+    page.back();
+    expect(page.left()).toBe(true);
+  });
+
+  test("after the opening link is settled, new entries show the bare address", () => {
+    const page = browser();
+    const pushed: (string | undefined)[] = [];
+    const push = page.win.history.pushState;
+    page.win.history.pushState = (data, unused, url) => {
+      pushed.push(url);
+      push(data, unused, url);
+    };
+    let settled: string | undefined;
+    const back = createBrowserHardwareBack(page.win, () => settled);
+    back.addListener(() => true);
+    settled = "http://localhost:8081/";
+    page.back();
+    expect(pushed).toEqual([undefined, "http://localhost:8081/"]);
+  });
+
   test("leaves the page when no handler takes the press", () => {
     const page = browser();
     const back = createBrowserHardwareBack(page.win);

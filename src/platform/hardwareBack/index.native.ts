@@ -1,7 +1,7 @@
 import { BackHandler } from "react-native";
 
 import { swappable } from "../swappable";
-import type { HardwareBack } from "./types";
+import type { HardwareBack, HardwareBackHandler } from "./types";
 
 export type { HardwareBack, HardwareBackHandler } from "./types";
 
@@ -12,6 +12,9 @@ const systemHardwareBack: HardwareBack = {
   },
   exitApp: () => BackHandler.exitApp(),
 };
+
+/** The navigation container answers the system's back itself on phones. */
+export function setNavigatorBack(_fallback: HardwareBackHandler | null): void {}
 
 const holder = swappable<HardwareBack>(systemHardwareBack);
 

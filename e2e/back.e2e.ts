@@ -1,0 +1,84 @@
+import assert from "node:assert/strict";
+import path from "node:path";
+import { after, before, test } from "node:test";
+
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+import { startServer, type RunningServer } from "../dev-backend/server";
+import { launchBrowser, screenshot } from "./support/browser";
+import { serveStatic, type StaticServer } from "./support/staticServer";
+
+const APP_API_ORIGIN = "http://127.0.0.1:3030";
+const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
+
+let backend: RunningServer;
+let web: StaticServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+const pageErrors: string[] = [];
+
+before(async () => {
+  backend = await startServer({ port: 0, host: "127.0.0.1" });
+  web = await serveStatic(DIST);
+  browser = await launchBrowser();
+  context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
+    const url = backend.origin + route.request().url().slice(APP_API_ORIGIN.length);
+    await route.fulfill({ response: await route.fetch({ url }) });
+  });
+  page = await context.newPage();
+  page.on("pageerror", (error) => pageErrors.push(error.message));
+  // A user past the onboarding, so a link lands on the tabs' stack.
+  await page.goto(web.url);
+  await page.getByTestId("onboarding-skip").click({ timeout: 30000 });
+  await page.getByTestId("tab-News").waitFor({ state: "visible" });
+  await page.waitForTimeout(1000);
+});
+
+after(async () => {
+  await context?.close();
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+const firstMatchId = () => [...backend.context.world.matches.keys()][0];
+
+test("a match opened through a link: Back shows the tabs, and a reload does not open it again", async () => {
+  const id = firstMatchId();
+  // Whatever came before the app, leaving it would show this page.
+  await page.goto("about:blank");
+  await page.goto(`${web.url}?route=/matches/${id}`);
+  const match = page.getByTestId("screen-Match");
+  await match.waitFor({ state: "visible", timeout: 30000 });
+  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  await screenshot(page, "back-1-match-from-link");
+  // The link has been handed on: the address is the bare page again.
+  await page.waitForFunction(() => window.location.search === "");
+
+  await page.goBack();
+  await page.getByTestId("tab-News").waitFor({ state: "visible" });
+  await match.waitFor({ state: "detached" });
+  await screenshot(page, "back-2-tabs-after-back");
+  assert.ok(page.url().startsWith(web.url), `Back left the app for ${page.url()}`);
+
+  await page.reload();
+  await page.getByTestId("tab-News").waitFor({ state: "visible", timeout: 30000 });
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId("screen-Match").count(), 0);
+  assert.deepEqual(pageErrors, []);
+});
+
+test("Back on the launch tab goes to the first tab, and from there leaves the app", async () => {
+  await page.goto("about:blank");
+  await page.goto(web.url);
+  // The stand-in backend's configuration launches on News.
+  await page.getByTestId("screen-News").waitFor({ state: "visible", timeout: 30000 });
+  await page.goBack();
+  await page.getByTestId("screen-Calendar").waitFor({ state: "visible" });
+  assert.ok(page.url().startsWith(web.url));
+  await page.goBack();
+  await page.waitForURL("about:blank");
+  assert.deepEqual(pageErrors, []);
+});

@@ -1,0 +1,43 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { act, render, screen } from "@testing-library/react-native";
+import React from "react";
+import { Provider } from "react-redux";
+import { createStore } from "redux";
+
+import { navigateTo, navigationRef, type Navigable } from "./navigate";
+import { navigatorBack } from "./navigatorBack";
+import { RootNavigator } from "./RootNavigator";
+import { Screens, Stacks } from "./routes";
+
+const store = createStore(() => ({}));
+
+test("an unhandled back closes the match a link opened, then leaves nothing to go back to", async () => {
+  expect(navigatorBack()).toBe(false);
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+        <RootNavigator
+          props={{ lang: "en", remoteConfig: { launch_screen: { screen: "Calendar" } } }}
+        />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByTestId("screen-Calendar");
+
+  expect(navigatorBack()).toBe(false);
+  act(() =>
+    navigateTo(navigationRef as unknown as Navigable, Stacks.CALENDAR, {
+      screen: Screens.MATCH,
+      params: { id: "m1", isPush: true, isNeedBackToHome: true },
+    }),
+  );
+  await screen.findByTestId("screen-Match");
+  let handled = false;
+  act(() => {
+    handled = navigatorBack();
+  });
+  expect(handled).toBe(true);
+  expect(screen.queryByTestId("screen-Match")).toBeNull();
+  expect(screen.getByTestId("screen-Calendar")).toBeTruthy();
+  expect(navigatorBack()).toBe(false);
+});
