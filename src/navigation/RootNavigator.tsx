@@ -7,9 +7,15 @@ import { Easing, StyleSheet, View } from "react-native";
 import { i18n, toLanguageCode } from "../i18n";
 import type { RemoteConfig } from "../services/remoteConfigDefaults";
 import { useTheme } from "../theme";
+import type {
+  OnboardingStackParamList,
+  RootStackParamList,
+  ScreenParamList,
+  TabParamList,
+} from "./paramLists";
 import { FEATURE_STACKS, TABS, launchTab, type FeatureStackName } from "./registrations";
-import { Screens, Stacks } from "./routes";
-import { screenComponents } from "./screenComponents";
+import { Screens, Stacks, type ScreenName } from "./routes";
+import { screenComponents, type ScreenComponent } from "./screenComponents";
 
 const ACCENT = "#ff2b50";
 
@@ -33,15 +39,21 @@ export const InstantNavigationOptions: StackNavigationOptions = {
   transitionSpec: { open: instantSpec, close: instantSpec },
 };
 
-export const Stack = createStackNavigator();
-const Tab = createBottomTabNavigator();
-const featureStacks = Object.fromEntries(
-  Object.keys(FEATURE_STACKS).map((name) => [name, createStackNavigator()]),
-) as Record<FeatureStackName, ReturnType<typeof createStackNavigator>>;
-const OnboardingStack = createStackNavigator();
+export const Stack = createStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+const OnboardingStack = createStackNavigator<OnboardingStackParamList>();
+
+/**
+ * The table entry of a screen whose name a registration loop holds as a union: the table ties
+ * each name to its component, which a loop cannot show the compiler.
+ */
+function componentOf<Name extends ScreenName>(name: Name): ScreenComponent<ScreenName> {
+  return screenComponents[name] as ScreenComponent<ScreenName>;
+}
 
 function makeFeatureStack(name: FeatureStackName) {
-  const Navigator = featureStacks[name];
+  // Built in a loop over the stack's registrations, which its param list has checked.
+  const Navigator = createStackNavigator<ScreenParamList>();
   const registrations = FEATURE_STACKS[name];
   const FeatureStack = () => (
     <Navigator.Navigator
@@ -52,7 +64,7 @@ function makeFeatureStack(name: FeatureStackName) {
         <Navigator.Screen
           key={screen}
           name={screen}
-          component={screenComponents[screen]}
+          component={componentOf(screen)}
           options={instant ? InstantNavigationOptions : HiddenNavigationOptions}
         />
       ))}
@@ -110,7 +122,7 @@ function TabsNavigator({ lang, rootScreen, isNewSeason }: TabsNavigatorProps) {
         <Tab.Screen
           key={screen}
           name={screen}
-          component={screenComponents[screen]}
+          component={componentOf(screen)}
           options={{
             tabBarButtonTestID: `tab-${screen}`,
             tabBarLabel: i18n.t(labelKey, { locale }),

@@ -1,33 +1,32 @@
 import { createNavigationContainerRef } from "@react-navigation/native";
 
-import type { ScreenName, StackName } from "./routes";
+import type { NavigateArgs, RootStackParamList, RouteTarget } from "./paramLists";
 
-export type RouteParams = Record<string, unknown> | undefined;
-
-/** The part of a navigation handle the app navigates with. */
+/** The part of a navigation handle the app navigates with; `navigateTo` types what goes in. */
 export type Navigable = {
-  navigate(name: string, params?: RouteParams, options?: { pop?: boolean }): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 };
 
 /** The shell's container handle, for routing from outside any screen. */
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
  * The app's one way to navigate: a name already in the stack returns to that entry instead of
  * stacking a new one, and a nested screen is addressed through its stack
  * (`navigateTo(nav, "CalendarStack", { screen: "Match", params })`).
  */
-export function navigateTo(
-  navigation: Navigable,
-  name: StackName | ScreenName,
-  params?: RouteParams,
-): void {
+export function navigateTo(navigation: Navigable, ...[name, params]: NavigateArgs): void {
   navigation.navigate(name, params, { pop: true });
 }
 
+/** `navigateTo` for a target kept in a table. */
+export function navigateToTarget(navigation: Navigable, target: RouteTarget): void {
+  navigation.navigate(target.name, target.params, { pop: true });
+}
+
 /** Routes through the container once it is ready; reports whether it could. */
-export function navigateFromRoot(name: StackName | ScreenName, params?: RouteParams): boolean {
+export function navigateFromRoot(...args: NavigateArgs): boolean {
   if (!navigationRef.isReady()) return false;
-  navigateTo(navigationRef as unknown as Navigable, name, params);
+  navigateTo(navigationRef as unknown as Navigable, ...args);
   return true;
 }

@@ -1,11 +1,20 @@
+import type { FeatureStackParamLists, TabParamList } from "./paramLists";
 import { Screens, Stacks, type ScreenName, type StackName } from "./routes";
 
-export type FeatureStackName = Exclude<StackName, "TabsStack" | "OnboardingStack">;
+export type FeatureStackName = keyof FeatureStackParamLists;
 
-export type Registration = { screen: ScreenName; instant?: boolean };
+export type Registration<Name extends ScreenName = ScreenName> = {
+  screen: Name;
+  instant?: boolean;
+};
+
+/** The routes a feature stack may register: those of its param list. */
+export type StackRegistrations = {
+  [Stack in FeatureStackName]: Registration<keyof FeatureStackParamLists[Stack] & ScreenName>[];
+};
 
 /** Each feature stack's routes in order; the first is the stack's initial route. */
-export const FEATURE_STACKS: Record<FeatureStackName, Registration[]> = {
+export const FEATURE_STACKS: StackRegistrations = {
   [Stacks.CALENDAR]: [
     { screen: Screens.MATCH },
     { screen: Screens.TOURNAMENTS },
@@ -72,7 +81,9 @@ export const FEATURE_STACKS: Record<FeatureStackName, Registration[]> = {
   ],
 };
 
-export type TabEntry = { screen: ScreenName; icon: string; labelKey: string };
+export type TabName = keyof TabParamList;
+
+export type TabEntry = { screen: TabName; icon: string; labelKey: string };
 
 export const TABS: TabEntry[] = [
   { screen: Screens.CALENDAR, icon: "calendar", labelKey: "menu.calendar" },
@@ -95,7 +106,7 @@ export const ROOT_STACK_ORDER: StackName[] = [
 ];
 
 /** The launch tab: a remote choice only when it names one of the five tabs. */
-export function launchTab(screen: unknown): ScreenName {
+export function launchTab(screen: unknown): TabName {
   const tab = TABS.find((entry) => entry.screen === screen);
   return tab ? tab.screen : Screens.CALENDAR;
 }

@@ -1,38 +1,54 @@
-import type { ComponentType } from "react";
+import type { StackScreenProps } from "@react-navigation/stack";
+import type { ReactNode } from "react";
 
 import { OnboardingPlaceholder } from "../screens/placeholders/OnboardingPlaceholder";
 import { createPlaceholder } from "../screens/placeholders/PlaceholderScreen";
+import { lazyScreen } from "./lazyScreen";
+import type { AppParamList } from "./paramLists";
 import { Screens, type ScreenName } from "./routes";
 
-// Screens get their navigation handle and route from the navigator; params vary per route.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any>;
+/**
+ * What a registered screen receives: its route with the params of its param list, and a handle
+ * that can reach every route of the app (the screen may sit in several stacks).
+ */
+export type ScreenProps<Name extends ScreenName> = StackScreenProps<AppParamList, Name>;
 
-/** The component registered under each route name; a feature replaces its placeholder here. */
-export const screenComponents: Record<ScreenName, ScreenComponent> = {
+export type ScreenComponent<Name extends ScreenName> = (props: ScreenProps<Name>) => ReactNode;
+
+export type ScreenComponents = { [Name in ScreenName]: ScreenComponent<Name> };
+
+// Every feature screen but the tab roots loads on first open: the start path only draws a tab.
+const feature = () =>
+  lazyScreen(() => import("../screens/placeholders/FeaturePlaceholder"), "FeaturePlaceholder");
+
+/**
+ * The component registered under each route name. A feature replaces its placeholder with one
+ * entry: `[Screens.MATCH]: lazyScreen(() => import("../screens/match/MatchScreen"), "MatchScreen")`.
+ */
+export const screenComponents: ScreenComponents = {
   [Screens.CALENDAR]: createPlaceholder("Calendar"),
-  [Screens.MATCH]: createPlaceholder("MatchScreen"),
-  [Screens.MAP_INFO]: createPlaceholder("MapInfoScreen"),
-  [Screens.PLAYER]: createPlaceholder("Player"),
-  [Screens.TEAM]: createPlaceholder("Team"),
-  [Screens.TOURNAMENTS]: createPlaceholder("TournamentsScreen"),
-  [Screens.TOURNAMENT]: createPlaceholder("TournamentsDetails"),
-  [Screens.PLAYOFF]: createPlaceholder("StagesPlayoff"),
-  [Screens.STAGES_GROUP]: createPlaceholder("StagesGroup"),
+  [Screens.MATCH]: feature(),
+  [Screens.MAP_INFO]: feature(),
+  [Screens.PLAYER]: feature(),
+  [Screens.TEAM]: feature(),
+  [Screens.TOURNAMENTS]: feature(),
+  [Screens.TOURNAMENT]: feature(),
+  [Screens.PLAYOFF]: feature(),
+  [Screens.STAGES_GROUP]: feature(),
   [Screens.NEWS]: createPlaceholder("NewsScreen"),
-  [Screens.NEWS_DETAILS]: createPlaceholder("NewsScreenDetails"),
+  [Screens.NEWS_DETAILS]: feature(),
   [Screens.SEARCH]: createPlaceholder("Search"),
-  [Screens.SearchScreenWithVerticalList]: createPlaceholder("SearchScreenWithVerticalList"),
-  [Screens.SearchScreenWithInput]: createPlaceholder("SearchScreenWithInput"),
+  [Screens.SearchScreenWithVerticalList]: feature(),
+  [Screens.SearchScreenWithInput]: feature(),
   [Screens.PROFILE]: createPlaceholder("Profile"),
-  [Screens.SETTINGS]: createPlaceholder("Settings"),
-  [Screens.WEB]: createPlaceholder("Web"),
-  [Screens.STREAM]: createPlaceholder("StreamScreen"),
+  [Screens.SETTINGS]: feature(),
+  [Screens.WEB]: feature(),
+  [Screens.STREAM]: feature(),
   [Screens.ONBOARDING]: OnboardingPlaceholder,
   [Screens.LEAGUE]: createPlaceholder("LeagueScreen"),
-  [Screens.SEASON_LEADERBOARD]: createPlaceholder("LeagueLeaderboardScreen"),
-  [Screens.SEASON_RESULTS]: createPlaceholder("SeasonResultsScreen"),
-  [Screens.ALL_VOTES]: createPlaceholder("AllVotesScreen"),
-  [Screens.SEASONS_HISTORY]: createPlaceholder("LeagueHistoryScreen"),
-  [Screens.VOTE_RESULT]: createPlaceholder("VoteResultSnapshot"),
+  [Screens.SEASON_LEADERBOARD]: feature(),
+  [Screens.SEASON_RESULTS]: feature(),
+  [Screens.ALL_VOTES]: feature(),
+  [Screens.SEASONS_HISTORY]: feature(),
+  [Screens.VOTE_RESULT]: feature(),
 };

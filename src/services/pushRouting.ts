@@ -1,5 +1,6 @@
-import { navigateTo, type Navigable, type RouteParams } from "../navigation/navigate";
-import { Screens, Stacks, type ScreenName, type StackName } from "../navigation/routes";
+import { navigateToTarget, type Navigable } from "../navigation/navigate";
+import type { RouteTarget } from "../navigation/paramLists";
+import { Screens, Stacks } from "../navigation/routes";
 import type { DeepLinkParams } from "../platform/attribution/types";
 import type { PushMessage } from "../platform/push/types";
 
@@ -7,9 +8,7 @@ export type { DeepLinkParams } from "../platform/attribution/types";
 export type { PushMessage } from "../platform/push/types";
 
 /** Where a push message or link leads: the name to navigate to and its params. */
-export type PushRoute = {
-  name: StackName | ScreenName;
-  params?: RouteParams;
+export type PushRoute = RouteTarget & {
   /** What the message is about, for the analytics call. */
   kind: "match" | "news" | "season" | "player";
   id?: string;
@@ -65,12 +64,20 @@ export function pushRouteOf(message: PushMessage | null | undefined): PushRoute 
   return null;
 }
 
-const LINK_TARGETS: Record<
-  string,
-  { stack: StackName; screen: ScreenName; kind: PushRoute["kind"] }
-> = {
-  Matches: { stack: Stacks.CALENDAR, screen: Screens.MATCH, kind: "match" },
-  News: { stack: Stacks.NEWS, screen: Screens.NEWS_DETAILS, kind: "news" },
+/** Link kinds by path piece: each builds the route of an id, with the two push flags set. */
+const LINK_TARGETS: Record<string, (id: string) => PushRoute> = {
+  Matches: (id) => ({
+    name: Stacks.CALENDAR,
+    params: { screen: Screens.MATCH, params: { id, isPush: true, isNeedBackToHome: true } },
+    kind: "match",
+    id,
+  }),
+  News: (id) => ({
+    name: Stacks.NEWS,
+    params: { screen: Screens.NEWS_DETAILS, params: { id, isPush: true, isNeedBackToHome: true } },
+    kind: "news",
+    id,
+  }),
 };
 
 /**
@@ -87,12 +94,7 @@ export function linkRouteOf(route: unknown): PushRoute | null {
     : null;
   const id = pieces[2];
   if (!target || !id) return null;
-  return {
-    name: target.stack,
-    params: { screen: target.screen, params: { id, isPush: true, isNeedBackToHome: true } },
-    kind: target.kind,
-    id,
-  };
+  return target(id);
 }
 
 /** Whether the link event is one the user opened. */
@@ -101,7 +103,7 @@ export function isClickedLink(params: DeepLinkParams | null | undefined): boolea
 }
 
 export function navigateToPushRoute(navigation: Navigable, route: PushRoute): void {
-  navigateTo(navigation, route.name, route.params);
+  navigateToTarget(navigation, route);
 }
 
 /** Routes `message` by the table; answers whether it was routed. */

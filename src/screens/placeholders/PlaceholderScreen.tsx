@@ -37,7 +37,9 @@ export function PlaceholderScreen({ navigation, route, children }: PlaceholderPr
   );
 }
 
-export function createPlaceholder(displayName: string): React.ComponentType<PlaceholderProps> {
+export function createPlaceholder(
+  displayName: string,
+): (props: PlaceholderProps) => React.JSX.Element {
   const Screen = (props: PlaceholderProps) => <PlaceholderScreen {...props} />;
   Screen.displayName = displayName;
   return Screen;

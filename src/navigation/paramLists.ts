@@ -1,0 +1,182 @@
+import type { NavigatorScreenParams } from "@react-navigation/native";
+
+import { Screens, Stacks, type ScreenName } from "./routes";
+
+/** Params of a screen whose feature defines them later: anything, or none. */
+export type LooseParams = Record<string, unknown> | undefined;
+
+/** Route "Match": the screen reads `id`; the rest travels with it. */
+export type MatchRouteParams = {
+  id: string;
+  isPush?: boolean;
+  isNeedBackToHome?: boolean;
+  date?: string | null;
+};
+
+/** Route "NewsDetails": `isCommercial` shows the single article without the pager. */
+export type NewsDetailsRouteParams = {
+  id: string;
+  isPush?: boolean;
+  isNeedBackToHome?: boolean;
+  isCommercial?: boolean;
+};
+
+/** Route "Player": the player's id; its page may be handed more. */
+export type PlayerRouteParams = { itemId: string; [key: string]: unknown };
+
+/** The params of every screen, whichever navigator holds it. */
+export type ScreenParamList = {
+  [Screens.CALENDAR]: undefined;
+  [Screens.MATCH]: MatchRouteParams;
+  [Screens.MAP_INFO]: LooseParams;
+  [Screens.PLAYER]: PlayerRouteParams;
+  [Screens.TEAM]: LooseParams;
+  [Screens.TOURNAMENTS]: LooseParams;
+  [Screens.TOURNAMENT]: LooseParams;
+  [Screens.PLAYOFF]: LooseParams;
+  [Screens.STAGES_GROUP]: LooseParams;
+  [Screens.NEWS]: undefined;
+  [Screens.NEWS_DETAILS]: NewsDetailsRouteParams;
+  [Screens.SEARCH]: undefined;
+  [Screens.SearchScreenWithVerticalList]: LooseParams;
+  [Screens.SearchScreenWithInput]: LooseParams;
+  [Screens.PROFILE]: undefined;
+  [Screens.SETTINGS]: LooseParams;
+  [Screens.WEB]: LooseParams;
+  [Screens.STREAM]: LooseParams;
+  [Screens.ONBOARDING]: undefined;
+  [Screens.LEAGUE]: undefined;
+  [Screens.SEASON_LEADERBOARD]: LooseParams;
+  [Screens.SEASON_RESULTS]: LooseParams;
+  [Screens.ALL_VOTES]: LooseParams;
+  [Screens.SEASONS_HISTORY]: LooseParams;
+  [Screens.VOTE_RESULT]: LooseParams;
+};
+
+type ParamsOf<Names extends ScreenName> = Pick<ScreenParamList, Names>;
+
+export type TabParamList = ParamsOf<
+  | typeof Screens.CALENDAR
+  | typeof Screens.LEAGUE
+  | typeof Screens.NEWS
+  | typeof Screens.SEARCH
+  | typeof Screens.PROFILE
+>;
+
+export type CalendarStackParamList = ParamsOf<
+  | typeof Screens.MATCH
+  | typeof Screens.TOURNAMENTS
+  | typeof Screens.TOURNAMENT
+  | typeof Screens.PLAYOFF
+  | typeof Screens.STAGES_GROUP
+  | typeof Screens.STREAM
+  | typeof Screens.WEB
+  | typeof Screens.MAP_INFO
+  | typeof Screens.PLAYER
+  | typeof Screens.TEAM
+  | typeof Screens.NEWS_DETAILS
+>;
+
+export type TournamentsStackParamList = ParamsOf<
+  | typeof Screens.TOURNAMENTS
+  | typeof Screens.TOURNAMENT
+  | typeof Screens.PLAYOFF
+  | typeof Screens.STAGES_GROUP
+  | typeof Screens.MATCH
+  | typeof Screens.MAP_INFO
+  | typeof Screens.PLAYER
+  | typeof Screens.TEAM
+  | typeof Screens.WEB
+  | typeof Screens.NEWS_DETAILS
+>;
+
+export type NewsStackParamList = ParamsOf<
+  | typeof Screens.NEWS_DETAILS
+  | typeof Screens.MATCH
+  | typeof Screens.TOURNAMENT
+  | typeof Screens.PLAYOFF
+  | typeof Screens.STAGES_GROUP
+  | typeof Screens.MAP_INFO
+  | typeof Screens.PLAYER
+  | typeof Screens.TEAM
+  | typeof Screens.WEB
+>;
+
+export type SearchStackParamList = ParamsOf<
+  | typeof Screens.SEARCH
+  | typeof Screens.SearchScreenWithInput
+  | typeof Screens.TOURNAMENT
+  | typeof Screens.PLAYOFF
+  | typeof Screens.STAGES_GROUP
+  | typeof Screens.SearchScreenWithVerticalList
+  | typeof Screens.MATCH
+  | typeof Screens.MAP_INFO
+  | typeof Screens.PLAYER
+  | typeof Screens.WEB
+  | typeof Screens.TEAM
+  | typeof Screens.NEWS_DETAILS
+>;
+
+export type ProfileStackParamList = ParamsOf<
+  | typeof Screens.PROFILE
+  | typeof Screens.SETTINGS
+  | typeof Screens.WEB
+  | typeof Screens.STREAM
+  | typeof Screens.NEWS_DETAILS
+>;
+
+export type LeagueStackParamList = ParamsOf<
+  | typeof Screens.SEASON_LEADERBOARD
+  | typeof Screens.SEASON_RESULTS
+  | typeof Screens.VOTE_RESULT
+  | typeof Screens.ALL_VOTES
+  | typeof Screens.SEASONS_HISTORY
+>;
+
+export type OnboardingStackParamList = ParamsOf<typeof Screens.ONBOARDING>;
+
+/** Each feature stack's param list, by the stack's name. */
+export type FeatureStackParamLists = {
+  [Stacks.CALENDAR]: CalendarStackParamList;
+  [Stacks.TOURNAMENTS]: TournamentsStackParamList;
+  [Stacks.NEWS]: NewsStackParamList;
+  [Stacks.SEARCH]: SearchStackParamList;
+  [Stacks.PROFILE]: ProfileStackParamList;
+  [Stacks.LEAGUE]: LeagueStackParamList;
+};
+
+export type RootStackParamList = {
+  [Stacks.TABS]: NavigatorScreenParams<TabParamList> | undefined;
+  [Stacks.ONBOARDING]: NavigatorScreenParams<OnboardingStackParamList> | undefined;
+} & {
+  [Name in keyof FeatureStackParamLists]: NavigatorScreenParams<FeatureStackParamLists[Name]>;
+};
+
+/**
+ * Every name the app navigates to: a stack of the root, or a screen by its own name, which the
+ * navigation kit looks up from the focused navigator outwards.
+ */
+export type AppParamList = RootStackParamList & ScreenParamList;
+export type AppRouteName = keyof AppParamList;
+
+/** A name and the params it takes: params may be left out only where the route allows none. */
+export type NavigateArgs = {
+  [Name in AppRouteName]: undefined extends AppParamList[Name]
+    ? [name: Name, params?: AppParamList[Name]]
+    : [name: Name, params: AppParamList[Name]];
+}[AppRouteName];
+
+/** The same as a record, for tables that keep where to go. */
+export type RouteTarget = {
+  [Name in AppRouteName]: undefined extends AppParamList[Name]
+    ? { name: Name; params?: AppParamList[Name] }
+    : { name: Name; params: AppParamList[Name] };
+}[AppRouteName];
+
+declare global {
+  // The navigation kit's hooks and container ref take the app's routes from here.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
