@@ -20,6 +20,7 @@ import {
   removeError,
   toggleFilter,
 } from "./matches";
+import { delivered } from "../testing/delivered";
 
 jest.mock("../api/apiConfig", () => ({
   ApiConfig: { url: "https://api.test/api/", url_v2: "https://api.test/api/v2/" },
@@ -254,8 +255,10 @@ describe("getHotMatches", () => {
 
 describe("getMatchInfo", () => {
   function loadingAfter(actions: Action[]) {
-    return actions.reduce((state, action) => matchesReducer(state, action), matchesInitial)
-      .matchLoading;
+    return actions.reduce(
+      (state, action) => matchesReducer(state, delivered(action)),
+      matchesInitial,
+    ).matchLoading;
   }
 
   test("asks for the full document and clears the marks last", async () => {

@@ -2,6 +2,7 @@ import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise, type HttpError } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { DisciplineInFilter, limitParam } from "../api/listQuery";
+import { SET_NEWS_AD } from "../state/actionTypes";
 import { makeAction } from "../state/makeAction";
 import {
   DELETE_NEWS_ERROR,
@@ -81,7 +82,7 @@ export function getNews(limit = 10, _ignored?: unknown): AppThunk<Promise<void>>
     const filter = DisciplineInFilter(disciplines);
     const pseudoNews = buildPseudoNews(state.profile.remoteConfig ?? {});
     if (Object.keys(pseudoNews).length > 0) {
-      dispatch(makeAction("SET_NEWS_AD", pseudoNews));
+      dispatch(makeAction(SET_NEWS_AD, pseudoNews));
     }
     try {
       const reply = await axiosPromise({

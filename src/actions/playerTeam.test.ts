@@ -6,6 +6,7 @@ import type { Action } from "../state/makeAction";
 import { httpError, okReply } from "../testing/httpReplies";
 import { thunkHarness } from "../testing/thunkHarness";
 import { getPlayer, getTeam, removePlayerError, removeTeamError } from "./playerTeam";
+import { delivered } from "../testing/delivered";
 
 jest.mock("../api/apiConfig", () => ({
   ApiConfig: { url: "https://api.test/api/", url_v2: "https://api.test/api/v2/" },
@@ -31,7 +32,8 @@ const pages = [
     label: "getPlayer",
     path: "players/",
     remove: removePlayerError,
-    reduce: (actions: Action[]) => actions.reduce((s, a) => playersReducer(s, a), playersInitial),
+    reduce: (actions: Action[]) =>
+      actions.reduce((s, a) => playersReducer(s, delivered(a)), playersInitial),
     prefix: "PLAYER",
   },
   {
@@ -40,7 +42,8 @@ const pages = [
     label: "getTeam",
     path: "teams/",
     remove: removeTeamError,
-    reduce: (actions: Action[]) => actions.reduce((s, a) => teamsReducer(s, a), teamsInitial),
+    reduce: (actions: Action[]) =>
+      actions.reduce((s, a) => teamsReducer(s, delivered(a)), teamsInitial),
     prefix: "TEAM",
   },
 ] as const;

@@ -4,6 +4,7 @@ import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { crashReporter } from "../platform/crashReporter";
 import { keyValue } from "../platform/keyValue";
 import { AppAnalytics } from "../services/AppAnalytics";
+import { CLEAR_NEWS_STATES } from "../state/actionTypes";
 import { makeAction } from "../state/makeAction";
 import type { JsonApiDocument, JsonApiResource } from "../state/normalise";
 import {
@@ -136,7 +137,7 @@ export function updateProfileSettings(
     dispatch(makeAction(EDIT_PROFILE_SUCCESS_OPTIMISTIC, next));
 
     if (isNewsUpdateNeeded) {
-      dispatch(makeAction("CLEAR_NEWS_STATES", ["streamsList", "newsList"]));
+      dispatch(makeAction(CLEAR_NEWS_STATES, ["streamsList", "newsList"]));
       void dispatch(getNews());
     }
     if (forceUpdateProfile) {

@@ -2,6 +2,7 @@ import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise, type HttpError } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { DisciplineJoinedFilter, encodeId, limitParam, param, skipParam } from "../api/listQuery";
+import { DELETE_LOADING, GET_LOADING, SAVE_SEARCH_DATA_BY_TYPE } from "../state/actionTypes";
 import { makeAction } from "../state/makeAction";
 import type { JsonApiDocument, TopSearchResponse } from "../state/entities";
 import {
@@ -72,7 +73,7 @@ export function searchByTypeOnly(given: SearchByTypeArgs = {}): AppThunk<Promise
     const filter = discipline
       ? param("discipline", encodeId(discipline))
       : DisciplineJoinedFilter(getState().data.activeDisciplinesList ?? []);
-    dispatch(makeAction("GET_LOADING", "search"));
+    dispatch(makeAction(GET_LOADING, "search"));
     try {
       const reply = await get(
         ApiConfig.url +
@@ -84,7 +85,7 @@ export function searchByTypeOnly(given: SearchByTypeArgs = {}): AppThunk<Promise
           skipParam(skip),
       );
       dispatch(
-        makeAction("SAVE_SEARCH_DATA_BY_TYPE", {
+        makeAction(SAVE_SEARCH_DATA_BY_TYPE, {
           data: reply.data,
           type,
           isPagination: skip > 0,
@@ -101,7 +102,7 @@ export function searchByTypeOnly(given: SearchByTypeArgs = {}): AppThunk<Promise
       );
       dispatch(makeAction(RECENT_SEARCH_ERROR, error));
     } finally {
-      dispatch(makeAction("DELETE_LOADING", "search"));
+      dispatch(makeAction(DELETE_LOADING, "search"));
     }
   };
 }

@@ -2,6 +2,7 @@ import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise, type HttpError } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { DisciplineInFilter, encodeId, limitParam, rangeParam, sortParam } from "../api/listQuery";
+import { CHECK_FILTER_BY_TOURNAMENTS, DELETE_LOADING, GET_LOADING } from "../state/actionTypes";
 import { makeAction } from "../state/makeAction";
 import {
   DELETE_TOUR_DETAILS_LOADING,
@@ -88,7 +89,7 @@ function isEmptyEntry(entry: unknown): boolean {
 export function getTournaments(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const disciplines = getState().data.activeDisciplinesList ?? [];
-    dispatch(makeAction("GET_LOADING", "tournaments"));
+    dispatch(makeAction(GET_LOADING, "tournaments"));
     // One clock reading for all three, so the periods meet even across midnight.
     const now = new Date();
     try {
@@ -103,13 +104,13 @@ export function getTournaments(): AppThunk<Promise<void>> {
         upcoming: upcoming.data as TournamentListItem[],
       };
       dispatch(makeAction(GET_TOURNAMENTS_SUCCESS, payload));
-      dispatch(makeAction("CHECK_FILTER_BY_TOURNAMENTS"));
+      dispatch(makeAction(CHECK_FILTER_BY_TOURNAMENTS));
     } catch (e) {
       const error = e as HttpError;
       void handleNetworkErrors(dispatch, "getTournaments", getTournaments, {}, error);
       dispatch(makeAction(GET_TOURNAMENTS_ERROR, error?.response?.data));
     } finally {
-      dispatch(makeAction("DELETE_LOADING", "tournaments"));
+      dispatch(makeAction(DELETE_LOADING, "tournaments"));
     }
   };
 }
@@ -126,7 +127,7 @@ export function getTournamentsByType({
 }: GetTournamentsByTypeArgs): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const disciplines = getState().data.activeDisciplinesList ?? [];
-    dispatch(makeAction("GET_LOADING", "tournaments"));
+    dispatch(makeAction(GET_LOADING, "tournaments"));
     try {
       const length = type === "upcoming" && limit === 10 ? 20 : limit;
       const reply = await requestPeriod(type, length, disciplines);
@@ -145,7 +146,7 @@ export function getTournamentsByType({
     } catch (error) {
       if (__DEV__) console.log("getTournamentsByType", type, error);
     } finally {
-      dispatch(makeAction("DELETE_LOADING", "tournaments"));
+      dispatch(makeAction(DELETE_LOADING, "tournaments"));
     }
   };
 }

@@ -6,7 +6,7 @@ import {
 } from "../platform/remoteConfig";
 import { createFakeRemoteConfig, type FakeRemoteConfig } from "../platform/remoteConfig/fake";
 import { createTemplateRemoteConfig } from "../platform/remoteConfig/templateRemoteConfig";
-import type { Action } from "../state/makeAction";
+import { makeAction, type Action } from "../state/makeAction";
 import {
   initialState,
   profileReducer,
@@ -15,6 +15,7 @@ import {
 } from "../state/slices/profile";
 import { buildRemoteConfig, loadRemoteConfig } from "./fetchRemoteConfig";
 import { REMOTE_CONFIG_DEFAULTS, type RemoteConfig } from "./remoteConfig";
+import { delivered } from "../testing/delivered";
 
 jest.mock("../state/store", () => ({ store: { getState: () => ({}), dispatch: jest.fn() } }), {
   virtual: true,
@@ -127,7 +128,7 @@ test("an empty JSON key is stored as the empty text and replaces the default", a
   expect(stored?.hot_widgets).toBe("");
   const state = profileReducer(
     initialState,
-    actions.find((a) => a.type === SET_REMOTE_CONFIG) as Action,
+    delivered(actions.find((a) => a.type === SET_REMOTE_CONFIG) as Action),
   );
   expect(state.remoteConfig.hot_widgets).toBe("");
 });
@@ -170,13 +171,12 @@ test.each(["fetch", "fetchAndActivate"])(
 );
 
 test("a dropped load leaves the stored record as it was", async () => {
-  const before = profileReducer(initialState, {
-    type: SET_REMOTE_CONFIG,
-    payload: { rate_modal_count_launches_to_show: "30" },
-    error: false,
-  });
+  const before = profileReducer(
+    initialState,
+    makeAction(SET_REMOTE_CONFIG, { rate_modal_count_launches_to_show: "30" }),
+  );
   await load({ hot_widgets: "[{" });
-  const after = actions.reduce(profileReducer, before);
+  const after = actions.reduce((state, a) => profileReducer(state, delivered(a)), before);
   expect(after.remoteConfig).toEqual(before.remoteConfig);
 });
 

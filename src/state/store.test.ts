@@ -9,7 +9,8 @@ import {
 } from "../testing/storeHarness";
 import { makeAction } from "./makeAction";
 import { initialState as currentRouteInitial } from "./slices/currentRoute";
-import { CSGO_DISCIPLINE_ID, initialState as dataInitial, SET_ACCESS_TOKEN } from "./slices/data";
+import { CSGO_DISCIPLINE_ID } from "./disciplines";
+import { initialState as dataInitial, SET_ACCESS_TOKEN } from "./slices/data";
 import { initialState as gamesInitial } from "./slices/games";
 import { initialState as leagueInitial } from "./slices/league";
 import { initialState as matchesInitial } from "./slices/matches";

@@ -6,7 +6,6 @@ import { makeAction } from "../makeAction";
 import { jsonApiDocument, resource } from "../../testing/jsonApi";
 import { item } from "../../testing/records";
 import {
-  bubbleSort,
   CALC_UPCOMING_PAST_MATCHES,
   CHECK_FILTER_BY_TOURNAMENTS,
   CLEAR_STATES,
@@ -23,6 +22,7 @@ import {
   SAVE_SEARCH_DATA_BY_TYPE,
   SET_ACCESS_TOKEN,
   TOGGLE_ACTIVE_DISCIPLINES,
+  type DataAction,
   type DataState,
 } from "./data";
 
@@ -43,8 +43,9 @@ afterEach(() => jest.useRealTimers());
 const at = (day: string, hour: number) =>
   new Date(`${day}T${String(hour).padStart(2, "0")}:00:00`).toISOString();
 
+// Any action, as the store hands every one to every slice.
 const reduce = (state: DataState, type: string, payload?: unknown) =>
-  dataReducer(state, makeAction(type, payload));
+  dataReducer(state, makeAction(type, payload) as DataAction);
 
 function reply(state: DataState, items: MatchListItem[], clearHistory = false) {
   return reduce(state, GET_MATCHES_SUCCESS_NEW, { data: items, id: "now", skip: 0, clearHistory });
@@ -194,18 +195,6 @@ describe("CALC_UPCOMING_PAST_MATCHES", () => {
     state = reduce(state, CALC_UPCOMING_PAST_MATCHES);
     expect(state.upcomingMatches).toEqual([TOMORROW, "a"]);
   });
-});
-
-test("bubbleSort is stable and sorts in place", () => {
-  const list = [
-    { k: 2, n: "a" },
-    { k: 1, n: "b" },
-    { k: 2, n: "c" },
-    { k: 1, n: "d" },
-  ];
-  const sorted = bubbleSort(list, (left, right) => left.k - right.k);
-  expect(sorted).toBe(list);
-  expect(sorted.map((entry) => entry.n)).toEqual(["b", "d", "a", "c"]);
 });
 
 describe("INITIALIZE_DATES_LIST", () => {

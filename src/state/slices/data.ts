@@ -1,6 +1,5 @@
 import { PURGE } from "redux-persist";
 
-import { settings } from "../../app/settings";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import { DEFAULT_DAY_LIMIT, dayKeyOf, timeOf, todayKey, yesterdayKey } from "../calendarDates";
 import type {
@@ -22,7 +21,36 @@ import type {
   TeamRecord,
   TournamentRecord,
 } from "../entities";
-import type { Action } from "../makeAction";
+import {
+  CALC_UPCOMING_PAST_MATCHES,
+  CHECK_FILTER_BY_TOURNAMENTS,
+  CLEAN_FILTERS,
+  CLEAR_STATES,
+  DELETE_LOADING,
+  GET_DISCIPLINES_SUCCESS,
+  GET_ERROR,
+  GET_HOT_MATCHES_SUCCESS,
+  GET_LOADING,
+  GET_MATCH_LOADING,
+  GET_MATCH_SUCCESS,
+  GET_MATCHES_SUCCESS_NEW,
+  GET_PLAYER_SUCCESS,
+  GET_TEAM_SUCCESS,
+  GET_TOUR_DETAILS_SUCCESS,
+  GET_TOURNAMENTS_SUCCESS,
+  INITIALIZE_DATES_LIST,
+  LAST_NEWS_TIME,
+  SAVE_SEARCH_DATA,
+  SAVE_SEARCH_DATA_BY_TYPE,
+  SAVE_SUBSCRIBED_PLAYERS,
+  SAVE_SUBSCRIBED_TEAMS,
+  SET_ACCESS_TOKEN,
+  TOGGLE_ACTIVE_DISCIPLINES,
+  TOGGLE_FILTER,
+} from "../actionTypes";
+import { bubbleSort } from "../bubbleSort";
+import { builtInDisciplines, CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "../disciplines";
+import type { ActionOf, PurgeAction } from "../makeAction";
 import {
   immutableIncluded,
   isRecord,
@@ -36,77 +64,28 @@ import {
 } from "../normalise";
 import { emptyPlayerObject } from "./players";
 
-export const CLEAR_STATES = "CLEAR_STATES";
-export const INITIALIZE_DATES_LIST = "INITIALIZE_DATES_LIST";
-export const GET_MATCHES_SUCCESS_NEW = "GET_MATCHES_SUCCESS_NEW";
-export const CALC_UPCOMING_PAST_MATCHES = "CALC_UPCOMING_PAST_MATCHES";
-export const CHECK_FILTER_BY_TOURNAMENTS = "CHECK_FILTER_BY_TOURNAMENTS";
-export const GET_DISCIPLINES_SUCCESS = "GET_DISCIPLINES_SUCCESS";
-export const TOGGLE_ACTIVE_DISCIPLINES = "TOGGLE_ACTIVE_DISCIPLINES";
-export const SAVE_SEARCH_DATA_BY_TYPE = "SAVE_SEARCH_DATA_BY_TYPE";
-export const GET_LOADING = "GET_LOADING";
-export const DELETE_LOADING = "DELETE_LOADING";
-export const GET_ERROR = "GET_ERROR";
-export const SET_ACCESS_TOKEN = "SET_ACCESS_TOKEN";
-
-// Types whose constants belong to the matches, players/teams, tournaments, search and news
-// modules; spelled here so this slice depends on none of them.
-const GET_HOT_MATCHES_SUCCESS = "GET_HOT_MATCHES_SUCCESS";
-const GET_MATCH_LOADING = "GET_MATCH_LOADING";
-const GET_MATCH_SUCCESS = "GET_MATCH_SUCCESS";
-const GET_TEAM_SUCCESS = "GET_TEAM_SUCCESS";
-const GET_PLAYER_SUCCESS = "GET_PLAYER_SUCCESS";
-const GET_TOURNAMENTS_SUCCESS = "GET_TOURNAMENTS_SUCCESS";
-const GET_TOUR_DETAILS_SUCCESS = "GET_TOUR_DETAILS_SUCCESS";
-const SAVE_SEARCH_DATA = "SAVE_SEARCH_DATA";
-const SAVE_SUBSCRIBED_TEAM = "SAVE_SUBSCRIBED_TEAM";
-const SAVE_SUBSCRIBED_PLAYERS = "SAVE_SUBSCRIBED_PLAYERS";
-const TOGGLE_FILTER = "TOGGLE_FILTER";
-const CLEAN_FILTERS = "CLEAN_FILTERS";
-const LAST_NEWS_TIME = "LAST_NEWS_TIME";
-
-export const CSGO_DISCIPLINE_ID = "5baf2aab374f8b26289303e9";
-export const DOTA2_DISCIPLINE_ID = "5d1f5db16a9f6e34401a519d";
-
-export type DisciplineUuid = "csgo" | "dota2";
-
-export type DisciplineSwitchImages = {
-  logoChecked: string;
-  logoUnChecked: string;
-  name: string;
-};
-
-/** Images of the discipline switches, by uuid (names of the app's image assets). */
-export const disciplinesLogo: Record<DisciplineUuid, DisciplineSwitchImages> = {
-  csgo: {
-    logoChecked: "Game_cs_checked.png",
-    logoUnChecked: "Game_cs_unchecked.png",
-    name: "CS:GO",
-  },
-  dota2: {
-    logoChecked: "Vector_dota_checked_.png",
-    logoUnChecked: "Vector_dota_unchecked_.png",
-    name: "DOTA 2",
-  },
-};
-
-type DisciplineImageSettings = { csgoDisciplineLogo?: string; dota2DisciplineLogo?: string };
-const disciplineImages = settings as typeof settings & DisciplineImageSettings;
-
-export const builtInDisciplines: Record<string, DisciplineRecord> = {
-  [CSGO_DISCIPLINE_ID]: {
-    id: CSGO_DISCIPLINE_ID,
-    logo: disciplineImages.csgoDisciplineLogo ?? "",
-    name: "CS-GO",
-    uuid: "csgo",
-  },
-  [DOTA2_DISCIPLINE_ID]: {
-    id: DOTA2_DISCIPLINE_ID,
-    logo: disciplineImages.dota2DisciplineLogo ?? "",
-    name: "Dota 2",
-    uuid: "dota2",
-  },
-};
+export {
+  CALC_UPCOMING_PAST_MATCHES,
+  CHECK_FILTER_BY_TOURNAMENTS,
+  CLEAR_STATES,
+  DELETE_LOADING,
+  GET_DISCIPLINES_SUCCESS,
+  GET_ERROR,
+  GET_LOADING,
+  GET_MATCHES_SUCCESS_NEW,
+  INITIALIZE_DATES_LIST,
+  SAVE_SEARCH_DATA_BY_TYPE,
+  SET_ACCESS_TOKEN,
+  TOGGLE_ACTIVE_DISCIPLINES,
+} from "../actionTypes";
+export {
+  builtInDisciplines,
+  CSGO_DISCIPLINE_ID,
+  disciplinesLogo,
+  DOTA2_DISCIPLINE_ID,
+  type DisciplineSwitchImages,
+  type DisciplineUuid,
+} from "../disciplines";
 
 export type LoadingName =
   "match" | "matches" | "team" | "player" | "tournament" | "tournaments" | "search" | "disciplines";
@@ -207,23 +186,6 @@ export const initialState: DataState = {
   favoriteSearchTeams: [],
   favoriteSearchPlayers: [],
 };
-
-/** Stable in-place sort with an early exit; only ever used on one day's bucket. */
-export function bubbleSort<T>(list: T[], compare: (left: T, right: T) => number): T[] {
-  for (let pass = 0; pass < list.length - 1; pass++) {
-    let swapped = false;
-    for (let j = 0; j < list.length - 1 - pass; j++) {
-      if (compare(list[j], list[j + 1]) > 0) {
-        const left = list[j];
-        list[j] = list[j + 1];
-        list[j + 1] = left;
-        swapped = true;
-      }
-    }
-    if (!swapped) break;
-  }
-  return list;
-}
 
 const STATE_ORDER = ["closed", "live", "future"];
 
@@ -576,83 +538,122 @@ function purged(state: DataState): DataState {
   };
 }
 
-export function dataReducer(state: DataState = initialState, action: Action): DataState {
-  const { payload } = action;
+/** Payload of "GET_ERROR": the screen whose error it is and the error, or null to clear it. */
+export type ScreenErrorPayload = { errorScreen: string; error: ScreenError | null };
+
+// Server documents stay `unknown`: the helpers check their shape.
+export type DataAction =
+  | PurgeAction
+  | ActionOf<typeof CLEAR_STATES, readonly string[]>
+  | ActionOf<typeof INITIALIZE_DATES_LIST, readonly string[]>
+  | ActionOf<typeof GET_MATCHES_SUCCESS_NEW, unknown>
+  | ActionOf<typeof CALC_UPCOMING_PAST_MATCHES, unknown>
+  | ActionOf<typeof GET_HOT_MATCHES_SUCCESS, { data: unknown }>
+  | ActionOf<typeof GET_MATCH_LOADING, unknown>
+  | ActionOf<typeof GET_MATCH_SUCCESS, unknown>
+  | ActionOf<typeof GET_TEAM_SUCCESS, unknown>
+  | ActionOf<typeof GET_PLAYER_SUCCESS, unknown>
+  | ActionOf<typeof GET_TOUR_DETAILS_SUCCESS, unknown>
+  | ActionOf<typeof GET_TOURNAMENTS_SUCCESS, unknown>
+  | ActionOf<typeof CHECK_FILTER_BY_TOURNAMENTS, unknown>
+  | ActionOf<typeof GET_DISCIPLINES_SUCCESS, unknown>
+  | ActionOf<typeof TOGGLE_ACTIVE_DISCIPLINES, string>
+  | ActionOf<typeof SAVE_SEARCH_DATA, unknown>
+  | ActionOf<typeof SAVE_SEARCH_DATA_BY_TYPE, unknown>
+  | ActionOf<typeof SAVE_SUBSCRIBED_TEAMS, unknown>
+  | ActionOf<typeof SAVE_SUBSCRIBED_PLAYERS, unknown>
+  | ActionOf<typeof TOGGLE_FILTER, CalendarFilter>
+  | ActionOf<typeof CLEAN_FILTERS, unknown>
+  | ActionOf<typeof GET_LOADING, LoadingName | string>
+  | ActionOf<typeof DELETE_LOADING, LoadingName | string>
+  | ActionOf<typeof GET_ERROR, ScreenErrorPayload>
+  | ActionOf<typeof SET_ACCESS_TOKEN, { token: string }>
+  | ActionOf<typeof LAST_NEWS_TIME, { lastViewedNewsTime: string }>;
+
+function screenError(state: DataState, payload: ScreenErrorPayload): DataState {
+  // Checked still: a restored or foreign payload may be anything.
+  if (!isRecord(payload) || typeof payload.errorScreen !== "string") return state;
+  if (payload.errorScreen === "__proto__") return state;
+  return { ...state, error: { ...state.error, [payload.errorScreen]: payload.error } };
+}
+
+function lastNewsTime(state: DataState, payload: { lastViewedNewsTime: string }): DataState {
+  if (!isRecord(payload) || typeof payload.lastViewedNewsTime !== "string") return state;
+  return {
+    ...state,
+    lastViewedNewsTime: {
+      ...state.lastViewedNewsTime,
+      lastViewedNewsTime: payload.lastViewedNewsTime,
+    },
+  };
+}
+
+export function dataReducer(state: DataState = initialState, action: DataAction): DataState {
   switch (action.type) {
     case PURGE:
       return purged(state);
     case CLEAR_STATES:
-      return clearStates(state, payload);
+      return clearStates(state, action.payload);
     case INITIALIZE_DATES_LIST:
-      return initializeDates(state, payload);
+      return initializeDates(state, action.payload);
     case GET_MATCHES_SUCCESS_NEW:
-      return matchesSuccess(state, payload);
+      return matchesSuccess(state, action.payload);
     case CALC_UPCOMING_PAST_MATCHES:
       return {
         ...state,
         upcomingMatches: buildFeed(state, "upcoming"),
         pastMatches: buildFeed(state, "past"),
       };
-    case GET_HOT_MATCHES_SUCCESS:
+    case GET_HOT_MATCHES_SUCCESS: {
+      const { payload } = action;
       return isRecord(payload) && Array.isArray(payload.data)
         ? { ...state, hotMatches: payload.data as MatchListItem[] }
         : state;
+    }
     case GET_MATCH_LOADING:
       return setLoading(state, "match", true);
     case GET_MATCH_SUCCESS:
-      return matchSuccess(state, payload);
+      return matchSuccess(state, action.payload);
     case GET_TEAM_SUCCESS:
-      return teamSuccess(state, payload);
+      return teamSuccess(state, action.payload);
     case GET_PLAYER_SUCCESS:
-      return detailSuccess(state, payload, "players");
+      return detailSuccess(state, action.payload, "players");
     case GET_TOUR_DETAILS_SUCCESS:
-      return detailSuccess(state, payload, "tournaments");
+      return detailSuccess(state, action.payload, "tournaments");
     case GET_TOURNAMENTS_SUCCESS:
-      return tournamentsSuccess(state, payload);
+      return tournamentsSuccess(state, action.payload);
     case CHECK_FILTER_BY_TOURNAMENTS:
       return checkTournamentFilters(state);
     case GET_DISCIPLINES_SUCCESS:
-      return disciplinesSuccess(state, payload);
+      return disciplinesSuccess(state, action.payload);
     case TOGGLE_ACTIVE_DISCIPLINES:
-      return toggleDisciplines(state, payload);
+      return toggleDisciplines(state, action.payload);
     case SAVE_SEARCH_DATA:
-      return searchDataSuccess(state, payload);
+      return searchDataSuccess(state, action.payload);
     case SAVE_SEARCH_DATA_BY_TYPE:
-      return searchByTypeSuccess(state, payload);
-    case SAVE_SUBSCRIBED_TEAM:
-      return subscribedSuccess(state, payload, "teams", "followingTeams");
+      return searchByTypeSuccess(state, action.payload);
+    case SAVE_SUBSCRIBED_TEAMS:
+      return subscribedSuccess(state, action.payload, "teams", "followingTeams");
     case SAVE_SUBSCRIBED_PLAYERS:
-      return subscribedSuccess(state, payload, "players", "followingPlayers");
+      return subscribedSuccess(state, action.payload, "players", "followingPlayers");
     case TOGGLE_FILTER:
-      return toggleFilter(state, payload);
+      return toggleFilter(state, action.payload);
     case CLEAN_FILTERS:
       return { ...state, calendarFilters: [] };
     case GET_LOADING:
-      return setLoading(state, payload, true);
+      return setLoading(state, action.payload, true);
     case DELETE_LOADING:
-      return setLoading(state, payload, false);
-    case GET_ERROR: {
-      if (!isRecord(payload) || typeof payload.errorScreen !== "string") return state;
-      if (payload.errorScreen === "__proto__") return state;
-      return {
-        ...state,
-        error: { ...state.error, [payload.errorScreen]: payload.error as ScreenError },
-      };
-    }
-    case SET_ACCESS_TOKEN:
+      return setLoading(state, action.payload, false);
+    case GET_ERROR:
+      return screenError(state, action.payload);
+    case SET_ACCESS_TOKEN: {
+      const { payload } = action;
       return isRecord(payload) && typeof payload.token === "string"
         ? { ...state, accessToken: payload.token }
         : state;
+    }
     case LAST_NEWS_TIME:
-      return isRecord(payload) && typeof payload.lastViewedNewsTime === "string"
-        ? {
-            ...state,
-            lastViewedNewsTime: {
-              ...state.lastViewedNewsTime,
-              lastViewedNewsTime: payload.lastViewedNewsTime,
-            },
-          }
-        : state;
+      return lastNewsTime(state, action.payload);
     default:
       return state;
   }

@@ -14,10 +14,13 @@ import {
   VOTE_SUCCESS,
   initialState,
   leagueReducer,
+  type LeagueAction,
   type LeagueState,
 } from "./league";
+import { delivered } from "../../testing/delivered";
 
-const act = (type: string, payload: unknown = {}) => ({ type, payload, error: false });
+const act = (type: string, payload: unknown = {}) =>
+  delivered<LeagueAction>({ type, payload, error: false });
 const CS = "5baf2aab374f8b26289303e9";
 
 function run(actions: ReturnType<typeof act>[], from: LeagueState = initialState): LeagueState {

@@ -1,29 +1,55 @@
 import { PURGE, REHYDRATE } from "redux-persist";
 
-import type { Action } from "../makeAction";
+import {
+  CLEAR_IS_NEW_SEASON,
+  CLEAR_LEAGUE_STATE,
+  GET_ALL_SEASONS_ERROR,
+  GET_ALL_SEASONS_LOADING,
+  GET_ALL_SEASONS_SUCCESS,
+  GET_ALL_VOTES_ERROR,
+  GET_ALL_VOTES_LOADING,
+  GET_ALL_VOTES_SUCCESS,
+  GET_AVAILABLE_VOTES_ERROR,
+  GET_AVAILABLE_VOTES_LOADING,
+  GET_AVAILABLE_VOTES_SUCCESS,
+  GET_CURRENT_SEASON_ERROR,
+  GET_CURRENT_SEASON_LOADING,
+  GET_CURRENT_SEASON_SUCCESS,
+  GET_MATCH_VOTE_ERROR,
+  GET_MATCH_VOTE_LOADING,
+  GET_MATCH_VOTE_SUCCESS,
+  GET_SEASON_ERROR,
+  GET_SEASON_LOADING,
+  GET_SEASON_SUCCESS,
+  VOTE_ERROR,
+  VOTE_SUCCESS,
+} from "../actionTypes";
+import type { ActionOf, PurgeAction, RestoreAction } from "../makeAction";
 
-export const GET_CURRENT_SEASON_LOADING = "GET_CURRENT_SEASON_LOADING";
-export const GET_CURRENT_SEASON_SUCCESS = "GET_CURRENT_SEASON_SUCCESS";
-export const GET_CURRENT_SEASON_ERROR = "GET_CURRENT_SEASON_ERROR";
-export const GET_SEASON_LOADING = "GET_SEASON_LOADING";
-export const GET_SEASON_SUCCESS = "GET_SEASON_SUCCESS";
-export const GET_SEASON_ERROR = "GET_SEASON_ERROR";
-export const GET_ALL_SEASONS_LOADING = "GET_ALL_SEASONS_LOADING";
-export const GET_ALL_SEASONS_SUCCESS = "GET_ALL_SEASONS_SUCCESS";
-export const GET_ALL_SEASONS_ERROR = "GET_ALL_SEASONS_ERROR";
-export const GET_AVAILABLE_VOTES_LOADING = "GET_AVAILABLE_VOTES_LOADING";
-export const GET_AVAILABLE_VOTES_SUCCESS = "GET_AVAILABLE_VOTES_SUCCESS";
-export const GET_AVAILABLE_VOTES_ERROR = "GET_AVAILABLE_VOTES_ERROR";
-export const GET_MATCH_VOTE_LOADING = "GET_MATCH_VOTE_LOADING";
-export const GET_MATCH_VOTE_SUCCESS = "GET_MATCH_VOTE_SUCCESS";
-export const GET_MATCH_VOTE_ERROR = "GET_MATCH_VOTE_ERROR";
-export const GET_ALL_VOTES_LOADING = "GET_ALL_VOTES_LOADING";
-export const GET_ALL_VOTES_SUCCESS = "GET_ALL_VOTES_SUCCESS";
-export const GET_ALL_VOTES_ERROR = "GET_ALL_VOTES_ERROR";
-export const VOTE_SUCCESS = "VOTE_SUCCESS";
-export const VOTE_ERROR = "VOTE_ERROR";
-export const CLEAR_IS_NEW_SEASON = "CLEAR_IS_NEW_SEASON";
-export const CLEAR_LEAGUE_STATE = "CLEAR_LEAGUE_STATE";
+export {
+  CLEAR_IS_NEW_SEASON,
+  CLEAR_LEAGUE_STATE,
+  GET_ALL_SEASONS_ERROR,
+  GET_ALL_SEASONS_LOADING,
+  GET_ALL_SEASONS_SUCCESS,
+  GET_ALL_VOTES_ERROR,
+  GET_ALL_VOTES_LOADING,
+  GET_ALL_VOTES_SUCCESS,
+  GET_AVAILABLE_VOTES_ERROR,
+  GET_AVAILABLE_VOTES_LOADING,
+  GET_AVAILABLE_VOTES_SUCCESS,
+  GET_CURRENT_SEASON_ERROR,
+  GET_CURRENT_SEASON_LOADING,
+  GET_CURRENT_SEASON_SUCCESS,
+  GET_MATCH_VOTE_ERROR,
+  GET_MATCH_VOTE_LOADING,
+  GET_MATCH_VOTE_SUCCESS,
+  GET_SEASON_ERROR,
+  GET_SEASON_LOADING,
+  GET_SEASON_SUCCESS,
+  VOTE_ERROR,
+  VOTE_SUCCESS,
+} from "../actionTypes";
 
 /**
  * What the slice keeps of a failed request. Only the message and status: the slice is
@@ -241,7 +267,11 @@ function currentSeasonSuccess(state: LeagueState, key: string, data: unknown): L
   };
 }
 
-function votesSuccess(state: LeagueState, key: string, payload: Record<string, unknown>) {
+function votesSuccess(
+  state: LeagueState,
+  key: string,
+  payload: { data: unknown; forceUpdate?: boolean },
+) {
   const page = isRecord(payload.data) ? payload.data : {};
   const incoming = Array.isArray(page.list) ? (page.list as VoteRecord[]) : [];
   const held = state.votes[key];
@@ -278,11 +308,45 @@ const ERROR_TYPES: Record<string, [EntryMapKey, string]> = {
   [GET_ALL_VOTES_ERROR]: ["votes", "seasonId"],
 };
 
-export function leagueReducer(state: LeagueState = initialState, action: Action): LeagueState {
-  const payload = action.payload;
+type DisciplineKey = { disciplineId: string };
+type SeasonKey = { seasonId: string };
+type MatchKey = { matchId: string };
+type Loaded<K> = K & { data: unknown };
+type Failed<K> = K & { error: unknown };
+
+export type LeagueAction =
+  | RestoreAction
+  | PurgeAction
+  | ActionOf<typeof CLEAR_LEAGUE_STATE, unknown>
+  | ActionOf<typeof CLEAR_IS_NEW_SEASON, unknown>
+  | ActionOf<typeof GET_CURRENT_SEASON_LOADING, DisciplineKey>
+  | ActionOf<typeof GET_CURRENT_SEASON_SUCCESS, Loaded<DisciplineKey>>
+  | ActionOf<typeof GET_CURRENT_SEASON_ERROR, Failed<DisciplineKey>>
+  | ActionOf<typeof GET_SEASON_LOADING, SeasonKey>
+  | ActionOf<typeof GET_SEASON_SUCCESS, Loaded<SeasonKey>>
+  | ActionOf<typeof GET_SEASON_ERROR, Failed<SeasonKey>>
+  | ActionOf<typeof GET_ALL_SEASONS_LOADING, DisciplineKey>
+  | ActionOf<typeof GET_ALL_SEASONS_SUCCESS, Loaded<DisciplineKey>>
+  | ActionOf<typeof GET_ALL_SEASONS_ERROR, Failed<DisciplineKey>>
+  | ActionOf<typeof GET_AVAILABLE_VOTES_LOADING, DisciplineKey>
+  | ActionOf<typeof GET_AVAILABLE_VOTES_SUCCESS, Loaded<DisciplineKey>>
+  | ActionOf<typeof GET_AVAILABLE_VOTES_ERROR, Failed<DisciplineKey>>
+  | ActionOf<typeof GET_MATCH_VOTE_LOADING, MatchKey>
+  | ActionOf<typeof GET_MATCH_VOTE_SUCCESS, Loaded<MatchKey>>
+  | ActionOf<typeof GET_MATCH_VOTE_ERROR, Failed<MatchKey>>
+  | ActionOf<typeof GET_ALL_VOTES_LOADING, SeasonKey>
+  | ActionOf<typeof GET_ALL_VOTES_SUCCESS, Loaded<SeasonKey> & { forceUpdate?: boolean }>
+  | ActionOf<typeof GET_ALL_VOTES_ERROR, Failed<SeasonKey>>
+  | ActionOf<typeof VOTE_SUCCESS, MatchKey & { teamId: string }>
+  | ActionOf<typeof VOTE_ERROR, MatchKey & { teamId: string; error: unknown }>;
+
+export function leagueReducer(
+  state: LeagueState = initialState,
+  action: LeagueAction,
+): LeagueState {
   switch (action.type) {
     case REHYDRATE: {
-      const stored = isRecord(payload) ? payload.league : undefined;
+      const stored = isRecord(action.payload) ? action.payload.league : undefined;
       return isRecord(stored) ? (stored as LeagueState) : state;
     }
     case PURGE:
@@ -297,27 +361,27 @@ export function leagueReducer(state: LeagueState = initialState, action: Action)
     case GET_MATCH_VOTE_LOADING:
     case GET_ALL_VOTES_LOADING: {
       const [map, keyName] = LOADING_TYPES[action.type];
-      const key = keyOf(payload, keyName);
+      const key = keyOf(action.payload, keyName);
       return key === undefined ? state : entryLoading(state, map, key);
     }
     case GET_CURRENT_SEASON_SUCCESS: {
-      const key = keyOf(payload, "disciplineId");
+      const key = keyOf(action.payload, "disciplineId");
       if (key === undefined) return state;
-      return currentSeasonSuccess(state, key, (payload as Record<string, unknown>).data);
+      return currentSeasonSuccess(state, key, action.payload.data);
     }
     case GET_SEASON_SUCCESS:
     case GET_ALL_SEASONS_SUCCESS:
     case GET_AVAILABLE_VOTES_SUCCESS:
     case GET_MATCH_VOTE_SUCCESS: {
       const [map, keyName] = SUCCESS_TYPES[action.type];
-      const key = keyOf(payload, keyName);
+      const key = keyOf(action.payload, keyName);
       if (key === undefined) return state;
-      return entrySuccess(state, map, key, (payload as Record<string, unknown>).data);
+      return entrySuccess(state, map, key, action.payload.data);
     }
     case GET_ALL_VOTES_SUCCESS: {
-      const key = keyOf(payload, "seasonId");
+      const key = keyOf(action.payload, "seasonId");
       if (key === undefined) return state;
-      return votesSuccess(state, key, payload as Record<string, unknown>);
+      return votesSuccess(state, key, action.payload);
     }
     case GET_CURRENT_SEASON_ERROR:
     case GET_SEASON_ERROR:
@@ -326,20 +390,27 @@ export function leagueReducer(state: LeagueState = initialState, action: Action)
     case GET_MATCH_VOTE_ERROR:
     case GET_ALL_VOTES_ERROR: {
       const [map, keyName] = ERROR_TYPES[action.type];
-      const key = keyOf(payload, keyName);
+      const key = keyOf(action.payload, keyName);
       if (key === undefined) return state;
-      return entryError(state, map, key, (payload as Record<string, unknown>).error);
+      return entryError(state, map, key, action.payload.error);
     }
     case VOTE_SUCCESS:
-    case VOTE_ERROR: {
-      const matchId = keyOf(payload, "matchId");
-      if (matchId === undefined) return state;
-      const { teamId, error } = payload as { teamId: string; error?: unknown };
-      const vote: VoteAction =
-        action.type === VOTE_ERROR ? { teamId, error: toLeagueError(error) } : { teamId };
-      return { ...state, voteAction: { ...state.voteAction, [matchId]: vote } };
-    }
+      return voteDone(state, action.payload, false);
+    case VOTE_ERROR:
+      return voteDone(state, action.payload, true);
     default:
       return state;
   }
+}
+
+function voteDone(
+  state: LeagueState,
+  payload: MatchKey & { teamId: string; error?: unknown },
+  failed: boolean,
+): LeagueState {
+  const matchId = keyOf(payload, "matchId");
+  if (matchId === undefined) return state;
+  const { teamId, error } = payload;
+  const vote: VoteAction = failed ? { teamId, error: toLeagueError(error) } : { teamId };
+  return { ...state, voteAction: { ...state.voteAction, [matchId]: vote } };
 }

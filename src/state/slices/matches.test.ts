@@ -2,6 +2,7 @@ import { PURGE, REHYDRATE } from "redux-persist";
 
 import { makeAction } from "../makeAction";
 import { initialState, matchesReducer, type CalendarFilter, type MatchesState } from "./matches";
+import { delivered } from "../../testing/delivered";
 
 const tournament: CalendarFilter = {
   value: "filterTournaments",
@@ -41,7 +42,7 @@ describe("matches slice", () => {
   });
 
   test("CLEAN_FILTERS leaves the chips alone", () => {
-    expect(matchesReducer(initialState, makeAction("CLEAN_FILTERS"))).toBe(initialState);
+    expect(matchesReducer(initialState, delivered(makeAction("CLEAN_FILTERS")))).toBe(initialState);
   });
 
   test.each([

@@ -2,19 +2,28 @@ import { PURGE, REHYDRATE } from "redux-persist";
 
 import { getDaysArrayReduser, type DayRecord } from "../calendarDates";
 import type { CalendarFilter } from "../entities";
-import type { Action } from "../makeAction";
+import {
+  GET_MATCH_LOADING,
+  GET_MATCH_LOADING_END,
+  MATCH_ID_DATA,
+  REMOVE_MATCHES_ERROR,
+  TOGGLE_FILTER,
+} from "../actionTypes";
+import type { ActionOf, PurgeAction, RestoreAction } from "../makeAction";
 
-export const GET_MATCHES_SUCCESS_NEW = "GET_MATCHES_SUCCESS_NEW";
-export const CALC_UPCOMING_PAST_MATCHES = "CALC_UPCOMING_PAST_MATCHES";
-export const GET_HOT_MATCHES_SUCCESS = "GET_HOT_MATCHES_SUCCESS";
-export const GET_HOT_MATCHES_ERROR = "GET_HOT_MATCHES_ERROR";
-export const GET_MATCH_LOADING = "GET_MATCH_LOADING";
-export const GET_MATCH_SUCCESS = "GET_MATCH_SUCCESS";
-export const GET_MATCH_LOADING_END = "GET_MATCH_LOADING_END";
-export const TOGGLE_FILTER = "TOGGLE_FILTER";
-export const CLEAN_FILTERS = "CLEAN_FILTERS";
-export const REMOVE_MATCHES_ERROR = "REMOVE_MATCHES_ERROR";
-export const MATCH_ID_DATA = "MATCH_ID_DATA";
+export {
+  CALC_UPCOMING_PAST_MATCHES,
+  CLEAN_FILTERS,
+  GET_HOT_MATCHES_ERROR,
+  GET_HOT_MATCHES_SUCCESS,
+  GET_MATCH_LOADING,
+  GET_MATCH_LOADING_END,
+  GET_MATCH_SUCCESS,
+  GET_MATCHES_SUCCESS_NEW,
+  MATCH_ID_DATA,
+  REMOVE_MATCHES_ERROR,
+  TOGGLE_FILTER,
+} from "../actionTypes";
 
 /** Page size of each calendar day. */
 export const defaultLimitForRequest = 20;
@@ -51,9 +60,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+export type MatchesAction =
+  | RestoreAction
+  | PurgeAction
+  | ActionOf<typeof GET_MATCH_LOADING, unknown>
+  | ActionOf<typeof GET_MATCH_LOADING_END, unknown>
+  | ActionOf<typeof REMOVE_MATCHES_ERROR, unknown>
+  | ActionOf<typeof MATCH_ID_DATA, string>
+  | ActionOf<typeof TOGGLE_FILTER, CalendarFilter>;
+
 export function matchesReducer(
   state: MatchesState = initialState,
-  action: Action<unknown>,
+  action: MatchesAction,
 ): MatchesState {
   switch (action.type) {
     case REHYDRATE: {
@@ -69,9 +87,9 @@ export function matchesReducer(
     case REMOVE_MATCHES_ERROR:
       return { ...state, error: null };
     case MATCH_ID_DATA:
-      return { ...state, matchId: action.payload as string };
+      return { ...state, matchId: action.payload };
     case TOGGLE_FILTER: {
-      const filter = action.payload as CalendarFilter;
+      const filter = action.payload;
       const present = state.filtres.some((entry) => entry.id === filter.id);
       return {
         ...state,

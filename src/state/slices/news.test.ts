@@ -10,10 +10,13 @@ import {
   insertAdsToNews,
   newsReducer,
   type NewsState,
+  type NewsAction,
 } from "./news";
 import { resource, toOne } from "../../testing/jsonApi";
+import { delivered } from "../../testing/delivered";
 
-const act = (type: string, payload: unknown = {}) => ({ type, payload, error: false });
+const act = (type: string, payload: unknown = {}) =>
+  delivered<NewsAction>({ type, payload, error: false });
 
 const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => `n${from + i}`);
 

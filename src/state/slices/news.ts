@@ -1,15 +1,26 @@
 import { decode } from "html-entities";
 import { PURGE, REHYDRATE } from "redux-persist";
 
-import type { Action } from "../makeAction";
+import {
+  CLEAR_NEWS_STATES,
+  DELETE_NEWS_ERROR,
+  DELETE_NEWS_LOADING,
+  GET_NEWS_LOADING,
+  GET_NEWS_SUCCESS,
+  SET_NEWS_AD,
+} from "../actionTypes";
+import type { ActionOf, PurgeAction, RestoreAction } from "../makeAction";
 import type { JsonApiDocument, JsonApiResource } from "../normalise";
 
-export const GET_NEWS_LOADING = "GET_NEWS_LOADING";
-export const GET_NEWS_SUCCESS = "GET_NEWS_SUCCESS";
-export const DELETE_NEWS_LOADING = "DELETE_NEWS_LOADING";
-export const DELETE_NEWS_ERROR = "DELETE_NEWS_ERROR";
-// Kept by the data slice, not here.
-export const LAST_NEWS_TIME = "LAST_NEWS_TIME";
+export {
+  CLEAR_NEWS_STATES,
+  DELETE_NEWS_ERROR,
+  DELETE_NEWS_LOADING,
+  GET_NEWS_LOADING,
+  GET_NEWS_SUCCESS,
+  LAST_NEWS_TIME,
+  SET_NEWS_AD,
+} from "../actionTypes";
 
 export const ADS_PREFIX = "ads_yandex_";
 export const ADS_STEP = 10;
@@ -66,7 +77,17 @@ export const initialState: NewsState = {
   newsList: [],
 };
 
-export function newsReducer(state: NewsState = initialState, action: Action): NewsState {
+export type NewsAction =
+  | RestoreAction
+  | PurgeAction
+  | ActionOf<typeof GET_NEWS_LOADING, unknown>
+  | ActionOf<typeof GET_NEWS_SUCCESS, unknown>
+  | ActionOf<typeof DELETE_NEWS_LOADING, unknown>
+  | ActionOf<typeof DELETE_NEWS_ERROR, unknown>
+  | ActionOf<typeof SET_NEWS_AD, Record<string, PseudoNewsRecord>>
+  | ActionOf<typeof CLEAR_NEWS_STATES, readonly string[]>;
+
+export function newsReducer(state: NewsState = initialState, action: NewsAction): NewsState {
   switch (action.type) {
     case GET_NEWS_LOADING:
       return { ...state, isLoading: true };
@@ -76,11 +97,11 @@ export function newsReducer(state: NewsState = initialState, action: Action): Ne
       return { ...state, isLoading: false };
     case DELETE_NEWS_ERROR:
       return { ...state, error: null, isLoading: false };
-    case "SET_NEWS_AD":
+    case SET_NEWS_AD:
       return isRecord(action.payload)
-        ? { ...state, news: { ...state.news, ...(action.payload as NewsState["news"]) } }
+        ? { ...state, news: { ...state.news, ...action.payload } }
         : state;
-    case "CLEAR_NEWS_STATES":
+    case CLEAR_NEWS_STATES:
       return clearKeys(state, action.payload);
     case REHYDRATE: {
       const stored = isRecord(action.payload) ? action.payload.news : undefined;

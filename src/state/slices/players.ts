@@ -2,13 +2,21 @@ import { PURGE } from "redux-persist";
 
 import { settings } from "../../app/settings";
 import type { PlayerRecord } from "../entities";
-import type { Action } from "../makeAction";
+import {
+  DELETE_PLAYER_LOADING,
+  GET_PLAYER_ERROR,
+  GET_PLAYER_LOADING,
+  REMOVE_PLAYER_ERROR,
+} from "../actionTypes";
+import type { ActionOf, PurgeAction } from "../makeAction";
 
-export const GET_PLAYER_LOADING = "GET_PLAYER_LOADING";
-export const GET_PLAYER_SUCCESS = "GET_PLAYER_SUCCESS";
-export const GET_PLAYER_ERROR = "GET_PLAYER_ERROR";
-export const DELETE_PLAYER_LOADING = "DELETE_PLAYER_LOADING";
-export const REMOVE_PLAYER_ERROR = "REMOVE_PLAYER_ERROR";
+export {
+  DELETE_PLAYER_LOADING,
+  GET_PLAYER_ERROR,
+  GET_PLAYER_LOADING,
+  GET_PLAYER_SUCCESS,
+  REMOVE_PLAYER_ERROR,
+} from "../actionTypes";
 
 /** Stands in for a player without a picture. */
 export const defaultPlayerLogo: string = settings.defaultPlayerLogo;
@@ -33,12 +41,22 @@ export const initialState: PlayersState = {
   error: null,
 };
 
-export function playersReducer(state: PlayersState = initialState, action: Action): PlayersState {
+export type PlayersAction =
+  | PurgeAction
+  | ActionOf<typeof GET_PLAYER_LOADING, unknown>
+  | ActionOf<typeof GET_PLAYER_ERROR, string>
+  | ActionOf<typeof DELETE_PLAYER_LOADING, unknown>
+  | ActionOf<typeof REMOVE_PLAYER_ERROR, unknown>;
+
+export function playersReducer(
+  state: PlayersState = initialState,
+  action: PlayersAction,
+): PlayersState {
   switch (action.type) {
     case GET_PLAYER_LOADING:
       return { ...state, isLoading: true };
     case GET_PLAYER_ERROR:
-      return { ...state, error: action.payload as string, isLoading: false };
+      return { ...state, error: action.payload, isLoading: false };
     case DELETE_PLAYER_LOADING:
       return { ...state, isLoading: false };
     case REMOVE_PLAYER_ERROR:

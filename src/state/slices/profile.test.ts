@@ -16,9 +16,12 @@ import {
   initialState,
   profileReducer,
   type ProfileState,
+  type ProfileAction,
 } from "./profile";
+import { delivered } from "../../testing/delivered";
 
-const act = (type: string, payload: unknown = {}) => ({ type, payload, error: false });
+const act = (type: string, payload: unknown = {}) =>
+  delivered<ProfileAction>({ type, payload, error: false });
 
 function withDeviceLanguage(tag: string | null) {
   setDevice({ ...device, languageTag: () => tag } as Device);

@@ -3,29 +3,53 @@ import { REHYDRATE } from "redux-persist";
 import { AVAILABLE_LANGUAGES } from "../../app/constants";
 import { device } from "../../platform/device";
 import { REMOTE_CONFIG_DEFAULTS, type RemoteConfig } from "../../services/remoteConfigDefaults";
-import type { Action } from "../makeAction";
+import {
+  AUTH_ERROR,
+  AUTH_LOADING,
+  AUTH_SUCCESS,
+  CAN_SHOW_AUTH_MODAL,
+  CLEAR_EXIST_NICKNAME_ERROR,
+  CLEAR_UPDATE_PROFILE_NETWORK_ERROR,
+  EDIT_EXIST_NICKNAME_ERROR,
+  EDIT_PROFILE_ERROR,
+  EDIT_PROFILE_SUCCESS_OPTIMISTIC,
+  GET_LANGUAGES_ERROR,
+  GET_LANGUAGES_SUCCESS,
+  GET_PROFILE_SETTINGS_ERROR,
+  GET_PROFILE_SETTINGS_SUCCESS,
+  GET_RANDOM_NICK_ERROR,
+  GET_TOGGLE_FOLLOW_OPTIMISTIC,
+  GOD_MOD,
+  SET_LANGUAGE,
+  SET_NETWORK_MODAL,
+  SET_REMOTE_CONFIG,
+  UPDATE_PROFILE_NETWORK_ERROR,
+} from "../actionTypes";
+import type { ActionOf, RestoreAction } from "../makeAction";
 import type { JsonApiDocument, JsonApiResource } from "../normalise";
 
-export const GET_PROFILE_SETTINGS_SUCCESS = "GET_PROFILE_SETTINGS_SUCCESS";
-export const GET_PROFILE_SETTINGS_ERROR = "GET_PROFILE_SETTINGS_ERROR";
-export const EDIT_PROFILE_SUCCESS_OPTIMISTIC = "EDIT_PROFILE_SUCCESS_OPTIMISTIC";
-export const EDIT_PROFILE_ERROR = "EDIT_PROFILE_ERROR";
-export const EDIT_EXIST_NICKNAME_ERROR = "EDIT_EXIST_NICKNAME_ERROR";
-export const CLEAR_EXIST_NICKNAME_ERROR = "CLEAR_EXIST_NICKNAME_ERROR";
-export const UPDATE_PROFILE_NETWORK_ERROR = "UPDATE_PROFILE_NETWORK_ERROR";
-export const CLEAR_UPDATE_PROFILE_NETWORK_ERROR = "CLEAR_UPDATE_PROFILE_NETWORK_ERROR";
-export const GET_LANGUAGES_SUCCESS = "GET_LANGUAGES_SUCCESS";
-export const GET_LANGUAGES_ERROR = "GET_LANGUAGES_ERROR";
-export const GET_RANDOM_NICK_ERROR = "GET_RANDOM_NICK_ERROR";
-export const SET_LANGUAGE = "SET_LANGUAGE";
-export const GET_TOGGLE_FOLLOW_OPTIMISTIC = "GET_TOGGLE_FOLLOW_OPTIMISTIC";
-export const SET_REMOTE_CONFIG = "SET_REMOTE_CONFIG";
-export const SET_NETWORK_MODAL = "SET_NETWORK_MODAL";
-export const CAN_SHOW_AUTH_MODAL = "CAN_SHOW_AUTH_MODAL";
-export const GOD_MOD = "GOD_MOD";
-export const AUTH_LOADING = "AUTH_LOADING";
-export const AUTH_SUCCESS = "AUTH_SUCCESS";
-export const AUTH_ERROR = "AUTH_ERROR";
+export {
+  AUTH_ERROR,
+  AUTH_LOADING,
+  AUTH_SUCCESS,
+  CAN_SHOW_AUTH_MODAL,
+  CLEAR_EXIST_NICKNAME_ERROR,
+  CLEAR_UPDATE_PROFILE_NETWORK_ERROR,
+  EDIT_EXIST_NICKNAME_ERROR,
+  EDIT_PROFILE_ERROR,
+  EDIT_PROFILE_SUCCESS_OPTIMISTIC,
+  GET_LANGUAGES_ERROR,
+  GET_LANGUAGES_SUCCESS,
+  GET_PROFILE_SETTINGS_ERROR,
+  GET_PROFILE_SETTINGS_SUCCESS,
+  GET_RANDOM_NICK_ERROR,
+  GET_TOGGLE_FOLLOW_OPTIMISTIC,
+  GOD_MOD,
+  SET_LANGUAGE,
+  SET_NETWORK_MODAL,
+  SET_REMOTE_CONFIG,
+  UPDATE_PROFILE_NETWORK_ERROR,
+} from "../actionTypes";
 
 /** One interface language as the backend offers it. */
 export type LanguageRecord = {
@@ -130,15 +154,41 @@ function restore(state: ProfileState, stored: unknown): ProfileState {
   return restored;
 }
 
-export function profileReducer(state: ProfileState = initialState, action: Action): ProfileState {
-  const payload = action.payload;
+export type ProfileAction =
+  | RestoreAction
+  | ActionOf<typeof GET_PROFILE_SETTINGS_SUCCESS, unknown>
+  | ActionOf<typeof GET_PROFILE_SETTINGS_ERROR, string>
+  | ActionOf<typeof EDIT_PROFILE_ERROR, string>
+  | ActionOf<typeof GET_RANDOM_NICK_ERROR, string>
+  | ActionOf<typeof EDIT_PROFILE_SUCCESS_OPTIMISTIC, ProfileSettings>
+  | ActionOf<typeof EDIT_EXIST_NICKNAME_ERROR, unknown>
+  | ActionOf<typeof CLEAR_EXIST_NICKNAME_ERROR, unknown>
+  | ActionOf<typeof UPDATE_PROFILE_NETWORK_ERROR, unknown>
+  | ActionOf<typeof CLEAR_UPDATE_PROFILE_NETWORK_ERROR, unknown>
+  | ActionOf<typeof GET_LANGUAGES_SUCCESS, unknown>
+  | ActionOf<typeof GET_LANGUAGES_ERROR, unknown>
+  | ActionOf<typeof SET_LANGUAGE, unknown>
+  | ActionOf<typeof GET_TOGGLE_FOLLOW_OPTIMISTIC, ProfileSettings>
+  | ActionOf<typeof SET_REMOTE_CONFIG, Partial<RemoteConfig>>
+  | ActionOf<typeof SET_NETWORK_MODAL, string>
+  | ActionOf<typeof CAN_SHOW_AUTH_MODAL, boolean>
+  | ActionOf<typeof GOD_MOD, { godMod?: boolean } | undefined>
+  | ActionOf<typeof AUTH_LOADING, unknown>
+  | ActionOf<typeof AUTH_SUCCESS, unknown>
+  | ActionOf<typeof AUTH_ERROR, unknown>;
+
+export function profileReducer(
+  state: ProfileState = initialState,
+  action: ProfileAction,
+): ProfileState {
   switch (action.type) {
     case REHYDRATE: {
+      const { payload } = action;
       const stored = isRecord(payload) ? payload.profile : undefined;
       return restore(state, stored);
     }
     case GET_PROFILE_SETTINGS_SUCCESS: {
-      const user = (payload as JsonApiDocument | undefined)?.data;
+      const user = (action.payload as JsonApiDocument | undefined)?.data;
       if (!isRecord(user) || !isRecord(user.attributes)) {
         // A reply without a user resource must not wipe what we know.
         return state;
@@ -148,11 +198,11 @@ export function profileReducer(state: ProfileState = initialState, action: Actio
     case GET_PROFILE_SETTINGS_ERROR:
     case EDIT_PROFILE_ERROR:
     case GET_RANDOM_NICK_ERROR:
-      return { ...state, error: payload as string };
+      return { ...state, error: action.payload };
     case EDIT_PROFILE_SUCCESS_OPTIMISTIC:
       return {
         ...state,
-        settings: { ...state.settings, ...(payload as ProfileSettings) },
+        settings: { ...state.settings, ...action.payload },
         nicknameError: false,
       };
     case EDIT_EXIST_NICKNAME_ERROR:
@@ -164,27 +214,33 @@ export function profileReducer(state: ProfileState = initialState, action: Actio
     case CLEAR_UPDATE_PROFILE_NETWORK_ERROR:
       return { ...state, errorUpdateProfile: false };
     case GET_LANGUAGES_SUCCESS: {
-      const list = (payload as JsonApiDocument | undefined)?.data;
+      const list = (action.payload as JsonApiDocument | undefined)?.data;
       if (!Array.isArray(list)) return state;
       return { ...state, languages: list.filter(isResource).map(toLanguageRecord) };
     }
     case GET_LANGUAGES_ERROR:
       return { ...state, error: null };
-    case SET_LANGUAGE:
+    case SET_LANGUAGE: {
+      const { payload } = action;
       if (!isResource(payload)) return state;
       return { ...state, settings: { ...state.settings, language: toLanguageRecord(payload) } };
-    case GET_TOGGLE_FOLLOW_OPTIMISTIC:
+    }
+    case GET_TOGGLE_FOLLOW_OPTIMISTIC: {
+      const { payload } = action;
       if (!isRecord(payload)) return state;
       return { ...state, settings: withLocalLanguage(payload, state.settings.language) };
-    case SET_REMOTE_CONFIG:
+    }
+    case SET_REMOTE_CONFIG: {
+      const { payload } = action;
       if (!isRecord(payload)) return state;
-      return { ...state, remoteConfig: { ...state.remoteConfig, ...payload } as RemoteConfig };
+      return { ...state, remoteConfig: { ...state.remoteConfig, ...payload } };
+    }
     case SET_NETWORK_MODAL:
-      return { ...state, networkModal: payload as string };
+      return { ...state, networkModal: action.payload };
     case CAN_SHOW_AUTH_MODAL:
-      return { ...state, canShowAuthModal: payload as boolean };
+      return { ...state, canShowAuthModal: action.payload };
     case GOD_MOD:
-      return { ...state, isGodMod: Boolean((payload as { godMod?: boolean } | undefined)?.godMod) };
+      return { ...state, isGodMod: Boolean(action.payload?.godMod) };
     case AUTH_LOADING:
       return { ...state, authLoading: true };
     case AUTH_SUCCESS:

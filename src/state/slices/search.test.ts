@@ -7,9 +7,12 @@ import {
   SUBSCRIBED_TEAMS_ERROR,
   initialState,
   searchReducer,
+  type SearchAction,
 } from "./search";
+import { delivered } from "../../testing/delivered";
 
-const act = (type: string, payload: unknown = {}) => ({ type, payload, error: false });
+const act = (type: string, payload: unknown = {}) =>
+  delivered<SearchAction>({ type, payload, error: false });
 
 /** An error as the HTTP client hands it over, with the request it sent. */
 function replyError(status: number) {

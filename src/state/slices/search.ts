@@ -1,13 +1,16 @@
 import { PURGE, REHYDRATE } from "redux-persist";
 
-import type { Action } from "../makeAction";
-export const SAVE_SEARCH_DATA = "SAVE_SEARCH_DATA";
-export const SAVE_SUBSCRIBED_TEAMS = "SAVE_SUBSCRIBED_TEAM";
-export const SAVE_SUBSCRIBED_PLAYERS = "SAVE_SUBSCRIBED_PLAYERS";
-export const RECENT_SEARCH_ERROR = "RECENT_SEARCH_ERROR";
-// These two texts end in a blank; without it they would be other types.
-export const SUBSCRIBED_TEAMS_ERROR = "SUBSCRIBED_TEAMS_ERROR ";
-export const SUBSCRIBED_PLAYERS_ERROR = "SUBSCRIBED_PLAYERS_ERROR ";
+import { RECENT_SEARCH_ERROR } from "../actionTypes";
+import type { ActionOf, PurgeAction, RestoreAction } from "../makeAction";
+
+export {
+  RECENT_SEARCH_ERROR,
+  SAVE_SEARCH_DATA,
+  SAVE_SUBSCRIBED_PLAYERS,
+  SAVE_SUBSCRIBED_TEAMS,
+  SUBSCRIBED_PLAYERS_ERROR,
+  SUBSCRIBED_TEAMS_ERROR,
+} from "../actionTypes";
 
 /**
  * What the slice keeps of a failed request. The slice is written to the device:
@@ -26,7 +29,13 @@ export const initialState: SearchState = {
   error: null,
 };
 
-export function searchReducer(state: SearchState = initialState, action: Action): SearchState {
+export type SearchAction =
+  RestoreAction | PurgeAction | ActionOf<typeof RECENT_SEARCH_ERROR, unknown>;
+
+export function searchReducer(
+  state: SearchState = initialState,
+  action: SearchAction,
+): SearchState {
   switch (action.type) {
     case RECENT_SEARCH_ERROR:
       return { ...state, error: toSearchError(action.payload) };

@@ -3,7 +3,6 @@ import { PURGE, REHYDRATE } from "redux-persist";
 import { __setImplementation as setNativePrefs } from "../../platform/nativePrefs";
 import { createFakeNativePrefs, type FakeNativePrefs } from "../../platform/nativePrefs/fake";
 import { AppAnalytics } from "../../services/AppAnalytics";
-import type { Action } from "../makeAction";
 import {
   editModalState,
   incrementCountScreenVisits,
@@ -13,6 +12,7 @@ import {
   systemReducer,
   toggleTheme,
   updateTimeRemainingForChangeThemeModal,
+  type SystemAction,
   type SystemState,
 } from "./system";
 
@@ -28,8 +28,8 @@ afterEach(() => setNativePrefs(null));
 
 const mirrorWrites = () =>
   prefs.calls.filter((call) => call.method === "set").map((call) => call.args);
-const restore = (payload: unknown): Action => ({ type: REHYDRATE, payload, error: false });
-const purge: Action = { type: PURGE, payload: undefined, error: false };
+const restore = (payload: unknown): SystemAction => ({ type: REHYDRATE, payload, error: false });
+const purge: SystemAction = { type: PURGE, payload: undefined, error: false };
 
 describe("restore", () => {
   test("the first start counts 1 and mirrors the default theme; the second counts 2", () => {

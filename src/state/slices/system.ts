@@ -1,16 +1,25 @@
 import { PURGE, REHYDRATE } from "redux-persist";
 
-import { EDIT_MODAL_STATE } from "../../app/constants";
 import { nativePrefs } from "../../platform/nativePrefs";
 import { AppAnalytics } from "../../services/AppAnalytics";
-import { makeAction, type Action } from "../makeAction";
+import {
+  EDIT_MODAL_STATE,
+  INCREMENT_COUNT_SCREEN_VISITS,
+  IS_INFO_IN_LEAGUE_SHOWED,
+  IS_MAP_INFO_ONBOARDING_SHOWED,
+  IS_WAS_SHOWN_CHANGE_MODAL,
+  TOGGLE_THEME,
+} from "../actionTypes";
+import { makeAction, type ActionOf, type PurgeAction, type RestoreAction } from "../makeAction";
 
-export const TOGGLE_THEME = "TOGGLE_THEME";
-export const IS_WAS_SHOWN_CHANGE_MODAL = "IS_WAS_SHOWN_CHANGE_MODAL";
-export { EDIT_MODAL_STATE };
-export const INCREMENT_COUNT_SCREEN_VISITS = "INCREMENT_COUNT_SCREEN_VISITS";
-export const IS_MAP_INFO_ONBOARDING_SHOWED = "IS_MAP_INFO_ONBOARDING_SHOWED";
-export const IS_INFO_IN_LEAGUE_SHOWED = "IS_INFO_IN_LEAGUE_SHOWED";
+export {
+  EDIT_MODAL_STATE,
+  INCREMENT_COUNT_SCREEN_VISITS,
+  IS_INFO_IN_LEAGUE_SHOWED,
+  IS_MAP_INFO_ONBOARDING_SHOWED,
+  IS_WAS_SHOWN_CHANGE_MODAL,
+  TOGGLE_THEME,
+} from "../actionTypes";
 
 export type ThemeName = "dark" | "light";
 
@@ -104,28 +113,42 @@ function purged(state: SystemState): SystemState {
   return next;
 }
 
-export function systemReducer(state: SystemState = initialState, action: Action): SystemState {
-  const { payload } = action;
+export type SystemAction =
+  | RestoreAction
+  | PurgeAction
+  | ActionOf<typeof TOGGLE_THEME, ThemeName>
+  | ActionOf<typeof IS_WAS_SHOWN_CHANGE_MODAL, boolean>
+  | ActionOf<typeof EDIT_MODAL_STATE, Partial<RateAndShareModals>>
+  | ActionOf<typeof INCREMENT_COUNT_SCREEN_VISITS, string>
+  | ActionOf<typeof IS_MAP_INFO_ONBOARDING_SHOWED, unknown>
+  | ActionOf<typeof IS_INFO_IN_LEAGUE_SHOWED, boolean>;
+
+export function systemReducer(
+  state: SystemState = initialState,
+  action: SystemAction,
+): SystemState {
   switch (action.type) {
     case REHYDRATE:
-      return restored(state, payload);
+      return restored(state, action.payload);
     case PURGE:
       return purged(state);
-    case TOGGLE_THEME:
+    case TOGGLE_THEME: {
+      const { payload } = action;
       // Anything but a known theme would leave the screens without a colour table.
       if (!isThemeName(payload)) return state;
       mirrorTheme(payload);
       return { ...state, theme: payload };
+    }
     case IS_WAS_SHOWN_CHANGE_MODAL:
-      return { ...state, isWasShownChangeThemeModal: payload as boolean };
-    case EDIT_MODAL_STATE:
+      return { ...state, isWasShownChangeThemeModal: action.payload };
+    case EDIT_MODAL_STATE: {
+      const { payload } = action;
       return isRecord(payload)
-        ? {
-            ...state,
-            rateAndShareModals: { ...state.rateAndShareModals, ...payload } as RateAndShareModals,
-          }
+        ? { ...state, rateAndShareModals: { ...state.rateAndShareModals, ...payload } }
         : state;
+    }
     case INCREMENT_COUNT_SCREEN_VISITS: {
+      const { payload } = action;
       if (typeof payload !== "string" || payload === "__proto__") return state;
       const held = state.countScreenVisits[payload];
       return {
@@ -139,7 +162,7 @@ export function systemReducer(state: SystemState = initialState, action: Action)
     case IS_MAP_INFO_ONBOARDING_SHOWED:
       return { ...state, isMapInfoOnboardingShowed: true };
     case IS_INFO_IN_LEAGUE_SHOWED:
-      return { ...state, isInfoInLeagueShowed: payload as boolean };
+      return { ...state, isInfoInLeagueShowed: action.payload };
     default:
       return state;
   }

@@ -1,13 +1,21 @@
 import { PURGE } from "redux-persist";
 
 import { settings } from "../../app/settings";
-import type { Action } from "../makeAction";
+import {
+  DELETE_TEAM_LOADING,
+  GET_TEAM_ERROR,
+  GET_TEAM_LOADING,
+  REMOVE_TEAM_ERROR,
+} from "../actionTypes";
+import type { ActionOf, PurgeAction } from "../makeAction";
 
-export const GET_TEAM_LOADING = "GET_TEAM_LOADING";
-export const GET_TEAM_SUCCESS = "GET_TEAM_SUCCESS";
-export const GET_TEAM_ERROR = "GET_TEAM_ERROR";
-export const DELETE_TEAM_LOADING = "DELETE_TEAM_LOADING";
-export const REMOVE_TEAM_ERROR = "REMOVE_TEAM_ERROR";
+export {
+  DELETE_TEAM_LOADING,
+  GET_TEAM_ERROR,
+  GET_TEAM_LOADING,
+  GET_TEAM_SUCCESS,
+  REMOVE_TEAM_ERROR,
+} from "../actionTypes";
 
 /** Stands in for a team without a logo (CS:GO and any discipline other than Dota 2). */
 export const defaultTeamLogo: string = settings.defaultTeamLogo;
@@ -27,12 +35,19 @@ export const initialState: TeamsState = {
   error: null,
 };
 
-export function teamsReducer(state: TeamsState = initialState, action: Action): TeamsState {
+export type TeamsAction =
+  | PurgeAction
+  | ActionOf<typeof GET_TEAM_LOADING, unknown>
+  | ActionOf<typeof GET_TEAM_ERROR, string>
+  | ActionOf<typeof DELETE_TEAM_LOADING, unknown>
+  | ActionOf<typeof REMOVE_TEAM_ERROR, unknown>;
+
+export function teamsReducer(state: TeamsState = initialState, action: TeamsAction): TeamsState {
   switch (action.type) {
     case GET_TEAM_LOADING:
       return { ...state, isLoading: true };
     case GET_TEAM_ERROR:
-      return { ...state, error: action.payload as string, isLoading: false };
+      return { ...state, error: action.payload, isLoading: false };
     case DELETE_TEAM_LOADING:
       return { ...state, isLoading: false };
     case REMOVE_TEAM_ERROR:

@@ -13,9 +13,12 @@ import {
   initialState,
   tournamentsReducer,
   type TournamentsState,
+  type TournamentsAction,
 } from "./tournaments";
+import { delivered } from "../../testing/delivered";
 
-const act = (type: string, payload: unknown = {}) => ({ type, payload, error: false });
+const act = (type: string, payload: unknown = {}) =>
+  delivered<TournamentsAction>({ type, payload, error: false });
 
 function tournamentDocument(
   attributes: Record<string, unknown>,

@@ -1,14 +1,23 @@
 import { PURGE, REHYDRATE } from "redux-persist";
 
-import type { Action } from "../makeAction";
+import {
+  DELETE_TOUR_DETAILS_LOADING,
+  GET_TOUR_DETAILS_ERROR,
+  GET_TOUR_DETAILS_LOADING,
+  GET_TOUR_DETAILS_SUCCESS,
+  GET_TOURNAMENTS_ERROR,
+} from "../actionTypes";
+import type { ActionOf, PurgeAction, RestoreAction } from "../makeAction";
 import { relationshipAttributes, type JsonApiDocument, type JsonApiResource } from "../normalise";
 
-export const GET_TOURNAMENTS_SUCCESS = "GET_TOURNAMENTS_SUCCESS";
-export const GET_TOURNAMENTS_ERROR = "GET_TOURNAMENTS_ERROR";
-export const GET_TOUR_DETAILS_LOADING = "GET_TOUR_DETAILS_LOADING";
-export const GET_TOUR_DETAILS_SUCCESS = "GET_TOUR_DETAILS_SUCCESS";
-export const GET_TOUR_DETAILS_ERROR = "GET_TOUR_DETAILS_ERROR";
-export const DELETE_TOUR_DETAILS_LOADING = "DELETE_TOUR_DETAILS_LOADING";
+export {
+  DELETE_TOUR_DETAILS_LOADING,
+  GET_TOUR_DETAILS_ERROR,
+  GET_TOUR_DETAILS_LOADING,
+  GET_TOUR_DETAILS_SUCCESS,
+  GET_TOURNAMENTS_ERROR,
+  GET_TOURNAMENTS_SUCCESS,
+} from "../actionTypes";
 
 export type TournamentPeriod = "past" | "current" | "upcoming";
 
@@ -107,9 +116,18 @@ export const initialState: TournamentsState = {
   error: null,
 };
 
+export type TournamentsAction =
+  | RestoreAction
+  | PurgeAction
+  | ActionOf<typeof GET_TOUR_DETAILS_LOADING, unknown>
+  | ActionOf<typeof GET_TOUR_DETAILS_SUCCESS, JsonApiDocument>
+  | ActionOf<typeof GET_TOURNAMENTS_ERROR, unknown>
+  | ActionOf<typeof GET_TOUR_DETAILS_ERROR, unknown>
+  | ActionOf<typeof DELETE_TOUR_DETAILS_LOADING, unknown>;
+
 export function tournamentsReducer(
   state: TournamentsState = initialState,
-  action: Action,
+  action: TournamentsAction,
 ): TournamentsState {
   switch (action.type) {
     case GET_TOUR_DETAILS_LOADING:
@@ -117,7 +135,7 @@ export function tournamentsReducer(
     case GET_TOUR_DETAILS_SUCCESS:
       return {
         ...state,
-        details: buildTournamentDetails(action.payload as JsonApiDocument),
+        details: buildTournamentDetails(action.payload),
         detailsLoading: false,
       };
     case GET_TOURNAMENTS_ERROR:
