@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import axios from "axios";
 
-import { startAppAgainst, waitUntil, type AppUnderTest } from "./appHarness";
-import { CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "./fixtures/world";
-import { startServer, type RunningServer } from "./server";
-import type { MatchFixture } from "./types";
+import { startAppAgainst, waitUntil, type AppUnderTest } from "../testing/appHarness";
+import { CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "../../dev-backend/fixtures/world";
+import { startServer, type RunningServer } from "../../dev-backend/server";
+import type { MatchFixture } from "../../dev-backend/types";
 
 let server: RunningServer;
 
