@@ -19,14 +19,9 @@ import { navReducer } from "../state/slices/nav";
 import { AUTH_ERROR, AUTH_SUCCESS, CAN_SHOW_AUTH_MODAL } from "../state/slices/profile";
 import type { AppDispatch } from "../state/store";
 import { themes } from "../theme";
-import {
-  AppShell,
-  handleDynamicLink,
-  isPromptDue,
-  PROMPT_DELAY_MS,
-  SPLASH_OVERLAY_MS,
-  type AuthStateValue,
-} from "./AppShell";
+import { AppShell, PROMPT_DELAY_MS, SPLASH_OVERLAY_MS } from "./AppShell";
+import { handleDynamicLink, type AuthStateValue } from "./emailLinkSignIn";
+import { isPromptDue } from "./isPromptDue";
 import { SPLASH_HEADER_HEIGHT, SPLASH_PANEL_TOP } from "./Loading";
 
 const mockCalls: string[] = [];

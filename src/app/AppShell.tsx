@@ -3,11 +3,9 @@ import React, { Component } from "react";
 import { StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { connect } from "react-redux";
-import type { UnknownAction } from "redux";
 
 import { canShowAuthModal } from "../actions/profile";
 import { initializeDatesList } from "../actions/misc";
-import { firebaseAuthUser } from "../api/accountService";
 import { checkForCurrentSeason, checkUserToken } from "../api/checkUserToken";
 import { setAppLanguage } from "../i18n";
 import { AuthCompleteModal } from "../modals/AuthCompleteModal";
@@ -19,7 +17,6 @@ import { navigationRef, type Navigable } from "../navigation/navigate";
 import { navigatorBack } from "../navigation/navigatorBack";
 import { OnboardingStackNavigator, RootNavigator } from "../navigation/RootNavigator";
 import type { DeepLinkParams } from "../platform/attribution";
-import { auth } from "../platform/auth";
 import { crashReporter } from "../platform/crashReporter";
 import { device } from "../platform/device";
 import { dynamicLinks, type DynamicLink } from "../platform/dynamicLinks";
@@ -34,100 +31,20 @@ import { createPushRoutingSession, type PushRoutingSession } from "../services/p
 import type { RemoteConfig } from "../services/remoteConfigDefaults";
 import { getNewDatesArray } from "../state/calendarDates";
 import type { RootState } from "../state/rootReducer";
-import { AUTH_ERROR, AUTH_SUCCESS } from "../state/slices/profile";
 import type { RateAndShareModals } from "../state/slices/system";
 import type { AppDispatch } from "../state/store";
 import { ProgressOverlay, ThemeProvider, themes, type ThemeName } from "../theme";
 import { ErrorBoundary, type BoundaryNavigation } from "./ErrorBoundary";
 import { onNavigationStateChange as trackNavigationState } from "./getActiveRouteName";
 import { SplashLayout } from "./Loading";
+import { AuthState, handleDynamicLink, type AuthStateValue } from "./emailLinkSignIn";
+import { isPromptDue } from "./isPromptDue";
 import { IS_PURGE_KEY } from "./startupPurge";
 
-/** Progress of an e-mail sign-in link. */
-export const AuthState = {
-  PROGRESS: "progress",
-  COMPLETE: "complete",
-  FAIL: "fail",
-  NOTHING: "nothing",
-} as const;
-
-export type AuthStateValue = (typeof AuthState)[keyof typeof AuthState];
-
-/** The address the sign-in link was sent to; the settings screen writes it. */
-export const EMAIL_FOR_SIGN_IN_KEY = "emailForSignIn";
 /** The overlay that continues the native splash screen goes after this long. */
 export const SPLASH_OVERLAY_MS = 5200;
 /** A due rate or share prompt shows this long after start. */
 export const PROMPT_DELAY_MS = 4000;
-
-/** Whole number of a count from remote configuration; NaN when it does not parse. */
-function parseCount(count: unknown): number {
-  if (typeof count === "number") return Number.isFinite(count) ? Math.trunc(count) : Number.NaN;
-  if (typeof count === "string") return Number.parseInt(count, 10);
-  return Number.NaN;
-}
-
-/**
- * A prompt is due at the launch whose counter equals its count, and at every multiple of the
- * count while the user has not yet acted on it. A count that is not a positive number never is.
- */
-export function isPromptDue(launchCounter: number, count: unknown, oneMoreTime: boolean): boolean {
-  const every = parseCount(count);
-  if (!(every > 0) || !Number.isInteger(launchCounter)) return false;
-  return launchCounter === every || (oneMoreTime && launchCounter % every === 0);
-}
-
-type Dispatchable = UnknownAction | ((...args: never[]) => unknown);
-
-/** What `handleDynamicLink` changes in the shell. */
-export type SignInLinkShell = {
-  setAuthState(state: AuthStateValue): void;
-  dispatch: AppDispatch;
-};
-
-/** Runs the backend login of the signed-in user; answers whether it succeeded. */
-async function backendLogin(dispatch: AppDispatch, uid: string): Promise<boolean> {
-  // The login reports its failure only as an action, so watch for it on the way through.
-  let failed = false;
-  const watching = ((action: Dispatchable) => {
-    const type = typeof action === "object" && action !== null ? action.type : undefined;
-    if (type === AUTH_ERROR) failed = true;
-    if (type === AUTH_SUCCESS) failed = false;
-    return dispatch(action as UnknownAction);
-  }) as AppDispatch;
-  await firebaseAuthUser(watching, uid, true);
-  return !failed;
-}
-
-/** Completes an e-mail sign-in link; any other link is left alone. */
-export async function handleDynamicLink(
-  link: DynamicLink | null | undefined,
-  shell: SignInLinkShell,
-): Promise<void> {
-  const url = link?.url;
-  let isSignInLink = false;
-  try {
-    isSignInLink = typeof url === "string" && auth.isSignInWithEmailLink(url);
-  } catch {
-    return;
-  }
-  if (!isSignInLink || typeof url !== "string") return;
-
-  shell.setAuthState(AuthState.PROGRESS);
-  shell.dispatch(canShowAuthModal(false));
-  let result: AuthStateValue = AuthState.FAIL;
-  try {
-    const email = await keyValue.getItem(EMAIL_FOR_SIGN_IN_KEY);
-    if (!email) throw new Error("No address stored for the sign-in link");
-    const { user } = await auth.signInWithEmailLink(email, url);
-    const uid = auth.currentUser()?.uid ?? user.uid;
-    if (await backendLogin(shell.dispatch, uid)) result = AuthState.COMPLETE;
-  } catch {
-    result = AuthState.FAIL;
-  }
-  shell.setAuthState(result);
-  shell.dispatch(canShowAuthModal(true));
-}
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
 

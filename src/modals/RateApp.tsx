@@ -8,7 +8,7 @@ import { inAppBrowser } from "../platform/inAppBrowser";
 import { storeRating, type StoreRatingOptions } from "../platform/storeRating";
 import { AppAnalytics } from "../services/AppAnalytics";
 import { editModalState } from "../state/slices/system";
-import { normalize } from "./normalize";
+import { normalize } from "./fontScale";
 import { PromptFrame } from "./PromptFrame";
 import { ACCENT, promptStyles, SHARE_APP_IMAGE } from "./promptLayout";
 

@@ -8,7 +8,7 @@ import type { LinkProperties, ShareableObject } from "../platform/attribution";
 import { share } from "../platform/share";
 import { AppAnalytics } from "../services/AppAnalytics";
 import { editModalState } from "../state/slices/system";
-import { normalize } from "./normalize";
+import { normalize } from "./fontScale";
 import { PromptFrame } from "./PromptFrame";
 import { ACCENT, promptStyles, SHARE_APP_IMAGE } from "./promptLayout";
 

@@ -1,4 +1,4 @@
-import { createNormalize } from "./normalize";
+import { createNormalize } from "./fontScale";
 
 test.each([
   // width, density, os, size, expected
