@@ -9,6 +9,14 @@ import { FEATURE_STACKS, TABS } from "./registrations";
 import { RootNavigator } from "./RootNavigator";
 import { Screens, Stacks } from "./routes";
 
+// The tournaments screens load on focus; here a load is a plain action the empty store ignores.
+jest.mock("../actions/tournaments", () => ({
+  ...jest.requireActual("../actions/tournaments"),
+  getTournaments: () => ({ type: "TEST_GET_TOURNAMENTS" }),
+  getTournamentsById: (id: string) => ({ type: "TEST_GET_TOURNAMENT", payload: id }),
+  getTournamentsByType: () => ({ type: "TEST_GET_TOURNAMENTS_BY_TYPE" }),
+}));
+
 type Props = { lang?: string; launch?: unknown; isNewSeason?: boolean };
 
 const store = createStore(() => ({}));

@@ -1,5 +1,8 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
+import type { StagesGroupRouteParams } from "../screens/tournaments/StagesGroup";
+import type { PlayoffRouteParams } from "../screens/tournaments/StagesPlayoff";
+import type { TournamentsDetailsRouteParams } from "../screens/tournaments/TournamentsDetails";
 import { Screens, Stacks, type ScreenName } from "./routes";
 
 /** Params of a screen whose feature defines them later: anything, or none. */
@@ -32,9 +35,9 @@ export type ScreenParamList = {
   [Screens.PLAYER]: PlayerRouteParams;
   [Screens.TEAM]: LooseParams;
   [Screens.TOURNAMENTS]: LooseParams;
-  [Screens.TOURNAMENT]: LooseParams;
-  [Screens.PLAYOFF]: LooseParams;
-  [Screens.STAGES_GROUP]: LooseParams;
+  [Screens.TOURNAMENT]: TournamentsDetailsRouteParams;
+  [Screens.PLAYOFF]: PlayoffRouteParams;
+  [Screens.STAGES_GROUP]: StagesGroupRouteParams;
   [Screens.NEWS]: undefined;
   [Screens.NEWS_DETAILS]: NewsDetailsRouteParams;
   [Screens.SEARCH]: undefined;

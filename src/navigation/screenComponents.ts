@@ -31,10 +31,24 @@ export const screenComponents: ScreenComponents = {
   [Screens.MAP_INFO]: feature(),
   [Screens.PLAYER]: feature(),
   [Screens.TEAM]: feature(),
-  [Screens.TOURNAMENTS]: feature(),
-  [Screens.TOURNAMENT]: feature(),
-  [Screens.PLAYOFF]: feature(),
-  [Screens.STAGES_GROUP]: feature(),
+  [Screens.TOURNAMENTS]: lazyScreen(
+    () => import("../screens/tournaments/TournamentsScreen"),
+    "TournamentsScreen",
+  ),
+  [Screens.TOURNAMENT]: lazyScreen(
+    () => import("../screens/tournaments/TournamentsDetails"),
+    "TournamentsDetails",
+  ),
+  [Screens.PLAYOFF]: lazyScreen(
+    () => import("../screens/tournaments/StagesPlayoff"),
+    "StagesPlayoff",
+    "calendar_match_item",
+  ),
+  [Screens.STAGES_GROUP]: lazyScreen(
+    () => import("../screens/tournaments/StagesGroup"),
+    "StagesGroup",
+    "calendar_match_item",
+  ),
   [Screens.NEWS]: createPlaceholder("NewsScreen"),
   [Screens.NEWS_DETAILS]: feature(),
   [Screens.SEARCH]: createPlaceholder("Search"),

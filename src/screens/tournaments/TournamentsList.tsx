@@ -1,0 +1,189 @@
+import React, { useCallback, useEffect, useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+import { useDispatch, useSelector } from "react-redux";
+
+import { toggleFollowCombined } from "../../actions/follow";
+import { getTournamentsByType } from "../../actions/tournaments";
+import { i18n } from "../../i18n";
+import { Screens, Stacks } from "../../navigation/routes";
+import type { TournamentRecord } from "../../state/entities";
+import type { TournamentPeriod } from "../../state/slices/tournaments";
+import type { AppDispatch, RootState } from "../../state/store";
+import { useTheme } from "../../theme";
+import { selectDisciplines, selectFollowedTournaments, selectLanguage } from "./selectors";
+import { TournamentCard } from "./TournamentCard";
+
+const CUP = require("../../../assets/img/leagues_cup.png");
+
+export const GUARD_OFF_AFTER_DRAW_MS = 400;
+export const IOS_GUARD_OFF_AFTER_LOAD_MS = 500;
+
+export type TournamentsTabEntry = { key: TournamentPeriod; name: string };
+
+export type TournamentsListProps = {
+  navigation: { push(name: string, params?: object): void };
+  route: TournamentsTabEntry;
+};
+
+const NO_IDS: string[] = [];
+const isIOS = Platform.OS === "ios";
+
+/** One period of the tournaments screen: cards with pull to refresh and paging. */
+export function TournamentsList({ navigation, route }: TournamentsListProps) {
+  const theme = useTheme();
+  const dispatch = useDispatch<AppDispatch>();
+  const listKey = `${route.key}Tournaments` as const;
+  const ids = useSelector((state: RootState) => {
+    const list = state.data?.[listKey];
+    return Array.isArray(list) ? list : NO_IDS;
+  });
+  const records = useSelector((state: RootState) => state.data?.tournaments ?? {});
+  const disciplines = useSelector(selectDisciplines);
+  const followed = useSelector(selectFollowedTournaments);
+  const language = useSelector(selectLanguage);
+  const loading = useSelector((state: RootState) => !!state.data?.isLoading?.tournaments);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [paging, setPaging] = useState(false);
+  // Blocks a second refresh or page while one is starting.
+  const guard = useRef(true);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      guard.current = false;
+    }, GUARD_OFF_AFTER_DRAW_MS);
+    return () => clearTimeout(timer);
+  });
+
+  const wasLoading = useRef(loading);
+  useEffect(() => {
+    const ended = wasLoading.current && !loading;
+    wasLoading.current = loading;
+    if (!ended) return undefined;
+    setRefreshing(false);
+    setPaging(false);
+    if (!isIOS) return undefined;
+    const timer = setTimeout(() => {
+      guard.current = false;
+    }, IOS_GUARD_OFF_AFTER_LOAD_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
+
+  const onRefresh = useCallback(() => {
+    if (guard.current) return;
+    guard.current = true;
+    setRefreshing(true);
+    void dispatch(getTournamentsByType({ type: route.key, limit: ids.length }));
+  }, [dispatch, ids.length, route.key]);
+
+  const onEndReached = useCallback(() => {
+    if (guard.current || loading) return;
+    guard.current = true;
+    setRefreshing(true);
+    setPaging(true);
+    void dispatch(getTournamentsByType({ type: route.key, limit: ids.length + 10 }));
+  }, [dispatch, ids.length, loading, route.key]);
+
+  const onScroll = useCallback(() => {
+    if (!isIOS && guard.current && !loading) guard.current = false;
+  }, [loading]);
+
+  const open = useCallback(
+    (itemId: string, header: TournamentRecord | undefined) =>
+      navigation.push(Stacks.TOURNAMENTS, {
+        screen: Screens.TOURNAMENT,
+        params: { itemId, header },
+      }),
+    [navigation],
+  );
+  const follow = useCallback(
+    (id: string, isFollowed: boolean) =>
+      void dispatch(toggleFollowCombined("tournament", isFollowed, id)),
+    [dispatch],
+  );
+
+  if (ids.length === 0 && (refreshing || loading)) {
+    return (
+      <View testID={`tournaments-${route.key}-loading`} style={styles.centre}>
+        <ActivityIndicator size="large" color="#ff2b50" />
+      </View>
+    );
+  }
+  if (ids.length === 0) {
+    return (
+      <View testID={`tournaments-${route.key}-empty`} style={styles.centre}>
+        <Image source={CUP} style={styles.cup} />
+        <Text style={[styles.noData, { color: theme.black_white }]}>
+          {i18n.t("screens.tournaments.noData")}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID={`tournaments-${route.key}`}
+      data={ids}
+      keyExtractor={(id) => id}
+      extraData={[records, disciplines, followed, language, theme]}
+      renderItem={({ item }) => {
+        const record = Object.prototype.hasOwnProperty.call(records, item)
+          ? records[item]
+          : undefined;
+        const disciplineId = typeof record?.discipline === "string" ? record.discipline : "";
+        return (
+          <TournamentCard
+            id={item}
+            record={record}
+            discipline={
+              Object.prototype.hasOwnProperty.call(disciplines, disciplineId)
+                ? disciplines[disciplineId]
+                : undefined
+            }
+            language={language}
+            showBell={route.key !== "past"}
+            followed={followed.includes(item)}
+            onOpen={open}
+            onFollow={follow}
+          />
+        );
+      }}
+      contentContainerStyle={[styles.content, { paddingBottom: paging ? 16 : 32 }]}
+      ListFooterComponent={
+        paging ? (
+          <ActivityIndicator testID="tournaments-paging" size="small" color="#ff2b50" />
+        ) : null
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing && !paging}
+          onRefresh={onRefresh}
+          colors={[theme.reddish_pink]}
+          tintColor={theme.reddish_pink}
+        />
+      }
+      onEndReached={onEndReached}
+      onEndReachedThreshold={isIOS ? 0.2 : 0.01}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    />
+  );
+}
+
+export default TournamentsList;
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
+  cup: { width: 125, height: 106 },
+  noData: { marginTop: 15, fontFamily: "Roboto-Regular", fontSize: 18 },
+  content: { paddingHorizontal: 12 },
+});

@@ -1,0 +1,35 @@
+import dayjs from "dayjs";
+import "dayjs/locale/ru";
+
+import { formatDateRange } from "../../i18n";
+
+function readDate(value: unknown): dayjs.Dayjs | null {
+  if (typeof value !== "string" && typeof value !== "number") return null;
+  if (value === "") return null;
+  const date = dayjs(value);
+  return date.isValid() ? date : null;
+}
+
+/** A moment in the given language ("en" or another for Russian); "-" when it cannot be read. */
+export function formatMoment(value: unknown, pattern: string, lang: string | undefined): string {
+  const date = readDate(value);
+  return date ? date.locale(lang === "en" ? "en" : "ru").format(pattern) : "-";
+}
+
+/** A date range only when its start can be read. */
+export function dateRangeOrNone(
+  start: unknown,
+  end: unknown,
+  lang: string | undefined,
+): string | undefined {
+  if (!readDate(start)) return undefined;
+  return formatDateRange(start as string, readDate(end) ? (end as string) : undefined, lang);
+}
+
+/** Every word with a capital first letter, as the date lines show them. */
+export function capitalizeWords(text: string): string {
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_, space: string, first: string) => space + first.toUpperCase(),
+  );
+}
