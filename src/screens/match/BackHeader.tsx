@@ -27,7 +27,11 @@ function BackHeaderBase({ navigation, title, theme }: BackHeaderProps) {
       </Pressable>
       {title ? (
         <View style={[styles.titleBox, { width: Dimensions.get("window").width - 92 }]}>
-          <Text numberOfLines={1} style={[styles.title, { color: theme.black_white }]}>
+          <Text
+            testID="back-header-title"
+            numberOfLines={1}
+            style={[styles.title, { color: theme.black_white }]}
+          >
             {title}
           </Text>
         </View>

@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import React from "react";
+
+import { __setImplementation as setHardwareBack } from "../../platform/hardwareBack";
+import { createFakeHardwareBack, type FakeHardwareBack } from "../../platform/hardwareBack/fake";
+import { __setImplementation as setStatusBar } from "../../platform/statusBar";
+import { createFakeStatusBar } from "../../platform/statusBar/fake";
+import { AppAnalytics } from "../../services/AppAnalytics";
+import {
+  detailsRecord,
+  fakeNavigation,
+  matchEntry,
+  recordingStore,
+} from "../../testing/tournamentFixtures";
+import { TournamentsDetails } from "./TournamentsDetails";
+
+jest.mock("../../actions/follow", () => ({
+  toggleFollowCombined: (type: string, status: boolean, id: string) => ({
+    type: "TOGGLE_FOLLOW",
+    payload: [type, status, id],
+  }),
+}));
+jest.mock("../../actions/tournaments", () => ({
+  getTournamentsById: (id: string) => ({ type: "GET_BY_ID", payload: id }),
+}));
+
+const NOW = Date.parse("2027-01-01T12:00:00.000Z");
+const header = {
+  _id: "t1",
+  name: "Winter Cup",
+  startedAt: "2026-12-01T10:00:00.000Z",
+  endedAt: "2026-12-12T22:00:00.000Z",
+  prizePool: "$100,000",
+  participantsCount: 16,
+};
+
+let events: string[];
+let back: FakeHardwareBack;
+let spy: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  events = [];
+  spy = jest.spyOn(AppAnalytics, "firebaseEvent").mockImplementation((name) => {
+    events.push(name);
+  });
+  back = createFakeHardwareBack();
+  setHardwareBack(back);
+  setStatusBar(createFakeStatusBar());
+});
+afterEach(() => {
+  spy.mockRestore();
+  setHardwareBack(null);
+  setStatusBar(null);
+  jest.useRealTimers();
+});
+
+function open(params: object, store = recordingStore()) {
+  const navigation = fakeNavigation();
+  const view = render(
+    store.wrap(<TournamentsDetails navigation={navigation} route={{ params: params as never }} />),
+  );
+  act(() => navigation.focus());
+  return { ...store, navigation, view };
+}
+
+const withRecord = (record = detailsRecord()) =>
+  recordingStore({ tournaments: { details: record } });
+
+test("only an id: the overlay until the reply, then head and pages together", () => {
+  const { actions, replace } = open({ itemId: "t1" });
+  expect(screen.getByTestId("progress-overlay")).toBeTruthy();
+  expect(screen.queryByTestId("tournaments-head")).toBeNull();
+  expect(actions.filter((a) => a.type === "GET_BY_ID")).toEqual([
+    { type: "GET_BY_ID", payload: "t1" },
+  ]);
+  act(() => replace({ tournaments: { details: detailsRecord() } }));
+  expect(screen.queryByTestId("progress-overlay")).toBeNull();
+  expect(screen.getByTestId("tournaments-head")).toBeTruthy();
+  expect(screen.getByTestId("tournaments-info")).toBeTruthy();
+});
+
+test("another tournament in the store still counts as no record", () => {
+  open({ itemId: "t1" }, withRecord(detailsRecord({ id: "other" })));
+  expect(screen.getByTestId("progress-overlay")).toBeTruthy();
+});
+
+test("with a header: the head at once over the spinner area", () => {
+  open({ itemId: "t1", header });
+  const head = screen.getByTestId("tournaments-head");
+  expect(within(head).getByText("Winter Cup")).toBeTruthy();
+  expect(within(head).getByText("December 01 – December 12")).toBeTruthy();
+  expect(within(head).getByText("$100,000")).toBeTruthy();
+  expect(within(head).getByText("16 Participants")).toBeTruthy();
+  expect(screen.getByTestId("details-loading")).toBeTruthy();
+  expect(screen.queryByTestId("pager")).toBeNull();
+});
+
+test("tab events on press and on swipe; the info event again on every focus", () => {
+  const { navigation } = open({ itemId: "t1" }, withRecord());
+  expect(events).toEqual(["tournament_details_info"]);
+  fireEvent(screen.getAllByRole("tab")[2], "pressIn");
+  fireEvent(screen.getAllByRole("tab")[1], "pressIn");
+  act(() => navigation.blur());
+  act(() => navigation.focus());
+  expect(events).toEqual([
+    "tournament_details_info",
+    "tournament_details_upcoming_matches",
+    "tournament_details_past_matches",
+    "tournament_details_info",
+  ]);
+});
+
+test("a swipe that rests on a page logs that page and selects it", () => {
+  open({ itemId: "t1" }, withRecord());
+  const width = require("react-native").Dimensions.get("window").width;
+  fireEvent(screen.getByTestId("pager"), "momentumScrollEnd", {
+    nativeEvent: { contentOffset: { x: width * 1.1, y: 0 } },
+  });
+  expect(events.at(-1)).toBe("tournament_details_past_matches");
+  expect(screen.getAllByRole("tab")[1].props.accessibilityState.selected).toBe(true);
+});
+
+test("live past matches are on the information page, not on Past", () => {
+  const record = detailsRecord({
+    pastMatches: [
+      matchEntry("live", { state: "", startedAt: new Date(NOW - 60_000).toISOString() }),
+      matchEntry("done"),
+    ],
+    futureMatches: [matchEntry("next", { state: "" })],
+  });
+  open({ itemId: "t1" }, withRecord(record));
+  expect(within(screen.getByTestId("live-card")).getAllByTestId("match-card")).toHaveLength(1);
+  const [pastPage, upcomingPage] = screen.getAllByTestId("tab-item");
+  expect(within(pastPage).getAllByTestId("match-card")).toHaveLength(1);
+  expect(within(pastPage).getByText("Team doneA")).toBeTruthy();
+  expect(within(upcomingPage).getByText("Team nextA")).toBeTruthy();
+});
+
+test.each([
+  [[], false],
+  [["t1"], true],
+])("Follow with followed ids %p logs, then toggles", (ids, followed) => {
+  const store = recordingStore({
+    tournaments: { details: detailsRecord() },
+    pushData: { tournaments: ids },
+  });
+  const { actions } = open({ itemId: "t1" }, store);
+  fireEvent.press(screen.getByText(followed ? "Following" : "Follow"));
+  expect(events.at(-1)).toBe("tournament_follow");
+  expect(actions.at(-1)).toEqual({
+    type: "TOGGLE_FOLLOW",
+    payload: ["tournament", followed, "t1"],
+  });
+});
+
+test("participants open the team and matches the match, through the tournaments stack", () => {
+  const team = { id: "tm", name: "Alpha", logo: "https://img.test/alpha.png" };
+  const { navigation } = open(
+    { itemId: "t1" },
+    withRecord(
+      detailsRecord({ teams: [team], futureMatches: [matchEntry("next", { state: "" })] }),
+    ),
+  );
+  fireEvent.press(screen.getByText("Alpha"));
+  fireEvent.press(screen.getByText("Team nextA"));
+  expect(navigation.push.mock.calls).toEqual([
+    ["TournamentsStack", { screen: "Team", params: { itemId: "tm", header: team } }],
+    ["TournamentsStack", { screen: "Match", params: { id: "next", isPush: true } }],
+  ]);
+});
+
+test("hardware back goes back while focused; the handler leaves on blur", () => {
+  const { navigation } = open({ itemId: "t1" }, withRecord());
+  expect(back.press()).toBe(true);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  act(() => navigation.blur());
+  expect(back.listenerCount()).toBe(0);
+});
+
+describe("another tournament's load replacing the stored record", () => {
+  const loads = (actions: { type: string; payload?: unknown }[]) =>
+    actions.filter((a) => a.type === "GET_BY_ID").map((a) => a.payload);
+
+  test("while on show: ours is asked again once per replacement, never in a loop", () => {
+    const { actions, replace } = open({ itemId: "t1" }, withRecord());
+    expect(loads(actions)).toEqual(["t1"]);
+    act(() => replace({ tournaments: { details: detailsRecord({ id: "t2" }) } }));
+    expect(loads(actions)).toEqual(["t1", "t1"]);
+    expect(screen.getByTestId("progress-overlay")).toBeTruthy();
+    act(() => replace({ tournaments: { details: detailsRecord() } }));
+    act(() => replace({ tournaments: { details: detailsRecord() } }));
+    expect(loads(actions)).toEqual(["t1", "t1"]);
+    act(() => replace({ tournaments: { details: detailsRecord({ id: "t3" }) } }));
+    expect(loads(actions)).toEqual(["t1", "t1", "t1"]);
+  });
+
+  test("while covered: asked once when the screen is back on show", () => {
+    const { actions, replace, navigation } = open({ itemId: "t1" }, withRecord());
+    act(() => navigation.blur());
+    act(() => replace({ tournaments: { details: detailsRecord({ id: "t2" }) } }));
+    act(() => replace({ tournaments: { details: detailsRecord({ id: "t3" }) } }));
+    expect(loads(actions)).toEqual(["t1"]);
+    act(() => navigation.focus());
+    act(() => navigation.blur());
+    act(() => navigation.focus());
+    expect(loads(actions)).toEqual(["t1", "t1"]);
+  });
+});
