@@ -3,6 +3,8 @@ import React from "react";
 
 import { BackHeader } from "./BackHeader";
 
+jest.mock("@expo/vector-icons", () => require("../../testing/vectorIconsMock"));
+
 test.each([
   ["a title", "Group A", true],
   ["an empty title", "", false],

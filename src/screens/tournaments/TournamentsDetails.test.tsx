@@ -14,6 +14,8 @@ import {
 } from "../../testing/tournamentFixtures";
 import { TournamentsDetails } from "./TournamentsDetails";
 
+jest.mock("@expo/vector-icons", () => require("../../testing/vectorIconsMock"));
+
 jest.mock("../../actions/follow", () => ({
   toggleFollowCombined: (type: string, status: boolean, id: string) => ({
     type: "TOGGLE_FOLLOW",

@@ -17,6 +17,8 @@ import { getTimeStartEnd } from "./getTimeStartEnd";
 import { TournamentsList } from "./TournamentsList";
 import { TournamentsScreen } from "./TournamentsScreen";
 
+jest.mock("@expo/vector-icons", () => require("../../testing/vectorIconsMock"));
+
 jest.mock("../../actions/follow", () => ({
   toggleFollowCombined: (type: string, status: boolean, id: string) => ({
     type: "TOGGLE_FOLLOW",

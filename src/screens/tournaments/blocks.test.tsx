@@ -20,6 +20,8 @@ import { isLiveMatch, splitLiveMatches } from "./liveRule";
 import { Tournament, tournamentCardProps } from "./Tournament";
 import { TabItem, TournamentsHead, TournamentsInfo } from "./TournamentsInfo";
 
+jest.mock("@expo/vector-icons", () => require("../../testing/vectorIconsMock"));
+
 jest.mock("../../actions/follow", () => ({
   toggleFollowCombined: (type: string, status: boolean, id: string) => ({
     type: "TOGGLE_FOLLOW",

@@ -15,6 +15,8 @@ import { detailsRecord, fakeNavigation, recordingStore } from "../../testing/tou
 import { StagesGroup, tableMeasure } from "./StagesGroup";
 import { StagesPlayoff, scoreLeads, scoreText, stageLang } from "./StagesPlayoff";
 
+jest.mock("@expo/vector-icons", () => require("../../testing/vectorIconsMock"));
+
 let back: FakeHardwareBack;
 beforeEach(() => {
   back = createFakeHardwareBack();
