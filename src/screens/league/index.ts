@@ -6,3 +6,7 @@ export type { LeagueVoteItemProps, VoteItemMatch, VoteItemTeam } from "./LeagueV
 export { VoteTimer } from "./VoteTimer";
 export type { VoteTimerProps } from "./VoteTimer";
 export { teamIdOf } from "./teamIdOf";
+export { LeagueMatchVoteItem } from "./LeagueMatchVoteItem";
+export type { LeagueMatchVoteItemProps, VoteActionState } from "./LeagueMatchVoteItem";
+export { generateLocalVote, generateVotesArray, isVotedForTeam } from "./generateLocalVote";
+export type { TallyEntry, VoteTally, VoteWidgetMatch } from "./generateLocalVote";

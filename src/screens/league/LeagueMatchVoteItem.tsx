@@ -1,0 +1,572 @@
+import React, { Component } from "react";
+import {
+  Animated,
+  Dimensions,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+import { useDispatch } from "react-redux";
+
+import { toggleFollowCombined } from "../../actions/follow";
+import { useIsUserFollowed } from "../../components";
+import { i18n } from "../../i18n";
+import { auth, type AuthUnsubscribe } from "../../platform/auth";
+import { AppAnalytics } from "../../services/AppAnalytics";
+import type { AvailableVotesRecord, LeagueEntry, MatchVoteRecord } from "../../state/slices/league";
+import type { AppDispatch } from "../../state/store";
+import { colors, useTheme, type Theme } from "../../theme";
+import { AvailableVotes } from "./AvailableVotes";
+import {
+  formatShare,
+  generateLocalVote,
+  isVotedForTeam,
+  voteShares,
+  type VoteWidgetMatch,
+} from "./generateLocalVote";
+import { momentMs } from "./leagueDates";
+import {
+  SCORES_LEFT_IMAGE,
+  SCORES_RIGHT_IMAGE,
+  STAR_IMAGE,
+  VOTE_BUTTON_IMAGE,
+} from "./leagueImages";
+import { LeagueVoteItem } from "./LeagueVoteItem";
+import { teamIdOf } from "./teamIdOf";
+import { VoteTimer } from "./VoteTimer";
+
+export const FADE_MS = 300;
+export const BARS_DELAY_MS = 200;
+export const BARS_MS = 300;
+const DAY_SECONDS = 86400;
+const DEFAULT_TEAM_SCORE = 50;
+
+export type VoteActionState = { teamId?: string; error?: unknown } | null | undefined;
+
+export type LeagueMatchVoteItemProps = {
+  match?: VoteWidgetMatch | null;
+  availableVotes?: LeagueEntry<AvailableVotesRecord> | null;
+  matchVote?: MatchVoteRecord | null;
+  voteActionState?: VoteActionState;
+  onVote?: (teamId: string, matchId: string) => void;
+  onTimerCompleted?: () => void;
+  registerOrAuth?: () => void;
+};
+
+type InnerProps = LeagueMatchVoteItemProps & {
+  isFollowed: boolean;
+  followMatch: (matchId: string) => void;
+  theme: Theme;
+};
+
+type State = {
+  localMatch: VoteWidgetMatch;
+  isSignedIn: boolean;
+  selectedTeamId: string | undefined;
+  voteAccepted: boolean;
+  linesVisible: boolean;
+};
+
+const noop = () => undefined;
+
+function storedVoteTeam(props: LeagueMatchVoteItemProps): string | undefined {
+  return props.matchVote?.teamId || props.match?.userVote?.teamId || undefined;
+}
+
+function stateOf(match: VoteWidgetMatch) {
+  const closed = match.state === "closed";
+  const live = match.state === "live";
+  return { closed, live, future: !closed && !live };
+}
+
+function noVotesLeft(props: LeagueMatchVoteItemProps): boolean {
+  const exist = props.availableVotes?.data?.existVotes;
+  return typeof exist === "number" && exist <= 0;
+}
+
+function derive(props: LeagueMatchVoteItemProps, state: State) {
+  const { closed, live, future } = stateOf(state.localMatch);
+  const stored = storedVoteTeam(props);
+  const settled = live || closed || stored !== undefined || state.selectedTeamId !== undefined;
+  const noneLeft = noVotesLeft(props);
+  return {
+    closed,
+    live,
+    future,
+    stored,
+    settled,
+    noneLeft,
+    namesShown: settled || noneLeft,
+    votedTeam: stored ?? state.selectedTeamId,
+  };
+}
+
+function startsSoon(startedAt: VoteWidgetMatch["startedAt"]): boolean {
+  const start = momentMs(startedAt);
+  if (start === null) return false;
+  const seconds = Math.floor((start - Date.now()) / 1000);
+  return seconds > 0 && seconds < DAY_SECONDS;
+}
+
+const over = (match: VoteWidgetMatch) => !stateOf(match).future;
+
+/** The prediction card of the match screen: pick a team, see the pick and the split of votes. */
+class MatchVoteWidget extends Component<InnerProps, State> {
+  private readonly windowWidth = Dimensions.get("window").width;
+  private readonly buttonsOpacity: Animated.Value;
+  private readonly namesOpacity: Animated.Value;
+  private readonly firstBarProgress = new Animated.Value(0);
+  private readonly secondBarProgress = new Animated.Value(0);
+  private unsubscribe: AuthUnsubscribe | null = null;
+  private mounted = false;
+
+  constructor(props: InnerProps) {
+    super(props);
+    const stored = storedVoteTeam(props);
+    const state: State = {
+      localMatch: props.match ?? {},
+      isSignedIn: false,
+      selectedTeamId: stored,
+      voteAccepted: stored !== undefined,
+      linesVisible: false,
+    };
+    const derived = derive(props, state);
+    state.linesVisible = derived.settled;
+    this.state = state;
+    this.buttonsOpacity = new Animated.Value(derived.settled ? 0 : 1);
+    this.namesOpacity = new Animated.Value(derived.namesShown ? 1 : 0);
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.react(null, null);
+    this.unsubscribe = auth.onAuthStateChanged((user) => {
+      if (this.mounted) this.setState({ isSignedIn: !!user });
+    });
+  }
+
+  componentDidUpdate(prevProps: InnerProps, prevState: State) {
+    this.react(prevProps, prevState);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  /** The widget's reactions to what changed, in their order; all run once on mount. */
+  private react(prevProps: InnerProps | null, prevState: State | null) {
+    const props = this.props;
+    const state = this.state;
+    const now = derive(props, state);
+    const before = prevProps && prevState ? derive(prevProps, prevState) : null;
+    const changed = <T,>(read: (p: InnerProps, s: State, d: typeof now) => T): boolean =>
+      prevProps === null || prevState === null || before === null
+        ? true
+        : read(prevProps, prevState, before) !== read(props, state, now);
+
+    if (changed((_p, _s, d) => d.namesShown)) {
+      this.namesOpacity.setValue(now.namesShown ? 1 : 0);
+    }
+
+    const userVote = props.match?.userVote?.teamId;
+    if (changed((p) => p.match?.userVote?.teamId) || changed((_p, s) => s.isSignedIn)) {
+      if (userVote || props.voteActionState?.error)
+        this.setState({ localMatch: props.match ?? {} });
+    }
+
+    // Every new record counts, so a second refusal with the same message undoes too.
+    if (changed((p) => p.voteActionState)) {
+      if (props.voteActionState?.error && state.selectedTeamId !== undefined) this.undoPick();
+    }
+
+    if (changed((_p, _s, d) => d.stored)) {
+      if (now.stored !== undefined && now.stored !== state.selectedTeamId)
+        this.showVoted(now.stored);
+    }
+
+    if (prevState !== null && changed((_p, s) => s.isSignedIn) && state.isSignedIn) {
+      this.namesOpacity.setValue(now.namesShown ? 1 : 0);
+      this.buttonsOpacity.setValue(now.settled ? 0 : 1);
+    }
+
+    if (changed((_p, s) => s.selectedTeamId)) {
+      if (state.selectedTeamId !== undefined && now.stored === undefined) {
+        this.startVoteButtonsAnimation(state.selectedTeamId);
+      } else {
+        this.startLinesAnimation();
+      }
+    }
+
+    if (changed((_p, _s, d) => d.stored)) {
+      if (now.stored !== undefined && !state.voteAccepted) this.setState({ voteAccepted: true });
+    }
+  }
+
+  /** A refused vote: back to the state before the pick, with the store's tally. */
+  private undoPick() {
+    const match = this.props.match ?? {};
+    const isOver = over(match);
+    this.namesOpacity.setValue(isOver ? 1 : 0);
+    this.buttonsOpacity.setValue(isOver ? 0 : 1);
+    this.firstBarProgress.setValue(isOver ? 1 : 0);
+    this.secondBarProgress.setValue(isOver ? 1 : 0);
+    this.setState({ selectedTeamId: undefined, linesVisible: isOver, localMatch: match });
+  }
+
+  /** A vote the store holds: shown at once, without the fades. */
+  private showVoted(teamId: string) {
+    this.namesOpacity.setValue(1);
+    this.buttonsOpacity.setValue(0);
+    this.firstBarProgress.setValue(1);
+    this.secondBarProgress.setValue(1);
+    this.setState({ linesVisible: true, selectedTeamId: teamId });
+  }
+
+  startLinesAnimation = () => {
+    const grow = (value: Animated.Value) =>
+      Animated.timing(value, {
+        toValue: 1,
+        duration: BARS_MS,
+        delay: BARS_DELAY_MS,
+        useNativeDriver: false,
+      });
+    Animated.parallel([grow(this.firstBarProgress), grow(this.secondBarProgress)]).start();
+  };
+
+  startVoteButtonsAnimation = (teamId: string) => {
+    Animated.timing(this.buttonsOpacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    }).start(() => {
+      Animated.timing(this.namesOpacity, {
+        toValue: 1,
+        duration: FADE_MS,
+        useNativeDriver: false,
+      }).start(() => {
+        if (!this.mounted) return;
+        const localMatch = generateLocalVote(this.state.localMatch, teamId);
+        this.setState({ linesVisible: true, localMatch });
+        this.startLinesAnimation();
+        const matchId = localMatch.id ?? localMatch._id;
+        if (matchId) (this.props.onVote ?? noop)(teamId, matchId);
+      });
+    });
+  };
+
+  handleVoteForTeam = (teamId: string) => {
+    AppAnalytics.firebaseEvent("match_follow");
+    AppAnalytics.firebaseEvent("match_voted");
+    const matchId = this.props.match?.id;
+    if (!this.props.isFollowed && matchId) this.props.followMatch(matchId);
+    this.setState({ selectedTeamId: teamId });
+  };
+
+  registerUser = () => {
+    (this.props.registerOrAuth ?? noop)();
+    AppAnalytics.firebaseEvent("match_vote_unauth");
+  };
+
+  private press(teamId: string | undefined) {
+    if (!this.state.isSignedIn) {
+      this.registerUser();
+      return;
+    }
+    if (teamId) this.handleVoteForTeam(teamId);
+  }
+
+  private renderButton(side: 1 | 2) {
+    const { localMatch, selectedTeamId } = this.state;
+    const team = side === 1 ? localMatch.team1 : localMatch.team2;
+    const teamId = teamIdOf(team);
+    const scores = this.props.matchVote?.matchScores;
+    const points = (side === 1 ? scores?.team1Score : scores?.team2Score) || DEFAULT_TEAM_SCORE;
+    const selected = selectedTeamId !== undefined;
+    const isPicked = selected && isVotedForTeam(selectedTeamId, team);
+    const text = (
+      <Animated.Text
+        style={[
+          styles.voteText,
+          side === 1 ? styles.voteTextLeft : styles.voteTextRight,
+          { opacity: this.buttonsOpacity },
+        ]}
+      >
+        {i18n.t("screens.match.voteComponent.vote")}
+      </Animated.Text>
+    );
+    const badge = (
+      <View testID={`vote-badge-${side}`}>
+        <ImageBackground
+          source={side === 1 ? SCORES_LEFT_IMAGE : SCORES_RIGHT_IMAGE}
+          resizeMode="stretch"
+          style={styles.badge}
+        >
+          <Text style={styles.badgeText}>{`+${points}`}</Text>
+          <Image source={STAR_IMAGE} style={styles.badgeStar} />
+        </ImageBackground>
+      </View>
+    );
+    const width = 0.42 * this.windowWidth;
+    return (
+      <Animated.View
+        testID={`vote-button-${side}`}
+        style={[
+          styles.button,
+          side === 1 ? { left: -8 } : { right: -8 },
+          { width, opacity: selected && !isPicked ? this.buttonsOpacity : 1 },
+        ]}
+      >
+        <Pressable
+          testID={`vote-button-${side}-press`}
+          disabled={selected}
+          android_ripple={{ color: "rgba(255, 255, 255, 0.3)" }}
+          onPress={() => this.press(teamId)}
+          style={styles.fill}
+        >
+          <ImageBackground
+            source={VOTE_BUTTON_IMAGE}
+            resizeMode="stretch"
+            style={[styles.buttonImage, side === 1 ? styles.buttonLeft : styles.buttonRight]}
+          >
+            {side === 1 ? text : badge}
+            {side === 1 ? badge : text}
+          </ImageBackground>
+        </Pressable>
+      </Animated.View>
+    );
+  }
+
+  private renderName(side: 1 | 2, votedTeam: string | undefined, closed: boolean) {
+    const { localMatch } = this.state;
+    const { theme } = this.props;
+    const team = side === 1 ? localMatch.team1 : localMatch.team2;
+    const voted = isVotedForTeam(votedTeam, team);
+    const towardsMiddle = voted && !closed;
+    const width = 0.42 * this.windowWidth - 8;
+    return (
+      <Animated.View
+        testID={`vote-name-box-${side}`}
+        pointerEvents="none"
+        style={[
+          styles.nameBox,
+          side === 1 ? { left: 0 } : { right: 0 },
+          { width, opacity: this.namesOpacity },
+          towardsMiddle && (side === 1 ? styles.nameBoxLeft : styles.nameBoxRight),
+        ]}
+      >
+        <Text
+          testID={`vote-name-${side}`}
+          numberOfLines={1}
+          style={[
+            styles.name,
+            { color: voted ? theme.black_white : theme.charcoal_grey_silver },
+            towardsMiddle
+              ? { flex: 1, textAlign: side === 1 ? "right" : "left" }
+              : { flex: 1, textAlign: "center" },
+          ]}
+        >
+          {team?.name ?? ""}
+        </Text>
+        {towardsMiddle ? <View style={styles.badgeSpace} /> : null}
+      </Animated.View>
+    );
+  }
+
+  private renderSplit(votedTeam: string | undefined) {
+    const { localMatch } = this.state;
+    const { theme } = this.props;
+    const [share1, share2] = voteShares(localMatch.votes);
+    const full = this.windowWidth - 72;
+    const width = (progress: Animated.Value, share: number) =>
+      progress.interpolate({ inputRange: [0, 1], outputRange: [full / 2, (full * share) / 100] });
+    const colour = (side: 1 | 2) =>
+      isVotedForTeam(votedTeam, side === 1 ? localMatch.team1 : localMatch.team2)
+        ? theme.black_white
+        : colors.dark_grey;
+    return (
+      <View testID="vote-split" style={[styles.bottom, this.bottomColour()]}>
+        <View style={styles.bars}>
+          <Animated.View
+            testID="vote-bar-1"
+            style={[
+              styles.bar,
+              { backgroundColor: colour(1), width: width(this.firstBarProgress, share1) },
+            ]}
+          />
+          <Animated.View
+            testID="vote-bar-2"
+            style={[
+              styles.bar,
+              { backgroundColor: colour(2), width: width(this.secondBarProgress, share2) },
+            ]}
+          />
+        </View>
+        <View style={styles.shares}>
+          <Text testID="vote-share-1" style={[styles.share, { color: colour(1) }]}>
+            {formatShare(share1)}
+          </Text>
+          <Text testID="vote-share-2" style={[styles.share, { color: colour(2) }]}>
+            {formatShare(share2)}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  private bottomColour() {
+    return { backgroundColor: this.props.theme.match_details_vote_transparent_container };
+  }
+
+  render() {
+    const { theme, matchVote, availableVotes, onTimerCompleted = noop } = this.props;
+    const { localMatch, voteAccepted, linesVisible, selectedTeamId } = this.state;
+    const d = derive(this.props, this.state);
+    const picked = selectedTeamId !== undefined;
+    const showButtons =
+      (d.future && (voteAccepted || picked || !d.noneLeft)) || (d.live && (voteAccepted || picked));
+
+    let bottom: React.ReactNode;
+    if (voteAccepted || d.live || d.closed || linesVisible) {
+      bottom = this.renderSplit(d.votedTeam);
+    } else if (startsSoon(localMatch.startedAt) && !d.noneLeft) {
+      bottom = (
+        <Animated.View
+          testID="vote-can-still-vote"
+          style={[
+            styles.bottom,
+            styles.soon,
+            this.bottomColour(),
+            { opacity: this.buttonsOpacity },
+          ]}
+        >
+          <Text style={[styles.soonText, { color: theme.charcoal_grey_silver }]}>
+            {i18n.t("league.matchVote.canStillVote")}
+          </Text>
+          <VoteTimer date={localMatch.startedAt} onTimerCompleted={onTimerCompleted} />
+        </Animated.View>
+      );
+    } else {
+      bottom = (
+        <AvailableVotes
+          ParentContainer={View}
+          availableVotes={availableVotes?.data}
+          containerStyle={[styles.bottom, this.bottomColour()]}
+          childContainerStyle={styles.budgetRow}
+          onTimerCompleted={onTimerCompleted}
+        />
+      );
+    }
+
+    return (
+      <View
+        testID="league-match-vote"
+        style={[styles.container, { backgroundColor: theme.calendar_match_item }]}
+      >
+        <LeagueVoteItem
+          match={localMatch}
+          showLargeIcons
+          useAccentColorForVoteIcon
+          checkMarkHorizontalPadding={8}
+          checkMarkVerticalPadding={35}
+          itemHeight={112}
+          showTeamTitle={false}
+          teamIconBottomPadding={24}
+          title={
+            voteAccepted
+              ? i18n.t("league.matchVote.voteAccepted")
+              : i18n.t("league.matchVote.whoWin")
+          }
+          titleStyle={[styles.title, { color: theme.charcoal_grey_silver }]}
+          subTitleStyle={styles.subTitle}
+          {...(matchVote?.score !== undefined && matchVote?.score !== null
+            ? { voteScore: matchVote.score }
+            : {})}
+        />
+        {this.renderName(1, d.votedTeam, d.closed)}
+        {this.renderName(2, d.votedTeam, d.closed)}
+        {showButtons ? this.renderButton(1) : null}
+        {showButtons ? this.renderButton(2) : null}
+        {bottom}
+      </View>
+    );
+  }
+}
+
+/** The vote widget with the follow state of its match and the store's follow action. */
+export function LeagueMatchVoteItem(props: LeagueMatchVoteItemProps) {
+  const theme = useTheme();
+  const dispatch = useDispatch<AppDispatch>();
+  const isFollowed = useIsUserFollowed("matches", "push", props.match?.id ?? "");
+  const followMatch = (matchId: string) => {
+    void dispatch(toggleFollowCombined("match", false, matchId));
+  };
+  return (
+    <MatchVoteWidget {...props} theme={theme} isFollowed={isFollowed} followMatch={followMatch} />
+  );
+}
+
+export default LeagueMatchVoteItem;
+
+const styles = StyleSheet.create({
+  container: { height: 210, marginBottom: 8, overflow: "hidden" },
+  title: { fontSize: 16 },
+  subTitle: { fontSize: 16 },
+  button: { position: "absolute", top: 82, height: 30 },
+  fill: { flex: 1 },
+  buttonImage: { flex: 1, flexDirection: "row", alignItems: "center" },
+  buttonLeft: { paddingLeft: 12 + 8 },
+  buttonRight: { paddingRight: 12 + 8 },
+  voteText: { flex: 1, color: colors.white, fontSize: 16 },
+  voteTextLeft: { textAlign: "right", marginRight: 8 },
+  voteTextRight: { textAlign: "left", marginLeft: 8 },
+  badge: {
+    width: 50,
+    height: 24,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  badgeText: { color: colors.white, fontSize: 10, marginRight: 2 },
+  badgeStar: { width: 10, height: 10 },
+  nameBox: {
+    position: "absolute",
+    top: 82,
+    height: 30,
+    flexDirection: "row",
+    alignItems: "center",
+  },
+  nameBoxLeft: { paddingLeft: 16 },
+  nameBoxRight: { paddingRight: 16, flexDirection: "row-reverse" },
+  name: { fontSize: 13 },
+  badgeSpace: { width: 50, height: 24 },
+  bottom: {
+    position: "absolute",
+    bottom: 0,
+    left: 16,
+    right: 16,
+    height: 70,
+    borderRadius: 6,
+  },
+  bars: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    paddingHorizontal: 16,
+    marginTop: 20,
+  },
+  bar: { height: 8, borderRadius: 4 },
+  shares: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    paddingHorizontal: 16,
+    marginTop: 8,
+  },
+  share: { fontSize: 13 },
+  soon: { alignItems: "center", justifyContent: "center" },
+  soonText: { fontSize: 12, fontWeight: "500" },
+  budgetRow: { paddingVertical: 8 },
+});
