@@ -14,7 +14,7 @@ import type { FakeAuth } from "../../platform/auth/fake";
 import type { AppDispatch, RootState } from "../../state/store";
 import type { VoteWidgetMatch } from "./generateLocalVote";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIconsMock"));
+jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 
 type App = {
   store: typeof import("../../state/store");

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from "react-native";
 
 import { LeagueVoteItem, type VoteItemMatch } from "./LeagueVoteItem";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIconsMock"));
+jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 
 const ACCENT = "#ff2b50";
 const GREY = "#797979";
