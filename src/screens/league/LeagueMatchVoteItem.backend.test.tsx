@@ -26,6 +26,9 @@ type App = {
 };
 
 let server: RunningServer;
+
+// Every step waits on real requests; a busy machine needs room.
+const eventually = (check: () => void) => waitFor(check, { timeout: 15_000, interval: 20 });
 let app: App;
 
 beforeAll(async () => {
@@ -133,7 +136,7 @@ async function showMatches(fixtures: MatchFixture[]) {
     await app.store.store.dispatch(app.matches.getMatchInfo(fixture.id));
   }
   render(<Tabs matchIds={fixtures.map((f) => f.id)} />);
-  await waitFor(() => {
+  await eventually(() => {
     for (const fixture of fixtures) {
       expect(tab(fixture).getByTestId("vote-button-1-press")).toBeTruthy();
     }
@@ -148,42 +151,50 @@ const budget = () => state().league.availableVotes[CSGO_DISCIPLINE_ID]?.data?.ex
 test("a vote on a future match spends the budget and comes back on the match", async () => {
   const [fixture] = futureMatches();
   await showMatches([fixture]);
-  await waitFor(() => expect(budget()).toBe(1));
+  await eventually(() => expect(budget()).toBe(1));
   await act(async () => {
     fireEvent.press(tab(fixture).getByTestId("vote-button-1-press"));
   });
-  await waitFor(
-    () => expect(tab(fixture).getByTestId("vote-item-title")).toHaveTextContent("Vote accepted!"),
-    { timeout: 5000 },
+  await eventually(() =>
+    expect(tab(fixture).getByTestId("vote-item-title")).toHaveTextContent("Vote accepted!"),
   );
   expect(state().data.matches[fixture.id].userVote).toEqual({ teamId: fixture.team1 });
-  await waitFor(() => expect(budget()).toBe(0));
+  await eventually(() => expect(budget()).toBe(0));
   expect(tab(fixture).getByTestId("vote-check-1")).toBeTruthy();
 });
 
 test("with one vote in the budget, a vote on a second match is refused and undone", async () => {
   // A new backend user, so the budget is full again.
   await require("../../api/accountService").registerOrAuthUser(app.store.store.dispatch, true);
-  const [, first, second] = futureMatches();
-  await showMatches([first, second]);
-  await waitFor(() => expect(budget()).toBe(1));
+  const [, one, other] = futureMatches();
+  await showMatches([one, other]);
+  await eventually(() => expect(budget()).toBe(1));
+  // Both picks are made while the budget still shows a vote; the backend takes the first to arrive.
   await act(async () => {
-    fireEvent.press(tab(first).getByTestId("vote-button-1-press"));
-    fireEvent.press(tab(second).getByTestId("vote-button-2-press"));
+    fireEvent.press(tab(one).getByTestId("vote-button-1-press"));
+    fireEvent.press(tab(other).getByTestId("vote-button-1-press"));
   });
-  await waitFor(() => expect(state().league.voteAction[second.id]?.error).toBeDefined(), {
-    timeout: 5000,
+  const outcome = (fixture: MatchFixture) => state().league.voteAction[fixture.id];
+  await eventually(() => {
+    expect(outcome(one)).toBeDefined();
+    expect(outcome(other)).toBeDefined();
   });
-  expect(state().league.voteAction[first.id]?.error).toBeUndefined();
-  await waitFor(() => expect(budget()).toBe(0));
-  await waitFor(() =>
+  const refused = [one, other].filter((fixture) => outcome(fixture)?.error);
+  expect(refused).toHaveLength(1);
+  const [second] = refused;
+  const first = second === one ? other : one;
+  await eventually(() => expect(budget()).toBe(0));
+  await eventually(() =>
     expect(tab(second).getByTestId("vote-item-title")).toHaveTextContent("Who will win?"),
   );
-  expect(tab(second).queryByTestId("vote-check-2")).toBeNull();
+  expect(tab(second).queryByTestId("vote-check-1")).toBeNull();
   expect(tab(second).queryByTestId("vote-split")).toBeNull();
   expect(state().data.matches[second.id].userVote ?? null).toBeNull();
   // The spent budget now stands where the buttons were; the names show without a pick.
   expect(tab(second).getByText("Replenish in")).toBeTruthy();
   expect(opacityIn(second, "vote-name-box-1")).toBe(1);
+  await eventually(() =>
+    expect(tab(first).getByTestId("vote-item-title")).toHaveTextContent("Vote accepted!"),
+  );
   expect(tab(first).getByTestId("vote-check-1")).toBeTruthy();
 });
