@@ -1,0 +1,57 @@
+import React from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { useTheme } from "../../theme";
+import { LeagueVoteItem, type VoteItemMatch } from "./LeagueVoteItem";
+
+export type VoteCardRecord = {
+  _id?: string;
+  matchId?: string;
+  score?: number | null;
+  match?: VoteItemMatch | null;
+  [field: string]: unknown;
+};
+
+export type LeagueVoteCardProps = {
+  index?: number;
+  item?: VoteCardRecord | null;
+  onPress?: (matchId: string | undefined) => void;
+};
+
+/** One of the user's votes: the vote row in a card that opens its match. */
+export function LeagueVoteCard({ index = 0, item, onPress }: LeagueVoteCardProps) {
+  const theme = useTheme();
+  const score = item?.score ?? undefined;
+  return (
+    <View
+      testID="league-vote-card"
+      style={[
+        styles.card,
+        { backgroundColor: theme.calendar_match_item },
+        index > 0 && styles.later,
+      ]}
+    >
+      <Pressable
+        testID="league-vote-card-press"
+        android_ripple={{ color: "rgba(255, 255, 255, 0.2)" }}
+        onPress={() => onPress?.(item?.matchId)}
+      >
+        <LeagueVoteItem
+          match={item?.match}
+          {...(score !== undefined ? { voteScore: score } : {})}
+          showFutureDate
+          teamHighlightRoundedOuterCorner
+          useAccentColorForVoteIcon
+          horizontalPadding={10}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+export default LeagueVoteCard;
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, overflow: "hidden" },
+  later: { marginTop: 6 },
+});
