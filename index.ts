@@ -1,4 +1,4 @@
-import "react-native-gesture-handler";
+import "./src/app/gestureSetup";
 
 // Loads expo's set-up of the runtime before any root is registered.
 import "expo";

@@ -1,7 +1,6 @@
 import * as Font from "expo-font";
 import React, { Component } from "react";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { Provider } from "react-redux";
 import { PersistGate } from "redux-persist/integration/react";
 
@@ -18,6 +17,7 @@ import { APP_FONTS } from "./appFonts";
 import { AppShell } from "./AppShell";
 import { VERSION_CODE } from "./constants";
 import { FcmConfiguration } from "./FcmConfiguration";
+import { GestureRoot } from "./GestureRoot";
 import { Loading } from "./Loading";
 import { settings } from "./settings";
 import { startupPurge, whenRestored } from "./startupPurge";
@@ -157,9 +157,9 @@ export default class App extends Component<Record<string, never>, AppState> {
         <FcmConfiguration />
         <PersistGate loading={<Loading />} persistor={persistor}>
           {initializeApp ? (
-            <GestureHandlerRootView style={styles.fill}>
+            <GestureRoot style={styles.fill}>
               <AppShell deepLink={deepLink} initialNotification={initialNotification} />
-            </GestureHandlerRootView>
+            </GestureRoot>
           ) : (
             <Loading />
           )}
