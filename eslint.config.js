@@ -16,6 +16,25 @@ module.exports = defineConfig([
     rules: { "@typescript-eslint/no-explicit-any": "error" },
   },
   {
+    // The package index brings every icon set's glyph map into the bundle.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "src/testing/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@expo/vector-icons",
+              message:
+                'Import the set from its own module, e.g. "@expo/vector-icons/MaterialIcons".',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["jest.setup.ts", "**/*.test.ts", "**/*.test.tsx", "src/testing/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },

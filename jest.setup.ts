@@ -3,6 +3,31 @@ import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/asy
 
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
 
+// The app imports each icon set from its own module, so a web bundle carries only the sets it
+// draws. A test that mocks the package's index mocks those modules with it.
+for (const mockIconSet of [
+  "AntDesign",
+  "Entypo",
+  "EvilIcons",
+  "Feather",
+  "Fontisto",
+  "FontAwesome",
+  "FontAwesome5",
+  "FontAwesome6",
+  "Foundation",
+  "Ionicons",
+  "MaterialCommunityIcons",
+  "MaterialIcons",
+  "Octicons",
+  "SimpleLineIcons",
+  "Zocial",
+]) {
+  jest.mock(`@expo/vector-icons/${mockIconSet}`, () => ({
+    __esModule: true,
+    default: require("@expo/vector-icons")[mockIconSet],
+  }));
+}
+
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));

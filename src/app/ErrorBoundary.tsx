@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from "@expo/vector-icons";
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { Component, type ErrorInfo, type ReactNode } from "react";
 import { Linking, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { connect } from "react-redux";

@@ -1,4 +1,5 @@
-import { Entypo, MaterialCommunityIcons } from "@expo/vector-icons";
+import Entypo from "@expo/vector-icons/Entypo";
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import React, { useState } from "react";
