@@ -389,12 +389,14 @@ const en = {
     },
     leagueChat: "League chat",
   },
-};
+} as const;
 
 /** The shape both dictionaries share: the same tree, every leaf a text. */
 export type DictionaryShape<T> = {
   [K in keyof T]: T[K] extends string ? string : DictionaryShape<T[K]>;
 };
 export type Dictionary = DictionaryShape<typeof en>;
+/** The English texts as written, placeholders included. */
+export type EnglishTexts = typeof en;
 
 export default en as Dictionary;

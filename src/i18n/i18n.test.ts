@@ -1,5 +1,9 @@
 import { i18n } from "./index";
 
+// Keys that tables hold as plain texts, for the cases below that are about the lookup itself.
+const translateAny = (key: string, options?: object) =>
+  (i18n as unknown as { t(key: string, options?: object): string }).t(key, options);
+
 afterEach(() => {
   i18n.locale = "en";
 });
@@ -29,7 +33,7 @@ describe("translate call", () => {
     ],
   ])("%s with %p in Russian", (key, params, expected) => {
     i18n.locale = "ru";
-    expect(i18n.t(key, params)).toBe(expected);
+    expect(translateAny(key, params)).toBe(expected);
   });
 
   test("the Russian dictionary is used when the locale is ru", () => {
@@ -42,6 +46,7 @@ describe("translate call", () => {
   test("a text missing from Russian falls back to English", () => {
     i18n.store({ en: { testOnly: { onlyInEnglish: "Only %{number} in English" } } });
     i18n.locale = "ru";
+    // @ts-expect-error: stored by this test, so no key of the English dictionary
     expect(i18n.t("testOnly.onlyInEnglish", { number: 3 })).toBe("Only 3 in English");
   });
 
@@ -52,6 +57,7 @@ describe("translate call", () => {
     expect(i18n.t("league.rul\u0435OfLeague")).toBe(
       "Нажми здесь, чтобы \n узнать правила и призовой фонд",
     );
+    // @ts-expect-error: the Latin spelling is no key of the English dictionary
     const latin = i18n.t("league.ruleOfLeague");
     expect(latin).not.toBe("Click here for rules and prize pool");
     expect(latin).not.toBe("Нажми здесь, чтобы \n узнать правила и призовой фонд");
@@ -81,9 +87,9 @@ describe("translate call", () => {
     ["screens.search.wasFollowed", "Following", "Ты успешно подписался"],
   ])("%s reads %p and %p", (key, english, russian) => {
     i18n.locale = "en";
-    expect(i18n.t(key)).toBe(english);
+    expect(translateAny(key)).toBe(english);
     i18n.locale = "ru";
-    expect(i18n.t(key)).toBe(russian);
+    expect(translateAny(key)).toBe(russian);
   });
 
   test("texts built from settings name the support address and the landing pages", () => {
@@ -99,4 +105,24 @@ describe("translate call", () => {
     );
     expect(i18n.t("screens.settings.sendMagicLink")).toBe(`${settings.webSite}/rumagic.html`);
   });
+});
+
+// The compiler checks the lines below: each marked call must not compile.
+test("keys and their placeholders are checked when compiling", () => {
+  expect(i18n.t("menu.home", { locale: "ru" })).toBe("База");
+  expect(i18n.t("league.seasonGoals.seasonMasterResult", { score: 1, goal: 2 })).toBe(
+    "1 out from 2",
+  );
+  // @ts-expect-error: no such key
+  i18n.t("menu.homme");
+  // @ts-expect-error: a branch of the dictionary is no text
+  i18n.t("menu");
+  // @ts-expect-error: the text's placeholders must be given
+  i18n.t("league.seasonGoals.seasonMasterResult");
+  // @ts-expect-error: "goal" is missing
+  i18n.t("league.seasonGoals.seasonMasterResult", { score: 1 });
+  // @ts-expect-error: the text has no placeholder "count"
+  i18n.t("menu.home", { count: 1 });
+  // @ts-expect-error: the translate call is checked the same way
+  i18n.translate("menu.homme");
 });

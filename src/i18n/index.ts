@@ -1,6 +1,6 @@
 import i18n from "./i18n";
 
-export type { LanguageCode, TranslationKey } from "./i18n";
+export type { CountKey, LanguageCode, TranslateOptions, TranslationKey, Translator } from "./i18n";
 export type { Dictionary } from "./en";
 export { default as en } from "./en";
 export { default as ru } from "./ru";

@@ -1,3 +1,4 @@
+import type { TranslationKey } from "../i18n";
 import type { FeatureStackParamLists, TabParamList } from "./paramLists";
 import { Screens, Stacks, type ScreenName, type StackName } from "./routes";
 
@@ -83,7 +84,7 @@ export const FEATURE_STACKS: StackRegistrations = {
 
 export type TabName = keyof TabParamList;
 
-export type TabEntry = { screen: TabName; icon: string; labelKey: string };
+export type TabEntry = { screen: TabName; icon: string; labelKey: TranslationKey };
 
 export const TABS: TabEntry[] = [
   { screen: Screens.CALENDAR, icon: "calendar", labelKey: "menu.calendar" },

@@ -1,4 +1,4 @@
-import { i18n } from "../../i18n";
+import { i18n, type CountKey } from "../../i18n";
 import { getHumanizedString } from "./getHumanizedString";
 import { getLastDigitFromNumber } from "./getLastDigitFromNumber";
 import { getPreLastDigitFromNumber } from "./getPreLastDigitFromNumber";
@@ -8,6 +8,13 @@ const DAYS = [
   "league.leaderboard.twoFourDaysLeft",
   "league.leaderboard.daysLeft",
 ] as const;
+
+// Stored by the test below, so no keys of the dictionary.
+const TEST_PLURAL = ["testPlural.one", "testPlural.few", "testPlural.many"] as unknown as [
+  CountKey,
+  CountKey,
+  CountKey,
+];
 
 afterEach(() => {
   i18n.locale = "en";
@@ -57,9 +64,7 @@ test.each([
 ])("English picks the %p form by the last digit alone, except for exactly 1", (number, form) => {
   i18n.store({ en: { testPlural: { one: "one", few: "few", many: "many" } } });
   i18n.locale = "en";
-  expect(getHumanizedString(number, "testPlural.one", "testPlural.few", "testPlural.many")).toBe(
-    form,
-  );
+  expect(getHumanizedString(number, ...TEST_PLURAL)).toBe(form);
 });
 
 test.each([

@@ -1,15 +1,15 @@
-import { i18n } from "../../i18n";
+import { i18n, type CountKey } from "../../i18n";
 import { getLastDigitFromNumber } from "./getLastDigitFromNumber";
 import { getPreLastDigitFromNumber } from "./getPreLastDigitFromNumber";
 
 /** Which of the three plural keys a count takes in the current language. */
-export function choosePluralKey(
+export function choosePluralKey<Key extends string>(
   number: number,
-  oneKey: string,
-  fewKey: string,
-  manyKey: string,
+  oneKey: Key,
+  fewKey: Key,
+  manyKey: Key,
   locale: string = i18n.locale,
-): string {
+): Key {
   const last = getLastDigitFromNumber(number);
   const preLast = getPreLastDigitFromNumber(number);
   const russian = locale === "ru";
@@ -22,9 +22,9 @@ export function choosePluralKey(
 /** The translated plural form for `number`, with "%{number}" filled in. */
 export function getHumanizedString(
   number: number,
-  oneKey: string,
-  fewKey: string,
-  manyKey: string,
+  oneKey: CountKey,
+  fewKey: CountKey,
+  manyKey: CountKey,
 ): string {
   return i18n.t(choosePluralKey(number, oneKey, fewKey, manyKey), { number });
 }
