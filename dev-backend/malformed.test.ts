@@ -15,7 +15,35 @@ afterAll(async () => {
   await backend.server.close();
 });
 
-type Case = [label: string, method: string, path: string, body?: string, auth?: "token" | "bad"];
+type Case = [
+  label: string,
+  method: string,
+  path: string,
+  body?: string,
+  auth?: "token" | "bad",
+  headers?: Record<string, string>,
+];
+
+// Names of Object.prototype members, as path ids on every route that takes one.
+const BUILT_IN_IDS = ["__proto__", "constructor", "toString", "hasOwnProperty"];
+const ID_ROUTES: [method: string, path: string, body?: string][] = [
+  ...["matches", "teams", "players", "tournaments", "search"].map(
+    (kind) => ["GET", `api/${kind}/:id`] as [string, string],
+  ),
+  ["GET", "api/v2/match-vote/:id"],
+  ["PUT", "api/match/:id/vote", '{"teamId":"x"}'],
+  ["DELETE", "api/notification/team/:id"],
+  ["DELETE", "api/notification/:id/x"],
+];
+const BUILT_IN_CASES: Case[] = BUILT_IN_IDS.flatMap((id) =>
+  ID_ROUTES.map(([method, path, body]): Case => [
+    `${method} ${path} with the id ${id}`,
+    method,
+    path.replace(":id", id),
+    body,
+    "token",
+  ]),
+);
 
 const CASES: Case[] = [
   ["malformed JSON body", "PUT", "api/me", "{nickName: oops", "token"],
@@ -63,17 +91,35 @@ const CASES: Case[] = [
     "token",
   ],
   ["map info without a map", "GET", "api/map-info?team1=x", undefined],
+  [
+    "a gzip body that is not gzip",
+    "PUT",
+    "api/me",
+    '{"nickName":"plain"}',
+    "token",
+    { "Content-Encoding": "gzip" },
+  ],
+  [
+    "a deflate body that is not deflate",
+    "POST",
+    "api/login",
+    "{}",
+    undefined,
+    { "Content-Encoding": "deflate" },
+  ],
+  ...BUILT_IN_CASES,
 ];
 
-// Every row gets all five values: a shorter row would make jest take the last parameter for `done`.
+// Every row gets all six values: a shorter row would make jest take the last parameter for `done`.
 const ROWS = CASES.map(
-  ([label, method, path, body, auth]) => [label, method, path, body, auth] as const,
+  ([label, method, path, body, auth, extra]) =>
+    [label, method, path, body, auth, extra ?? {}] as const,
 );
 
 test.each(ROWS)(
   "%s answers 4xx with a JSON error body",
-  async (_label, method, path, body, auth) => {
-    const headers: Record<string, string> = { "Content-Type": "application/json" };
+  async (_label, method, path, body, auth, extra) => {
+    const headers: Record<string, string> = { "Content-Type": "application/json", ...extra };
     if (auth === "token") headers.Authorization = `Bearer ${token}`;
     if (auth === "bad") headers.Authorization = "Bearer not-a-token";
     const reply = await backend.request<{ message?: unknown; code?: unknown }>({
@@ -90,6 +136,21 @@ test.each(ROWS)(
     expect(reply.data.code).toBe(reply.status);
   },
 );
+
+test("a built-in name as id is simply not found", async () => {
+  const statuses = await Promise.all(
+    BUILT_IN_CASES.map(async ([, method, path, body]) => {
+      const reply = await backend.request({
+        method,
+        url: path,
+        data: body,
+        headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+      });
+      return `${method} ${path} ${reply.status}`;
+    }),
+  );
+  expect(statuses).toEqual(BUILT_IN_CASES.map(([, method, path]) => `${method} ${path} 404`));
+});
 
 test("the server keeps serving after every malformed request", async () => {
   const reply = await backend.get<{ data: unknown[] }>("api/disciplines");

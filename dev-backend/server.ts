@@ -1,6 +1,6 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { FeathersError, GeneralError, NotFound } from "@feathersjs/errors";
+import { BadRequest, FeathersError, GeneralError, NotFound } from "@feathersjs/errors";
 import { feathers, type HookContext } from "@feathersjs/feathers";
 import { bodyParser, cors, koa, rest } from "@feathersjs/koa";
 import type { Context, Next } from "koa";
@@ -71,6 +71,44 @@ async function images(ctx: Context, next: Next): Promise<void> {
     `<rect width="128" height="128" fill="#${bg}"/>` +
     `<text x="64" y="64" fill="#ffffff" font-family="Roboto, Arial, sans-serif" font-size="${size}" ` +
     `text-anchor="middle" dominant-baseline="central">${escapeXml(label)}</text></svg>`;
+}
+
+// The router keeps its children in a plain object, so a path segment named like one of
+// Object.prototype's members would be looked up there and fail with a 500.
+const BUILT_IN_NAMES = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+async function refuseBuiltInNames(ctx: Context, next: Next): Promise<void> {
+  if (ctx.path.split("/").some((segment) => BUILT_IN_NAMES.has(decodedSegment(segment)))) {
+    throw new NotFound(`Path ${ctx.path} not found`);
+  }
+  await next();
+}
+
+type Middleware = (ctx: Context, next: Next) => Promise<unknown>;
+
+/** A body that cannot be read (not the encoding it claims, say) is the client's fault: 400. */
+function bodyParserOr400(parse: Middleware): Middleware {
+  return async (ctx, next) => {
+    let parsed = false;
+    try {
+      await parse(ctx, async () => {
+        parsed = true;
+        await next();
+      });
+    } catch (error) {
+      const status = (error as { status?: unknown }).status;
+      if (parsed || (typeof status === "number" && status >= 400 && status < 500)) throw error;
+      throw new BadRequest("Malformed request body");
+    }
+  };
 }
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
@@ -150,8 +188,17 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     }
   });
   app.use(images);
+  app.use(refuseBuiltInNames);
   app.use(
-    bodyParser({ json: true, urlencoded: false, text: false, multipart: false, jsonLimit: "64kb" }),
+    bodyParserOr400(
+      bodyParser({
+        json: true,
+        urlencoded: false,
+        text: false,
+        multipart: false,
+        jsonLimit: "64kb",
+      }),
+    ),
   );
   app.configure(rest());
   for (const [path, service] of Object.entries(createServices(context))) {
