@@ -107,15 +107,47 @@ describe("accounts", () => {
 
   test("an expired token gets 401 until the user is restored", async () => {
     const user = await backend.register();
-    const expire = await backend.send<{ expired: number }>("POST", "dev/expire-tokens", {
-      userId: user.userId,
-    });
+    const expire = await backend.send<{ expired: number }>(
+      "POST",
+      "dev/expire-tokens",
+      { userId: user.userId },
+      user.accessToken,
+    );
     expect(expire.data.expired).toBe(1);
     expect((await backend.get("api/me", user.accessToken)).status).toBe(401);
     const restored = await backend.get<{ accessToken: string }>(
       `api/restore?userId=${user.userId}`,
     );
     expect((await backend.get("api/me", restored.data.accessToken)).status).toBe(200);
+  });
+
+  test("expiring tokens needs a token and ends only the caller's own sessions", async () => {
+    const alice = await backend.register();
+    const bob = await backend.register();
+    const expire = (data: unknown, token?: string) =>
+      backend.send<{ expired?: number }>("POST", "dev/expire-tokens", data, token);
+    expect((await expire({})).status).toBe(401);
+    expect((await expire({ userId: bob.userId }, alice.accessToken)).status).toBe(403);
+    expect((await backend.get("api/me", bob.accessToken)).status).toBe(200);
+    const own = await expire({}, alice.accessToken);
+    expect(own.status).toBe(200);
+    expect(own.data.expired).toBe(1);
+    expect((await backend.get("api/me", alice.accessToken)).status).toBe(401);
+    expect((await backend.get("api/me", bob.accessToken)).status).toBe(200);
+  });
+
+  test("a backend not started for development has no development endpoints", async () => {
+    const plain = await startTestBackend({ development: false });
+    try {
+      const user = await plain.register();
+      expect((await plain.get("api/me", user.accessToken)).status).toBe(200);
+      expect((await plain.get("dev/remote-config")).status).toBe(404);
+      const expire = await plain.send("POST", "dev/expire-tokens", {}, user.accessToken);
+      expect(expire.status).toBe(404);
+      expect((await plain.get("api/me", user.accessToken)).status).toBe(200);
+    } finally {
+      await plain.server.close();
+    }
   });
 
   test("a token older than the configured lifetime is refused", async () => {

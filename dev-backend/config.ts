@@ -13,6 +13,8 @@ export interface BackendSettings {
   maxVotes: number;
   voteCoolDownMs: number;
   quiet: boolean;
+  /** Serves the development endpoints under /dev/ (remote configuration, token expiry). */
+  development: boolean;
 }
 
 export const DEFAULT_PORT = 3030;
@@ -37,5 +39,6 @@ export function backendSettings(env: NodeJS.ProcessEnv = process.env): BackendSe
     maxVotes: numberFrom(env.VALTIR_BACKEND_MAX_VOTES, 5),
     voteCoolDownMs: numberFrom(env.VALTIR_BACKEND_VOTE_COOLDOWN_MS, 4 * 3600_000),
     quiet: env.VALTIR_BACKEND_QUIET === "1",
+    development: env.VALTIR_BACKEND_DEV === "1",
   };
 }

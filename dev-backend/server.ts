@@ -201,7 +201,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     ),
   );
   app.configure(rest());
-  for (const [path, service] of Object.entries(createServices(context))) {
+  const services = createServices(context, { development: settings.development });
+  for (const [path, service] of Object.entries(services)) {
     app.use(path, service);
   }
   // Queries that are sent as POST still answer 200, as the app expects from them.
@@ -214,7 +215,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     "api/notification",
     "dev/expire-tokens",
   ]) {
-    app.service(path).hooks({ after: { create: [okStatus] } });
+    if (path in services) app.service(path).hooks({ after: { create: [okStatus] } });
   }
 
   server.on("request", app.callback());

@@ -29,6 +29,7 @@ export async function startTestBackend(options: StartOptions = {}): Promise<Test
     port: 0,
     host: "127.0.0.1",
     quiet: true,
+    development: true,
     now: () => TEST_NOW,
     ...options,
   });

@@ -7,6 +7,8 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 backend_port="${VALTIR_BACKEND_PORT:-3030}"
 web_port="${PORT:-8081}"
 export VALTIR_BACKEND_PORT="$backend_port"
+# The development endpoints (/dev/...) answer only when the backend is started for development.
+export VALTIR_BACKEND_DEV=1
 export EXPO_PUBLIC_API_ORIGIN="${EXPO_PUBLIC_API_ORIGIN:-http://127.0.0.1:${backend_port}}"
 
 node_modules/.bin/tsx dev-backend/main.ts &

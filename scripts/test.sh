@@ -3,6 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+# The stand-in backends the tests start serve their development endpoints.
+export VALTIR_BACKEND_DEV=1
 bash scripts/ensure-deps.sh
 bash scripts/ensure-chromium.sh
 mkdir -p .test-results

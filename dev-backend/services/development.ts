@@ -1,9 +1,19 @@
+import { Forbidden } from "@feathersjs/errors";
 import { remoteConfigTemplate } from "../fixtures/remoteConfig";
-import { type ApiContext, body, noQuery, type RouteParams, type Services, text } from "./context";
+import {
+  type ApiContext,
+  body,
+  noQuery,
+  requestHelpers,
+  type RouteParams,
+  type Services,
+  text,
+} from "./context";
 
-/** Endpoints for development and tests only. */
+/** Endpoints for development and tests only; the server mounts them only when started for those. */
 export function developmentServices(ctx: ApiContext): Services {
   const { world, accounts } = ctx;
+  const { requireUser } = requestHelpers(ctx);
   const services: Services = {};
 
   services["dev/remote-config"] = {
@@ -13,11 +23,14 @@ export function developmentServices(ctx: ApiContext): Services {
     },
   };
 
+  // Only the caller's own tokens: a request must never end other users' sessions.
   services["dev/expire-tokens"] = {
-    async create(data: unknown) {
+    async create(data: unknown, params: RouteParams) {
+      const user = requireUser(params);
       const input = data === undefined || data === null || data === "" ? {} : body(data);
-      const userId = input.userId === undefined ? undefined : text(input.userId, "userId", 64);
-      return { expired: accounts.expireTokens(userId) };
+      const userId = input.userId === undefined ? user.id : text(input.userId, "userId", 64);
+      if (userId !== user.id) throw new Forbidden("Only the caller's own tokens can be expired");
+      return { expired: accounts.expireTokens(user.id) };
     },
   };
 

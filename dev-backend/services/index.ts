@@ -12,7 +12,11 @@ import { searchServices } from "./search";
 export type { ApiContext } from "./context";
 export { listStores } from "./listStores";
 
-export function createServices(ctx: ApiContext): Services {
+/** Every endpoint; the development ones only when `development` is on. */
+export function createServices(
+  ctx: ApiContext,
+  { development }: { development: boolean },
+): Services {
   return {
     ...matchServices(ctx),
     ...catalogueServices(ctx),
@@ -21,6 +25,6 @@ export function createServices(ctx: ApiContext): Services {
     ...accountServices(ctx),
     ...followServices(ctx),
     ...leagueServices(ctx),
-    ...developmentServices(ctx),
+    ...(development ? developmentServices(ctx) : {}),
   };
 }
