@@ -6,7 +6,7 @@ export interface BackendSettings {
   /** Origin written into picture and share addresses; empty: the listening address. */
   publicOrigin: string;
   seed: number;
-  /** Shared development secret of the local authentication layer's identity tokens. */
+  /** Signs and checks the identity service's ID tokens; only the backend holds it. */
   authSecret: string;
   /** Access tokens older than this are refused with 401; 0 keeps them valid. */
   tokenTtlMs: number;
@@ -18,7 +18,6 @@ export interface BackendSettings {
 }
 
 export const DEFAULT_PORT = 3030;
-// Same default as the app's settings (authDevSecret), so both sides agree out of the box.
 export const DEFAULT_DEV_AUTH_SECRET = "valtir-development-secret";
 
 function numberFrom(value: string | undefined, fallback: number): number {
@@ -33,8 +32,7 @@ export function backendSettings(env: NodeJS.ProcessEnv = process.env): BackendSe
     host: env.VALTIR_BACKEND_HOST || "127.0.0.1",
     publicOrigin: env.VALTIR_BACKEND_PUBLIC_ORIGIN || "",
     seed: numberFrom(env.VALTIR_BACKEND_SEED, 63),
-    authSecret:
-      env.VALTIR_DEV_AUTH_SECRET || env.EXPO_PUBLIC_AUTH_DEV_SECRET || DEFAULT_DEV_AUTH_SECRET,
+    authSecret: env.VALTIR_DEV_AUTH_SECRET || DEFAULT_DEV_AUTH_SECRET,
     tokenTtlMs: numberFrom(env.VALTIR_BACKEND_TOKEN_TTL_MS, 0),
     maxVotes: numberFrom(env.VALTIR_BACKEND_MAX_VOTES, 5),
     voteCoolDownMs: numberFrom(env.VALTIR_BACKEND_VOTE_COOLDOWN_MS, 4 * 3600_000),

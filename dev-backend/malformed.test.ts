@@ -91,6 +91,14 @@ const CASES: Case[] = [
     "token",
   ],
   ["map info without a map", "GET", "api/map-info?team1=x", undefined],
+  ["sign-in link for an address given as a number", "POST", "identity/send-link", '{"email":7}'],
+  [
+    "sign-in with a code given as a record",
+    "POST",
+    "identity/complete-link",
+    '{"email":"fan@example.com","oobCode":{"$ne":""}}',
+  ],
+  ["fresh ID token without a session", "POST", "identity/token", "{}"],
   [
     "a gzip body that is not gzip",
     "PUT",

@@ -5,6 +5,7 @@ import { feathers, type HookContext } from "@feathersjs/feathers";
 import { bodyParser, cors, koa, rest } from "@feathersjs/koa";
 import type { Context, Next } from "koa";
 import { Accounts } from "./accounts";
+import { Identity } from "./identity";
 import { backendSettings, type BackendSettings } from "./config";
 import { buildWorld, CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "./fixtures/world";
 import { NICK_PARTS_A, NICK_PARTS_B } from "./fixtures/names";
@@ -155,7 +156,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     accounts,
     league,
     serializer,
-    authSecret: settings.authSecret,
+    identity: new Identity(now, settings.authSecret, ({ email, link }) => {
+      // The stand-in of the mail: the person at the console opens the link.
+      if (!settings.quiet) console.log(`[dev-backend] sign-in link for ${email}: ${link}`);
+    }),
     now,
     nextNickname,
     stores: listStores(world, serializer),
@@ -214,6 +218,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     "api/v2/current-season",
     "api/notification",
     "dev/expire-tokens",
+    "identity/send-link",
+    "identity/complete-link",
+    "identity/token",
   ]) {
     if (path in services) app.service(path).hooks({ after: { create: [okStatus] } });
   }

@@ -1,5 +1,5 @@
 import { BadRequest, Forbidden, NotFound } from "@feathersjs/errors";
-import { NOTIFICATION_FLAGS, type User, verifyIdToken } from "../accounts";
+import { NOTIFICATION_FLAGS, type User } from "../accounts";
 import { Included } from "../serialize";
 import {
   type ApiContext,
@@ -35,8 +35,8 @@ export function accountServices(ctx: ApiContext): Services {
       noQuery(params);
       const input = body(data);
       const uid = text(input.uid, "uid", 128);
-      // Only the local authentication layer can vouch for a uid.
-      if (!verifyIdToken(uid, input.idToken, ctx.authSecret, Math.floor(ctx.now() / 1000))) {
+      // Only the identity service can vouch for a uid.
+      if (!ctx.identity.verify(uid, input.idToken)) {
         throw new Forbidden("The identity token does not match the uid");
       }
       const user = accounts.findByUid(uid) ?? accounts.createUser(uid);

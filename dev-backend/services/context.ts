@@ -3,6 +3,7 @@ import { BadRequest, NotAuthenticated, NotFound } from "@feathersjs/errors";
 import type { Params } from "@feathersjs/feathers";
 import type { MemoryService } from "@feathersjs/memory";
 import type { Accounts, User } from "../accounts";
+import type { Identity } from "../identity";
 import type { World } from "../fixtures/world";
 import type { League } from "../league";
 import { MAX_LIMIT, parseListQuery, type ListQuerySpec } from "../listQuery";
@@ -14,7 +15,7 @@ export interface ApiContext {
   accounts: Accounts;
   league: League;
   serializer: Serializer;
-  authSecret: string;
+  identity: Identity;
   now: () => number;
   nextNickname: () => string;
   stores: {

@@ -4,6 +4,7 @@ import { catalogueServices } from "./catalogue";
 import type { ApiContext, Services } from "./context";
 import { developmentServices } from "./development";
 import { followServices } from "./follow";
+import { identityServices } from "./identity";
 import { leagueServices } from "./league";
 import { matchServices } from "./matches";
 import { newsServices } from "./news";
@@ -22,6 +23,7 @@ export function createServices(
     ...catalogueServices(ctx),
     ...newsServices(ctx),
     ...searchServices(ctx),
+    ...identityServices(ctx),
     ...accountServices(ctx),
     ...followServices(ctx),
     ...leagueServices(ctx),

@@ -18,8 +18,6 @@ export type Settings = {
   branchLinkHost: string;
   /** Host of the e-mail sign-in links. */
   authLinkHost: string;
-  /** Signs the local sign-in's ID tokens; the development backend checks them with it. */
-  authDevSecret: string;
   /** Addresses of the default logos; empty means the pictures bundled with the app. */
   defaultPlayerLogo: string;
   defaultTeamLogo: string;
@@ -46,7 +44,6 @@ export const DEFAULT_SETTINGS: Settings = {
   androidPackageName: "com.valtir.app",
   branchLinkHost: "valtir.app.link",
   authLinkHost: "valtir.page.link",
-  authDevSecret: "valtir-development-secret",
   defaultPlayerLogo: "",
   defaultTeamLogo: "",
   defaultTeamLogoDota: "",
@@ -103,7 +100,6 @@ export function readSettings(
     androidPackageName: field("androidPackageName"),
     branchLinkHost: field("branchLinkHost"),
     authLinkHost: field("authLinkHost"),
-    authDevSecret: field("authDevSecret"),
     defaultPlayerLogo: address("defaultPlayerLogo"),
     defaultTeamLogo: address("defaultTeamLogo"),
     defaultTeamLogoDota: address("defaultTeamLogoDota"),
@@ -125,7 +121,6 @@ const env: SettingsSource = {
   googlePlayId: process.env.EXPO_PUBLIC_GOOGLE_PLAY_ID,
   branchLinkHost: process.env.EXPO_PUBLIC_BRANCH_LINK_HOST,
   authLinkHost: process.env.EXPO_PUBLIC_AUTH_LINK_HOST,
-  authDevSecret: process.env.EXPO_PUBLIC_AUTH_DEV_SECRET,
   defaultPlayerLogo: process.env.EXPO_PUBLIC_DEFAULT_PLAYER_LOGO,
   defaultTeamLogo: process.env.EXPO_PUBLIC_DEFAULT_TEAM_LOGO,
   defaultTeamLogoDota: process.env.EXPO_PUBLIC_DEFAULT_TEAM_LOGO_DOTA,

@@ -1,5 +1,6 @@
 import { settings } from "../../app/settings";
 import { keyValue } from "../keyValue";
+import { secureStorage } from "../secureStorage";
 import { swappable } from "../swappable";
 import { AUTH_STATE_KEY, createLocalAuth } from "./localAuth";
 import type { AuthService } from "./types";
@@ -15,15 +16,15 @@ function readStateSync(): string | null | undefined {
   }
 }
 
-/** The running build's local sign-in; `sentLinks()` shows the links it has "mailed". */
+/**
+ * The running build's local sign-in. The stand-in backend's identity service mails the links
+ * (to its console) and mints the ID tokens, so the app holds no signing secret.
+ */
 export const localAuth = createLocalAuth({
   store: keyValue,
-  secret: settings.authDevSecret,
+  secrets: secureStorage,
+  origin: settings.apiOrigin,
   readStateSync,
-  onLinkSent: ({ email, link }) => {
-    if (__DEV__ && process.env.NODE_ENV !== "test")
-      console.info(`[auth] sign-in link for ${email}: ${link}`);
-  },
 });
 
 const holder = swappable<AuthService>(localAuth);

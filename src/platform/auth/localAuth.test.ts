@@ -1,44 +1,72 @@
-import { createHmac } from "crypto";
+/** @jest-environment node */
+import axios from "axios";
 
-import { createFakeKeyValue } from "../keyValue/fake";
-import type { FakeKeyValue } from "../keyValue/fake";
-import { verifyIdToken } from "./idToken";
-import {
-  AUTH_STATE_KEY,
-  createLocalAuth,
-  SIGN_IN_CODE_LIFETIME_MS,
-  uidForEmail,
-} from "./localAuth";
+import { startTestBackend, TEST_NOW, type TestBackend } from "../../../dev-backend/testServer";
+import { createFakeKeyValue, type FakeKeyValue } from "../keyValue/fake";
+import { createFakeSecureStorage, type FakeSecureStorage } from "../secureStorage/fake";
+import { AUTH_SESSION_KEY, AUTH_STATE_KEY, createLocalAuth } from "./localAuth";
 import type { ActionCodeSettings, AuthUser } from "./types";
 
-const SECRET = "test-secret";
 const linkSettings: ActionCodeSettings = {
   url: "https://valtir.app/magic.html",
   handleCodeInApp: true,
 };
 
+let backend: TestBackend;
+let clock = TEST_NOW;
 let store: FakeKeyValue;
-let clock: number;
-const make = (extra: Partial<Parameters<typeof createLocalAuth>[0]> = {}) => {
-  let n = 0;
-  return createLocalAuth({
-    store,
-    secret: SECRET,
-    now: () => clock,
-    makeCode: () => `code${++n}`,
-    ...extra,
-  });
-};
+let secrets: FakeSecureStorage;
+
+beforeAll(async () => {
+  backend = await startTestBackend({ now: () => clock });
+});
+
+afterAll(async () => {
+  await backend.server.close();
+});
 
 beforeEach(() => {
+  clock = TEST_NOW;
   store = createFakeKeyValue();
-  clock = Date.UTC(2024, 0, 1);
+  secrets = createFakeSecureStorage();
 });
+
+// The test set-up replaces the global fetch; requests go out through axios instead.
+const request = (async (url: string, init: RequestInit) => {
+  const reply = await axios.request<string>({
+    url,
+    method: init.method,
+    data: init.body,
+    headers: init.headers as Record<string, string>,
+    validateStatus: () => true,
+    transformResponse: (text: string) => text,
+  });
+  return {
+    ok: reply.status >= 200 && reply.status < 300,
+    status: reply.status,
+    json: async () => JSON.parse(reply.data),
+  };
+}) as unknown as typeof fetch;
+
+const make = (extra: Partial<Parameters<typeof createLocalAuth>[0]> = {}) =>
+  createLocalAuth({
+    store,
+    secrets,
+    origin: backend.server.origin,
+    request,
+    now: () => clock,
+    ...extra,
+  });
+
+/** The link the stand-in backend "mailed" last. */
+const lastLink = () => {
+  const outbox = backend.server.context.identity.outbox;
+  return outbox[outbox.length - 1].link;
+};
 
 async function sendAndOpen(auth: ReturnType<typeof make>, email: string) {
   await auth.sendSignInLinkToEmail(email, linkSettings);
-  const link = auth.sentLinks()[auth.sentLinks().length - 1].link;
-  return auth.signInWithEmailLink(email, link);
+  return auth.signInWithEmailLink(email, lastLink());
 }
 
 test("reports the state at once, after sign-in and after sign-out", async () => {
@@ -49,6 +77,7 @@ test("reports the state at once, after sign-in and after sign-out", async () => 
   expect(seen).toEqual([null]);
 
   const { user } = await sendAndOpen(auth, "Fan@Example.com");
+  expect(user).toEqual({ uid: expect.stringMatching(/^local/), email: "fan@example.com" });
   expect(auth.currentUser()).toEqual(user);
   await auth.signOut();
   expect(auth.currentUser()).toBeNull();
@@ -60,8 +89,7 @@ test("reports the state at once, after sign-in and after sign-out", async () => 
 });
 
 test("a listener added before the stored state is read hears the restored user once", async () => {
-  const first = make();
-  const { user } = await sendAndOpen(first, "fan@example.com");
+  const { user } = await sendAndOpen(make(), "fan@example.com");
 
   const restarted = make();
   const seen: (AuthUser | null)[] = [];
@@ -82,8 +110,7 @@ test("a listener added before an empty restore hears null once", async () => {
 });
 
 test("a synchronously readable state makes the user known at load", async () => {
-  const first = make();
-  const { user } = await sendAndOpen(first, "fan@example.com");
+  const { user } = await sendAndOpen(make(), "fan@example.com");
   const saved = store.snapshot()[AUTH_STATE_KEY];
 
   const atLoad = make({ store: createFakeKeyValue(), readStateSync: () => saved });
@@ -95,24 +122,11 @@ test("a synchronously readable state makes the user known at load", async () => 
 
 test("the same address always gets the same uid, whatever its case", async () => {
   const a = await sendAndOpen(make(), "Fan@Example.com ");
-  store = createFakeKeyValue();
   const b = await sendAndOpen(make(), "fan@example.com");
   const other = await sendAndOpen(make(), "other@example.com");
   expect(a.user.uid).toBe(b.user.uid);
-  expect(a.user.uid).toBe(uidForEmail("FAN@example.com"));
   expect(a.user.uid).toHaveLength(28);
   expect(other.user.uid).not.toBe(a.user.uid);
-});
-
-test("the sent link continues to the given address and is recognised", async () => {
-  const auth = make();
-  await auth.sendSignInLinkToEmail("fan@example.com", {
-    ...linkSettings,
-    url: "https://valtir.app/rumagic.html?x=1",
-  });
-  const link = auth.sentLinks()[0].link;
-  expect(link.startsWith("https://valtir.app/rumagic.html?x=1&")).toBe(true);
-  expect(auth.isSignInWithEmailLink(link)).toBe(true);
 });
 
 test.each([
@@ -137,7 +151,7 @@ describe("refused sign-ins leave nobody signed in", () => {
     [
       "a forged code",
       "fan@example.com",
-      (link: string) => link.replace("code1", "code9"),
+      (link: string) => link.replace(/oobCode=\w+/, "oobCode=forged"),
       "auth/invalid-action-code",
     ],
     [
@@ -149,16 +163,17 @@ describe("refused sign-ins leave nobody signed in", () => {
   ])("%s", async (_label, email, alter, code) => {
     const auth = make();
     await auth.sendSignInLinkToEmail("fan@example.com", linkSettings);
-    await expect(
-      auth.signInWithEmailLink(email, alter(auth.sentLinks()[0].link)),
-    ).rejects.toMatchObject({ code });
+    await expect(auth.signInWithEmailLink(email, alter(lastLink()))).rejects.toMatchObject({
+      code,
+    });
     expect(auth.currentUser()).toBeNull();
+    expect(secrets.snapshot()).toEqual({});
   });
 
   test("a link works once", async () => {
     const auth = make();
     await auth.sendSignInLinkToEmail("fan@example.com", linkSettings);
-    const link = auth.sentLinks()[0].link;
+    const link = lastLink();
     await auth.signInWithEmailLink("fan@example.com", link);
     await auth.signOut();
     await expect(auth.signInWithEmailLink("fan@example.com", link)).rejects.toMatchObject({
@@ -166,38 +181,29 @@ describe("refused sign-ins leave nobody signed in", () => {
     });
   });
 
-  test("an expired link is refused", async () => {
+  test("a link older than an hour is refused", async () => {
     const auth = make();
     await auth.sendSignInLinkToEmail("fan@example.com", linkSettings);
-    clock += SIGN_IN_CODE_LIFETIME_MS;
-    await expect(
-      auth.signInWithEmailLink("fan@example.com", auth.sentLinks()[0].link),
-    ).rejects.toMatchObject({
+    clock += 3600_000;
+    await expect(auth.signInWithEmailLink("fan@example.com", lastLink())).rejects.toMatchObject({
       code: "auth/invalid-action-code",
     });
   });
 
   test("a badly formed address gets no link", async () => {
-    const auth = make();
-    await expect(auth.sendSignInLinkToEmail("not-an-address", linkSettings)).rejects.toMatchObject({
-      code: "auth/invalid-email",
-    });
-    expect(auth.sentLinks()).toEqual([]);
+    const before = backend.server.context.identity.outbox.length;
+    await expect(
+      make().sendSignInLinkToEmail("not-an-address", linkSettings),
+    ).rejects.toMatchObject({ code: "auth/invalid-email" });
+    expect(backend.server.context.identity.outbox).toHaveLength(before);
   });
-});
 
-test("a link sent by another tab (same storage) completes here", async () => {
-  const here = make();
-  await here.ready();
-  const otherTab = createLocalAuth({
-    store,
-    secret: SECRET,
-    now: () => clock,
-    makeCode: () => "tabcode",
+  test("an identity service that cannot be reached is a network failure", async () => {
+    const offline = make({ request: () => Promise.reject(new TypeError("Failed to fetch")) });
+    await expect(
+      offline.sendSignInLinkToEmail("fan@example.com", linkSettings),
+    ).rejects.toMatchObject({ code: "auth/network-request-failed" });
   });
-  await otherTab.sendSignInLinkToEmail("fan@example.com", linkSettings);
-  const { user } = await here.signInWithEmailLink("fan@example.com", otherTab.sentLinks()[0].link);
-  expect(user.uid).toBe(uidForEmail("fan@example.com"));
 });
 
 describe("ID token", () => {
@@ -205,18 +211,30 @@ describe("ID token", () => {
     await expect(make().getIdToken()).rejects.toMatchObject({ code: "auth/no-current-user" });
   });
 
-  test("carries the uid and is checkable with a standard HMAC-SHA-256 and the shared secret", async () => {
+  test("logs in to the API as the signed-in user, and is renewed once it has expired", async () => {
     const auth = make();
     const { user } = await sendAndOpen(auth, "fan@example.com");
-    const token = await auth.getIdToken();
-    const [body, signature] = token.split(".");
-    expect(createHmac("sha256", SECRET).update(body).digest("base64url")).toBe(signature);
-    expect(JSON.parse(Buffer.from(body, "base64url").toString("utf8"))).toEqual({
-      uid: user.uid,
-      email: "fan@example.com",
-      iat: clock / 1000,
-      exp: clock / 1000 + 3600,
-    });
-    expect(verifyIdToken(token, SECRET, clock / 1000)?.uid).toBe(user.uid);
+    const login = (idToken: string) =>
+      backend.send("POST", "api/login", { uid: user.uid, idToken });
+    const first = await auth.getIdToken();
+    expect((await login(first)).status).toBe(200);
+
+    clock += 2 * 3600_000;
+    expect((await login(first)).status).toBe(403);
+    // A restart keeps the session: the new instance renews the token from secure storage.
+    const renewed = await make().getIdToken();
+    expect(renewed).not.toBe(first);
+    expect((await login(renewed)).status).toBe(200);
+  });
+
+  test("the session sits in secure storage, never in the key-value store, and goes at sign-out", async () => {
+    const auth = make();
+    await sendAndOpen(auth, "fan@example.com");
+    expect(secrets.snapshot()[AUTH_SESSION_KEY]).toMatch(/^[0-9a-f]{48}$/);
+    expect(JSON.stringify(store.snapshot())).not.toContain(secrets.snapshot()[AUTH_SESSION_KEY]);
+    expect(JSON.stringify(store.snapshot())).not.toMatch(/idToken|refreshToken/);
+    await auth.signOut();
+    expect(secrets.snapshot()[AUTH_SESSION_KEY]).toBe("");
+    await expect(auth.getIdToken()).rejects.toMatchObject({ code: "auth/no-current-user" });
   });
 });

@@ -1,56 +1,51 @@
 import type { KeyValueStore } from "../keyValue/types";
-import { randomHex } from "../randomId";
-import { ID_TOKEN_LIFETIME_SECONDS, signIdToken } from "./idToken";
-import { sha256, toHex, utf8Bytes } from "./sha256";
+import type { SecureStorage } from "../secureStorage/types";
 import type { AuthService, AuthUser } from "./types";
 
 export const AUTH_STATE_KEY = "platform.auth.state";
-export const SIGN_IN_CODE_LIFETIME_MS = 60 * 60 * 1000;
+/** The session that gets fresh ID tokens; kept apart from the state, in secure storage. */
+export const AUTH_SESSION_KEY = "platform.auth.session";
 
-type PendingCode = { email: string; expiresAt: number };
+const REQUEST_TIMEOUT_MS = 15_000;
+/** An ID token this close to its end is renewed before it is handed out. */
+const RENEW_BEFORE_S = 60;
 
 /** What the local sign-in keeps between starts. */
 export type LocalAuthState = {
   user: AuthUser | null;
-  pending: Record<string, PendingCode>;
 };
-
-export type SentSignInLink = { email: string; link: string; at: number };
 
 export type AuthError = Error & { code: string };
 
 export type LocalAuthOptions = {
   store: KeyValueStore;
-  /** Signs the ID tokens; the development backend holds the same secret. */
-  secret: string;
+  secrets: SecureStorage;
+  /** Origin of the identity service that mails the links and mints the ID tokens. */
+  origin: string;
+  request?: typeof fetch;
   /** Reads the stored state synchronously where the platform can (web), so the user is known at load. */
   readStateSync?: () => string | null | undefined;
   now?: () => number;
-  makeCode?: () => string;
-  /** Where the "mail" goes here: the development console. */
-  onLinkSent?: (sent: SentSignInLink) => void;
 };
 
 export type LocalAuthService = AuthService & {
-  /** Links "mailed" during this run, oldest first. */
-  sentLinks(): readonly SentSignInLink[];
   /** Resolves once the stored state has been read. */
   ready(): Promise<void>;
+};
+
+type IdentityReply = {
+  uid?: unknown;
+  email?: unknown;
+  idToken?: unknown;
+  refreshToken?: unknown;
+  expiresIn?: unknown;
 };
 
 function authError(code: string, message: string): AuthError {
   return Object.assign(new Error(message), { code });
 }
 
-const normaliseEmail = (email: string) => email.trim().toLowerCase();
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** The same address always gets the same user id, 28 characters like the real service's. */
-export function uidForEmail(email: string): string {
-  return (
-    "local" + toHex(sha256(utf8Bytes("valtir-local-uid:" + normaliseEmail(email)))).slice(0, 23)
-  );
-}
 
 /** Query parameters of a link, without relying on a full URL implementation. */
 export function linkParams(url: string): Record<string, string> {
@@ -81,8 +76,7 @@ function parseState(text: string | null | undefined): LocalAuthState | null {
   try {
     const value = JSON.parse(text) as Partial<LocalAuthState>;
     const user = value.user && typeof value.user.uid === "string" ? value.user : null;
-    const pending = value.pending && typeof value.pending === "object" ? value.pending : {};
-    return { user, pending };
+    return { user };
   } catch {
     return null;
   }
@@ -90,11 +84,11 @@ function parseState(text: string | null | undefined): LocalAuthState | null {
 
 export function createLocalAuth(options: LocalAuthOptions): LocalAuthService {
   const now = options.now ?? Date.now;
-  const makeCode = options.makeCode ?? (() => randomHex(16));
+  const request = options.request ?? ((input, init) => fetch(input, init));
   const listeners = new Set<(user: AuthUser | null) => void>();
-  const sent: SentSignInLink[] = [];
 
-  let state: LocalAuthState = { user: null, pending: {} };
+  let state: LocalAuthState = { user: null };
+  let idToken: { token: string; uid: string; expiresAt: number } | null = null;
   let restored = false;
   const early = options.readStateSync ? parseState(options.readStateSync()) : null;
   if (early) {
@@ -107,12 +101,12 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuthService {
     [...listeners].forEach((listener) => listener(user));
   };
 
-  const reload = async () => {
-    const stored = parseState(await options.store.getItem(AUTH_STATE_KEY));
-    if (stored) state = stored;
-  };
-
-  const restoring = (restored ? Promise.resolve() : reload())
+  const restoring = (
+    restored ? Promise.resolve() : options.store.getItem(AUTH_STATE_KEY).then(parseState)
+  )
+    .then((stored) => {
+      if (stored) state = stored;
+    })
     .catch(() => undefined)
     .then(() => {
       if (!restored) {
@@ -121,12 +115,54 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuthService {
       }
     });
 
-  const save = async () => {
-    const nowMs = now();
-    for (const [code, entry] of Object.entries(state.pending)) {
-      if (entry.expiresAt <= nowMs) delete state.pending[code];
+  const save = () => options.store.setItem(AUTH_STATE_KEY, JSON.stringify(state));
+
+  /** Calls the identity service; its refusals keep their own error codes. */
+  async function call(path: string, body: Record<string, unknown>): Promise<IdentityReply> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let reply: Response;
+    try {
+      reply = await Promise.race([
+        request(`${options.origin}/identity/${path}`, {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify(body),
+        }),
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(() => reject(new Error("timed out")), REQUEST_TIMEOUT_MS);
+        }),
+      ]);
+    } catch {
+      throw authError("auth/network-request-failed", "A network error has occurred.");
+    } finally {
+      clearTimeout(timer);
     }
-    await options.store.setItem(AUTH_STATE_KEY, JSON.stringify(state));
+    let data: unknown = null;
+    try {
+      data = await reply.json();
+    } catch {
+      // handled below: a reply without a JSON body is a failure whatever its status
+    }
+    const record = (data && typeof data === "object" ? data : {}) as Record<string, unknown>;
+    if (!reply.ok || data === null) {
+      const details = record.data as { code?: unknown } | undefined;
+      const code =
+        typeof details?.code === "string" && details.code.startsWith("auth/")
+          ? details.code
+          : "auth/internal-error";
+      const message = typeof record.message === "string" ? record.message : "Sign-in failed.";
+      throw authError(code, message);
+    }
+    return record as IdentityReply;
+  }
+
+  const keepIdToken = (reply: IdentityReply, uid: string): string => {
+    if (typeof reply.idToken !== "string" || !reply.idToken) {
+      throw authError("auth/internal-error", "The identity service sent no ID token.");
+    }
+    const lifetime = typeof reply.expiresIn === "number" ? reply.expiresIn : 0;
+    idToken = { token: reply.idToken, uid, expiresAt: Math.floor(now() / 1000) + lifetime };
+    return reply.idToken;
   };
 
   return {
@@ -142,8 +178,10 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuthService {
     },
     async signOut() {
       await restoring;
+      idToken = null;
+      await options.secrets.setItem(AUTH_SESSION_KEY, "");
       if (!state.user) return;
-      state = { ...state, user: null };
+      state = { user: null };
       await save();
       notify();
     },
@@ -153,43 +191,24 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuthService {
         throw authError("auth/invalid-email", "The email address is badly formatted.");
       if (!settings.url)
         throw authError("auth/missing-continue-uri", "A continue URL must be provided.");
-      await reload();
-      const code = makeCode();
-      state = {
-        ...state,
-        pending: {
-          ...state.pending,
-          [code]: { email: normaliseEmail(email), expiresAt: now() + SIGN_IN_CODE_LIFETIME_MS },
-        },
-      };
-      await save();
-      const separator = settings.url.includes("?") ? "&" : "?";
-      const link = `${settings.url}${separator}mode=signIn&oobCode=${encodeURIComponent(code)}`;
-      const entry = { email: normaliseEmail(email), link, at: now() };
-      sent.push(entry);
-      options.onLinkSent?.(entry);
+      await call("send-link", { email, continueUrl: settings.url });
     },
     isSignInWithEmailLink: (url) => typeof url === "string" && signInCode(url) !== null,
     async signInWithEmailLink(email, url) {
       await restoring;
       const code = signInCode(url);
       if (!code) throw authError("auth/argument-error", "The link is not a sign-in link.");
-      // Another tab may have sent the link after this one started.
-      await reload();
-      const entry = state.pending[code];
-      if (!entry || entry.expiresAt <= now()) {
-        throw authError(
-          "auth/invalid-action-code",
-          "The sign-in link is invalid, expired or already used.",
-        );
+      const reply = await call("complete-link", { email, oobCode: code });
+      if (typeof reply.uid !== "string" || typeof reply.refreshToken !== "string") {
+        throw authError("auth/internal-error", "The identity service sent no user.");
       }
-      if (entry.email !== normaliseEmail(email)) {
-        throw authError("auth/invalid-email", "The email address does not match the sign-in link.");
-      }
-      const pending = { ...state.pending };
-      delete pending[code];
-      const user: AuthUser = { uid: uidForEmail(email), email: entry.email };
-      state = { user, pending };
+      keepIdToken(reply, reply.uid);
+      await options.secrets.setItem(AUTH_SESSION_KEY, reply.refreshToken);
+      const user: AuthUser = {
+        uid: reply.uid,
+        email: typeof reply.email === "string" ? reply.email : null,
+      };
+      state = { user };
       await save();
       notify();
       return { user };
@@ -198,13 +217,13 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuthService {
       await restoring;
       const user = state.user;
       if (!user) throw authError("auth/no-current-user", "No user is signed in.");
-      const iat = Math.floor(now() / 1000);
-      return signIdToken(
-        { uid: user.uid, email: user.email ?? null, iat, exp: iat + ID_TOKEN_LIFETIME_SECONDS },
-        options.secret,
-      );
+      if (idToken?.uid === user.uid && idToken.expiresAt - RENEW_BEFORE_S > now() / 1000) {
+        return idToken.token;
+      }
+      const session = await options.secrets.getItem(AUTH_SESSION_KEY);
+      if (!session) throw authError("auth/user-token-expired", "The sign-in has expired.");
+      return keepIdToken(await call("token", { refreshToken: session }), user.uid);
     },
-    sentLinks: () => sent.slice(),
     ready: () => restoring,
   };
 }
