@@ -6,7 +6,7 @@ import { SeasonMasterCard } from "./SeasonMasterCard";
 import { SeasonPredatorCard } from "./SeasonPredatorCard";
 import { getScoresLineWidth, getScoresPosition, ScoresPosition } from "./seasonGoals";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIconsMock"));
+jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 
 const TRACK = 300;
 const measure = (testID: string) =>

@@ -14,7 +14,7 @@ import {
 } from "../../testing/tournamentFixtures";
 import { TournamentsDetails } from "./TournamentsDetails";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIconsMock"));
+jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 
 jest.mock("../../actions/follow", () => ({
   toggleFollowCombined: (type: string, status: boolean, id: string) => ({

@@ -17,7 +17,7 @@ import { getTimeStartEnd } from "./getTimeStartEnd";
 import { TournamentsList } from "./TournamentsList";
 import { TournamentsScreen } from "./TournamentsScreen";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIconsMock"));
+jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 
 jest.mock("../../actions/follow", () => ({
   toggleFollowCombined: (type: string, status: boolean, id: string) => ({

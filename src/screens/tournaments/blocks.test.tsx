@@ -20,7 +20,7 @@ import { isLiveMatch, splitLiveMatches } from "./liveRule";
 import { Tournament, tournamentCardProps } from "./Tournament";
 import { TabItem, TournamentsHead, TournamentsInfo } from "./TournamentsInfo";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIconsMock"));
+jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 
 jest.mock("../../actions/follow", () => ({
   toggleFollowCombined: (type: string, status: boolean, id: string) => ({
