@@ -27,7 +27,10 @@ const feature = () =>
  */
 export const screenComponents: ScreenComponents = {
   [Screens.CALENDAR]: createPlaceholder("Calendar"),
-  [Screens.MATCH]: feature(),
+  [Screens.MATCH]: lazyScreen(
+    () => import("../screens/placeholders/MatchPlaceholder"),
+    "MatchPlaceholder",
+  ),
   [Screens.MAP_INFO]: feature(),
   [Screens.PLAYER]: feature(),
   [Screens.TEAM]: feature(),

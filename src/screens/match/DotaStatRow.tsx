@@ -58,7 +58,12 @@ export default DotaStatRow;
 
 const styles = StyleSheet.create({
   row: { height: 35, marginTop: 24 },
-  line: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  line: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 16,
+  },
   value: { flex: 1, fontFamily: "Roboto-Medium", fontSize: 14 },
   right: { textAlign: "right" },
   header: { fontFamily: "Roboto-Regular", fontSize: 13, textAlign: "center" },

@@ -109,7 +109,8 @@ class LiveGameDataDotaBase extends Component<LiveGameDataDotaProps> {
     ];
     return (
       <View style={styles.root}>
-        <View style={styles.stats}>
+        {/* The two bars of a row, with their caps, span the card from edge to edge. */}
+        <View>
           {rows.map(([id, header, pair]) => (
             <DotaStatRow
               key={id}
@@ -137,7 +138,6 @@ export default LiveGameDataDota;
 
 const styles = StyleSheet.create({
   root: { paddingTop: 8 },
-  stats: { paddingHorizontal: 16 },
   title: {
     marginTop: 32,
     marginBottom: 12,
