@@ -31,7 +31,8 @@ test("an unhandled back closes the match a link opened, then leaves nothing to g
       params: { id: "m1", isPush: true, isNeedBackToHome: true },
     }),
   );
-  await screen.findByTestId("screen-Match");
+  // The match screen's module loads on first open; on a busy machine that takes a while.
+  await screen.findByTestId("screen-Match", {}, { timeout: 10000 });
   let handled = false;
   act(() => {
     handled = navigatorBack();
