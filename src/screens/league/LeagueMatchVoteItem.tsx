@@ -487,10 +487,11 @@ class MatchVoteWidget extends Component<InnerProps, State> {
             ? { voteScore: matchVote.score }
             : {})}
         />
-        {this.renderName(1, d.votedTeam, d.closed)}
-        {this.renderName(2, d.votedTeam, d.closed)}
         {showButtons ? this.renderButton(1) : null}
         {showButtons ? this.renderButton(2) : null}
+        {/* Over the buttons: the picked team's name stands on its button, beside the badge. */}
+        {this.renderName(1, d.votedTeam, d.closed)}
+        {this.renderName(2, d.votedTeam, d.closed)}
         {bottom}
       </View>
     );

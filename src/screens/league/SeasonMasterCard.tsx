@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   reachedTop: { marginTop: 16 },
   openTop: { marginTop: 8 },
   wow: { fontSize: 15 },
-  dragon: { width: 48, height: 42, marginTop: 8, marginRight: 8 },
+  dragon: { width: 64, height: 56, marginTop: 8, marginRight: 8 },
   bar: { marginTop: -8 },
   labelRow: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
   label: { fontSize: 14, color: colors.white },

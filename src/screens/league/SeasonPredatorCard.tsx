@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     zIndex: 1,
   },
-  dragon: { width: 48, height: 42, margin: 8, transform: [{ scaleX: -1 }] },
+  dragon: { width: 64, height: 56, margin: 8, transform: [{ scaleX: -1 }] },
   headingTexts: { alignItems: "flex-end", marginTop: 8 },
   title: { fontSize: 20, textAlign: "right" },
   subtitle: { fontSize: 12, textAlign: "right" },
