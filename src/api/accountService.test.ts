@@ -30,9 +30,10 @@ import {
   sendFcmTokenToApiAndSaveInStorage,
 } from "./accountService";
 import { ApiConfig } from "./apiConfig";
-import { axiosPromise, httpClient, setTokenRecoveryState } from "./axiosPromise";
+import { axiosPromise, httpClient } from "./axiosPromise";
 import { checkUserToken } from "./checkUserToken";
 import { handleNetworkErrors } from "./handleNetworkErrors";
+import { setTokenRecoveryState } from "./tokenRecovery";
 
 const mockState = {
   profile: { isGodMod: false },

@@ -18,6 +18,7 @@ import { store, type AppDispatch } from "../state/store";
 import { ApiConfig } from "./apiConfig";
 import { axiosPromise, HttpError, readAccessToken, TOKEN_KEY } from "./axiosPromise";
 import { configureNetworkErrors, handleNetworkErrors } from "./handleNetworkErrors";
+import { noteAccountFailure, noteAccountSuccess } from "./tokenRecovery";
 
 /** Loads the current league season of the first two disciplines. */
 export function checkForCurrentSeason(): void {
@@ -52,6 +53,7 @@ function authResponseOf(body: unknown, endpoint: string): AuthResponse {
 /** Writes the access token to the secure storage and mirrors it into the store. */
 async function storeAccessToken(dispatch: AppDispatch, token: string): Promise<void> {
   await secureStorage.setItem(TOKEN_KEY, token);
+  noteAccountSuccess();
   dispatch(setAccessToken(token));
 }
 
@@ -98,6 +100,7 @@ export async function registerOrAuthUser(
 
       // Both are stored before the token is announced, so whoever reacts to it finds the user id.
       await secureStorage.setItem(TOKEN_KEY, body.accessToken);
+      noteAccountSuccess();
       token = body.accessToken;
       if (receivedUserId) {
         await keyValue.setItem(USER_ID_KEY, receivedUserId);
@@ -119,6 +122,8 @@ export async function registerOrAuthUser(
         checkForCurrentSeason();
       }
     } catch (error) {
+      // Held back before the failure step runs, so the refusals that follow start no recovery.
+      noteAccountFailure();
       void handleNetworkErrors(
         dispatch,
         "registerOrAuthUser",

@@ -11,13 +11,12 @@ import { createMockHttp, type MockHttp } from "../testing/mockHttp";
 import { ApiConfig } from "./apiConfig";
 import {
   axiosPromise,
-  getTokenRecoveryState,
   httpClient,
-  setTokenRecoveryState,
   timezoneHeader,
   withParams,
   type HttpError,
 } from "./axiosPromise";
+import { getTokenRecoveryState, setTokenRecoveryState } from "./tokenRecovery";
 
 const mockState = { profile: { isGodMod: false } };
 jest.mock("../state/store", () => ({ store: { getState: () => mockState } }));

@@ -4,10 +4,10 @@ import { VERSION_CODE } from "../app/constants";
 import { crashReporter } from "../platform/crashReporter";
 import { device } from "../platform/device";
 import { keyValue } from "../platform/keyValue";
-import { notify } from "../platform/notify";
 import { secureStorage } from "../platform/secureStorage";
-import { store } from "../state/store";
-import { ApiConfig } from "./apiConfig";
+import { isAccountRequest, failureLabel, type SentRequest } from "./failureLabel";
+import { isDebugMode, showToastDebounced } from "./networkToast";
+import { noteRequestSent } from "./tokenRecovery";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
 
@@ -30,14 +30,7 @@ export type HttpReply<T = unknown> = {
   status: number;
 };
 
-/** The request as it went out. */
-export type SentRequest = {
-  url: string;
-  /** Lower case. */
-  method: string;
-  /** The body text; absent for requests without body. */
-  data?: string;
-};
+export type { SentRequest };
 
 export type HttpErrorResponse = {
   status: number;
@@ -67,20 +60,6 @@ export const TOKEN_KEY = "token";
 
 export const REQUEST_TIMEOUT_MS = 3000;
 export const DEBUG_REQUEST_TIMEOUT_MS = 60000;
-export const NETWORK_TOAST_WAIT_MS = 5000;
-
-/** The re-authentication state shared by every request of the run; never persisted. */
-export type TokenRecoveryState = "Initial" | "Pending" | "Completed";
-
-let recoveryState: TokenRecoveryState = "Initial";
-
-export function getTokenRecoveryState(): TokenRecoveryState {
-  return recoveryState;
-}
-
-export function setTokenRecoveryState(state: TokenRecoveryState): void {
-  recoveryState = state;
-}
 
 /** "GMT" with the UTC offset as sign, hours and minutes, such as "GMT+03:00". */
 export function timezoneHeader(offsetMinutes: number): string {
@@ -114,63 +93,8 @@ export async function readAccessToken(): Promise<string | null> {
   return legacy;
 }
 
-function isDebugMode(): boolean {
-  return store.getState()?.profile?.isGodMod === true;
-}
-
 function requestTimeout(): number {
   return isDebugMode() ? DEBUG_REQUEST_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
-}
-
-/** Runs `action` only when it has not run before or its last run lies more than `waitMs` back. */
-export function debounce<A extends unknown[]>(
-  action: (...args: A) => void,
-  waitMs: number,
-  now: () => number = () => Date.now(),
-): (...args: A) => void {
-  let lastRun: number | undefined;
-  return (...args) => {
-    const at = now();
-    if (lastRun !== undefined && at - lastRun <= waitMs) return;
-    lastRun = at;
-    action(...args);
-  };
-}
-
-type ToastableError = { message?: unknown } | null | undefined;
-
-function showToast(error?: ToastableError): void {
-  const message = error?.message === undefined ? undefined : String(error.message);
-  if (isDebugMode()) {
-    notify.alert("Network error", message);
-    return;
-  }
-  if (message !== undefined && message.includes("code 400")) return;
-  notify.showToast("Network error", "short");
-}
-
-/** The "Network error" notice, at most once per wait. */
-export const showToastDebounced = debounce(showToast, NETWORK_TOAST_WAIT_MS);
-
-// Their bodies carry identities and tokens; crash reports never get them.
-const ACCOUNT_PATHS = new Set(["auth", "login", "restore", "notification-token"]);
-
-function isAccountRequest(url: string): boolean {
-  if (!url.startsWith(ApiConfig.url)) return false;
-  const path = url.slice(ApiConfig.url.length).split(/[?#]/)[0].replace(/\/+$/, "");
-  return ACCOUNT_PATHS.has(path);
-}
-
-/** The crash-report label of an error reply: the request as sent, the status and the raw reply. */
-export function failureLabel(response: HttpErrorResponse): string {
-  const { url, method, data } = response.config;
-  return JSON.stringify({
-    url,
-    method,
-    data: isAccountRequest(url) ? undefined : data,
-    status: response.status,
-    response: response.responseText,
-  });
 }
 
 function parseBody(raw: unknown): unknown {
@@ -275,7 +199,7 @@ httpClient.interceptors.request.use(async (config) => {
 
 /** Sends one request through the shared client; fails with an `HttpError` after the failure step. */
 export async function axiosPromise<T = unknown>(request: HttpRequest): Promise<HttpReply<T>> {
-  if (recoveryState === "Completed") recoveryState = "Initial";
+  noteRequestSent();
   try {
     const reply = await httpClient.request({
       method: request.method,

@@ -20,14 +20,9 @@ import type { AppDispatch } from "../state/store";
 import { createMockHttp, deferred, type MockHttp } from "../testing/mockHttp";
 import { thunkHarness } from "../testing/thunkHarness";
 import { ApiConfig } from "./apiConfig";
-import {
-  axiosPromise,
-  getTokenRecoveryState,
-  httpClient,
-  HttpError,
-  setTokenRecoveryState,
-} from "./axiosPromise";
+import { axiosPromise, httpClient, HttpError } from "./axiosPromise";
 import { configureNetworkErrors, handleNetworkErrors } from "./handleNetworkErrors";
+import { getTokenRecoveryState, setTokenRecoveryState } from "./tokenRecovery";
 
 const mockState = { profile: { isGodMod: false } };
 jest.mock("../state/store", () => ({ store: { getState: () => mockState } }));

@@ -11,12 +11,17 @@ import {
 } from "../state/slices/profile";
 import type { AppDispatch } from "../state/store";
 import {
-  getTokenRecoveryState,
-  setTokenRecoveryState,
-  showToastDebounced,
+  readAccessToken,
   UNKNOWN_SERVER_ERROR_MESSAGE,
   type HttpErrorResponse,
 } from "./axiosPromise";
+import { showToastDebounced } from "./networkToast";
+import {
+  getTokenRecoveryState,
+  isRecoveryHeldBack,
+  noteAccountFailure,
+  setTokenRecoveryState,
+} from "./tokenRecovery";
 
 /** A failed call's creator: an action creator, or an account operation that runs by itself. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- creators of every shape are repeated
@@ -180,19 +185,25 @@ function forbiddenScreenError(
   return makeAction(GET_ERROR, { error, errorScreen });
 }
 
-async function reauthenticate(dispatch: AppDispatch, userId: string | null): Promise<void> {
+/** True when the account operation got a token; a failed one reports it or throws. */
+async function reauthenticate(dispatch: AppDispatch, userId: string | null): Promise<boolean> {
   const account = wiring.reauthenticators;
   if (!account) throw new Error("No account service to re-authenticate with");
+  const before = await readAccessToken();
+  let outcome: unknown;
   if (userId) {
-    await account.restoreUser(dispatch, userId);
-    return;
+    outcome = await account.restoreUser(dispatch, userId);
+  } else {
+    const user = auth.currentUser();
+    outcome = user
+      ? await account.firebaseAuthUser(dispatch, user.uid, true)
+      : await account.registerOrAuthUser(dispatch, true);
   }
-  const user = auth.currentUser();
-  if (user) {
-    await account.firebaseAuthUser(dispatch, user.uid, true);
-    return;
-  }
-  await account.registerOrAuthUser(dispatch, true);
+  // A restore that failed completes with true; a registration completes with the token it holds.
+  if (outcome === true) return false;
+  const after = await readAccessToken();
+  if (after !== null && after !== before) return true;
+  return typeof outcome === "string" && outcome !== before;
 }
 
 async function recover(
@@ -203,12 +214,15 @@ async function recover(
   ownRetry: Retry,
 ): Promise<void> {
   setTokenRecoveryState("Pending");
+  let recovered = false;
   try {
-    await reauthenticate(dispatch, userId);
+    recovered = await reauthenticate(dispatch, userId);
   } catch (reauthError) {
     // The recovery ends whatever its outcome; the retries then succeed or fail on their own.
     crashReporter.recordError(reauthError, "reauthentication");
   }
+  // Refusals met before the back-off ends are ordinary failures, not new recoveries.
+  if (!recovered && !isRecoveryHeldBack()) noteAccountFailure();
   crashReporter.recordError(error, label);
   setTokenRecoveryState("Completed");
   const queued = pendingRetries;
@@ -240,7 +254,7 @@ export async function handleNetworkErrors(
 
     if (status === 401 && !isRepeat) {
       const state = getTokenRecoveryState();
-      if (state === "Initial") {
+      if (state === "Initial" && !isRecoveryHeldBack()) {
         await recover(dispatch, label, error, userId, makeRetry(dispatch, label, creator, args));
         return;
       }

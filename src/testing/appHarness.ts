@@ -3,6 +3,7 @@
 import type { FakeAuth } from "../platform/auth/fake";
 import type { FakeCrashReporter } from "../platform/crashReporter/fake";
 import type { FakeKeyValue } from "../platform/keyValue/fake";
+import type { FakeNotify } from "../platform/notify/fake";
 import type { FakeSecureStorage } from "../platform/secureStorage/fake";
 
 type Modules = {
@@ -26,6 +27,7 @@ export type AppUnderTest = Modules & {
   secure: FakeSecureStorage;
   auth: FakeAuth;
   crashReporter: FakeCrashReporter;
+  notify: FakeNotify;
   restored: Promise<void>;
   flush(): Promise<Device>;
 };
@@ -56,9 +58,8 @@ export function startAppAgainst(
     require("../platform/push").__setImplementation(
       require("../platform/push/fake").createFakePush(),
     );
-    require("../platform/notify").__setImplementation(
-      require("../platform/notify/fake").createFakeNotify(),
-    );
+    const notify: FakeNotify = require("../platform/notify/fake").createFakeNotify();
+    require("../platform/notify").__setImplementation(notify);
     require("../platform/device").__setImplementation(
       require("../platform/device/fake").createFakeDevice(),
     );
@@ -89,6 +90,7 @@ export function startAppAgainst(
       secure,
       auth,
       crashReporter,
+      notify,
       restored,
       async flush() {
         await store.persistor.flush();
