@@ -75,6 +75,8 @@ export function getRandomNickname(): AppThunk<Promise<string | undefined>> {
         method: "GET",
         url: `${ApiConfig.url_v2}random-nick`,
         headers: JSON_HEADERS,
+        // Proposed as a bare text by some backends.
+        acceptsText: true,
       });
       return reply.data as string;
     } catch (error) {

@@ -122,14 +122,20 @@ describe("request", () => {
     expect(withParams("a?x=1", { y: "&" })).toBe("a?x=1&y=%26");
   });
 
-  test("a plain-text reply is handed over as text, a JSON body as sent, and the JSON body of a POST goes out as text", async () => {
+  test("a plain-text reply to a call that takes text is handed over as text, a JSON body as sent, and the JSON body of a POST goes out as text", async () => {
     http.on("GET", ApiConfig.url_v2 + "random-nick", { status: 200, body: "BraveOtter" });
     http.on("POST", ApiConfig.url + "v2/current-season", {
       status: 200,
       body: { season: { _id: "s1" } },
     });
     expect(
-      (await axiosPromise({ method: "GET", url: ApiConfig.url_v2 + "random-nick" })).data,
+      (
+        await axiosPromise({
+          method: "GET",
+          url: ApiConfig.url_v2 + "random-nick",
+          acceptsText: true,
+        })
+      ).data,
     ).toBe("BraveOtter");
     const season = await axiosPromise({
       method: "POST",

@@ -23,6 +23,11 @@ export type HttpRequest = {
   data?: unknown;
   /** Appended after a "?" in the order given, each value percent-encoded. */
   params?: QueryParams;
+  /**
+   * The reply may be plain text. Otherwise a 2xx body that is not JSON (a captive portal's or a
+   * proxy's page) is a failure like an error reply.
+   */
+  acceptsText?: boolean;
 };
 
 export type HttpReply<T = unknown> = {
@@ -97,15 +102,27 @@ function requestTimeout(): number {
   return isDebugMode() ? DEBUG_REQUEST_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
 }
 
-function parseBody(raw: unknown): unknown {
+const NOT_JSON = Symbol("not JSON");
+
+function parseJson(raw: unknown): unknown {
   if (typeof raw !== "string") return raw;
   if (raw === "") return raw;
   try {
     return JSON.parse(raw);
   } catch {
-    // Some endpoints answer with plain text.
-    return raw;
+    return NOT_JSON;
   }
+}
+
+function parseBody(raw: unknown): unknown {
+  const parsed = parseJson(raw);
+  // Error replies and text endpoints may be plain text.
+  return parsed === NOT_JSON ? raw : parsed;
+}
+
+/** The message of a 2xx reply whose body is not JSON. */
+export function notJsonMessage(status: number): string {
+  return `Reply with status code ${status} is not JSON`;
 }
 
 function rawText(raw: unknown): string {
@@ -129,6 +146,29 @@ function isTimeout(code: string | undefined, message: string): boolean {
   return code === "ETIMEDOUT" || (code === "ECONNABORTED" && /timeout/i.test(message));
 }
 
+function sentRequestOf(config: AxiosResponse["config"] | undefined): SentRequest {
+  const sent: SentRequest = {
+    url: config?.url ?? "",
+    method: (config?.method ?? "").toLowerCase(),
+  };
+  // Account bodies carry identities and tokens: they stay out of everything that is reported.
+  if (typeof config?.data === "string" && !isAccountRequest(sent.url)) sent.data = config.data;
+  return sent;
+}
+
+function replyError(message: string, reply: AxiosResponse, data: unknown, code?: string) {
+  return new HttpError(
+    message,
+    {
+      status: reply.status,
+      data,
+      responseText: rawText(reply.data),
+      config: sentRequestOf(reply.config),
+    },
+    code,
+  );
+}
+
 /** Turns whatever the client threw into the app's failure record. */
 export function toHttpError(thrown: unknown): HttpError {
   if (!isAxiosError(thrown)) {
@@ -137,25 +177,7 @@ export function toHttpError(thrown: unknown): HttpError {
     return error;
   }
   const reply: AxiosResponse | undefined = thrown.response;
-  if (reply) {
-    const config = thrown.config;
-    const sent: SentRequest = {
-      url: config?.url ?? "",
-      method: (config?.method ?? "").toLowerCase(),
-    };
-    // Account bodies carry identities and tokens: they stay out of everything that is reported.
-    if (typeof config?.data === "string" && !isAccountRequest(sent.url)) sent.data = config.data;
-    return new HttpError(
-      thrown.message,
-      {
-        status: reply.status,
-        data: parseBody(reply.data),
-        responseText: rawText(reply.data),
-        config: sent,
-      },
-      thrown.code,
-    );
-  }
+  if (reply) return replyError(thrown.message, reply, parseBody(reply.data), thrown.code);
   const code = thrown.code;
   if (code !== undefined && CONNECTION_FAILURE_CODES.has(code)) {
     return new HttpError(NETWORK_ERROR_MESSAGE, undefined, code);
@@ -200,18 +222,24 @@ httpClient.interceptors.request.use(async (config) => {
 /** Sends one request through the shared client; fails with an `HttpError` after the failure step. */
 export async function axiosPromise<T = unknown>(request: HttpRequest): Promise<HttpReply<T>> {
   noteRequestSent();
+  let reply: AxiosResponse;
   try {
-    const reply = await httpClient.request({
+    reply = await httpClient.request({
       method: request.method,
       url: withParams(request.url, request.params),
       headers: request.headers,
       data: request.data,
       timeout: requestTimeout(),
     });
-    return { data: parseBody(reply.data) as T, status: reply.status };
   } catch (thrown) {
     const error = toHttpError(thrown);
     reportFailure(error);
     throw error;
   }
+  const parsed = parseJson(reply.data);
+  if (parsed !== NOT_JSON) return { data: parsed as T, status: reply.status };
+  if (request.acceptsText) return { data: reply.data as T, status: reply.status };
+  const error = replyError(notJsonMessage(reply.status), reply, reply.data);
+  reportFailure(error);
+  throw error;
 }
