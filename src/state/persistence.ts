@@ -12,6 +12,7 @@ import type { Reducer } from "redux";
 import type { CrashReporter } from "../platform/crashReporter";
 import type { KeyValueStore } from "../platform/keyValue";
 import type { SecureStorage } from "../platform/secureStorage";
+import { isCalendarFilter } from "./calendarFilter";
 import { INCLUDED_KINDS, isRecord } from "./normalise";
 import type { RootState } from "./rootReducer";
 import type { DataState } from "./slices/data";
@@ -76,7 +77,15 @@ export function sliceProblem(name: string, stored: unknown, initial: unknown): s
   for (const key of Object.keys(initial)) {
     if (key in stored && !sameKind(initial[key], stored[key])) return `${name}.${key}`;
   }
+  if (name === "matches" && "filtres" in stored && !everyValue(stored.filtres, isCalendarFilter)) {
+    return "matches.filtres";
+  }
   if (name !== "data") return null;
+  // The reducers read these lists without looking first, so a data slice must have every one.
+  for (const key of Object.keys(initial)) {
+    if (Array.isArray(initial[key]) && !Array.isArray(stored[key])) return `data.${key}`;
+  }
+  if (!everyValue(stored.calendarFilters, isCalendarFilter)) return "data.calendarFilters";
   for (const key of DATA_TABLES) {
     if (key in stored && !everyValue(stored[key], isRecord)) return `data.${key}`;
   }
@@ -86,7 +95,9 @@ export function sliceProblem(name: string, stored: unknown, initial: unknown): s
     }
   }
   const buckets = stored.calendarMatchesByDate;
-  if (buckets !== undefined && !everyValue(buckets, (bucket) => Array.isArray(bucket))) {
+  const isIdList = (bucket: unknown) =>
+    Array.isArray(bucket) && bucket.every((id) => typeof id === "string");
+  if (buckets !== undefined && !everyValue(buckets, isIdList)) {
     return "data.calendarMatchesByDate";
   }
   return null;
@@ -183,10 +194,25 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
     }
   }
 
+  /** An older build kept the token in the key-value store: it moves to the secure storage. */
+  async function moveOlderToken(): Promise<string> {
+    const legacy = await deps.storage.getItem(TOKEN_KEY);
+    if (typeof legacy !== "string" || legacy === "") return "";
+    try {
+      await deps.secureStorage.setItem(TOKEN_KEY, legacy);
+      await deps.storage.removeItem(TOKEN_KEY);
+    } catch (error) {
+      // The requests still find it where it is; the next start tries the move again.
+      deps.crashReporter.recordError(error, "restore: token move failed");
+    }
+    return legacy;
+  }
+
   async function readToken(): Promise<string> {
     try {
       const token = await deps.secureStorage.getItem(TOKEN_KEY);
-      return typeof token === "string" ? token : "";
+      if (typeof token === "string" && token !== "") return token;
+      return await moveOlderToken();
     } catch (error) {
       deps.crashReporter.recordError(error, "restore: token read failed");
       return "";

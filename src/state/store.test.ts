@@ -10,6 +10,7 @@ import {
 import { makeAction } from "./makeAction";
 import { initialState as currentRouteInitial } from "./slices/currentRoute";
 import { CSGO_DISCIPLINE_ID } from "./disciplines";
+import { CHECK_FILTER_BY_TOURNAMENTS, TOGGLE_FILTER } from "./actionTypes";
 import { initialState as dataInitial, SET_ACCESS_TOKEN } from "./slices/data";
 import { initialState as gamesInitial } from "./slices/games";
 import { initialState as leagueInitial } from "./slices/league";
@@ -243,6 +244,19 @@ describe("access token", () => {
     expect(second.store.getState().data.accessToken).toBe("bearer-123");
   });
 
+  test("a token an older build left in the key-value store is mirrored and moved to secure storage", async () => {
+    const stored = device(storedSlices());
+    const app = await startAndRestore({
+      ...stored,
+      keyValue: { ...stored.keyValue, token: "old" },
+    });
+    expect(app.store.getState().data.accessToken).toBe("old");
+    const storage = await app.flush();
+    expect(storage.secure).toEqual({ token: "old" });
+    expect(storage.keyValue).not.toHaveProperty("token");
+    expect(app.crashReporter.reports).toEqual([]);
+  });
+
   test("a restore without a token in secure storage leaves the mirror empty", async () => {
     const app = await startAndRestore(device(storedSlices()));
     expect(app.store.getState().data.accessToken).toBe("");
@@ -293,12 +307,33 @@ describe("bad stored data", () => {
     ["entity table entries", { players: { p1: "not a record" } }],
     ["id lists", { activeDisciplinesList: [{ id: "x" }] }],
     ["day buckets", { calendarMatchesByDate: { "2024-05-15": "m1" } }],
+    ["day bucket entries", { calendarMatchesByDate: { "2024-05-15": [null] } }],
+    ["filter chips", { calendarFilters: [null, 5] }],
+    ["filter chips", { calendarFilters: [{ id: "Top Teams" }] }],
+    ["filter list", { calendarFilters: undefined }],
   ])("data with broken %s is not restored", async (_what, broken) => {
     const stored = storedSlices();
     const app = await startAndRestore(device({ ...stored, data: { ...stored.data, ...broken } }));
     expect(app.store.getState().data).toEqual(dataInitial);
     expect(app.store.getState().league).toEqual(stored.league);
     expect(app.crashReporter.reports).toHaveLength(1);
+    // The filter actions work on what was restored.
+    const chip = { id: "t1", value: "filterTournaments" };
+    app.store.dispatch(makeAction(TOGGLE_FILTER, chip));
+    app.store.dispatch(makeAction(CHECK_FILTER_BY_TOURNAMENTS));
+    expect(app.store.getState().data.calendarFilters).toEqual([chip]);
+  });
+
+  test("matches with broken filter chips are not restored; the chips still toggle", async () => {
+    const stored = storedSlices();
+    const app = await startAndRestore(
+      device({ ...stored, matches: { ...stored.matches, filtres: [null] } }),
+    );
+    expect(app.store.getState().matches).toEqual(matchesInitial);
+    expect(String(app.crashReporter.reports[0].error)).toMatch(/matches\.filtres/);
+    expect(app.crashReporter.reports).toHaveLength(1);
+    app.store.dispatch(makeAction(TOGGLE_FILTER, { id: "Top Teams", value: "topTeams" }));
+    expect(app.store.getState().matches.filtres).toEqual([]);
   });
 
   test("a record that cannot be read starts as a first run and is reported", async () => {

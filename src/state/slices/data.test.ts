@@ -2,6 +2,7 @@ import { PURGE } from "redux-persist";
 
 import { AppAnalytics } from "../../services/AppAnalytics";
 import type { JsonApiDocument, MatchListItem } from "../entities";
+import { TOGGLE_FILTER } from "../actionTypes";
 import { makeAction } from "../makeAction";
 import { jsonApiDocument, resource } from "../../testing/jsonApi";
 import { item } from "../../testing/records";
@@ -524,6 +525,32 @@ describe("search and follow lists", () => {
     expect(state.followingTeams).toEqual(["a"]);
     expect(reduce(state, "SAVE_SUBSCRIBED_TEAM", { data: [] })).toBe(state);
     expect(reduce(state, "SAVE_SUBSCRIBED_PLAYERS", {})).toBe(state);
+  });
+});
+
+describe("filter chips of the wrong shape", () => {
+  const chip = { value: "filterTournaments", id: "t1" };
+  const other = { value: "filterTournaments", id: "t2" };
+  const broken = [null, 5, { id: "x" }, chip] as unknown as DataState["calendarFilters"];
+
+  test.each([
+    ["entries that are no chips", broken, [chip, other]],
+    ["no list at all", undefined as unknown as DataState["calendarFilters"], [other]],
+  ])("TOGGLE_FILTER skips %s", (_what, calendarFilters, expected) => {
+    const state = reduce({ ...initialState, calendarFilters }, TOGGLE_FILTER, other);
+    expect(state.calendarFilters).toEqual(expected);
+  });
+
+  test("CHECK_FILTER_BY_TOURNAMENTS drops them", () => {
+    const start = { ...initialState, calendarFilters: broken };
+    expect(reduce(start, CHECK_FILTER_BY_TOURNAMENTS).calendarFilters).toEqual([chip]);
+    const bare = { ...initialState, calendarFilters: undefined as unknown as [] };
+    expect(reduce(bare, CHECK_FILTER_BY_TOURNAMENTS).calendarFilters).toEqual([]);
+  });
+
+  test("a payload that is no chip changes nothing", () => {
+    expect(reduce(initialState, TOGGLE_FILTER, null)).toBe(initialState);
+    expect(reduce(initialState, TOGGLE_FILTER, { id: "t1" })).toBe(initialState);
   });
 });
 

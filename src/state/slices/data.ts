@@ -49,6 +49,7 @@ import {
   TOGGLE_FILTER,
 } from "../actionTypes";
 import { bubbleSort } from "../bubbleSort";
+import { calendarFiltersOf, isCalendarFilter } from "../calendarFilter";
 import { builtInDisciplines, CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "../disciplines";
 import type { ActionOf, PurgeAction } from "../makeAction";
 import {
@@ -404,12 +405,13 @@ function tournamentsSuccess(state: DataState, payload: unknown): DataState {
 }
 
 function checkTournamentFilters(state: DataState): DataState {
-  const calendarFilters = state.calendarFilters.filter((filter) => {
-    if (!isRecord(filter) || filter.value !== "filterTournaments") return true;
+  const held = calendarFiltersOf(state.calendarFilters);
+  const calendarFilters = held.filter((filter) => {
+    if (filter.value !== "filterTournaments") return true;
     const tournament = ownEntry(state.tournaments, String(filter.id));
     return !isRecord(tournament) || !tournament.winner;
   });
-  return calendarFilters.length === state.calendarFilters.length
+  return calendarFilters.length === state.calendarFilters?.length
     ? state
     : { ...state, calendarFilters };
 }
@@ -513,14 +515,13 @@ function subscribedSuccess(
   return { ...next, [listKey]: list, [table]: { ...state[table], ...object } };
 }
 
-function toggleFilter(state: DataState, filter: unknown): DataState {
-  if (!isRecord(filter)) return state;
-  const present = state.calendarFilters.some((entry) => entry.id === filter.id);
+function toggleFilter(state: DataState, filter: CalendarFilter): DataState {
+  if (!isCalendarFilter(filter)) return state;
+  const held = calendarFiltersOf(state.calendarFilters);
+  const present = held.some((entry) => entry.id === filter.id);
   return {
     ...state,
-    calendarFilters: present
-      ? state.calendarFilters.filter((entry) => entry.id !== filter.id)
-      : [...state.calendarFilters, filter as CalendarFilter],
+    calendarFilters: present ? held.filter((entry) => entry.id !== filter.id) : [...held, filter],
   };
 }
 

@@ -41,6 +41,15 @@ describe("matches slice", () => {
     expect(state.filtres).toEqual([]);
   });
 
+  test("chips of the wrong shape are skipped, and a payload that is no chip changes nothing", () => {
+    const broken = { ...initialState, filtres: [null] as unknown as CalendarFilter[] };
+    expect(matchesReducer(broken, makeAction("TOGGLE_FILTER", tournament)).filtres).toEqual([
+      tournament,
+    ]);
+    const held = matchesReducer(initialState, delivered(makeAction("TOGGLE_FILTER", null)));
+    expect(held).toBe(initialState);
+  });
+
   test("CLEAN_FILTERS leaves the chips alone", () => {
     expect(matchesReducer(initialState, delivered(makeAction("CLEAN_FILTERS")))).toBe(initialState);
   });

@@ -1,6 +1,7 @@
 import { PURGE, REHYDRATE } from "redux-persist";
 
 import { getDaysArrayReduser, type DayRecord } from "../calendarDates";
+import { calendarFiltersOf, isCalendarFilter } from "../calendarFilter";
 import type { CalendarFilter } from "../entities";
 import {
   GET_MATCH_LOADING,
@@ -90,12 +91,12 @@ export function matchesReducer(
       return { ...state, matchId: action.payload };
     case TOGGLE_FILTER: {
       const filter = action.payload;
-      const present = state.filtres.some((entry) => entry.id === filter.id);
+      if (!isCalendarFilter(filter)) return state;
+      const held = calendarFiltersOf(state.filtres);
+      const present = held.some((entry) => entry.id === filter.id);
       return {
         ...state,
-        filtres: present
-          ? state.filtres.filter((entry) => entry.id !== filter.id)
-          : [...state.filtres, filter],
+        filtres: present ? held.filter((entry) => entry.id !== filter.id) : [...held, filter],
       };
     }
     default:
