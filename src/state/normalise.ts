@@ -338,14 +338,21 @@ export function mapMatchesFromTeamToIncluded(
   return stubs;
 }
 
+/** The included records by id, the first of each id winning; built once for many lookups. */
+export type IncludedIndex = ReadonlyMap<string, Loose>;
+
+export function indexIncluded(included: unknown): IncludedIndex {
+  return firstById(included);
+}
+
 /** For each to-one relation, the attributes of the first included resource with that id. */
 export function relationshipAttributes(
   relationships: JsonApiResource["relationships"] | null | undefined,
-  included: JsonApiResource[] | null | undefined,
+  included: JsonApiResource[] | IncludedIndex | null | undefined,
 ): Record<string, Record<string, unknown>> {
   const result: Record<string, Record<string, unknown>> = {};
   if (!isRecord(relationships)) return result;
-  let byId: Map<string, Loose> | null = null;
+  let byId: IncludedIndex | null = included instanceof Map ? included : null;
   for (const name of Object.keys(relationships)) {
     if (name === "__proto__") continue;
     const relation = relationships[name];

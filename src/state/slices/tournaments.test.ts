@@ -1,6 +1,6 @@
 import { PURGE, REHYDRATE } from "redux-persist";
 
-import type { JsonApiDocument, JsonApiResource } from "../normalise";
+import { relationshipAttributes, type JsonApiDocument, type JsonApiResource } from "../normalise";
 import { jsonApiDocument, resource, toMany, toOne } from "../../testing/jsonApi";
 import {
   DELETE_TOUR_DETAILS_LOADING,
@@ -16,6 +16,7 @@ import {
   type TournamentsAction,
 } from "./tournaments";
 import { delivered } from "../../testing/delivered";
+import { tournamentDetailsDocument } from "../../testing/tournamentDetailsDocument";
 
 const act = (type: string, payload: unknown = {}) =>
   delivered<TournamentsAction>({ type, payload, error: false });
@@ -298,4 +299,29 @@ describe("buildTournamentDetails", () => {
       ]);
     },
   );
+});
+
+describe("buildTournamentDetails with many teams", () => {
+  test("every team gets its own relations' attributes, as a lookup per team would give", () => {
+    const document = tournamentDetailsDocument(3000);
+    const included = document.included as JsonApiResource[];
+    const details = buildTournamentDetails(document);
+    expect(details.teams).toHaveLength(3000);
+    expect(Object.keys(details.teamsObject)).toHaveLength(3000);
+    const byId = new Map(included.map((entry) => [entry.id, entry]));
+    for (const index of [0, 1, 1499, 2999]) {
+      const team = byId.get(`team${index}`) as JsonApiResource;
+      expect(details.teams[index]).toEqual({
+        id: `team${index}`,
+        ...team.attributes,
+        ...relationshipAttributes(team.relationships, included),
+      });
+      expect(details.teams[index]).toMatchObject({
+        coach: { nickName: `coach ${index}` },
+        country: { name: `Country ${index % 50}` },
+      });
+    }
+    expect(details.stagesList).toEqual(["Group 0", "Group 2", "Group 4", "Group 6"]);
+    expect(details.bracketsList).toEqual(["Round 0", "Round 2"]);
+  });
 });

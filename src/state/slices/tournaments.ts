@@ -8,7 +8,12 @@ import {
   GET_TOURNAMENTS_ERROR,
 } from "../actionTypes";
 import type { ActionOf, PurgeAction, RestoreAction } from "../makeAction";
-import { relationshipAttributes, type JsonApiDocument, type JsonApiResource } from "../normalise";
+import {
+  indexIncluded,
+  relationshipAttributes,
+  type JsonApiDocument,
+  type JsonApiResource,
+} from "../normalise";
 
 export {
   DELETE_TOUR_DETAILS_LOADING,
@@ -236,10 +241,12 @@ export function buildTournamentDetails(document: JsonApiDocument): TournamentDet
 
   const teams: TournamentTeamEntry[] = [];
   const teamsObject: Record<string, ResourceEntry> = {};
+  // One index for every team: building it per team made large tournaments quadratic.
+  const index = indexIncluded(included);
   for (const id of toManyIds(relationships.teams)) {
     const team = find(id);
     if (!team) continue;
-    teams.push({ ...entryOf(team), ...relationshipAttributes(team.relationships, included) });
+    teams.push({ ...entryOf(team), ...relationshipAttributes(team.relationships, index) });
     setOwn(teamsObject, id, entryOf(team));
   }
 
