@@ -324,4 +324,15 @@ describe("buildTournamentDetails with many teams", () => {
     expect(details.stagesList).toEqual(["Group 0", "Group 2", "Group 4", "Group 6"]);
     expect(details.bracketsList).toEqual(["Round 0", "Round 2"]);
   });
+  test("the included records are indexed a fixed number of times, not once per team", () => {
+    const document = tournamentDetailsDocument(1000);
+    const entries = (document.included as JsonApiResource[]).length;
+    const set = jest.spyOn(Map.prototype, "set");
+    try {
+      buildTournamentDetails(document);
+      expect(set.mock.calls.length).toBeLessThanOrEqual(3 * entries);
+    } finally {
+      set.mockRestore();
+    }
+  });
 });
