@@ -1,6 +1,7 @@
 import type { StackScreenProps } from "@react-navigation/stack";
 import type { ReactNode } from "react";
 
+import { NewsListPlaceholder } from "../screens/placeholders/NewsListPlaceholder";
 import { OnboardingPlaceholder } from "../screens/placeholders/OnboardingPlaceholder";
 import { createPlaceholder } from "../screens/placeholders/PlaceholderScreen";
 import { lazyScreen } from "./lazyScreen";
@@ -52,8 +53,11 @@ export const screenComponents: ScreenComponents = {
     "StagesGroup",
     "calendar_match_item",
   ),
-  [Screens.NEWS]: createPlaceholder("NewsScreen"),
-  [Screens.NEWS_DETAILS]: feature(),
+  [Screens.NEWS]: NewsListPlaceholder,
+  [Screens.NEWS_DETAILS]: lazyScreen(
+    () => import("../screens/placeholders/NewsDetailsPlaceholder"),
+    "NewsDetailsPlaceholder",
+  ),
   [Screens.SEARCH]: createPlaceholder("Search"),
   [Screens.SearchScreenWithVerticalList]: feature(),
   [Screens.SearchScreenWithInput]: feature(),

@@ -23,13 +23,13 @@ type AdContext = { ad: PlaceholderAd | null; appearance: NativeAdAppearance };
 
 const NativeAdContext = createContext<AdContext>({ ad: null, appearance: {} });
 
-function placeholderAd(unitId: string): PlaceholderAd {
+function placeholderAd(): PlaceholderAd {
   return {
     age: "18+",
     title: "Valtir · sample ad",
     body: "A partner's offer stands here once an ad service is built in.",
     domain: "ads.example.com",
-    warning: `unit ${unitId}`,
+    warning: "",
     sponsored: "Ad",
   };
 }
@@ -54,7 +54,7 @@ export function PlaceholderNativeAdView({
 }: NativeAdViewProps) {
   const [closedUnit, setClosedUnit] = useState<string | null>(null);
   const reportedUnit = useRef<string | null>(null);
-  const ad = unitId !== "" && closedUnit !== unitId ? placeholderAd(unitId) : null;
+  const ad = unitId !== "" && closedUnit !== unitId ? placeholderAd() : null;
 
   const onContentLayout = (event: LayoutChangeEvent) => {
     if (ad === null || reportedUnit.current === unitId) return;

@@ -91,7 +91,7 @@ function YandexBannerCard({ theme }: YandexBannerProps) {
                     {ios ? null : <AdRoundIcon theme={theme} style={styles.raised} />}
                     <AdAssetView kind="feedback" style={[styles.pixel, styles.top]} />
                     <AdAssetView kind="favicon" style={styles.pixel} />
-                    <AdAssetView kind="age" style={styles.small} />
+                    <AdAssetView kind="age" style={styles.age} />
                     <AdAssetView
                       kind="title"
                       numberOfLines={1}
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   raised: { top: -3 },
   pixel: { width: 1, height: 1 },
   top: { alignSelf: "flex-start" },
-  small: { height: 16 },
+  age: { height: 16, marginRight: 4 },
   title: { height: 16, fontSize: 11, fontFamily: "Roboto-Regular" },
   body: {
     height: 66,

@@ -1,0 +1,134 @@
+import assert from "node:assert/strict";
+import path from "node:path";
+import { after, before, test } from "node:test";
+
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+import { startServer, type RunningServer } from "../dev-backend/server";
+import { launchBrowser, screenshot } from "./support/browser";
+import { serveStatic, type StaticServer } from "./support/staticServer";
+
+/** The API origin the web build is made with. */
+const APP_API_ORIGIN = "http://127.0.0.1:3030";
+const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
+const VIEWPORT = { width: 412, height: 860 };
+
+let backend: RunningServer;
+let web: StaticServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+const pageErrors: string[] = [];
+
+before(async () => {
+  backend = await startServer({ port: 0, host: "127.0.0.1" });
+  web = await serveStatic(DIST);
+  browser = await launchBrowser();
+  context = await browser.newContext({ viewport: VIEWPORT });
+  await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
+    const url = backend.origin + route.request().url().slice(APP_API_ORIGIN.length);
+    const response = await route.fetch({ url });
+    await route.fulfill({ response });
+  });
+  page = await context.newPage();
+  page.on("pageerror", (error) => pageErrors.push(error.message));
+});
+
+after(async () => {
+  await context?.close();
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+/** The feed's rows and ad cards in the order the page shows them. */
+async function feedOrder(target: Page): Promise<string[]> {
+  return target.evaluate(() =>
+    [
+      ...document.querySelectorAll(
+        '[data-testid="news-list"] [data-testid^="news-row-"], [data-testid="news-list"] [data-testid="yandex-banner"]',
+      ),
+    ].map((element) => element.getAttribute("data-testid") ?? ""),
+  );
+}
+
+test("the News tab lists news cards with an ad card at place 9", async () => {
+  await page.goto(web.url);
+  await page.getByTestId("onboarding-skip").click({ timeout: 30000 });
+  await page.getByTestId("tab-News").click();
+  await page.getByTestId("screen-News").waitFor({ state: "visible" });
+  await page.getByTestId("yandex-banner").first().waitFor({ state: "attached", timeout: 15000 });
+
+  const order = await feedOrder(page);
+  assert.ok(order.length >= 10, `only ${order.length} entries: ${order.join(", ")}`);
+  assert.ok(
+    order.slice(0, 9).every((id) => id.startsWith("news-row-")),
+    order.join(", "),
+  );
+  assert.equal(order[9], "yandex-banner");
+  // The first card tells how long ago it came out.
+  const date = await page.getByTestId("news-date").first().innerText();
+  assert.match(date, /ago|^\d\d\.\d\d\.\d{4}$/);
+  await screenshot(page, "news-1-feed");
+
+  const banner = page.getByTestId("yandex-banner").first();
+  await banner.scrollIntoViewIfNeeded();
+  // The sample ad of the browser build fills the card's asset views.
+  await banner.getByTestId("ad-asset-sponsored").waitFor({ state: "visible" });
+  assert.equal(await banner.getByTestId("ad-asset-sponsored").innerText(), "Ad");
+  await screenshot(page, "news-2-ad-card");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("a tap opens the article with its header and tags; back returns to the feed", async () => {
+  await page.getByTestId("news-list").evaluate((list) => list.scrollTo?.(0, 0));
+  const first = page.locator('[data-testid^="news-row-"]').first();
+  const title = await first.getByTestId("news-title").innerText();
+  await first.getByTestId("news-card-press").click();
+
+  const details = page.getByTestId("screen-NewsDetails");
+  await details.waitFor({ state: "visible" });
+  assert.equal(await details.getByTestId("news-details-title").innerText(), title);
+  await details.getByTestId("back-header-row").waitFor({ state: "visible" });
+  assert.equal(await details.getByTestId("page-dots").count(), 1);
+  assert.equal(await details.getByText("Tags", { exact: true }).count(), 1);
+  assert.ok((await details.getByTestId("keyword-chip").count()) >= 1);
+  // The article's ad slot: a 90-high banner in the browser.
+  const slot = details.getByTestId("ads-article");
+  assert.equal((await slot.boundingBox())?.height, 90);
+  await screenshot(page, "news-3-article");
+
+  await details.getByTestId("header-back").click();
+  await page.getByTestId("screen-News").waitFor({ state: "visible" });
+  await details.waitFor({ state: "detached" });
+  await screenshot(page, "news-4-back");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("in the light theme the feed and its ad card follow the theme", async () => {
+  // Let the stored record settle, then switch its theme and start again.
+  await page.waitForTimeout(1000);
+  const switched = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((name) => name.endsWith("persist:root63"));
+    if (!key) return false;
+    const record = JSON.parse(localStorage.getItem(key) ?? "{}") as Record<string, string>;
+    record.system = JSON.stringify({ ...JSON.parse(record.system ?? "{}"), theme: "light" });
+    localStorage.setItem(key, JSON.stringify(record));
+    return true;
+  });
+  assert.ok(switched, "no stored record to switch");
+  await page.reload();
+  await page.getByTestId("tab-News").click({ timeout: 30000 });
+  await page.getByTestId("screen-News").waitFor({ state: "visible" });
+  const banner = page.getByTestId("yandex-banner").first();
+  await banner.waitFor({ state: "attached", timeout: 15000 });
+  const background = await page
+    .getByTestId("screen-News")
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  assert.notEqual(background, "rgb(0, 0, 0)");
+  await screenshot(page, "news-5-feed-light");
+  await banner.scrollIntoViewIfNeeded();
+  await banner.getByTestId("ad-asset-sponsored").waitFor({ state: "visible" });
+  await screenshot(page, "news-6-ad-card-light");
+  assert.deepEqual(pageErrors, []);
+});
