@@ -2,12 +2,12 @@ import { NavigationContainer, type NavigationState } from "@react-navigation/nat
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import React from "react";
 import { Provider } from "react-redux";
-import { createStore } from "redux";
 
 import { navigateTo, navigationRef, type Navigable } from "./navigate";
 import { FEATURE_STACKS, TABS } from "./registrations";
 import { RootNavigator } from "./RootNavigator";
 import { Screens, Stacks } from "./routes";
+import { createTestStore } from "../testing/renderWithStore";
 
 // The tournaments screens load on focus; here a load is a plain action the empty store ignores.
 jest.mock("../actions/tournaments", () => ({
@@ -19,7 +19,8 @@ jest.mock("../actions/tournaments", () => ({
 
 type Props = { lang?: string; launch?: unknown; isNewSeason?: boolean };
 
-const store = createStore(() => ({}));
+// Screens read their slices, so the store holds the app's initial state.
+const store = createTestStore();
 
 function renderApp({
   lang = "en",

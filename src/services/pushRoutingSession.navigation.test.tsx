@@ -2,7 +2,6 @@ import { NavigationContainer, type NavigationState } from "@react-navigation/nat
 import { act, render } from "@testing-library/react-native";
 import React from "react";
 import { Provider } from "react-redux";
-import { createStore } from "redux";
 
 import { navigationRef, type Navigable } from "../navigation/navigate";
 import { RootNavigator } from "../navigation/RootNavigator";
@@ -14,13 +13,15 @@ import { __setImplementation as setPush } from "../platform/push";
 import { createFakePush, type FakePush } from "../platform/push/fake";
 import { AppAnalytics } from "./AppAnalytics";
 import { createPushRoutingSession, type ColdStart } from "./pushRoutingSession";
+import { createTestStore } from "../testing/renderWithStore";
 
 jest.mock("../platform/localNotifications", () => ({
   localNotifications: require("../platform/localNotifications/fake").createFakeLocalNotifications(),
 }));
 
 const notifications = localNotifications as FakeLocalNotifications;
-const store = createStore(() => ({}));
+// Screens read their slices, so the store holds the app's initial state.
+const store = createTestStore();
 let pushFake: FakePush;
 let links: FakeAttribution;
 
