@@ -71,7 +71,11 @@ function YandexBannerCard({ theme }: YandexBannerProps) {
             <ActivityIndicator testID="yandex-banner-spinner" />
           </View>
         ) : null}
-        <View testID="yandex-banner-content" style={ios ? null : { height: CARD_CONTENT_HEIGHT }}>
+        {/* On iOS the card is as high as its ad, so an ad that never comes leaves the spinner room. */}
+        <View
+          testID="yandex-banner-content"
+          style={{ height: ios ? adHeight : CARD_CONTENT_HEIGHT }}
+        >
           {hasAnyNativeUnit(remoteConfig) ? (
             <AdNativeView
               // A new configuration or theme makes a new view, so late unit ids take effect.

@@ -47,7 +47,7 @@ function splitScreen() {
 describe("the feed's native ad card", () => {
   test.each([
     ["android", {}, { content: 117, spinner: false, unitId: null }],
-    ["ios", {}, { content: undefined, spinner: true, unitId: null }],
+    ["ios", {}, { content: 100, spinner: true, unitId: null }],
     ["web", {}, { content: 117, spinner: false, unitId: null }],
     [
       "android",
@@ -62,12 +62,12 @@ describe("the feed's native ad card", () => {
     [
       "ios",
       { yandex_ads_native_android_adid: "and-1" },
-      { content: undefined, spinner: true, unitId: "" },
+      { content: 100, spinner: true, unitId: "" },
     ],
     [
       "ios",
       { yandex_ads_native_ios_adid: "", yandex_ads_native_android_adid: "" },
-      { content: undefined, spinner: true, unitId: null },
+      { content: 100, spinner: true, unitId: null },
     ],
   ] as const)("on %s with %j", (os, keys, expected) => {
     setOS(os);
@@ -111,6 +111,7 @@ describe("the feed's native ad card", () => {
     fake.nativeAds[0].load(height);
     expect(fake.nativeAds[0].props.height).toBe(expected);
     expect(flat("native-ad").height).toBe(expected);
+    expect(flat("yandex-banner-content").height).toBe(expected);
   });
 
   test("a closed ad takes its card away; a new card asks for a new ad", () => {
