@@ -1,4 +1,5 @@
-import { EvilIcons, MaterialIcons } from "@expo/vector-icons";
+import EvilIcons from "@expo/vector-icons/EvilIcons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { Component } from "react";
 import { Animated, Platform, Pressable, StyleSheet, View } from "react-native";
 
