@@ -116,7 +116,7 @@ function DotaScoreHeader({
         {square(1)}
         {square(2)}
       </View>
-      <View style={styles.timeBoxArea} pointerEvents="box-none">
+      <View style={styles.timeBoxArea}>
         <View testID="time-box" style={styles.timeBox}>
           <ScoreComponent
             score={formatSeconds(duration)}
@@ -152,6 +152,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: "#ffffff", fontFamily: "Roboto-Bold", fontWeight: "bold", fontSize: 14 },
   timeBoxArea: {
+    pointerEvents: "box-none",
     position: "absolute",
     top: 10,
     left: 0,
