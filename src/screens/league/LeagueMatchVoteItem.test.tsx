@@ -223,6 +223,17 @@ test("a vote accepted by the store retitles the card and takes the store's tally
   expect(screen.getByTestId("vote-check-1")).toBeTruthy();
 });
 
+test("a store that reports another team than the one picked here shows that team at once", () => {
+  const { update } = show();
+  press(1);
+  advance(600);
+  update({ matchVote: { teamId: "t2" } });
+  expect(text("vote-name-2")).toHaveStyle({ color: "#ffffff" });
+  expect(opacity("vote-button-1")).toBe(0);
+  expect(opacity("vote-button-2")).toBe(1);
+  expect(text("vote-item-title")).toHaveTextContent("Vote accepted!");
+});
+
 describe("a refused vote", () => {
   const refused = (message = "Request failed with status code 400") => ({
     teamId: "t1",
