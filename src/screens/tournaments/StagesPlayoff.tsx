@@ -6,17 +6,19 @@ import { i18n } from "../../i18n";
 import { Screens, Stacks } from "../../navigation/routes";
 import type {
   BracketRecord,
-  BracketsGroup,
   ResourceEntry,
   TournamentDetailsRecord,
 } from "../../state/slices/tournaments";
 import { useTheme, type Theme } from "../../theme";
 import { BackHeader } from "../match/BackHeader";
+import { bracketNames, own, scoreLeads, scoreText, stageLang } from "./playoffData";
 import { selectLanguage, selectTournamentDetails } from "./selectors";
 import { StageChips } from "./StageChips";
 import type { StagesNavigation } from "./StagesGroup";
 import { StageTeam, teamOf } from "./StageTeam";
 import { useFocusedBack } from "./useFocusedBack";
+
+export { bracketNames, bracketRounds, scoreLeads, scoreText, stageLang } from "./playoffData";
 
 export type PlayoffRouteParams = { activeGroup: string };
 
@@ -24,47 +26,6 @@ export type StagesPlayoffProps = {
   navigation: StagesNavigation;
   route: { params?: PlayoffRouteParams };
 };
-
-const ENGLISH_NAMES: Record<string, string> = {
-  "Турнирная сетка": "Tournament grid",
-  "Верхняя сетка": "Upper Bracket",
-  "Нижняя сетка": "Lower Bracket",
-};
-
-/** A bracket name as shown: the three Russian names read in English for "en". */
-export function stageLang(name: string, language: string | undefined): string {
-  if (language !== "en") return name;
-  return Object.prototype.hasOwnProperty.call(ENGLISH_NAMES, name) ? ENGLISH_NAMES[name] : name;
-}
-
-function own<T>(map: Record<string, T> | undefined, key: string): T | undefined {
-  return map && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-}
-
-/** The bracket names under a grid title, in key order, empty names left out. */
-export function bracketNames(group: BracketsGroup | undefined, title: string): string[] {
-  return Object.keys(own(group, title) ?? {}).filter((name) => name !== "");
-}
-
-/** A side's score: the number (0 included), else "-". */
-export function scoreText(score: unknown): string {
-  return scoreNumber(score) === null ? "-" : String(scoreNumber(score));
-}
-
-function scoreNumber(score: unknown): number | null {
-  if (typeof score === "number") return Number.isFinite(score) ? score : null;
-  if (typeof score === "string" && score.trim() !== "" && Number.isFinite(Number(score))) {
-    return Number(score);
-  }
-  return null;
-}
-
-/** A score leads only when both sides have one and it is the greater. */
-export function scoreLeads(mine: unknown, other: unknown): boolean {
-  const a = scoreNumber(mine);
-  const b = scoreNumber(other);
-  return a !== null && b !== null && a > b;
-}
 
 export type StageContext = {
   rounds: Record<string, BracketRecord[]>;

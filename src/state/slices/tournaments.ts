@@ -9,6 +9,7 @@ import {
 } from "../actionTypes";
 import type { ActionOf, PurgeAction, RestoreAction } from "../makeAction";
 import {
+  copyFields,
   indexIncluded,
   relationshipAttributes,
   type JsonApiDocument,
@@ -194,7 +195,7 @@ function toManyIds(relationship: Relationship): string[] {
 
 /** The resource's own id wins over an attribute named "id". */
 function entryOf(resource: JsonApiResource): ResourceEntry {
-  const entry: ResourceEntry = { id: resource.id, ...attributesOf(resource) };
+  const entry = copyFields({ id: resource.id } as ResourceEntry, attributesOf(resource));
   entry.id = resource.id;
   return entry;
 }
@@ -202,6 +203,10 @@ function entryOf(resource: JsonApiResource): ResourceEntry {
 // Server texts become keys of these maps: an own-property write keeps a title
 // such as "__proto__" or "constructor" an ordinary key.
 function setOwn<T>(target: Record<string, T>, key: string, value: T): void {
+  if (key !== "__proto__") {
+    target[key] = value;
+    return;
+  }
   Object.defineProperty(target, key, {
     value,
     enumerable: true,
@@ -246,7 +251,7 @@ export function buildTournamentDetails(document: JsonApiDocument): TournamentDet
   for (const id of toManyIds(relationships.teams)) {
     const team = find(id);
     if (!team) continue;
-    teams.push({ ...entryOf(team), ...relationshipAttributes(team.relationships, index) });
+    teams.push(copyFields(entryOf(team), relationshipAttributes(team.relationships, index)));
     setOwn(teamsObject, id, entryOf(team));
   }
 
@@ -296,24 +301,33 @@ export function buildTournamentDetails(document: JsonApiDocument): TournamentDet
     }
   }
 
-  const matchEntries = (relationship: Relationship): TournamentMatchEntry[] =>
-    toManyIds(relationship).flatMap((id) => {
+  // A team plays many matches of one tournament: one entry each, shared by its matches.
+  const sides = new Map<string, ResourceEntry>();
+  const side = (ref: Relationship): ResourceEntry | null => {
+    const id = toOneId(ref);
+    const resource = find(id);
+    if (!resource || id === null) return null;
+    let entry = sides.get(id);
+    if (!entry) {
+      entry = entryOf(resource);
+      sides.set(id, entry);
+    }
+    return entry;
+  };
+  const matchEntries = (relationship: Relationship): TournamentMatchEntry[] => {
+    const entries: TournamentMatchEntry[] = [];
+    for (const id of toManyIds(relationship)) {
       const match = find(id);
-      if (!match) return [];
+      if (!match) continue;
       const matchRelationships = relationshipsOf(match);
-      const team = (ref: Relationship) => {
-        const resource = find(toOneId(ref));
-        return resource ? entryOf(resource) : null;
-      };
-      return [
-        {
-          ...entryOf(match),
-          team1: team(matchRelationships.team1),
-          team2: team(matchRelationships.team2),
-          discipline: disciplineId,
-        },
-      ];
-    });
+      const entry = entryOf(match) as TournamentMatchEntry;
+      entry.team1 = side(matchRelationships.team1);
+      entry.team2 = side(matchRelationships.team2);
+      entry.discipline = disciplineId;
+      entries.push(entry);
+    }
+    return entries;
+  };
 
   const groupFields = Array.isArray(attributes.groupFields)
     ? (attributes.groupFields as unknown[]).filter((field) => field !== "RD").map(keyText)

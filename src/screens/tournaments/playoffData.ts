@@ -1,0 +1,53 @@
+import type { BracketRecord, BracketsGroup } from "../../state/slices/tournaments";
+
+const ENGLISH_NAMES: Record<string, string> = {
+  "Турнирная сетка": "Tournament grid",
+  "Верхняя сетка": "Upper Bracket",
+  "Нижняя сетка": "Lower Bracket",
+};
+
+/** A bracket name as shown: the three Russian names read in English for "en". */
+export function stageLang(name: string, language: string | undefined): string {
+  if (language !== "en") return name;
+  return Object.prototype.hasOwnProperty.call(ENGLISH_NAMES, name) ? ENGLISH_NAMES[name] : name;
+}
+
+export function own<T>(map: Record<string, T> | undefined, key: string): T | undefined {
+  return map && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+/** The bracket names under a grid title, in key order, empty names left out. */
+export function bracketNames(group: BracketsGroup | undefined, title: string): string[] {
+  return Object.keys(own(group, title) ?? {}).filter((name) => name !== "");
+}
+
+/** One bracket's rounds, one slide each, in key order (whole-number keys ascending). */
+export function bracketRounds(
+  group: BracketsGroup | undefined,
+  title: string,
+  name: string,
+): { round: string; matches: BracketRecord[] }[] {
+  const rounds = own(own(group, title), name) ?? {};
+  return Object.keys(rounds).map((round) => ({ round, matches: rounds[round] ?? [] }));
+}
+
+function scoreNumber(score: unknown): number | null {
+  if (typeof score === "number") return Number.isFinite(score) ? score : null;
+  if (typeof score === "string" && score.trim() !== "" && Number.isFinite(Number(score))) {
+    return Number(score);
+  }
+  return null;
+}
+
+/** A side's score: the number (0 included), else "-". */
+export function scoreText(score: unknown): string {
+  const value = scoreNumber(score);
+  return value === null ? "-" : String(value);
+}
+
+/** A score leads only when both sides have one and it is the greater. */
+export function scoreLeads(mine: unknown, other: unknown): boolean {
+  const a = scoreNumber(mine);
+  const b = scoreNumber(other);
+  return a !== null && b !== null && a > b;
+}
