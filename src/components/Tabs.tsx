@@ -14,6 +14,10 @@ import { withTheme, type Theme } from "../theme";
 
 const ACCENT = "#FF2B50";
 
+// The browser's Pressable holds press-in back 50 ms and drops it on a quicker click; the
+// phones' Pressable has no such prop.
+const WEB_PRESS_AT_ONCE = { delayPressIn: 0 } as object;
+
 export type TabItem = { name: string };
 
 export type TabsProps = {
@@ -58,6 +62,7 @@ function TabsBase({
             accessibilityRole="tab"
             accessibilityState={{ selected: index === selected }}
             android_ripple={{ color: "rgba(0, 0, 0, 0.1)" }}
+            {...WEB_PRESS_AT_ONCE}
             onPressIn={() => changeTab?.(index)}
             style={[
               styles.tab,

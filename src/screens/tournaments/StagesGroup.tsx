@@ -135,7 +135,12 @@ export function StagesGroup({ navigation, route }: StagesGroupProps) {
 export default StagesGroup;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The stack's card does not bound its screen's height in the browser: the window does.
+  fill: {
+    flex: 1,
+    height: Dimensions.get("window").height,
+    maxHeight: Dimensions.get("window").height,
+  },
   chips: { marginTop: 16, height: 40 },
   table: { marginTop: 16 },
   headerLine: { flexDirection: "row", alignItems: "center", marginBottom: 15 },

@@ -194,7 +194,12 @@ export function StagesPlayoff({ navigation, route }: StagesPlayoffProps) {
 export default StagesPlayoff;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The stack's card does not bound its screen's height in the browser: the window does.
+  fill: {
+    flex: 1,
+    height: Dimensions.get("window").height,
+    maxHeight: Dimensions.get("window").height,
+  },
   missing: {
     marginTop: 120,
     textAlign: "center",

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Animated, Dimensions, StyleSheet, View } from "react-native";
+import { Animated, Dimensions, StyleSheet, useWindowDimensions, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useDispatch, useSelector } from "react-redux";
 
@@ -31,7 +31,11 @@ export function TournamentsScreen({ navigation }: TournamentsScreenProps) {
     (state: RootState) => state.data?.currentTournaments?.length ?? 0,
   );
   const [tab, setTab] = useState<number | null>(null);
+  // Pages take the pager's measured height: the browser lets a page grow with its list.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const width = Dimensions.get("window").width;
+  // The stack's card does not bound its screen's height in the browser: the window does.
+  const { height } = useWindowDimensions();
   const [scrollX] = useState(() => new Animated.Value(0));
   const pager = useRef<PagerHandle>(null);
 
@@ -95,7 +99,7 @@ export function TournamentsScreen({ navigation }: TournamentsScreenProps) {
     <SafeAreaView
       testID="screen-TournamentsScreen"
       edges={["top", "left", "right"]}
-      style={styles.root}
+      style={[styles.root, { height, maxHeight: height }]}
     >
       <Header title={i18n.t("menu.tournaments")} navigation={navigation} leftIcon="arrow-left" />
       <View style={styles.tabsBox}>
@@ -114,10 +118,11 @@ export function TournamentsScreen({ navigation }: TournamentsScreenProps) {
         pageWidth={width}
         scrollX={scrollX}
         onPageSettled={onPageSettled}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         style={styles.pager}
       >
         {entries.map((entry) => (
-          <View key={entry.key} style={{ width }}>
+          <View key={entry.key} style={{ width, height: pageHeight }}>
             <TournamentsList navigation={navigation} route={entry} />
           </View>
         ))}
