@@ -108,7 +108,8 @@ test("tournaments in three periods and one tournament's details", async () => {
   const details = state(app).tournaments.details;
   expect(details?.id).toBe(id);
   expect(details?.stagesList).toEqual(["Group A", "Group B"]);
-  expect(details?.bracketsTitle).toEqual(["Playoffs"]);
+  // The largest prize of the period is the stand-in's Russian-named grid.
+  expect(details?.bracketsTitle).toEqual(["Турнирная сетка"]);
   expect(details?.groupFields).not.toContain("RD");
 });
 
