@@ -22,7 +22,12 @@ import { thunkHarness } from "../testing/thunkHarness";
 import { ApiConfig } from "./apiConfig";
 import { axiosPromise, httpClient, HttpError } from "./axiosPromise";
 import { configureNetworkErrors, handleNetworkErrors } from "./handleNetworkErrors";
-import { getTokenRecoveryState, setTokenRecoveryState } from "./tokenRecovery";
+import {
+  getTokenRecoveryState,
+  noteAccountSuccess,
+  RECOVERY_BACKOFF_START_MS,
+  setTokenRecoveryState,
+} from "./tokenRecovery";
 
 const mockState = { profile: { isGodMod: false } };
 jest.mock("../state/store", () => ({ store: { getState: () => mockState } }));
@@ -98,6 +103,7 @@ beforeEach(() => {
   setAuth(createFakeAuth());
   mockState.profile.isGodMod = false;
   setTokenRecoveryState("Initial");
+  noteAccountSuccess();
   configureNetworkErrors({ forbidden: getForbidden });
   const harness = thunkHarness(mockState);
   actions = harness.actions;
@@ -222,6 +228,24 @@ describe("401 recovery", () => {
     await handleNetworkErrors(dispatch, "getThing", creator, { id: "x" }, httpFailure(401));
     expect(creator).toHaveBeenCalledWith("x");
     expect(getTokenRecoveryState()).toBe("Completed");
+  });
+
+  test("a recovery that gets no token holds back the next one until the back-off has passed", async () => {
+    mockedRegister.mockResolvedValueOnce(undefined);
+    const again = () => ({ type: "AGAIN", payload: {}, error: false });
+    const refused = async (label: string) => {
+      http.on("GET", ApiConfig.url, { status: 200, body: {} });
+      await axiosPromise({ method: "GET", url: ApiConfig.url + "me" });
+      await handleNetworkErrors(dispatch, label, jest.fn(again), {}, httpFailure(401));
+    };
+    await refused("first");
+    expect(reauthCount()).toBe(1);
+    clock += RECOVERY_BACKOFF_START_MS - 1;
+    await refused("held back");
+    expect(reauthCount()).toBe(1);
+    clock += 1;
+    await refused("after the wait");
+    expect(reauthCount()).toBe(2);
   });
 
   test("an account operation is called again, not dispatched", async () => {

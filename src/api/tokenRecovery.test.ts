@@ -58,7 +58,10 @@ describe("registration failing and every other request refused", () => {
     const startedAt = Date.now();
     let ticks = 0;
     const ticker = setInterval(() => (ticks += 1), 100);
-    await app.checkUserToken.checkUserToken(app.store.store.dispatch);
+    const { dispatch } = app.store.store;
+    await app.checkUserToken.checkUserToken(dispatch);
+    // What the first screens load meanwhile is refused too, and starts no recovery either.
+    await Promise.all([dispatch(app.news.getNews()), dispatch(app.search.recentSearch())]);
     await new Promise((resolve) => setTimeout(resolve, 5000 - (Date.now() - startedAt)));
     clearInterval(ticker);
 
@@ -66,10 +69,11 @@ describe("registration failing and every other request refused", () => {
     expect(sent.length).toBeGreaterThanOrEqual(2);
     expect(sent.length).toBeLessThanOrEqual(10);
     expect(sent[0].url).toBe("/api/auth");
+    expect(sent.filter((request) => request.url.startsWith("/api/auth"))).toHaveLength(1);
     expect(app.notify.toasts).toEqual([{ text: "Network error", duration: "short" }]);
     // The event loop was never starved and the store still takes actions.
     expect(ticks).toBeGreaterThanOrEqual(40);
-    app.store.store.dispatch({ type: "TOGGLE_THEME", payload: "light", error: false });
+    dispatch({ type: "TOGGLE_THEME", payload: "light", error: false });
     expect(app.store.store.getState().system.theme).toBe("light");
   }, 15_000);
 });
