@@ -3,7 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
-export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+# Not CI mode: the bundler watches the files, so edits reload while it runs.
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 backend_port="${VALTIR_BACKEND_PORT:-3030}"
 web_port="${PORT:-8081}"
 export VALTIR_BACKEND_PORT="$backend_port"

@@ -180,7 +180,8 @@ export function RootNavigator({ props }: RootNavigatorProps) {
 const styles = StyleSheet.create({
   // Room for the icon and a whole line of label below it.
   bar: { height: 60 },
-  label: { fontSize: 12, lineHeight: 16, textAlign: "center" },
+  // The theme would give the browser's own font on the web.
+  label: { fontFamily: "Roboto", fontSize: 12, lineHeight: 16, textAlign: "center" },
   iconBox: { width: 24, height: 24 },
   dot: { position: "absolute", left: 8, bottom: 0 },
 });

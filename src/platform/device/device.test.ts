@@ -31,15 +31,25 @@ test("no locale at all gives no language tag and no region", () => {
 });
 
 test.each([
-  ["android", "70", 71, "71"],
-  ["ios", "70", 71, "70"],
-  ["web", "70", 71, "70"],
-  ["android", "70", undefined, "70"],
-  ["ios", undefined, undefined, DEFAULT_BUILD_NUMBER],
+  ["android", "70", 71, undefined, "71"],
+  ["ios", "70", 71, undefined, "70"],
+  ["web", "70", 71, undefined, "70"],
+  ["android", "70", undefined, undefined, "70"],
+  ["ios", undefined, undefined, undefined, DEFAULT_BUILD_NUMBER],
+  // The web's app config has no ios or android section: the config's own number counts.
+  ["web", undefined, undefined, "63", "63"],
+  ["android", undefined, 71, "63", "71"],
 ] as const)(
-  "on %s with build %s / version code %s the build number is %s",
-  (platform, ios, android, expected) => {
-    const d = createDevice(sources({ platform, iosBuildNumber: ios, androidVersionCode: android }));
+  "on %s with build %s / version code %s / config %s the build number is %s",
+  (platform, ios, android, config, expected) => {
+    const d = createDevice(
+      sources({
+        platform,
+        iosBuildNumber: ios,
+        androidVersionCode: android,
+        configBuildNumber: config,
+      }),
+    );
     expect(d.buildNumber()).toBe(expected);
     expect(typeof d.buildNumber()).toBe("string");
   },
@@ -60,6 +70,14 @@ test("the window size is read when asked", () => {
   const d = createDevice(sources({ windowSize: () => ({ width, height: 700 }) }));
   width = 400;
   expect(d.windowSize()).toEqual({ width: 400, height: 700 });
+});
+
+test("the app config hands every platform the build number app.json sets", () => {
+  const appConfig = require("../../../app.config.js");
+  const { expo } = require("../../../app.json");
+  const config = appConfig({ config: { ...expo, ios: undefined } });
+  expect(config.extra.buildNumber).toBe(String(expo.android.versionCode));
+  expect(config.android).toEqual(expo.android);
 });
 
 test("the running layer answers from the app config and platform", () => {

@@ -7,6 +7,8 @@ export type DeviceSources = {
   appVersion: string | undefined;
   iosBuildNumber: string | undefined;
   androidVersionCode: number | undefined;
+  /** The app config's own build number, for platforms that report none (the web). */
+  configBuildNumber?: string;
   statusBarHeight: number;
   windowSize: () => WindowSize;
 };
@@ -30,7 +32,7 @@ export function createDevice(sources: DeviceSources): Device {
     const android =
       sources.androidVersionCode === undefined ? undefined : String(sources.androidVersionCode);
     const picked = sources.platform === "android" ? (android ?? ios) : (ios ?? android);
-    return picked ?? DEFAULT_BUILD_NUMBER;
+    return picked ?? (sources.configBuildNumber || DEFAULT_BUILD_NUMBER);
   };
   return {
     languageTag,

@@ -17,6 +17,7 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 const pageErrors: string[] = [];
+const versionCodes = new Map<string, string | undefined>();
 
 before(async () => {
   backend = await startServer({ port: 0, host: "127.0.0.1" });
@@ -24,6 +25,8 @@ before(async () => {
   browser = await launchBrowser();
   context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
+    const request = route.request();
+    versionCodes.set(`${request.method()} ${request.url()}`, request.headers()["app-version-code"]);
     const url = backend.origin + route.request().url().slice(APP_API_ORIGIN.length);
     await route.fulfill({ response: await route.fetch({ url }) });
   });
@@ -81,4 +84,20 @@ test("Back on the launch tab goes to the first tab, and from there leaves the ap
   await page.goBack();
   await page.waitForURL("about:blank");
   assert.deepEqual(pageErrors, []);
+});
+
+test("API requests carry the build number app.json sets", () => {
+  const api = [...versionCodes].filter(([request]) => request.includes("/api/"));
+  assert.ok(api.length > 0);
+  assert.deepEqual([...new Set(api.map(([, code]) => code))], ["63"]);
+});
+
+test("the tab labels are drawn in the app's Roboto", async () => {
+  await page.goto(web.url);
+  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  const label = page.getByTestId("tab-Calendar").getByText("Matches").first();
+  const family = await label.evaluate((element) => getComputedStyle(element).fontFamily);
+  assert.match(family, /^"?Roboto"?(,|$)/);
+  assert.ok(await page.evaluate(() => document.fonts.check('12px "Roboto"')));
+  await screenshot(page, "web-tab-labels");
 });
