@@ -14,8 +14,10 @@ import {
   httpClient,
   timezoneHeader,
   withParams,
+  UNSAFE_PATH_MESSAGE,
   type HttpError,
 } from "./axiosPromise";
+import { encodeId } from "./listQuery";
 import { getTokenRecoveryState, setTokenRecoveryState } from "./tokenRecovery";
 
 const mockState = { profile: { isGodMod: false } };
@@ -166,6 +168,32 @@ describe("request", () => {
     [570, "GMT-09:30"],
   ])("getTimezoneOffset %i gives %s", (offset, text) => {
     expect(timezoneHeader(-offset)).toBe(text);
+  });
+});
+
+describe("ids that would change the path", () => {
+  test.each([
+    ["matches/" + encodeId("..") + "?filteredOdds=true"],
+    ["matches/" + encodeId(".")],
+    ["matches/" + encodeId("") + "?filteredOdds=true"],
+    ["match/" + encodeId("") + "/vote"],
+    ["players/%2e%2E"],
+  ])("%s is never sent and fails as reported", async (path) => {
+    http.on("GET", /./, { status: 200, body: {} });
+    const error = await failureOf(get(path));
+    expect(error.message).toBe(UNSAFE_PATH_MESSAGE);
+    expect(http.requests).toEqual([]);
+    expect(crashes.reports).toHaveLength(1);
+  });
+
+  test("ordinary ids and queries with dots go out", async () => {
+    http.on("GET", /./, { status: 200, body: {} });
+    await get("matches/" + encodeId("a.b") + "?x=..");
+    await get("teams/" + encodeId("../x"));
+    expect(http.urls()).toEqual([
+      "GET " + ApiConfig.url + "matches/a.b?x=..",
+      "GET " + ApiConfig.url + "teams/..%2Fx",
+    ]);
   });
 });
 

@@ -8,6 +8,7 @@ import { secureStorage } from "../platform/secureStorage";
 import { isAccountRequest, failureLabel, type SentRequest } from "./failureLabel";
 import { isDebugMode, showToastDebounced } from "./networkToast";
 import { noteRequestSent } from "./tokenRecovery";
+import { hasUnsafePathSegment } from "./requestPath";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
 
@@ -61,6 +62,8 @@ export class HttpError extends Error {
 export const NETWORK_ERROR_MESSAGE = "Network Error";
 /** The message of a client failure that is neither a lost connection, a time-out nor an error reply. */
 export const UNKNOWN_SERVER_ERROR_MESSAGE = "Unknow server error";
+/** A request whose path would not name the record it was built for; it is never sent. */
+export const UNSAFE_PATH_MESSAGE = "Unsafe request path";
 export const TOKEN_KEY = "token";
 
 export const REQUEST_TIMEOUT_MS = 3000;
@@ -221,6 +224,12 @@ httpClient.interceptors.request.use(async (config) => {
 
 /** Sends one request through the shared client; fails with an `HttpError` after the failure step. */
 export async function axiosPromise<T = unknown>(request: HttpRequest): Promise<HttpReply<T>> {
+  // An id of "." or ".." passes percent-encoding as it is and would reach another endpoint.
+  if (hasUnsafePathSegment(request.url)) {
+    const error = new HttpError(UNSAFE_PATH_MESSAGE);
+    crashReporter.recordError(error, `${request.method} ${request.url}`);
+    throw error;
+  }
   noteRequestSent();
   let reply: AxiosResponse;
   try {

@@ -85,10 +85,24 @@ test.each([
   ["matches/123", null],
   ["", null],
   ["/constructor/1", null],
+  ["/matches/..", null],
+  ["/matches/.", null],
+  ["/news/../x", null],
 ])("link route %j", (route, expected) => {
   const { navigation, calls } = fakeNavigation();
   expect(routeLink(navigation, route)).toBe(expected !== null);
   expect(calls).toEqual(expected === null ? [] : [expected]);
+});
+
+test.each(["..", ".", ""])("push table: an id %j is not routed", (id) => {
+  const messages: Record<string, string>[] = [
+    { navigate: "Match", matchId: id },
+    { newsId: id },
+    { player: id },
+  ];
+  for (const data of messages) {
+    expect(pushRouteOf({ data })).toBeNull();
+  }
 });
 
 test("ids travel as the texts they came as", () => {

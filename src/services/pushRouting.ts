@@ -1,3 +1,4 @@
+import { isPathSafeId } from "../api/requestPath";
 import { navigateToTarget, type Navigable } from "../navigation/navigate";
 import type { RouteTarget } from "../navigation/paramLists";
 import { Screens, Stacks } from "../navigation/routes";
@@ -14,8 +15,8 @@ export type PushRoute = RouteTarget & {
   id?: string;
 };
 
-const text = (value: unknown): string | null =>
-  typeof value === "string" && value !== "" ? value : null;
+// "." and ".." would route, and later request, something other than a record.
+const text = (value: unknown): string | null => (isPathSafeId(value) ? value : null);
 
 const has = (data: Record<string, unknown>, key: string) =>
   Object.prototype.hasOwnProperty.call(data, key);
@@ -93,7 +94,7 @@ export function linkRouteOf(route: unknown): PushRoute | null {
     ? LINK_TARGETS[kind]
     : null;
   const id = pieces[2];
-  if (!target || !id) return null;
+  if (!target || !isPathSafeId(id)) return null;
   return target(id);
 }
 

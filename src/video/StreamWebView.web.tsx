@@ -1,29 +1,21 @@
 import React, { createElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { isWebAddress } from "../components/helpers/isWebAddress";
-import { hideFullscreenButton } from "./fullscreenButton";
+import { frameAddress } from "./frameAddress";
 import type { StreamWebViewProps } from "./StreamWebView.types";
 
-function onFrameLoad(event: { currentTarget: HTMLIFrameElement }) {
-  try {
-    // Only a page of the app's own origin can be reached; a foreign player keeps its button.
-    const doc = event.currentTarget.contentDocument;
-    if (doc) hideFullscreenButton(doc);
-  } catch {
-    // cross-origin frame
-  }
-}
+const appOrigin = () => (typeof window === "undefined" ? null : (window.location?.origin ?? null));
 
 /** The browser has no web view: the stream page plays in a frame that fills the root. */
 export function StreamWebView({ url, backgroundColor }: StreamWebViewProps) {
+  // Only foreign pages load, so the player page keeps its own full-screen button here.
+  const src = frameAddress(url, appOrigin());
   return (
     <View testID="video-web-view" style={[styles.fill, { backgroundColor }]}>
-      {isWebAddress(url)
+      {src
         ? createElement("iframe", {
-            src: url.trim(),
+            src,
             title: "stream",
-            onLoad: onFrameLoad,
             allow: "autoplay; encrypted-media; fullscreen; picture-in-picture",
             allowFullScreen: true,
             sandbox: "allow-scripts allow-same-origin allow-presentation allow-popups",

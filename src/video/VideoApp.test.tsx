@@ -11,6 +11,7 @@ import { store } from "../state/store";
 import { toggleTheme } from "../state/slices/system";
 import { themes } from "../theme";
 import { HIDE_FULLSCREEN_BUTTON_SCRIPT } from "./fullscreenButton";
+import { frameAddress } from "./frameAddress";
 import { StreamWebView as FrameStreamWebView } from "./StreamWebView.web";
 import { VideoApp } from "./VideoApp";
 
@@ -154,6 +155,39 @@ describe("the web's frame", () => {
     const frame = screen.UNSAFE_getByType("iframe" as unknown as React.ComponentType);
     expect(frame.props).toMatchObject({ src: STREAM, allowFullScreen: true });
     expect(frame.props.sandbox).toContain("allow-scripts");
+  });
+
+  test.each([
+    ["http://localhost:8081", "http://localhost:8081/stream.html"],
+    ["http://localhost:8081", " HTTP://LOCALHOST:8081/x"],
+    ["https://valtir.app", "https://valtir.app:443/player"],
+  ])("on %s never loads the app's own origin %j", (origin, url) => {
+    expect(frameAddress(url, origin)).toBeNull();
+  });
+
+  test.each([
+    ["http://localhost:8081", STREAM],
+    ["http://localhost:8081", "http://localhost:8082/x"],
+    ["http://localhost:8081", "https://localhost:8081/x"],
+    [null, STREAM],
+  ])("on %s loads the foreign page %j", (origin, url) => {
+    expect(frameAddress(url, origin)).toBe(url.trim());
+  });
+
+  test("a frame for a page of the app's own origin is not drawn", () => {
+    const location = window.location;
+    Object.defineProperty(window, "location", {
+      value: { origin: "http://localhost:8081" },
+      configurable: true,
+    });
+    try {
+      render(<FrameStreamWebView url="http://localhost:8081/evil" backgroundColor="#000" />);
+      expect(screen.UNSAFE_queryAllByType("iframe" as unknown as React.ComponentType)).toHaveLength(
+        0,
+      );
+    } finally {
+      Object.defineProperty(window, "location", { value: location, configurable: true });
+    }
   });
 
   test("loads nothing for an address that is no web page", () => {
