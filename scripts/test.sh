@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Everything CI checks, in order: types, lint, formatting, unit tests, web export, browser tests.
+# Everything CI checks, in order: types, lint, formatting, unit tests, web export, phone bundles,
+# browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
@@ -21,6 +22,26 @@ node_modules/.bin/jest --ci --json --outputFile=.test-results/jest.json
 echo "== web export"
 CI=1 node_modules/.bin/expo export --platform web --output-dir dist > .test-results/export.log 2>&1 ||
   { cat .test-results/export.log; exit 1; }
+echo "== phone bundles (android, ios)"
+# Side by side into a folder of their own; only whether they bundle matters here.
+phone_out="$(mktemp -d)"
+trap 'rm -rf "$phone_out"' EXIT
+declare -A bundling
+for platform in android ios; do
+  CI=1 node_modules/.bin/expo export --platform "$platform" --output-dir "$phone_out/$platform" \
+    > ".test-results/export-$platform.log" 2>&1 &
+  bundling[$platform]=$!
+done
+phone_failed=0
+for platform in android ios; do
+  if ! wait "${bundling[$platform]}"; then
+    echo "The $platform bundle failed:"
+    cat ".test-results/export-$platform.log"
+    phone_failed=1
+  fi
+done
+rm -rf "$phone_out"
+[ "$phone_failed" -eq 0 ] || exit 1
 echo "== browser tests"
 node --import tsx --test --test-concurrency=1 \
   --test-reporter=spec --test-reporter-destination=stdout \
