@@ -5,7 +5,7 @@ import { StyleSheet, processColor } from "react-native";
 import { runTimingsOnJsDriver } from "../../testing/jsDriverAnimations";
 import { ThemeProvider, themes } from "../../theme";
 import type { HalfHistory, RoundEntry, TeamHistory } from "./gameTypes";
-import { LiveGameData } from "./LiveGameData";
+import { LiveGameData, getImageSource } from "./LiveGameData";
 import { MapInfo, type MapInfoProps } from "./MapInfo";
 
 const theme = themes.dark;
@@ -314,4 +314,18 @@ test.each([
     );
     expect(RN.StyleSheet.flatten(logo.props.style as { width: number }).width).toBe(logoWidth);
   });
+});
+
+test.each([
+  ["CTs_Win", "game_round_data_lost_ct.png"],
+  ["Bomb_Defused", "game_round_data_not_boom_ct.png"],
+  ["Target_Saved", "game_round_data_target_saved_ct.png"],
+  ["Terrorists_Win", "game_round_data_lost_t.png"],
+  ["Target_Bombed", "game_round_data_boom_t.png"],
+])("the %s round draws %s", (type, file) => {
+  expect(getImageSource(type)).toBe(require(`../../../assets/img/${file}`));
+});
+
+test.each(["lost", "Unknown", "", undefined, "toString"])("the round %p draws no icon", (type) => {
+  expect(getImageSource(type)).toBeUndefined();
 });

@@ -291,3 +291,30 @@ describe("score block", () => {
     expect(Clock.pad).toBe(pad);
   });
 });
+
+test.each([
+  [380, 120],
+  [381, 125],
+  [401, 135],
+  [411, 140],
+])("a window %i wide gives a time box %i wide", (width, boxWidth) => {
+  jest.isolateModules(() => {
+    const RN = require("react-native") as typeof import("react-native");
+    const real = RN.Dimensions.get("window");
+    jest.spyOn(RN.Dimensions, "get").mockReturnValue({ ...real, width });
+    const FreshReact = require("react") as typeof React;
+    const renderer = require("react-test-renderer");
+    const fresh = require("./DotaScoreHeader") as typeof import("./DotaScoreHeader");
+    type Node = { type: unknown; props: Record<string, unknown> };
+    let tree: { root: { findAll: (match: (node: Node) => boolean) => Node[] } } | undefined;
+    renderer.act(() => {
+      tree = renderer.create(
+        FreshReact.createElement(fresh.DotaScoreHeader, { wonTeam: null, gameState: "closed" }),
+      );
+    });
+    const [box] = tree!.root.findAll(
+      (node) => typeof node.type === "string" && node.props.testID === "time-box",
+    );
+    expect(RN.StyleSheet.flatten(box.props.style as { minWidth: number }).minWidth).toBe(boxWidth);
+  });
+});
