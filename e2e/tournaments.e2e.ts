@@ -178,6 +178,57 @@ test("the tournaments list, a tournament, its group stage and its playoff grid",
   assert.equal(await playoff.getByTestId("back-header-title").textContent(), "Lower Bracket");
   await screenshot(page, "tournament-playoff-lower");
 
+  // A tournament with neither stages nor matches: only its card, and empty match pages.
+  await playoff.getByTestId("back-header-arrow").click();
+  await details.getByTestId("tournaments-head-back").click();
+  await current.getByTestId(`tournament-open-${showcaseId(SHOWCASE_NAMES.noStages)}`).click();
+  const bare = page.getByTestId("screen-TournamentsDetails");
+  await bare.getByText("Valtir Open Qualifier").first().waitFor({ state: "visible" });
+  await bare.getByTestId("tournaments-info").waitFor({ state: "visible", timeout: 30000 });
+  assert.equal(await bare.getByTestId("stages-card").count(), 0);
+  await bare.getByRole("tab").nth(2).click();
+  await bare.getByText("No matches").last().waitFor({ state: "visible" });
+  await page.waitForTimeout(500);
+  await screenshot(page, "tournament-details-empty");
+
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test("the light theme: the list, a tournament and its grid", async () => {
+  const { context, page } = await openApp();
+  // A returning user who chose the light theme: the stored record says so at the next start.
+  await page.waitForTimeout(1500);
+  await context.addInitScript(() => {
+    const raw = localStorage.getItem("persist:root63");
+    if (!raw) return;
+    const record = JSON.parse(raw) as Record<string, string>;
+    record.system = JSON.stringify({ ...JSON.parse(record.system ?? "{}"), theme: "light" });
+    localStorage.setItem("persist:root63", JSON.stringify(record));
+  });
+  await page.close();
+  const light = await context.newPage();
+  light.on("pageerror", (error) => pageErrors.push(error.message));
+  await light.goto(web.url);
+  await light.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  await openTournamentsList(light);
+  const gridId = showcaseId(SHOWCASE_NAMES.grid);
+  const card = light.getByTestId(`tournament-open-${gridId}`);
+  await card.waitFor({ state: "visible", timeout: 30000 });
+  await light.waitForTimeout(500);
+  await screenshot(light, "tournaments-current-light");
+  await card.click();
+  const details = light.getByTestId("screen-TournamentsDetails");
+  await details.getByTestId("tournaments-info").waitFor({ state: "visible", timeout: 30000 });
+  const background = await details
+    .getByTestId("stages-card")
+    .evaluate((node) => getComputedStyle(node.parentElement as Element).backgroundColor);
+  assert.equal(background, "rgb(255, 255, 255)", "the cards are not drawn light");
+  await light.waitForTimeout(500);
+  await screenshot(light, "tournament-details-light");
+  await details.getByText("Турнирная сетка", { exact: true }).click();
+  await light.getByTestId("playoff-slide-1").waitFor({ state: "visible", timeout: 30000 });
+  await screenshot(light, "tournament-playoff-light");
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
