@@ -32,6 +32,12 @@ jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock
 
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
 
+// The mock draws every sheet's content at once; tests drive opening and closing by the handle.
+jest.mock("@gorhom/bottom-sheet", () => ({
+  __esModule: true,
+  ...require("@gorhom/bottom-sheet/mock"),
+}));
+
 jest.mock("react-native-safe-area-context", () => {
   const mock = require("react-native-safe-area-context/jest/mock");
   return mock.default ?? mock;

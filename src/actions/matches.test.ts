@@ -72,7 +72,7 @@ describe("getMatchesNew", () => {
     name: "Major",
     logo: "l.png",
     endedAt: "2024-06-01",
-    discipline: CS,
+    discipline: null,
   });
 
   test("both halves with disciplines, every filter kind, limit and skip", async () => {
@@ -374,6 +374,6 @@ function tournamentFilterFor(id: string): CalendarFilter {
     name: "Cup",
     logo: "c.png",
     endedAt: "",
-    discipline: CS,
+    discipline: null,
   };
 }

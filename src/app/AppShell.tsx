@@ -7,6 +7,7 @@ import { connect } from "react-redux";
 import { canShowAuthModal } from "../actions/profile";
 import { initializeDatesList } from "../actions/misc";
 import { checkForCurrentSeason, checkUserToken } from "../api/checkUserToken";
+import { SheetRoot } from "../components/bottomSheet";
 import { setAppLanguage } from "../i18n";
 import { AuthCompleteModal } from "../modals/AuthCompleteModal";
 import { AuthFailModal } from "../modals/AuthFailModal";
@@ -275,19 +276,21 @@ export class AppShellView extends Component<AppShellProps, ShellState> {
             navigation={this._navigation as unknown as BoundaryNavigation | undefined}
           >
             <SafeAreaProvider>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={DarkTheme}
-                onReady={this.onContainerReady}
-                onStateChange={this.onNavigationStateChange}
-                navigationInChildEnabled
-              >
-                {isWasShownChangeThemeModal ? (
-                  <RootNavigator props={this.props} />
-                ) : (
-                  <OnboardingStackNavigator />
-                )}
-              </NavigationContainer>
+              <SheetRoot>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={DarkTheme}
+                  onReady={this.onContainerReady}
+                  onStateChange={this.onNavigationStateChange}
+                  navigationInChildEnabled
+                >
+                  {isWasShownChangeThemeModal ? (
+                    <RootNavigator props={this.props} />
+                  ) : (
+                    <OnboardingStackNavigator />
+                  )}
+                </NavigationContainer>
+              </SheetRoot>
               {authState === AuthState.PROGRESS ? <ProgressOverlay /> : null}
               {isNetworkFromRedax === "true" ? (
                 <NetworkErrorModal

@@ -212,7 +212,8 @@ export type CalendarFilter = {
   name?: string;
   logo?: string;
   endedAt?: string;
-  discipline?: string;
+  /** A tournament filter's discipline record; null when the tournament has none we know. */
+  discipline?: DisciplineRecord | null;
   [field: string]: unknown;
 };
 

@@ -28,6 +28,14 @@ test("a remote picture loads at normal priority and reports the end of loading",
   expect(onLoadEnd).toHaveBeenCalledTimes(1);
 });
 
+test("resize fits the picture inside its box; without it the picture fills the box", () => {
+  render(<Img testID="img" source="https://cdn.test/logo.png" resize />);
+  expect(screen.getByTestId("img").props.contentFit).toBe("contain");
+  screen.unmount();
+  render(<Img testID="img" source="https://cdn.test/logo.png" />);
+  expect(screen.getByTestId("img").props.contentFit).not.toBe("contain");
+});
+
 test.each(["javascript:alert(1)", "file:///etc/hosts", "content://x/y"])(
   "an address %p is not loaded; the default flag shows",
   (address) => {

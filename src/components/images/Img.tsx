@@ -8,6 +8,8 @@ import { DEFAULT_FLAG } from "./localImages";
 export type ImgProps = {
   source?: string | null;
   style?: StyleProp<ImageStyle>;
+  /** Fits the picture inside its box. */
+  resize?: boolean;
   onLoadEnd?: () => void;
   testID?: string;
 };
@@ -16,7 +18,7 @@ export type ImgProps = {
  * A remote picture (map, discipline icon, flag, tournament logo), or the default flag without one.
  * An empty address draws an empty picture; an address that is not http(s) is never loaded.
  */
-export function Img({ source, style, onLoadEnd, testID }: ImgProps) {
+export function Img({ source, style, resize, onLoadEnd, testID }: ImgProps) {
   const showDefault =
     source === null || source === undefined || (source !== "" && !isWebAddress(source));
   return (
@@ -28,6 +30,7 @@ export function Img({ source, style, onLoadEnd, testID }: ImgProps) {
           testID={testID}
           source={{ uri: source }}
           priority="normal"
+          contentFit={resize ? "contain" : undefined}
           style={style}
           onLoadEnd={onLoadEnd}
         />

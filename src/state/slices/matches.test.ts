@@ -10,7 +10,7 @@ const tournament: CalendarFilter = {
   name: "Major",
   logo: "l.png",
   endedAt: "2024-06-01",
-  discipline: "d",
+  discipline: null,
 };
 
 describe("matches slice", () => {

@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import React, { createRef, useState } from "react";
+import { Pressable, Text } from "react-native";
+
+import { __setImplementation as setHardwareBack } from "../../platform/hardwareBack";
+import { createFakeHardwareBack, type FakeHardwareBack } from "../../platform/hardwareBack/fake";
+import { finishClosing, sheetProps, watchSheets } from "../../testing/bottomSheet";
+import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from "./BottomSheet";
+import { SheetRoot } from "./SheetRoot";
+
+let back: FakeHardwareBack;
+let sheets: ReturnType<typeof watchSheets>;
+
+beforeEach(() => {
+  back = createFakeHardwareBack();
+  setHardwareBack(back);
+  sheets = watchSheets();
+});
+
+afterEach(() => {
+  sheets.restore();
+  setHardwareBack(null);
+});
+
+function renderSheet(props: Partial<BottomSheetProps> = {}) {
+  const handle = createRef<BottomSheetHandle>();
+  const onClosed = jest.fn();
+  render(
+    <BottomSheet ref={handle} snapPoints={["70%"]} onClosed={onClosed} {...props}>
+      <Text>inside</Text>
+    </BottomSheet>,
+  );
+  return { handle, onClosed };
+}
+
+test("the handle opens and closes; closed is reported once the sheet has gone", () => {
+  const { handle, onClosed } = renderSheet();
+  act(() => handle.current?.open());
+  expect(sheets.opened()).toBe(1);
+  act(() => handle.current?.close());
+  expect(sheets.closing()).toBe(1);
+  expect(onClosed).not.toHaveBeenCalled();
+  finishClosing();
+  expect(onClosed).toHaveBeenCalledTimes(1);
+});
+
+test("the library gets the fixed height, no dynamic sizing and the close rules", () => {
+  renderSheet();
+  const [props] = sheetProps();
+  expect(props).toMatchObject({
+    snapPoints: ["70%"],
+    enableDynamicSizing: false,
+    enablePanDownToClose: false,
+  });
+  const backdrop = (props.backdropComponent as (p: object) => React.ReactElement)({});
+  expect(backdrop.props).toMatchObject({ pressBehavior: "close", disappearsOnIndex: -1 });
+});
+
+test.each([
+  [{ closeOnBackdrop: false }, "pressBehavior", "none"],
+  [{ closeOnSwipe: true }, "enablePanDownToClose", true],
+])("%p is handed on", (given, name, expected) => {
+  renderSheet(given);
+  const [props] = sheetProps();
+  const backdrop = (props.backdropComponent as (p: object) => React.ReactElement<object>)({});
+  expect({ ...props, ...backdrop.props }[name]).toBe(expected);
+});
+
+describe("the back button", () => {
+  test("closes an open sheet and goes no further, then is let go", () => {
+    const older = jest.fn(() => true);
+    back.addListener(older);
+    const { handle, onClosed } = renderSheet();
+    expect(back.press()).toBe(true);
+    expect(older).toHaveBeenCalledTimes(1);
+
+    act(() => handle.current?.open());
+    expect(back.press()).toBe(true);
+    expect(sheets.closing()).toBe(1);
+    expect(older).toHaveBeenCalledTimes(1);
+    finishClosing();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(back.listenerCount()).toBe(1);
+  });
+
+  test("a second open keeps one listener", () => {
+    const { handle } = renderSheet();
+    act(() => handle.current?.open());
+    act(() => handle.current?.open());
+    expect(back.listenerCount()).toBe(1);
+  });
+
+  test("is not taken when the sheet leaves it alone, nor after unmount", () => {
+    const { handle } = renderSheet({ closeOnBack: false });
+    act(() => handle.current?.open());
+    expect(back.listenerCount()).toBe(0);
+    screen.unmount();
+    expect(back.listenerCount()).toBe(0);
+  });
+});
+
+test("under the root's layer the sheet draws there, with the screen's latest props", async () => {
+  function Screen() {
+    const [count, setCount] = useState(0);
+    return (
+      <>
+        <Pressable testID="more" onPress={() => setCount(count + 1)} />
+        <BottomSheet snapPoints={["70%"]}>
+          <Text>count {count}</Text>
+        </BottomSheet>
+      </>
+    );
+  }
+  render(
+    <SheetRoot>
+      <Screen />
+    </SheetRoot>,
+  );
+  const layer = await screen.findByTestId("sheet-layer");
+  expect(screen.getByText("count 0")).toBeTruthy();
+  fireEvent.press(screen.getByTestId("more"));
+  expect(screen.getByText("count 1")).toBeTruthy();
+  // Drawn in the layer, not where the screen stands.
+  expect(within(layer).getByText("count 1")).toBeTruthy();
+});

@@ -1,0 +1,141 @@
+// The sheet library with the animation and gesture libraries under it: import this module only
+// from code that loads lazily, never from the start path (see SheetRoot).
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  type BottomSheetBackdropProps,
+} from "@gorhom/bottom-sheet";
+import React, {
+  useCallback,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useRef,
+  type ReactNode,
+  type Ref,
+} from "react";
+import type { StyleProp, ViewStyle } from "react-native";
+
+import { hardwareBack } from "../../platform/hardwareBack";
+import { useSheetHost } from "./SheetRoot";
+
+export { BottomSheetFlatList, BottomSheetScrollView } from "@gorhom/bottom-sheet";
+
+/** Opens and closes a sheet; a sheet is drawn only after `open`. */
+export type BottomSheetHandle = { open(): void; close(): void };
+
+export type BottomSheetProps = {
+  ref?: Ref<BottomSheetHandle>;
+  /** Heights the sheet rests at, as "70%" or points; it opens at the first. */
+  snapPoints: (string | number)[];
+  /** After the sheet has closed (its animation done), however it was closed. */
+  onClosed?: () => void;
+  /** A tap on the dimmed backdrop closes the sheet (default true). */
+  closeOnBackdrop?: boolean;
+  /** A downward swipe closes the sheet (default false). */
+  closeOnSwipe?: boolean;
+  /** While open, the back button closes the sheet and goes no further (default true). */
+  closeOnBack?: boolean;
+  backgroundStyle?: StyleProp<ViewStyle>;
+  handleIndicatorStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/**
+ * The app's bottom sheet: drawn in the root's sheet layer (so it covers the tab bar too), opened
+ * and closed by its handle.
+ */
+export function BottomSheet({
+  ref,
+  snapPoints,
+  onClosed,
+  closeOnBackdrop = true,
+  closeOnSwipe = false,
+  closeOnBack = true,
+  backgroundStyle,
+  handleIndicatorStyle,
+  children,
+}: BottomSheetProps) {
+  const host = useSheetHost();
+  const key = useId();
+  const modal = useRef<BottomSheetModal>(null);
+  const removeBack = useRef<(() => void) | null>(null);
+  const latest = useRef({ onClosed, closeOnBack });
+  useEffect(() => {
+    latest.current = { onClosed, closeOnBack };
+  });
+
+  const releaseBack = useCallback(() => {
+    removeBack.current?.();
+    removeBack.current = null;
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open() {
+        if (latest.current.closeOnBack && removeBack.current === null) {
+          removeBack.current = hardwareBack.addListener(() => {
+            modal.current?.dismiss();
+            return true;
+          });
+        }
+        modal.current?.present();
+      },
+      close() {
+        modal.current?.dismiss();
+      },
+    }),
+    [],
+  );
+
+  const onDismiss = useCallback(() => {
+    releaseBack();
+    latest.current.onClosed?.();
+  }, [releaseBack]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={closeOnBackdrop ? "close" : "none"}
+      />
+    ),
+    [closeOnBackdrop],
+  );
+
+  const sheet = (
+    <BottomSheetModal
+      ref={modal}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose={closeOnSwipe}
+      backdropComponent={renderBackdrop}
+      backgroundStyle={backgroundStyle}
+      handleIndicatorStyle={handleIndicatorStyle}
+      onDismiss={onDismiss}
+    >
+      {children}
+    </BottomSheetModal>
+  );
+
+  useEffect(() => {
+    host?.setProvider(BottomSheetModalProvider);
+  }, [host]);
+  useEffect(() => {
+    host?.show(key, sheet);
+  });
+  useEffect(() => {
+    if (!host) return undefined;
+    return () => host.hide(key);
+  }, [host, key]);
+  useEffect(() => releaseBack, [releaseBack]);
+
+  // Without the root's layer (a screen drawn alone) the sheet stands in place.
+  return host ? null : <BottomSheetModalProvider>{sheet}</BottomSheetModalProvider>;
+}
+
+export default BottomSheet;

@@ -1,0 +1,30 @@
+// Drives the sheets of a rendered tree: the library's test stand-in draws their content at once
+// and never animates, so opening is watched on the handle's calls and closing is finished here.
+import { BottomSheetModal } from "@gorhom/bottom-sheet";
+import { act, screen } from "@testing-library/react-native";
+
+/** Watches every sheet's open and close calls. */
+export function watchSheets() {
+  const present = jest.spyOn(BottomSheetModal.prototype, "present");
+  const dismiss = jest.spyOn(BottomSheetModal.prototype, "dismiss");
+  return {
+    opened: () => present.mock.calls.length,
+    closing: () => dismiss.mock.calls.length,
+    restore: () => {
+      present.mockRestore();
+      dismiss.mockRestore();
+    },
+  };
+}
+
+/** The props each drawn sheet hands the library. */
+export function sheetProps(): Record<string, unknown>[] {
+  return screen.UNSAFE_getAllByType(BottomSheetModal).map((sheet) => sheet.props);
+}
+
+/** The close animation of every drawn sheet ends. */
+export function finishClosing(): void {
+  for (const props of sheetProps()) {
+    act(() => (props.onDismiss as (() => void) | undefined)?.());
+  }
+}
