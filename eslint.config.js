@@ -16,6 +16,25 @@ module.exports = defineConfig([
     rules: { "@typescript-eslint/no-explicit-any": "error" },
   },
   {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: [
+      "**/*.test.ts",
+      "**/*.test.tsx",
+      "src/testing/**",
+      "src/navigation/loadFeatureScreens.ts",
+    ],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "ImportExpression",
+          message:
+            "Export the screen from src/navigation/featureScreens.ts and register it with lazyScreen(loadFeatureScreens, name): a second chunk puts what it shares with the first on the start path.",
+        },
+      ],
+    },
+  },
+  {
     // The package index brings every icon set's glyph map into the bundle.
     files: ["src/**/*.ts", "src/**/*.tsx"],
     ignores: ["**/*.test.ts", "**/*.test.tsx", "src/testing/**"],

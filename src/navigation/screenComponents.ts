@@ -5,6 +5,7 @@ import { NewsListPlaceholder } from "../screens/placeholders/NewsListPlaceholder
 import { OnboardingPlaceholder } from "../screens/placeholders/OnboardingPlaceholder";
 import { createPlaceholder } from "../screens/placeholders/PlaceholderScreen";
 import { lazyScreen } from "./lazyScreen";
+import { loadFeatureScreens } from "./loadFeatureScreens";
 import type { AppParamList } from "./paramLists";
 import { Screens, type ScreenName } from "./routes";
 
@@ -18,13 +19,12 @@ export type ScreenComponent<Name extends ScreenName> = (props: ScreenProps<Name>
 
 export type ScreenComponents = { [Name in ScreenName]: ScreenComponent<Name> };
 
-// Every feature screen but the tab roots loads on first open: the start path only draws a tab.
-const feature = () =>
-  lazyScreen(() => import("../screens/placeholders/FeaturePlaceholder"), "FeaturePlaceholder");
+const feature = () => lazyScreen(loadFeatureScreens, "FeaturePlaceholder");
 
 /**
- * The component registered under each route name. A feature replaces its placeholder with one
- * entry: `[Screens.MATCH]: lazyScreen(() => import("../screens/match/MatchScreen"), "MatchScreen")`.
+ * The component registered under each route name. Feature screens, the tab roots included, load
+ * on first open: a feature exports its screen from `featureScreens.ts` and replaces its
+ * placeholder here with `[Screens.MATCH]: lazyScreen(loadFeatureScreens, "MatchScreen")`.
  */
 export const screenComponents: ScreenComponents = {
   [Screens.CALENDAR]: createPlaceholder("Calendar"),
@@ -35,29 +35,12 @@ export const screenComponents: ScreenComponents = {
   [Screens.MAP_INFO]: feature(),
   [Screens.PLAYER]: feature(),
   [Screens.TEAM]: feature(),
-  [Screens.TOURNAMENTS]: lazyScreen(
-    () => import("../screens/tournaments/TournamentsScreen"),
-    "TournamentsScreen",
-  ),
-  [Screens.TOURNAMENT]: lazyScreen(
-    () => import("../screens/tournaments/TournamentsDetails"),
-    "TournamentsDetails",
-  ),
-  [Screens.PLAYOFF]: lazyScreen(
-    () => import("../screens/tournaments/StagesPlayoff"),
-    "StagesPlayoff",
-    "calendar_match_item",
-  ),
-  [Screens.STAGES_GROUP]: lazyScreen(
-    () => import("../screens/tournaments/StagesGroup"),
-    "StagesGroup",
-    "calendar_match_item",
-  ),
+  [Screens.TOURNAMENTS]: lazyScreen(loadFeatureScreens, "TournamentsScreen"),
+  [Screens.TOURNAMENT]: lazyScreen(loadFeatureScreens, "TournamentsDetails"),
+  [Screens.PLAYOFF]: lazyScreen(loadFeatureScreens, "StagesPlayoff", "calendar_match_item"),
+  [Screens.STAGES_GROUP]: lazyScreen(loadFeatureScreens, "StagesGroup", "calendar_match_item"),
   [Screens.NEWS]: NewsListPlaceholder,
-  [Screens.NEWS_DETAILS]: lazyScreen(
-    () => import("../screens/placeholders/NewsDetailsPlaceholder"),
-    "NewsDetailsPlaceholder",
-  ),
+  [Screens.NEWS_DETAILS]: lazyScreen(loadFeatureScreens, "NewsDetailsPlaceholder"),
   [Screens.SEARCH]: createPlaceholder("Search"),
   [Screens.SearchScreenWithVerticalList]: feature(),
   [Screens.SearchScreenWithInput]: feature(),

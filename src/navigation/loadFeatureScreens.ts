@@ -1,0 +1,2 @@
+/** The one lazy import of the app: the feature screens, on the first open of any of them. */
+export const loadFeatureScreens = () => import("./featureScreens");
