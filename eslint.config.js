@@ -29,7 +29,7 @@ module.exports = defineConfig([
         {
           selector: "ImportExpression",
           message:
-            "Export the screen from src/navigation/featureScreens.ts and register it with lazyScreen(loadFeatureScreens, name): a second chunk puts what it shares with the first on the start path.",
+            "Add the screen to src/navigation/featureScreens.ts and register it with lazyScreen(loadFeatureScreens, name): a second chunk puts what it shares with the first on the start path.",
         },
       ],
     },

@@ -1,8 +1,22 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // Every screen that loads on first open, gathered in one module, so the browser build makes one
-// chunk of them. Each further chunk would hand the code it shares with another to a chunk that
-// the start page loads at once, putting it back on the start path.
-export { FeaturePlaceholder } from "../screens/placeholders/FeaturePlaceholder";
-export { StagesGroup } from "../screens/tournaments/StagesGroup";
-export { StagesPlayoff } from "../screens/tournaments/StagesPlayoff";
-export { TournamentsDetails } from "../screens/tournaments/TournamentsDetails";
-export { TournamentsScreen } from "../screens/tournaments/TournamentsScreen";
+// chunk of them: each further chunk would hand the code it shares with another to a chunk that
+// the start page loads at once. Each screen's module runs only when the screen is first drawn,
+// so tests and phones load no more than they open.
+export const featureScreens = {
+  get FeaturePlaceholder(): typeof import("../screens/placeholders/FeaturePlaceholder").FeaturePlaceholder {
+    return require("../screens/placeholders/FeaturePlaceholder").FeaturePlaceholder;
+  },
+  get StagesGroup(): typeof import("../screens/tournaments/StagesGroup").StagesGroup {
+    return require("../screens/tournaments/StagesGroup").StagesGroup;
+  },
+  get StagesPlayoff(): typeof import("../screens/tournaments/StagesPlayoff").StagesPlayoff {
+    return require("../screens/tournaments/StagesPlayoff").StagesPlayoff;
+  },
+  get TournamentsDetails(): typeof import("../screens/tournaments/TournamentsDetails").TournamentsDetails {
+    return require("../screens/tournaments/TournamentsDetails").TournamentsDetails;
+  },
+  get TournamentsScreen(): typeof import("../screens/tournaments/TournamentsScreen").TournamentsScreen {
+    return require("../screens/tournaments/TournamentsScreen").TournamentsScreen;
+  },
+};

@@ -23,7 +23,7 @@ const feature = () => lazyScreen(loadFeatureScreens, "FeaturePlaceholder");
 
 /**
  * The component registered under each route name. Feature screens, the tab roots included, load
- * on first open: a feature exports its screen from `featureScreens.ts` and replaces its
+ * on first open: a feature adds its screen's getter to `featureScreens.ts` and replaces its
  * placeholder here with `[Screens.MATCH]: lazyScreen(loadFeatureScreens, "MatchScreen")`.
  */
 export const screenComponents: ScreenComponents = {
