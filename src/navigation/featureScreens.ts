@@ -7,6 +7,9 @@ export const featureScreens = {
   get FeaturePlaceholder(): typeof import("../screens/placeholders/FeaturePlaceholder").FeaturePlaceholder {
     return require("../screens/placeholders/FeaturePlaceholder").FeaturePlaceholder;
   },
+  get MatchPlaceholder(): typeof import("../screens/placeholders/MatchPlaceholder").MatchPlaceholder {
+    return require("../screens/placeholders/MatchPlaceholder").MatchPlaceholder;
+  },
   get StagesGroup(): typeof import("../screens/tournaments/StagesGroup").StagesGroup {
     return require("../screens/tournaments/StagesGroup").StagesGroup;
   },

@@ -28,10 +28,7 @@ const feature = () => lazyScreen(loadFeatureScreens, "FeaturePlaceholder");
  */
 export const screenComponents: ScreenComponents = {
   [Screens.CALENDAR]: createPlaceholder("Calendar"),
-  [Screens.MATCH]: lazyScreen(
-    () => import("../screens/placeholders/MatchPlaceholder"),
-    "MatchPlaceholder",
-  ),
+  [Screens.MATCH]: lazyScreen(loadFeatureScreens, "MatchPlaceholder"),
   [Screens.MAP_INFO]: feature(),
   [Screens.PLAYER]: feature(),
   [Screens.TEAM]: feature(),
