@@ -10,6 +10,9 @@ export const featureScreens = {
   get MatchPlaceholder(): typeof import("../screens/placeholders/MatchPlaceholder").MatchPlaceholder {
     return require("../screens/placeholders/MatchPlaceholder").MatchPlaceholder;
   },
+  get NewsDetailsPlaceholder(): typeof import("../screens/placeholders/NewsDetailsPlaceholder").NewsDetailsPlaceholder {
+    return require("../screens/placeholders/NewsDetailsPlaceholder").NewsDetailsPlaceholder;
+  },
   get StagesGroup(): typeof import("../screens/tournaments/StagesGroup").StagesGroup {
     return require("../screens/tournaments/StagesGroup").StagesGroup;
   },
