@@ -101,3 +101,26 @@ test("the tab labels are drawn in the app's Roboto", async () => {
   assert.ok(await page.evaluate(() => document.fonts.check('12px "Roboto"')));
   await screenshot(page, "web-tab-labels");
 });
+
+test("an e-mail sign-in link completes once: a reload afterwards does not run it again", async () => {
+  const email = "fan@valtir.test";
+  // The address the settings screen keeps while the link is on its way.
+  await page.evaluate((address) => localStorage.setItem("emailForSignIn", address), email);
+  backend.context.identity.sendLink(email, web.url);
+  const sent = backend.context.identity.outbox.at(-1);
+  assert.ok(sent);
+  await page.goto(sent.link);
+  await page.getByTestId("auth-complete-modal").waitFor({ state: "visible", timeout: 30000 });
+  // Past the card's fade-in.
+  await page.waitForTimeout(800);
+  await screenshot(page, "web-sign-in-link-complete");
+  await page.waitForFunction(() => window.location.search === "");
+
+  await page.reload();
+  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  await page.waitForTimeout(2000);
+  await screenshot(page, "web-sign-in-link-after-reload");
+  assert.equal(await page.getByTestId("auth-fail-modal").count(), 0);
+  assert.equal(await page.getByTestId("auth-complete-modal").count(), 0);
+  assert.deepEqual(pageErrors, []);
+});
