@@ -35,12 +35,12 @@ export type TournamentsListProps = {
 };
 
 const NO_IDS: string[] = [];
-const isIOS = Platform.OS === "ios";
 
 /** One period of the tournaments screen: cards with pull to refresh and paging. */
 export function TournamentsList({ navigation, route }: TournamentsListProps) {
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
+  const isIOS = Platform.OS === "ios";
   const listKey = `${route.key}Tournaments` as const;
   const ids = useSelector((state: RootState) => {
     const list = state.data?.[listKey];
@@ -76,7 +76,7 @@ export function TournamentsList({ navigation, route }: TournamentsListProps) {
       guard.current = false;
     }, IOS_GUARD_OFF_AFTER_LOAD_MS);
     return () => clearTimeout(timer);
-  }, [loading]);
+  }, [loading, isIOS]);
 
   const onRefresh = useCallback(() => {
     if (guard.current) return;
@@ -95,7 +95,7 @@ export function TournamentsList({ navigation, route }: TournamentsListProps) {
 
   const onScroll = useCallback(() => {
     if (!isIOS && guard.current && !loading) guard.current = false;
-  }, [loading]);
+  }, [isIOS, loading]);
 
   const open = useCallback(
     (itemId: string, header: TournamentRecord | undefined) =>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import React from "react";
-import { FlatList, ScrollView } from "react-native";
+import { FlatList, Platform, ScrollView } from "react-native";
 
 import { __setImplementation as setHardwareBack } from "../../platform/hardwareBack";
 import { createFakeHardwareBack, type FakeHardwareBack } from "../../platform/hardwareBack/fake";
@@ -49,6 +49,8 @@ beforeEach(() => {
   setKeyValue(createFakeKeyValue());
 });
 afterEach(() => {
+  // Also puts back a replaced Platform.OS.
+  jest.restoreAllMocks();
   spy.mockRestore();
   setHardwareBack(null);
   setStatusBar(null);
@@ -218,6 +220,26 @@ describe("TournamentsList", () => {
     setLoading(true);
     setLoading(false);
     expect(screen.queryByTestId("tournaments-paging")).toBeNull();
+  });
+
+  test.each([
+    ["ios", 0.2],
+    ["android", 0.01],
+    ["web", 0.01],
+  ] as const)("%s: the end is reached within %p of the visible length", (os, threshold) => {
+    jest.replaceProperty(Platform, "OS", os);
+    openList("current", [tournament("a")]);
+    expect(list().props.onEndReachedThreshold).toBe(threshold);
+  });
+
+  test("off iOS a scroll while nothing loads lets the next refresh through at once", () => {
+    jest.replaceProperty(Platform, "OS", "android");
+    const { actions } = openList("current", [tournament("a"), tournament("b")]);
+    act(() => list().props.refreshControl.props.onRefresh());
+    expect(pages(actions)).toEqual([]);
+    act(() => list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 10 } } }));
+    act(() => list().props.refreshControl.props.onRefresh());
+    expect(pages(actions)).toEqual([{ type: "current", limit: 2 }]);
   });
 
   test.each([
