@@ -22,9 +22,10 @@ export type ScreenComponents = { [Name in ScreenName]: ScreenComponent<Name> };
 const feature = () => lazyScreen(loadFeatureScreens, "FeaturePlaceholder");
 
 /**
- * The component registered under each route name. Feature screens, the tab roots included, load
- * on first open: a feature adds its screen's getter to `featureScreens.ts` and replaces its
- * placeholder here with `[Screens.MATCH]: lazyScreen(loadFeatureScreens, "MatchScreen")`.
+ * The component registered under each route name. The tab roots, which the start draws, register
+ * directly; every other screen loads on first open: a feature adds its screen's getter to
+ * `featureScreens.ts` and replaces its placeholder here with
+ * `[Screens.MATCH]: lazyScreen(loadFeatureScreens, "MatchScreen")`.
  */
 export const screenComponents: ScreenComponents = {
   [Screens.CALENDAR]: createPlaceholder("Calendar"),
