@@ -431,6 +431,50 @@ describe("teams, players, tournaments, news and search", () => {
     expect(stats.every((s) => included(doc, "maps").some((m) => m.id === s.map))).toBe(true);
   });
 
+  test("the showcase teams: unranked with four players, idle Dota 2, a live match still listed as future", async () => {
+    const { unranked, idle, listsLiveAsFuture } = world().teamShowcase;
+    const team = async (id: string) =>
+      (await backend.get<JsonApiDocument>(`api/teams/${id}`)).data.data as JsonApiResource;
+
+    const rookies = await team(unranked);
+    expect(rookies.attributes).toEqual(
+      expect.objectContaining({ rank: 0, bestMap: null, countryFlag: "Ukraine" }),
+    );
+    expect(relIds(rookies, "currentLineup")).toHaveLength(4);
+
+    const ancients = await team(idle);
+    expect(Number(ancients.attributes.rank)).toBeGreaterThan(0);
+    expect(ancients.attributes.mostPopularHero).toEqual(expect.any(String));
+    expect(ancients.attributes.mostUnpopularHero).toBeNull();
+    expect(ancients.attributes.pastMatches).toEqual([]);
+    expect(ancients.attributes.futureMatches).toEqual([]);
+
+    const late = await team(listsLiveAsFuture ?? fail("no live CS:GO match"));
+    const states = (late.attributes.futureMatches as JsonRecord[]).map((m) => m.state);
+    expect(states).toContain("live");
+    expect(states).toContain("closed");
+    const past = (late.attributes.pastMatches as JsonRecord[]).map((m) => m.matchId);
+    for (const m of late.attributes.futureMatches as JsonRecord[])
+      expect(past).not.toContain(m.matchId);
+  });
+
+  test("an unknown team id is a 404 with a JSON body", async () => {
+    const reply = await backend.get<JsonRecord>("api/teams/000000000000000000000000");
+    expect(reply.status).toBe(404);
+    expect(reply.data).toEqual(expect.objectContaining({ code: 404 }));
+  });
+
+  test("the world ranking puts an unranked team after the ranked ones", async () => {
+    const all = (
+      await backend.get<JsonApiDocument>(
+        `api/search/teams?&discipline=${CSGO_DISCIPLINE_ID}&$limit=100&$skip=0`,
+      )
+    ).data;
+    const list = all.data as JsonApiResource[];
+    expect(list[list.length - 1].id).toBe(world().teamShowcase.unranked);
+    expect(list.slice(0, -1).every((t) => Number(t.attributes.rank) > 0)).toBe(true);
+  });
+
   test("a player document includes the matches it names", async () => {
     const player = [...world().players.values()].find((p) => p.team !== null) ?? fail("no player");
     const doc = (await backend.get<JsonApiDocument>(`api/players/${player.id}`)).data;

@@ -108,7 +108,8 @@ export class Serializer {
         score: scoreText(match),
         tournamentName: this.world.tournaments.get(match.tournament)?.name ?? "",
       };
-      if (match.state === "future") future.unshift(summary);
+      if (match.state === "future" || team.futureListed?.includes(match.id))
+        future.unshift(summary);
       else past.push(summary);
       if (match.state === "closed" && form.length < 5) {
         form.push({

@@ -81,6 +81,8 @@ export interface TeamFixture {
   mapStatistics: TeamMapStatEntry[];
   socialNetworks: SocialNetworkLink[];
   lineup: string[];
+  /** Started or ended matches the backend still lists among the future ones. */
+  futureListed?: string[];
 }
 
 export interface PlayerStreamInfo {

@@ -35,6 +35,10 @@ export function searchServices(ctx: ApiContext): Services {
   };
   const inDisciplines = (disciplines: Set<string> | null) => (x: { discipline: string }) =>
     !disciplines || disciplines.has(x.discipline);
+  // An unranked team (rank 0) stands after the ranked ones.
+  const byRank = (a: { rank: number }, b: { rank: number }) =>
+    (a.rank > 0 ? a.rank : Number.MAX_SAFE_INTEGER) -
+    (b.rank > 0 ? b.rank : Number.MAX_SAFE_INTEGER);
   const byPopularity = (a: { popularity: number }, b: { popularity: number }) =>
     b.popularity - a.popularity;
 
@@ -58,7 +62,7 @@ export function searchServices(ctx: ApiContext): Services {
         ];
       }
       const topPlayers = [...players].sort((a, b) => b.kdr - a.kdr).slice(0, 10);
-      const topTeams = [...teams].sort((a, b) => a.rank - b.rank).slice(0, 10);
+      const topTeams = [...teams].sort(byRank).slice(0, 10);
       const topTournaments = tournaments
         .filter((t) => t.period !== "past")
         .sort((a, b) => b.prizePoolMoney - a.prizePoolMoney)
@@ -79,7 +83,7 @@ export function searchServices(ctx: ApiContext): Services {
       switch (type) {
         case "teams":
           userOf(params);
-          return teamsDoc([...teams].sort((a, b) => a.rank - b.rank).slice(skip, skip + limit));
+          return teamsDoc([...teams].sort(byRank).slice(skip, skip + limit));
         case "favoriteTeams":
           userOf(params);
           return teamsDoc([...teams].sort(byPopularity).slice(skip, skip + limit));

@@ -17,6 +17,13 @@ jest.mock("../actions/tournaments", () => ({
   getTournamentsByType: () => ({ type: "TEST_GET_TOURNAMENTS_BY_TYPE" }),
 }));
 
+// The team page loads its team on mount; here too a load is a plain action.
+jest.mock("../actions/playerTeam", () => ({
+  ...jest.requireActual("../actions/playerTeam"),
+  getTeam: (id: string) => ({ type: "TEST_GET_TEAM", payload: id }),
+  getPlayer: (id: string) => ({ type: "TEST_GET_PLAYER", payload: id }),
+}));
+
 type Props = { lang?: string; launch?: unknown; isNewSeason?: boolean };
 
 // Screens read their slices, so the store holds the app's initial state.

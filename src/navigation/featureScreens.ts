@@ -19,6 +19,9 @@ export const featureScreens = {
   get StagesPlayoff(): typeof import("../screens/tournaments/StagesPlayoff").StagesPlayoff {
     return require("../screens/tournaments/StagesPlayoff").StagesPlayoff;
   },
+  get Team(): typeof import("../screens/player-team/Team").Team {
+    return require("../screens/player-team/Team").Team;
+  },
   get TournamentsDetails(): typeof import("../screens/tournaments/TournamentsDetails").TournamentsDetails {
     return require("../screens/tournaments/TournamentsDetails").TournamentsDetails;
   },

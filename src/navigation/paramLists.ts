@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
+import type { TeamRouteParams } from "../screens/player-team/Team";
 import type { StagesGroupRouteParams } from "../screens/tournaments/StagesGroup";
 import type { PlayoffRouteParams } from "../screens/tournaments/StagesPlayoff";
 import type { TournamentsDetailsRouteParams } from "../screens/tournaments/TournamentsDetails";
@@ -33,7 +34,7 @@ export type ScreenParamList = {
   [Screens.MATCH]: MatchRouteParams;
   [Screens.MAP_INFO]: LooseParams;
   [Screens.PLAYER]: PlayerRouteParams;
-  [Screens.TEAM]: LooseParams;
+  [Screens.TEAM]: TeamRouteParams;
   [Screens.TOURNAMENTS]: LooseParams;
   [Screens.TOURNAMENT]: TournamentsDetailsRouteParams;
   [Screens.PLAYOFF]: PlayoffRouteParams;

@@ -32,7 +32,7 @@ export const screenComponents: ScreenComponents = {
   [Screens.MATCH]: lazyScreen(loadFeatureScreens, "MatchPlaceholder"),
   [Screens.MAP_INFO]: feature(),
   [Screens.PLAYER]: feature(),
-  [Screens.TEAM]: feature(),
+  [Screens.TEAM]: lazyScreen(loadFeatureScreens, "Team", "calendar_match_item"),
   [Screens.TOURNAMENTS]: lazyScreen(loadFeatureScreens, "TournamentsScreen"),
   [Screens.TOURNAMENT]: lazyScreen(loadFeatureScreens, "TournamentsDetails"),
   [Screens.PLAYOFF]: lazyScreen(loadFeatureScreens, "StagesPlayoff", "calendar_match_item"),

@@ -1,0 +1,432 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import React, { useCallback, useEffect, useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+import { useDispatch, useSelector, useStore } from "react-redux";
+
+import { toggleFollowCombined } from "../../actions/follow";
+import { getTeam, removeTeamError } from "../../actions/playerTeam";
+import { MotionHeaderScrollView, Tabs, Type } from "../../components";
+import type { TeamPlayerMotionValues } from "../../components/motionValues";
+import { Pager, type PagerHandle } from "../../components/pager";
+import { useOnFocus, type FocusEventSource } from "../../components/useOnFocus";
+import { i18n } from "../../i18n";
+import type { Navigable } from "../../navigation/navigate";
+import { Screens } from "../../navigation/routes";
+import { hardwareBack } from "../../platform/hardwareBack";
+import { notify } from "../../platform/notify";
+import { statusBar } from "../../platform/statusBar";
+import { AppAnalytics } from "../../services/AppAnalytics";
+import type { DisciplineRecord, EntityTable, TeamRecord } from "../../state/entities";
+import type { AppDispatch, RootState } from "../../state/store";
+import { ProgressOverlay, useTheme, type Theme } from "../../theme";
+import { DotaStatistic } from "./DotaStatistic";
+import { PlayerTeamHead } from "./PlayerTeamHead";
+import { PlayerTeamTopBar } from "./PlayerTeamTopBar";
+import type { SocialNetworkLink } from "./socialIcons";
+import { teamStripItems } from "./statStripItems";
+import { TeamCsStatistic } from "./TeamCsStatistic";
+import { TeamInfo } from "./TeamInfo";
+import { TeamStatistic } from "./TeamStatistic";
+
+/** Route "Team": the team's id; `isPush` and `previous_screen` shape the way back. */
+export type TeamRouteParams = {
+  itemId: string;
+  isPush?: boolean;
+  /** "Player" when a player page opened this one. */
+  previous_screen?: string;
+  header?: unknown;
+  matchId?: string;
+  getRecentSearches?: unknown;
+  [carried: string]: unknown;
+};
+
+export type TeamNavigation = FocusEventSource &
+  Navigable & {
+    push(name: string, params?: object): void;
+    goBack(): void;
+    pop(): void;
+  };
+
+export type TeamProps = {
+  navigation: TeamNavigation;
+  route: { params?: Partial<TeamRouteParams> };
+};
+
+export const HEADER_MAX = 320;
+export const HEADER_MIN = 130;
+const TAB_EVENTS = ["team_info", "team_stat"] as const;
+
+// Read once, as the pages are laid out to it.
+const WINDOW = Dimensions.get("window");
+
+// Where the header block's photo sits, shared by every team page: the collapsing header slides
+// the block left by it.
+let photoPositionX = 0;
+
+type StatusBarKind = "dark" | "light";
+
+const NO_IDS: string[] = [];
+
+const selectTeamPage = (state: RootState) => state.data;
+
+function setBar(theme: Theme, kind: StatusBarKind) {
+  statusBar.set(
+    kind === "dark"
+      ? { barStyle: theme.status_bar_dark, backgroundColor: theme.status_bar_white }
+      : { barStyle: theme.status_bar_light, backgroundColor: theme.status_bar_black },
+  );
+}
+
+function disciplineOf(
+  disciplines: EntityTable<DisciplineRecord>,
+  id: unknown,
+): DisciplineRecord | undefined {
+  return typeof id === "string" && Object.prototype.hasOwnProperty.call(disciplines, id)
+    ? disciplines[id]
+    : undefined;
+}
+
+/** The page of one team: collapsing header over the information and statistics pages. */
+export function Team({ navigation, route }: TeamProps) {
+  const params = route.params ?? {};
+  const itemId = typeof params.itemId === "string" && params.itemId !== "" ? params.itemId : "";
+  const { isPush, previous_screen } = params;
+  const theme = useTheme();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const data = useSelector(selectTeamPage);
+  const error = useSelector((state: RootState) => state.teams?.error ?? null);
+  const isGodMod = useSelector((state: RootState) => !!state.profile?.isGodMod);
+  const followedTeams = useSelector(
+    (state: RootState) => state.profile?.settings?.pushData?.teams ?? NO_IDS,
+  );
+  const systemTheme = useSelector((state: RootState) => state.system?.theme);
+
+  const [tab, setTab] = useState(0);
+  const [heights, setHeights] = useState<[number, number]>([0, 0]);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const [failed, setFailed] = useState(!itemId);
+  const pager = useRef<PagerHandle>(null);
+
+  const team: TeamRecord | undefined =
+    itemId && Object.prototype.hasOwnProperty.call(data.teams, itemId)
+      ? data.teams[itemId]
+      : undefined;
+  const discipline = disciplineOf(data.disciplines, team?.discipline);
+  const followed = !!itemId && followedTeams.includes(itemId);
+
+  const latest = useRef({ theme, isPush, previous_screen });
+  useEffect(() => {
+    latest.current = { theme, isPush, previous_screen };
+  });
+  const changeStatusBar = useCallback(
+    (kind: StatusBarKind) => setBar(latest.current.theme, kind),
+    [],
+  );
+
+  const request = useCallback(() => {
+    if (!itemId) return;
+    const settled = () => {
+      if (store.getState().data.teams[itemId]?.isDetailed !== true) setFailed(true);
+    };
+    Promise.resolve(dispatch(getTeam(itemId))).then(settled, settled);
+  }, [dispatch, itemId, store]);
+
+  // An error held from elsewhere, or from an earlier run, is not this page's: clear it unseen.
+  const errorSeen = useRef(false);
+  useEffect(() => {
+    if (!errorSeen.current) {
+      errorSeen.current = true;
+      if (error) dispatch(removeTeamError());
+      return;
+    }
+    if (!error) return;
+    notify.showToast(error, "long");
+    dispatch(removeTeamError());
+  }, [dispatch, error]);
+
+  useEffect(request, [request]);
+
+  const retry = () => {
+    if (!itemId) return;
+    setFailed(false);
+    request();
+  };
+
+  useEffect(
+    () =>
+      hardwareBack.addListener(() => {
+        if (latest.current.isPush) {
+          navigation.pop();
+        } else {
+          navigation.goBack();
+          changeStatusBar("light");
+        }
+        return true;
+      }),
+    [navigation, changeStatusBar],
+  );
+
+  const onFocus = useCallback(() => {
+    changeStatusBar("dark");
+    AppAnalytics.firebaseEvent("team_info");
+    if (Platform.OS === "ios") {
+      statusBar.set({ barStyle: systemTheme === "light" ? "dark-content" : "light-content" });
+    }
+  }, [changeStatusBar, systemTheme]);
+  useOnFocus(navigation, onFocus);
+
+  const handlePressMatch = (matchId: string) => {
+    navigation.push(Screens.MATCH, {
+      id: matchId,
+      isPush: true,
+      date: null,
+      route: "Player",
+      itemId,
+    });
+    changeStatusBar("light");
+  };
+
+  const changeTab = (index: number) => {
+    if (!pager.current) return;
+    setTab(index);
+    AppAnalytics.firebaseEvent(TAB_EVENTS[index === 1 ? 1 : 0]);
+    pager.current.scrollToPage(index, true);
+  };
+
+  const onPageSettled = (page: number) => {
+    const index = page === 1 ? 1 : 0;
+    AppAnalytics.firebaseEvent(TAB_EVENTS[index]);
+    setTab(index);
+  };
+
+  const measure = (index: 0 | 1) => (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (!(height > 0)) return;
+    setHeights((current) => {
+      if (current[index] !== 0) return current;
+      const next: [number, number] = [...current];
+      next[index] = height;
+      return next;
+    });
+  };
+
+  const onFollow = () => {
+    if (!team) return;
+    AppAnalytics.firebaseEvent("team_follow");
+    return dispatch(toggleFollowCombined("team", followed, team.id));
+  };
+
+  const topBar = (oppTranslate?: TeamPlayerMotionValues["oppTranslate"]) => (
+    <PlayerTeamTopBar
+      font="arrow-back"
+      navigation={navigation}
+      oppTranslate={oppTranslate}
+      onLayout={() => changeStatusBar("dark")}
+      changeStatusBar={() => {
+        if (latest.current.previous_screen !== Screens.PLAYER) changeStatusBar("light");
+      }}
+    />
+  );
+
+  const failure = (
+    <View
+      testID="team-load-failed"
+      style={[styles.failed, { backgroundColor: theme.calendar_background }]}
+    >
+      <Text style={[styles.failedText, { color: theme.dark_white }]}>
+        {i18n.t("screens.settings.badConnection")}
+      </Text>
+      <Pressable
+        testID="team-retry"
+        accessibilityRole="button"
+        disabled={!itemId}
+        onPress={retry}
+        style={styles.retry}
+      >
+        <MaterialIcons name="refresh" size={32} color="#ff2b50" />
+      </Pressable>
+    </View>
+  );
+
+  if (!team) {
+    return (
+      <View testID="screen-Team" style={styles.fill}>
+        {failed ? (
+          <SafeAreaView
+            edges={["top", "left", "right"]}
+            style={[styles.fill, { backgroundColor: theme.calendar_match_item }]}
+          >
+            {topBar()}
+            {failure}
+          </SafeAreaView>
+        ) : (
+          <ProgressOverlay />
+        )}
+      </View>
+    );
+  }
+
+  const stripItems = teamStripItems(team, data.maps, discipline?.uuid);
+  const tabs = [{ name: i18n.t("screens.match.info") }, { name: i18n.t("screens.match.stat") }];
+  const pageHeight = heights[tab] > 0 ? heights[tab] : WINDOW.height;
+
+  const header = (values: TeamPlayerMotionValues) => (
+    <>
+      {topBar(values.oppTranslate)}
+      <PlayerTeamHead
+        nickName={team.name}
+        name={team.country}
+        countryImage={team.countryFlag}
+        img={team.logo}
+        defaultImage="team"
+        discipline={typeof discipline?.logo === "string" ? discipline.logo : ""}
+        socNetwork={team.socialNetworks as SocialNetworkLink[] | undefined}
+        follow={followed}
+        followOnPress={onFollow}
+        navigation={navigation}
+        opacity={values.opacity}
+        scale={values.imageScale}
+        xTranslate={values.xTranslate}
+        yTranslate={values.yTranslate}
+        xTranslateImage={values.xTranslateImage}
+        yTranslateImage={values.yTranslateImage}
+        onLayout={(event: LayoutChangeEvent) => {
+          photoPositionX = event.nativeEvent.layout.x;
+        }}
+      />
+      {discipline?.uuid === "dota2" ? (
+        <DotaStatistic
+          data={stripItems}
+          opacity={values.statisticOpacity}
+          yTranslate={values.statisticTranslate}
+        />
+      ) : (
+        <TeamCsStatistic
+          data={stripItems}
+          opacity={values.statisticOpacity}
+          yTranslate={values.statisticTranslate}
+        />
+      )}
+      <Tabs
+        data={tabs}
+        tab={tab}
+        changeTab={changeTab}
+        tabIndicator={values.tabIndicator}
+        tabsStyle={[
+          styles.tabs,
+          {
+            borderTopColor: theme.light_background_dark_three,
+            backgroundColor: theme.calendar_match_item,
+          },
+        ]}
+      />
+    </>
+  );
+
+  let body: React.ReactNode;
+  if (team.isDetailed === true) {
+    body = (
+      <View testID="team-pages" style={[styles.pages, { height: pageHeight }]}>
+        <Pager ref={pager} pageWidth={WINDOW.width} scrollX={scrollX} onPageSettled={onPageSettled}>
+          <View style={[styles.page, { width: WINDOW.width }]}>
+            <TeamInfo
+              team={team}
+              players={data.players}
+              navigation={navigation}
+              handlePressMatch={handlePressMatch}
+              disciplineUuid={discipline?.uuid}
+              isGodMod={isGodMod}
+              followingPlayers={data.followingPlayers ?? NO_IDS}
+              followingTeams={data.followingTeams ?? NO_IDS}
+              onLayout={measure(0)}
+            />
+          </View>
+          <View style={[styles.page, { width: WINDOW.width }]}>
+            <TeamStatistic
+              team={team}
+              maps={data.maps}
+              disciplines={data.disciplines}
+              onLayout={measure(1)}
+            />
+          </View>
+        </Pager>
+      </View>
+    );
+  } else if (failed) {
+    body = failure;
+  } else {
+    body = (
+      <View
+        testID="team-loading"
+        style={[styles.loading, { backgroundColor: theme.calendar_background }]}
+      >
+        <View style={styles.loadingTop}>
+          <ActivityIndicator size="large" color="#ff2b50" />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View testID="screen-Team" style={styles.fill}>
+      <SafeAreaView
+        edges={["top", "left", "right"]}
+        style={[styles.fill, { backgroundColor: theme.calendar_match_item }]}
+      >
+        <View style={[styles.fill, { backgroundColor: theme.profile_background }]}>
+          <MotionHeaderScrollView
+            type={Type.TEAM_PLAYER}
+            headerMaxHeight={HEADER_MAX}
+            headerMinHeight={HEADER_MIN}
+            imagePositionX={photoPositionX}
+            nativeScrollX={scrollX}
+            motionHeader={header as never}
+            motionHeaderContainerStyle={[
+              styles.headerBox,
+              { backgroundColor: theme.calendar_match_item },
+            ]}
+            contentContainerStyle={styles.content}
+          >
+            {body}
+          </MotionHeaderScrollView>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+export default Team;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerBox: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_MAX,
+    zIndex: 10,
+    elevation: 10,
+  },
+  content: { paddingTop: 8 + (Platform.OS === "ios" ? 0 : HEADER_MAX) },
+  tabs: { borderTopWidth: 2 },
+  pages: { overflow: "hidden" },
+  page: { alignSelf: "flex-start" },
+  loading: { height: 300 },
+  loadingTop: { height: 250, alignItems: "center", justifyContent: "center" },
+  failed: { height: 300, alignItems: "center", justifyContent: "center" },
+  failedText: { fontSize: 15, textAlign: "center", marginHorizontal: 24 },
+  retry: { marginTop: 16, padding: 8 },
+});

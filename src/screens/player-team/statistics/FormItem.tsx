@@ -1,0 +1,61 @@
+import React from "react";
+import { Dimensions, StyleSheet, Text, View } from "react-native";
+
+import { FastImageWithDefault } from "../../../components/images";
+import { withTheme, type Theme } from "../../../theme";
+
+// Read once: five cells share the window as it was when the code loaded.
+const CELL_WIDTH = (Dimensions.get("window").width - 32) / 5;
+
+export type FormItemProps = {
+  win?: boolean;
+  teamLogo?: string | null;
+  odd?: string | number | null;
+  theme: Theme;
+};
+
+/** One match of the form strip: a W or L badge, the opponent's logo and the result. */
+function FormItemBase({ win, teamLogo, odd, theme }: FormItemProps) {
+  return (
+    <View testID="form-item" style={[styles.cell, { width: CELL_WIDTH }]}>
+      <View
+        testID="form-badge"
+        style={[
+          styles.badge,
+          {
+            backgroundColor: win
+              ? theme.shamrock_green_opacity_shamrock_green
+              : theme.reddish_pink_opacity_reddish_pink,
+          },
+        ]}
+      >
+        <Text
+          style={[
+            styles.letter,
+            { color: win ? theme.shamrock_green_white : theme.reddish_pink_white },
+          ]}
+        >
+          {win ? "W" : "L"}
+        </Text>
+      </View>
+      <FastImageWithDefault
+        testID="form-logo"
+        source={{ uri: teamLogo ?? null }}
+        defaultImage="team"
+        resizeMode="contain"
+        style={styles.logo}
+      />
+      <Text style={{ color: theme.dark_two_silver }}>{odd ?? ""}</Text>
+    </View>
+  );
+}
+
+export const FormItem = withTheme(FormItemBase);
+export default FormItem;
+
+const styles = StyleSheet.create({
+  cell: { height: 80, marginBottom: 10, alignItems: "center", justifyContent: "space-between" },
+  badge: { width: 20, height: 20, borderRadius: 3, alignItems: "center", justifyContent: "center" },
+  letter: { fontFamily: "Roboto-Medium", fontSize: 10 },
+  logo: { width: 24, height: 20 },
+});
