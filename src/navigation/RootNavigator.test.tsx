@@ -24,6 +24,15 @@ jest.mock("../actions/playerTeam", () => ({
   getPlayer: (id: string) => ({ type: "TEST_GET_PLAYER", payload: id }),
 }));
 
+// The search screens load their lists on focus; here too a load is a plain action.
+jest.mock("../actions/search", () => ({
+  ...jest.requireActual("../actions/search"),
+  recentSearch: () => ({ type: "TEST_RECENT_SEARCH" }),
+  getSubscribedTeams: () => ({ type: "TEST_GET_SUBSCRIBED_TEAMS" }),
+  getSubscribedPlayers: () => ({ type: "TEST_GET_SUBSCRIBED_PLAYERS" }),
+  searchByTypeOnly: () => ({ type: "TEST_SEARCH_BY_TYPE" }),
+}));
+
 type Props = { lang?: string; launch?: unknown; isNewSeason?: boolean };
 
 // Screens read their slices, so the store holds the app's initial state.

@@ -13,6 +13,12 @@ export const featureScreens = {
   get NewsDetailsPlaceholder(): typeof import("../screens/placeholders/NewsDetailsPlaceholder").NewsDetailsPlaceholder {
     return require("../screens/placeholders/NewsDetailsPlaceholder").NewsDetailsPlaceholder;
   },
+  get SearchScreenWithInput(): typeof import("../screens/search/SearchScreenWithInput").SearchScreenWithInput {
+    return require("../screens/search/SearchScreenWithInput").SearchScreenWithInput;
+  },
+  get SearchScreenWithVerticalList(): typeof import("../screens/search/SearchScreenWithVerticalList").SearchScreenWithVerticalList {
+    return require("../screens/search/SearchScreenWithVerticalList").SearchScreenWithVerticalList;
+  },
   get StagesGroup(): typeof import("../screens/tournaments/StagesGroup").StagesGroup {
     return require("../screens/tournaments/StagesGroup").StagesGroup;
   },

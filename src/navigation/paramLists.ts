@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
 import type { TeamRouteParams } from "../screens/player-team/Team";
+import type { SearchVerticalListRouteParams } from "../screens/search/verticalList";
 import type { StagesGroupRouteParams } from "../screens/tournaments/StagesGroup";
 import type { PlayoffRouteParams } from "../screens/tournaments/StagesPlayoff";
 import type { TournamentsDetailsRouteParams } from "../screens/tournaments/TournamentsDetails";
@@ -42,8 +43,8 @@ export type ScreenParamList = {
   [Screens.NEWS]: undefined;
   [Screens.NEWS_DETAILS]: NewsDetailsRouteParams;
   [Screens.SEARCH]: undefined;
-  [Screens.SearchScreenWithVerticalList]: LooseParams;
-  [Screens.SearchScreenWithInput]: LooseParams;
+  [Screens.SearchScreenWithVerticalList]: SearchVerticalListRouteParams | undefined;
+  [Screens.SearchScreenWithInput]: undefined;
   [Screens.PROFILE]: undefined;
   [Screens.SETTINGS]: LooseParams;
   [Screens.WEB]: LooseParams;

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { NewsListPlaceholder } from "../screens/placeholders/NewsListPlaceholder";
 import { OnboardingPlaceholder } from "../screens/placeholders/OnboardingPlaceholder";
 import { createPlaceholder } from "../screens/placeholders/PlaceholderScreen";
+import { Search } from "../screens/search/Search";
 import { lazyScreen } from "./lazyScreen";
 import { loadFeatureScreens } from "./loadFeatureScreens";
 import type { AppParamList } from "./paramLists";
@@ -39,9 +40,12 @@ export const screenComponents: ScreenComponents = {
   [Screens.STAGES_GROUP]: lazyScreen(loadFeatureScreens, "StagesGroup", "calendar_match_item"),
   [Screens.NEWS]: NewsListPlaceholder,
   [Screens.NEWS_DETAILS]: lazyScreen(loadFeatureScreens, "NewsDetailsPlaceholder"),
-  [Screens.SEARCH]: createPlaceholder("Search"),
-  [Screens.SearchScreenWithVerticalList]: feature(),
-  [Screens.SearchScreenWithInput]: feature(),
+  [Screens.SEARCH]: Search,
+  [Screens.SearchScreenWithVerticalList]: lazyScreen(
+    loadFeatureScreens,
+    "SearchScreenWithVerticalList",
+  ),
+  [Screens.SearchScreenWithInput]: lazyScreen(loadFeatureScreens, "SearchScreenWithInput"),
   [Screens.PROFILE]: createPlaceholder("Profile"),
   [Screens.SETTINGS]: feature(),
   [Screens.WEB]: feature(),

@@ -10,6 +10,8 @@ export type {
 } from "./getProperties";
 export { getRemoteImageSize } from "./getRemoteImageSize";
 export type { ImageSize } from "./getRemoteImageSize";
+export { isCloseToBottom, CLOSE_TO_BOTTOM_PADDING } from "./isCloseToBottom";
+export type { ScrollMetrics } from "./isCloseToBottom";
 export { isWebAddress } from "./isWebAddress";
 export { openWebSite, WEB_SITE_BROWSER_OPTIONS } from "./openWebSite";
 export { sortAlphabetically } from "./sortAlphabetically";

@@ -5,13 +5,13 @@ import { hardwareBack } from "../../platform/hardwareBack";
 import { statusBar, type StatusBarSettings } from "../../platform/statusBar";
 
 /**
- * While the screen is focused: sets the status bar and answers the hardware back with
- * `onBack` (the press is consumed); `onFocus` runs on every focus.
+ * While the screen is focused: sets the status bar (unless `bar` is null) and answers the
+ * hardware back with `onBack` (the press is consumed); `onFocus` runs on every focus.
  */
 export function useFocusedBack(
   navigation: FocusEventSource | undefined,
   onBack: () => void,
-  bar: StatusBarSettings,
+  bar: StatusBarSettings | null,
   onFocus?: () => void,
 ): void {
   const latest = useRef({ onBack, bar, onFocus });
@@ -28,7 +28,7 @@ export function useFocusedBack(
   useEffect(() => {
     if (!navigation) return undefined;
     const offFocus = navigation.addListener("focus", () => {
-      statusBar.set(latest.current.bar);
+      if (latest.current.bar) statusBar.set(latest.current.bar);
       detach();
       remove.current = hardwareBack.addListener(() => {
         latest.current.onBack();

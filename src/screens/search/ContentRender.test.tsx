@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import React from "react";
+import { StyleSheet } from "react-native";
+
+import {
+  byId,
+  CSGO,
+  DISCIPLINES,
+  DOTA2,
+  installSearchFakes,
+  player,
+  team,
+} from "../../testing/searchFixtures";
+import {
+  fakeNavigation,
+  recordingStore,
+  type StoreOverrides,
+} from "../../testing/tournamentFixtures";
+import { ContentRender } from "./ContentRender";
+
+jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
+jest.mock("../../actions/follow", () => ({
+  ...jest.requireActual("../../actions/follow"),
+  toggleFollowCombined: (type: string, status: boolean, id: string) => ({
+    type: "TOGGLE_FOLLOW_COMBINED",
+    payload: [type, status, id],
+  }),
+}));
+jest.mock("../../actions/search", () => ({
+  getSubscribedTeams: () => ({ type: "GET_SUBSCRIBED_TEAMS" }),
+  getSubscribedPlayers: () => ({ type: "GET_SUBSCRIBED_PLAYERS" }),
+}));
+
+const fakes = installSearchFakes();
+
+function setup(overrides: StoreOverrides = {}, isSubscribed = false) {
+  const recording = recordingStore({
+    ...overrides,
+    data: {
+      teams: byId([team("t1"), team("t2"), team("t3", { discipline: null })]),
+      players: byId([player("p1"), player("p2")]),
+      disciplines: DISCIPLINES,
+      activeDisciplinesList: [DOTA2, CSGO],
+      ...overrides.data,
+    } as never,
+  });
+  const navigation = fakeNavigation();
+  const view = render(
+    recording.wrap(<ContentRender navigation={navigation} isSubscribed={isSubscribed} />),
+  );
+  return { ...recording, navigation, view };
+}
+
+test("both lists empty: nothing at all", () => {
+  const { view } = setup({ data: { favoriteSearchTeams: [], favoriteSearchPlayers: [] } as never });
+  expect(view.toJSON()).toBeNull();
+});
+
+test("players only: the players' section alone", () => {
+  setup({ data: { favoriteSearchTeams: [], favoriteSearchPlayers: ["p1"] } as never });
+  expect(screen.getByTestId("carousel-players")).toBeTruthy();
+  expect(screen.queryByTestId("carousel-teams")).toBeNull();
+  expect(screen.getByText("Popular players")).toBeTruthy();
+});
+
+test("a missing record is skipped; the next card keeps its 5-point margin", () => {
+  setup({ data: { favoriteSearchTeams: ["gone", "t1", "t2"] } as never });
+  const section = within(screen.getByTestId("carousel-teams"));
+  expect(section.queryByTestId("carousel-card-gone")).toBeNull();
+  for (const id of ["t1", "t2"]) {
+    expect(
+      StyleSheet.flatten(screen.getByTestId(`carousel-card-${id}`).props.style).marginLeft,
+    ).toBe(5);
+  }
+});
+
+test("a team without a discipline shows the first active discipline's badge", () => {
+  setup({ data: { favoriteSearchTeams: ["t3", "t1"] } as never });
+  const badge = (id: string) =>
+    within(screen.getByTestId(`carousel-card-${id}`)).getByTestId("search-badge").props.source;
+  expect(badge("t3")).toEqual([{ uri: DISCIPLINES[DOTA2].logo }]);
+  expect(badge("t1")).toEqual([{ uri: DISCIPLINES[CSGO].logo }]);
+});
+
+test("following a followed team: event, toggle, toast at once; the look waits for pushData", () => {
+  jest.useFakeTimers();
+  try {
+    const { actions, replace } = setup({
+      data: { favoriteSearchTeams: ["t1"] } as never,
+      pushData: { teams: ["t1"] },
+    });
+    const card = within(screen.getByTestId("carousel-card-t1"));
+    expect(card.getByText("Following")).toBeTruthy();
+    fireEvent.press(card.getByTestId("follow-button"));
+    expect(fakes.events).toEqual([["team_follow", undefined]]);
+    expect(actions.filter((a) => a.type === "TOGGLE_FOLLOW_COMBINED")).toEqual([
+      { type: "TOGGLE_FOLLOW_COMBINED", payload: ["team", true, "t1"] },
+    ]);
+    expect(fakes.toasts.toasts).toEqual([{ text: "Notifications off", duration: "short" }]);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(card.getByText("Following")).toBeTruthy();
+    act(() => {
+      replace({ profile: { settings: { pushData: { teams: [] } } } as never });
+    });
+    expect(within(screen.getByTestId("carousel-card-t1")).getByText("Follow")).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test("a player's follow sends player_follow and turns notifications on", () => {
+  const { actions } = setup({ data: { favoriteSearchPlayers: ["p2"] } as never });
+  fireEvent.press(within(screen.getByTestId("carousel-card-p2")).getByTestId("follow-button"));
+  expect(fakes.events).toEqual([["player_follow", undefined]]);
+  expect(actions.find((a) => a.type === "TOGGLE_FOLLOW_COMBINED")?.payload).toEqual([
+    "player",
+    false,
+    "p2",
+  ]);
+  expect(fakes.toasts.toasts[0].text).toBe("Notifications on");
+});
+
+test("focus loads the followed teams then players, and back opens the Calendar until blur", () => {
+  const { types, navigation } = setup({ data: { favoriteSearchTeams: ["t1"] } as never });
+  act(() => navigation.focus());
+  expect(types()).toEqual(["GET_SUBSCRIBED_TEAMS", "GET_SUBSCRIBED_PLAYERS"]);
+  expect(fakes.back.press()).toBe(true);
+  expect(navigation.navigate).toHaveBeenCalledWith("Calendar", undefined, { pop: true });
+  act(() => navigation.blur());
+  expect(fakes.back.listenerCount()).toBe(0);
+  expect(fakes.bar.calls).toEqual([]);
+});
+
+test.each([
+  [false, "teams", "Popular teams", "PopularTeams"],
+  [false, "players", "Popular players", "Players"],
+  [true, "teams", "Following teams", "FollowingTeams"],
+  [true, "players", "Following players", "FollowingPlayers"],
+])(
+  "subscribed %p: the %s section's title %p and its arrow open its list",
+  (isSubscribed, kind, title, route) => {
+    const { navigation } = setup(
+      {
+        data: {
+          favoriteSearchTeams: ["t1"],
+          favoriteSearchPlayers: ["p1"],
+          followingTeams: ["t2"],
+          followingPlayers: ["p2"],
+        } as never,
+      },
+      isSubscribed,
+    );
+    fireEvent.press(screen.getByText(title));
+    fireEvent.press(screen.getByTestId(`carousel-${kind}-arrow`));
+    const expected = [
+      "SearchStack",
+      { screen: "SearchScreenWithVerticalList", params: { route, title } },
+    ];
+    expect(navigation.push.mock.calls).toEqual([expected, expected]);
+    expect(
+      screen.getByTestId(`carousel-card-${isSubscribed ? kind[0] + "2" : kind[0] + "1"}`),
+    ).toBeTruthy();
+  },
+);
+
+test.each([
+  ["t1", "Team"],
+  ["p1", "Player"],
+])("card %s opens %s in the search stack", (id, screenName) => {
+  const { navigation } = setup({
+    data: { favoriteSearchTeams: ["t1"], favoriteSearchPlayers: ["p1"] } as never,
+  });
+  fireEvent.press(
+    within(screen.getByTestId(`carousel-card-${id}`)).getByTestId("search-item-texts"),
+  );
+  expect(navigation.push).toHaveBeenCalledWith("SearchStack", {
+    screen: screenName,
+    params: { itemId: id },
+  });
+});

@@ -1,0 +1,159 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import React, { useCallback, useEffect, useRef } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+import { useDispatch, useSelector } from "react-redux";
+
+import { recentSearch } from "../../actions/search";
+import { Header } from "../../components";
+import type { IconSet } from "../../components/Header";
+import { i18n } from "../../i18n";
+import { navigateTo } from "../../navigation/navigate";
+import { Screens, Stacks } from "../../navigation/routes";
+import { AppAnalytics } from "../../services/AppAnalytics";
+import type { EntityTable, TournamentRecord } from "../../state/entities";
+import type { AppDispatch, RootState } from "../../state/store";
+import { useTheme } from "../../theme";
+import { useFocusedBack } from "../tournaments/useFocusedBack";
+import { SearchDisciplineItem, SearchItem } from "./components";
+import { isDarkTheme } from "./components/secondTextColor";
+import { ContentRender } from "./ContentRender";
+import { pushInSearchStack, type SearchNavigation } from "./searchNavigation";
+import { badgeOf, idList, originOf, recordOf, titleOf } from "./searchRecords";
+import { isFollowed, useFollowPress } from "./useFollowPress";
+
+/** The magnifier's push waits this long, so its press shows first. */
+export const OPEN_INPUT_DELAY_MS = 200;
+
+const SearchIcons = MaterialIcons as unknown as IconSet;
+
+export type SearchProps = { navigation: SearchNavigation };
+
+const selectData = (state: RootState) => state.data;
+const selectSettings = (state: RootState) => state.profile?.settings;
+
+/** The Search tab: popular carousels, top tournaments and a world ranking per discipline. */
+export function Search({ navigation }: SearchProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const data = useSelector(selectData);
+  const settings = useSelector(selectSettings);
+  const theme = useTheme();
+  const followPress = useFollowPress();
+  const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (openTimer.current) clearTimeout(openTimer.current);
+    },
+    [],
+  );
+
+  const onFocus = useCallback(() => {
+    void dispatch(recentSearch());
+  }, [dispatch]);
+  useFocusedBack(
+    navigation,
+    () => navigateTo(navigation, Screens.CALENDAR),
+    { barStyle: "light-content", backgroundColor: "#000" },
+    onFocus,
+  );
+
+  const openInput = () => {
+    // Blur leaves it running: the push lands over whatever shows by then.
+    openTimer.current = setTimeout(() => {
+      openTimer.current = null;
+      pushInSearchStack(navigation, Screens.SearchScreenWithInput, undefined);
+    }, OPEN_INPUT_DELAY_MS);
+    AppAnalytics.firebaseEvent("search_with_input");
+  };
+
+  const tournaments = data?.tournaments as EntityTable<TournamentRecord> | undefined;
+  const active = idList(data?.activeDisciplinesList);
+  const tournamentIds = idList(data?.topSearchTournaments);
+
+  return (
+    <SafeAreaView testID="screen-SearchScreen" edges={["top", "left", "right"]} style={styles.root}>
+      <Header
+        title={i18n.t("menu.search")}
+        showDefaultLeftIcon={false}
+        rightIcon="search"
+        RightIconComponent={SearchIcons}
+        onRightPress={openInput}
+      />
+      <View style={[styles.panel, { backgroundColor: theme.gray3_searchTeamsFont_light }]}>
+        <ScrollView testID="search-tab-scroll" contentContainerStyle={styles.scroll}>
+          <ContentRender navigation={navigation} isSubscribed={false} />
+          <View style={styles.other}>
+            <View style={[styles.band, { backgroundColor: theme.calendar_background }]}>
+              <Text
+                testID="search-other-title"
+                style={[styles.otherTitle, { color: isDarkTheme(theme) ? "#D7DAE0" : "#000000" }]}
+              >
+                {i18n.t("screens.search.other")}
+              </Text>
+            </View>
+            <View style={styles.cards}>
+              {tournamentIds.map((id, index) => {
+                const record = recordOf(tournaments, id);
+                if (!record) return null;
+                return (
+                  <SearchItem
+                    key={`${id}-${index}`}
+                    testID={`search-tournament-${id}`}
+                    isOther
+                    image={typeof record.logo === "string" ? record.logo : null}
+                    logo={badgeOf(record, data?.disciplines, active[0])}
+                    resultTitle={titleOf(record, "tournament")}
+                    originName={originOf(record)}
+                    isFollowedBell={isFollowed(settings, "tournament", id)}
+                    followOnPressBell={() => followPress("tournament", id, "tournament_follow")}
+                    handlePress={() =>
+                      pushInSearchStack(navigation, Screens.TOURNAMENT, {
+                        itemId: id,
+                        header: record,
+                      })
+                    }
+                    marginTop={index === 0 ? 0 : 5}
+                  />
+                );
+              })}
+              {active.map((disciplineId) => {
+                const discipline = recordOf(data?.disciplines, disciplineId);
+                return (
+                  <SearchDisciplineItem
+                    key={disciplineId}
+                    testID={`search-ranking-${disciplineId}`}
+                    discipline={discipline}
+                    marginTop={5}
+                    handlePress={() =>
+                      navigateTo(navigation, Stacks.SEARCH, {
+                        screen: Screens.SearchScreenWithVerticalList,
+                        params: {
+                          route: "Teams",
+                          discipline: disciplineId,
+                          title: `${i18n.t("screens.search.worldRanking")}: ${discipline?.name ?? ""}`,
+                        },
+                      })
+                    }
+                  />
+                );
+              })}
+            </View>
+          </View>
+        </ScrollView>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export default Search;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: "#000000" },
+  panel: { flex: 1, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: "hidden" },
+  scroll: { paddingBottom: 67.5 },
+  other: { marginTop: -20 },
+  band: { padding: 16 },
+  otherTitle: { fontFamily: "Roboto", fontWeight: "bold", fontSize: 21 },
+  cards: { paddingHorizontal: 16 },
+});
