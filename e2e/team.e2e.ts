@@ -1,0 +1,219 @@
+import assert from "node:assert/strict";
+import path from "node:path";
+import { after, before, test } from "node:test";
+
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+import { startServer, type RunningServer } from "../dev-backend/server";
+import { launchBrowser, screenshot } from "./support/browser";
+import { serveStatic, type StaticServer } from "./support/staticServer";
+
+/** The API origin the web build is made with. */
+const APP_API_ORIGIN = "http://127.0.0.1:3030";
+const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
+const VIEWPORT = { width: 412, height: 860 };
+
+let backend: RunningServer;
+let web: StaticServer;
+let browser: Browser;
+const pageErrors: string[] = [];
+
+before(async () => {
+  backend = await startServer({ port: 0, host: "127.0.0.1", quiet: true });
+  web = await serveStatic(DIST);
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+/** A fresh profile past the onboarding; requests matching `fail` answer 500. */
+async function openApp(fail?: RegExp): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
+    const rest = route.request().url().slice(APP_API_ORIGIN.length);
+    if (fail?.test(rest)) {
+      await route.fulfill({ status: 500, body: "{}", contentType: "application/json" });
+      return;
+    }
+    const response = await route.fetch({ url: backend.origin + rest });
+    await route.fulfill({ response });
+  });
+  const page = await context.newPage();
+  page.on("pageerror", (error) => pageErrors.push(error.message));
+  await page.goto(web.url);
+  await page.getByTestId("onboarding-skip").click({ timeout: 30000 });
+  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  return { context, page };
+}
+
+/**
+ * Opens a match by its link, then the page of one of its teams. Until the match screen draws
+ * its team header, the test asks the match screen's navigation handle for the route the header
+ * opens.
+ */
+async function openTeamFromMatch(page: Page, matchId: string, teamId: string): Promise<void> {
+  await page.goto(`${web.url}?route=/matches/${matchId}`);
+  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  await page.getByTestId("screen-Match").waitFor({ state: "visible", timeout: 30000 });
+  const routed = await page.evaluate((itemId) => {
+    const element = document.querySelector('[data-testid="screen-Match"]');
+    if (!element) return false;
+    const key = Object.keys(element).find((name) => name.startsWith("__reactFiber$"));
+    type Fiber = { memoizedProps?: { navigation?: { push?: Function } }; return?: Fiber };
+    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
+    while (fiber) {
+      const navigation = fiber.memoizedProps?.navigation;
+      if (typeof navigation?.push === "function") {
+        navigation.push("Team", { itemId, isPush: true });
+        return true;
+      }
+      fiber = fiber.return;
+    }
+    return false;
+  }, teamId);
+  assert.ok(routed, "the match screen has no navigation handle");
+  await page.getByTestId("screen-Team").waitFor({ state: "visible", timeout: 30000 });
+}
+
+/** The last team page of the stack (a covered one stays mounted). */
+const teamPage = (page: Page) => page.getByTestId("screen-Team").last();
+
+test("from a match to its team, the Statistics page, Follow, a squad player and back", async () => {
+  const world = backend.context.world;
+  const teamId = world.teamShowcase.listsLiveAsFuture ?? "";
+  const team = world.teams.get(teamId);
+  assert.ok(team, "the stand-in backend has no CS:GO team with a live match");
+  const live = [...world.matches.values()].find(
+    (m) => m.state === "live" && (m.team1 === teamId || m.team2 === teamId),
+  );
+  assert.ok(live);
+  const { context, page } = await openApp();
+  await openTeamFromMatch(page, live.id, teamId);
+
+  const screen = teamPage(page);
+  await screen.getByTestId("team-pages").waitFor({ state: "visible", timeout: 30000 });
+  assert.equal(await screen.getByTestId("head-nickname").innerText(), team.name);
+  // Its live match stands among the future games, with its marker.
+  await screen.getByTestId("team-future").getByTestId("match-live").first().waitFor();
+  assert.equal(await screen.getByTestId("membership").count(), 5);
+  await page.waitForTimeout(700);
+  await screenshot(page, "team-info");
+
+  // A swipe to the second page.
+  await screen.getByTestId("pager").evaluate((node) => {
+    node.scrollLeft = node.clientWidth;
+  });
+  const tabs = screen.getByRole("tab");
+  // The settled page becomes the shown tab: its label turns the accent colour.
+  await page.waitForFunction(
+    () => {
+      const pages = [...document.querySelectorAll('[data-testid="screen-Team"]')];
+      const label = pages.pop()?.querySelector('[data-testid="tab-1"] div');
+      return !!label && getComputedStyle(label).color === "rgb(255, 43, 80)";
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+  await screen.getByTestId("team-maps").waitFor({ state: "visible" });
+  await page.waitForTimeout(500);
+  await screenshot(page, "team-statistics");
+
+  await tabs.nth(0).click();
+  await page.waitForTimeout(600);
+
+  // Follow: the button shows the followed state once the backend has answered.
+  const head = screen.getByTestId("player-team-head");
+  assert.equal(await head.getByText("Follow", { exact: true }).count(), 1);
+  const follow = page.waitForResponse((r) => r.url().endsWith("/api/notification"));
+  await head.getByTestId("follow-button").click();
+  assert.ok((await follow).ok());
+  await head.getByText("Following", { exact: true }).waitFor({ timeout: 10000 });
+
+  // A squad cell opens that player's page over the team page; back returns.
+  const firstPlayer = team.lineup[0];
+  await screen.getByTestId("membership").first().click();
+  const player = page.getByTestId("screen-Player");
+  await player.waitFor({ state: "visible", timeout: 30000 });
+  assert.match(await player.getByTestId("screen-params").innerText(), new RegExp(firstPlayer));
+  await page.goBack();
+  await player.waitFor({ state: "detached", timeout: 10000 });
+  await teamPage(page).getByTestId("team-pages").waitFor({ state: "visible" });
+  await page.waitForTimeout(400);
+  await screenshot(page, "team-back-from-player");
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test("an unranked team of four in the light theme, and a Dota 2 team without matches", async () => {
+  const world = backend.context.world;
+  const { unranked, idle } = world.teamShowcase;
+  const { context, page } = await openApp();
+  // A returning user who chose the light theme: the stored record says so at the next start.
+  await page.waitForTimeout(1500);
+  await context.addInitScript(() => {
+    const raw = localStorage.getItem("persist:root63");
+    if (!raw) return;
+    const record = JSON.parse(raw) as Record<string, string>;
+    record.system = JSON.stringify({ ...JSON.parse(record.system ?? "{}"), theme: "light" });
+    localStorage.setItem("persist:root63", JSON.stringify(record));
+  });
+  const anyMatch = [...world.matches.values()].find((m) => m.state === "closed");
+  assert.ok(anyMatch);
+  await openTeamFromMatch(page, anyMatch.id, unranked);
+  const screen = teamPage(page);
+  await screen.getByTestId("team-pages").waitFor({ state: "visible", timeout: 30000 });
+  await screen.getByTestId("head-flag-ukraine").waitFor();
+  const headerColour = await screen
+    .getByTestId("motion-header")
+    .evaluate((node) => getComputedStyle(node).backgroundColor);
+  assert.equal(headerColour, "rgb(255, 255, 255)", "the header is not drawn light");
+  const values = await screen.locator('[data-testid^="strip-value-"]').allInnerTexts();
+  assert.deepEqual(values, ["-", "-", "0", "0%"]);
+  // Four players and one free place.
+  assert.equal(await screen.getByTestId("membership-name").nth(4).innerText(), "?");
+  // Only the two web links get an icon; the one without a glyph draws the link glyph.
+  assert.equal(await screen.locator('[data-testid^="social-"]').count(), 2);
+  await page.waitForTimeout(600);
+  await screenshot(page, "team-unranked");
+
+  await openTeamFromMatch(page, anyMatch.id, idle);
+  const dota = teamPage(page);
+  await dota.getByTestId("team-pages").waitFor({ state: "visible", timeout: 30000 });
+  await dota.getByTestId("dota-statistic").waitFor();
+  assert.equal(await dota.getByTestId("strip-unknown-2").count(), 1);
+  assert.equal(await dota.getByTestId("team-future").count(), 0);
+  await page.waitForTimeout(600);
+  await screenshot(page, "team-dota-without-matches");
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test("a failed load shows the error block, and its retry brings the page", async () => {
+  const world = backend.context.world;
+  const teamId = [...world.teams.keys()][0];
+  const anyMatch = [...world.matches.values()].find((m) => m.state === "closed");
+  assert.ok(anyMatch);
+  let failing = true;
+  const { context, page } = await openApp();
+  await context.route(`${APP_API_ORIGIN}/api/teams/**`, async (route) => {
+    if (failing) {
+      await route.fulfill({ status: 500, body: "{}", contentType: "application/json" });
+      return;
+    }
+    await route.fallback();
+  });
+  await openTeamFromMatch(page, anyMatch.id, teamId);
+  const screen = teamPage(page);
+  await screen.getByTestId("team-load-failed").waitFor({ state: "visible", timeout: 30000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, "team-failed");
+  failing = false;
+  await screen.getByTestId("team-retry").click();
+  await screen.getByTestId("team-pages").waitFor({ state: "visible", timeout: 30000 });
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
