@@ -391,6 +391,47 @@ describe("match details", () => {
     expect(new Set(streams.future.map((s) => s.country)).size).toBeGreaterThanOrEqual(2);
   });
 
+  test("closed matches carry their end; their streams move from future to past a day after it", async () => {
+    const closed = [...world().matches.values()].filter((m) => m.state === "closed");
+    expect(closed.every((m) => m.endedAt !== null && Date.parse(m.endedAt) < TEST_NOW)).toBe(true);
+    expect([...world().matches.values()].some((m) => m.state !== "closed" && m.endedAt)).toBe(
+      false,
+    );
+    for (const m of closed) {
+      const recent = TEST_NOW - Date.parse(m.endedAt ?? "") <= 24 * 3600_000;
+      expect(m.streams[recent ? "past" : "future"]).toEqual([]);
+    }
+    const recent = find((m) => m.state === "closed" && m.streams.future.length > 0);
+    const doc = (await backend.get<JsonApiDocument>(`api/matches/${recent.id}`)).data;
+    expect((doc.data as JsonApiResource).attributes).toMatchObject({ endedAt: recent.endedAt });
+  });
+
+  test("the stream fixtures: exactly 3 and 5 streams, YouTube links part-way in", () => {
+    const counts = [...world().matches.values()].map((m) => m.streams.future.length);
+    expect(counts).toEqual(expect.arrayContaining([3, 5]));
+    const youtube = [...world().matches.values()].flatMap((m) =>
+      [...m.streams.future, ...m.streams.past].filter((s) => s.type === "youtube"),
+    );
+    expect(youtube.length).toBeGreaterThan(0);
+    expect(youtube.every((s) => /\/watch\?v=[^&]+&t=30s$/.test(s.link))).toBe(true);
+  });
+
+  test("one live CS:GO veto's decider names a team; a line-up player has the default picture", async () => {
+    const match = find(
+      (m) =>
+        m.discipline === CSGO_DISCIPLINE_ID && m.state === "live" && m.streams.future.length === 5,
+    );
+    const doc = (await backend.get<JsonApiDocument>(`api/matches/${match.id}`)).data;
+    const decider = included(doc, "picksandbans").find(
+      (r) => r.attributes?.action === "was left over",
+    ) as JsonApiResource;
+    expect(relIds(decider, "team")).toEqual([match.team1]);
+    const pictured = included(doc, "players").filter((p) =>
+      String(p.attributes?.logo).includes("players_csgo_default.png"),
+    );
+    expect(pictured.map((p) => p.id)).toEqual([match.team2Lineup[0]]);
+  });
+
   test("a live Dota 2 match has a draft under way or a running game clock", async () => {
     const live = [...world().matches.values()].filter(
       (m) => m.discipline === DOTA2_DISCIPLINE_ID && m.state === "live",

@@ -314,6 +314,7 @@ export class Serializer {
       _id: m.id,
       state: m.state,
       startedAt: m.startedAt,
+      ...(m.endedAt ? { endedAt: m.endedAt } : {}),
       type: `Best of ${m.bestOf}`,
       score: scoreText(m),
       discipline: m.discipline,
@@ -527,6 +528,7 @@ function briefMatch(m: MatchFixture): JsonApiResource & {
     attributes: {
       state: m.state,
       startedAt: m.startedAt,
+      ...(m.endedAt ? { endedAt: m.endedAt } : {}),
       type: `Best of ${m.bestOf}`,
       score: scoreText(m),
       team1Score: m.team1Score,

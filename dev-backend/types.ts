@@ -204,6 +204,8 @@ export interface MatchFixture {
   state: MatchState;
   startedAt: string;
   startedAtMs: number;
+  /** End of a closed match; null until it is over. */
+  endedAt: string | null;
   bestOf: number;
   team1: string | null;
   team2: string | null;

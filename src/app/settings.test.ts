@@ -44,6 +44,17 @@ test("store ids come from the app config when not set otherwise", () => {
   expect(read.androidPackageName).toBe("com.x.android");
 });
 
+test("the video activity's package is the app's own unless set", () => {
+  expect(readSettings({}, {}, { androidPackageName: "com.x.android" })).toMatchObject({
+    videoActivityPackage: "com.x.android",
+    videoActivityClass: DEFAULT_SETTINGS.videoActivityClass,
+  });
+  expect(
+    readSettings({ videoActivityPackage: "com.x.video" }, {}, { androidPackageName: "com.x" })
+      .videoActivityPackage,
+  ).toBe("com.x.video");
+});
+
 test("the shared settings cannot be changed at run time", () => {
   expect(Object.isFrozen(settings)).toBe(true);
   expect(settings.apiOrigin).toMatch(/^https?:\/\//);

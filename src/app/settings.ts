@@ -27,6 +27,12 @@ export type Settings = {
   dota2DisciplineLogo: string;
   /** Invite link of the league's chat. */
   leagueChatLink: string;
+  /** Link fragments that mark a stream's provider when its type names none. */
+  youtubeStreamDomain: string;
+  facebookStreamDomain: string;
+  /** The Android activity that plays a stream over the whole screen. */
+  videoActivityPackage: string;
+  videoActivityClass: string;
 };
 
 export type SettingsSource = Partial<Record<keyof Settings, unknown>>;
@@ -50,6 +56,10 @@ export const DEFAULT_SETTINGS: Settings = {
   csgoDisciplineLogo: "",
   dota2DisciplineLogo: "",
   leagueChatLink: "https://discord.gg/valtir",
+  youtubeStreamDomain: "youtube.com",
+  facebookStreamDomain: "fb.gg",
+  videoActivityPackage: "com.valtir.app",
+  videoActivityClass: "com.valtir.app.VideoActivity",
 };
 
 const withoutTrailingSlash = (text: string) => text.replace(/\/+$/, "");
@@ -106,6 +116,16 @@ export function readSettings(
     csgoDisciplineLogo: address("csgoDisciplineLogo"),
     dota2DisciplineLogo: address("dota2DisciplineLogo"),
     leagueChatLink: address("leagueChatLink"),
+    youtubeStreamDomain: field("youtubeStreamDomain"),
+    facebookStreamDomain: field("facebookStreamDomain"),
+    // The activity belongs to the app itself unless the build says otherwise.
+    videoActivityPackage: pick(
+      "videoActivityPackage",
+      env.videoActivityPackage,
+      extra.videoActivityPackage,
+      app.androidPackageName,
+    ),
+    videoActivityClass: field("videoActivityClass"),
   };
 }
 
@@ -127,6 +147,10 @@ const env: SettingsSource = {
   csgoDisciplineLogo: process.env.EXPO_PUBLIC_CSGO_DISCIPLINE_LOGO,
   dota2DisciplineLogo: process.env.EXPO_PUBLIC_DOTA2_DISCIPLINE_LOGO,
   leagueChatLink: process.env.EXPO_PUBLIC_LEAGUE_CHAT_LINK,
+  youtubeStreamDomain: process.env.EXPO_PUBLIC_YOUTUBE_STREAM_DOMAIN,
+  facebookStreamDomain: process.env.EXPO_PUBLIC_FACEBOOK_STREAM_DOMAIN,
+  videoActivityPackage: process.env.EXPO_PUBLIC_VIDEO_ACTIVITY_PACKAGE,
+  videoActivityClass: process.env.EXPO_PUBLIC_VIDEO_ACTIVITY_CLASS,
 };
 
 const config = Constants.expoConfig;

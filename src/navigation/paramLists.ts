@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
+import type { StreamRouteParams } from "../screens/match/StreamScreen";
+import type { WebRouteParams } from "../screens/match/Web";
 import type { TeamRouteParams } from "../screens/player-team/Team";
 import type { SearchVerticalListRouteParams } from "../screens/search/verticalList";
 import type { StagesGroupRouteParams } from "../screens/tournaments/StagesGroup";
@@ -47,8 +49,8 @@ export type ScreenParamList = {
   [Screens.SearchScreenWithInput]: undefined;
   [Screens.PROFILE]: undefined;
   [Screens.SETTINGS]: LooseParams;
-  [Screens.WEB]: LooseParams;
-  [Screens.STREAM]: LooseParams;
+  [Screens.WEB]: WebRouteParams;
+  [Screens.STREAM]: StreamRouteParams;
   [Screens.ONBOARDING]: undefined;
   [Screens.LEAGUE]: undefined;
   [Screens.SEASON_LEADERBOARD]: LooseParams;

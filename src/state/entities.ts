@@ -76,6 +76,21 @@ export type TeamMatchSummary = {
   tournamentName: string;
 };
 
+/** One stream of a match as the backend sends it; any field may be missing in bad data. */
+export type StreamRecord = {
+  /** English name of the stream's country, the sort key. */
+  country?: string;
+  countryFlag?: string;
+  link?: string;
+  name?: string;
+  /** "twitch", "youtube", "facebook" or another provider's name. */
+  type?: string;
+  [field: string]: unknown;
+};
+
+/** Streams before and during a match, and for some time after it, under `future`; later ones under `past`. */
+export type MatchStreams = { future?: StreamRecord[]; past?: StreamRecord[] };
+
 /**
  * A match by id. The list form carries `_id` and the `*_short` records, the document form `id`,
  * `isDetailed` and relation ids; both merge into one record.
@@ -100,6 +115,8 @@ export type MatchRecord = {
   picksAndBans?: string[];
   team1Lineup?: string[];
   team2Lineup?: string[];
+  endedAt?: string;
+  streams?: MatchStreams;
   isDetailed?: boolean;
   [field: string]: unknown;
 };

@@ -4,13 +4,23 @@ import { useDispatch, useSelector } from "react-redux";
 
 import { getMatchInfo } from "../../actions/matches";
 import { i18n } from "../../i18n";
-import type { EntityTable, MapRecord, MatchRecord, TeamRecord } from "../../state/entities";
+import type {
+  EntityTable,
+  MapRecord,
+  MatchRecord,
+  PlayerRecord,
+  TeamRecord,
+} from "../../state/entities";
 import type { AppDispatch, RootState } from "../../state/store";
 import { CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "../../state/disciplines";
 import { useTheme } from "../../theme";
 import type { CsGameRecord, DotaGameRecord, GameRecord, TeamSlot } from "../match/gameTypes";
 import { MapInfo } from "../match/MapInfo";
 import { MapInfoDota } from "../match/MapInfoDota";
+import { buildLineupColumn, type LineupNavigation } from "../match/buildLineupColumn";
+import { ExpectedLineup } from "../match/ExpectedLineup";
+import { PickBan } from "../match/PickBan";
+import { StreamList, type StreamListNavigation } from "../match/StreamList";
 import { PlaceholderScreen, type PlaceholderProps } from "./PlaceholderScreen";
 
 const FULL_DRAFT = 22;
@@ -20,8 +30,11 @@ type Stored = {
   games: EntityTable<GameRecord>;
   teams: EntityTable<TeamRecord>;
   maps: EntityTable<MapRecord>;
+  players: EntityTable<PlayerRecord>;
   picksandbans: RootState["data"]["picksandbans"];
 };
+
+type CardNavigation = StreamListNavigation & LineupNavigation;
 
 function slotOf(teamId: unknown, match: MatchRecord): TeamSlot {
   if (!teamId) return null;
@@ -52,9 +65,12 @@ export function MatchPlaceholder(props: PlaceholderProps) {
       games: data.games as EntityTable<GameRecord>,
       teams: data.teams,
       maps: data.maps,
+      players: data.players,
       picksandbans: data.picksandbans,
     };
   }, shallowEqualStored);
+  // The stack's handle: the cards push the stream list, the player and the web screen.
+  const navigation = props.navigation as unknown as CardNavigation | undefined;
 
   useEffect(() => {
     if (hasStore && id) void dispatch(getMatchInfo(id));
@@ -62,7 +78,11 @@ export function MatchPlaceholder(props: PlaceholderProps) {
 
   return (
     <PlaceholderScreen {...props}>
-      <View style={styles.cards}>{stored ? renderCards(stored, theme) : null}</View>
+      <View style={styles.cards}>
+        {stored && navigation && id ? <StreamList matchId={id} navigation={navigation} /> : null}
+        {stored ? renderCards(stored, theme) : null}
+        {stored && navigation ? renderVetoAndLineups(stored, id, navigation, theme) : null}
+      </View>
     </PlaceholderScreen>
   );
 }
@@ -75,6 +95,7 @@ function shallowEqualStored(a: Stored | null, b: Stored | null): boolean {
     a.games === b.games &&
     a.teams === b.teams &&
     a.maps === b.maps &&
+    a.players === b.players &&
     a.picksandbans === b.picksandbans
   );
 }
@@ -162,6 +183,46 @@ function renderCards(stored: Stored, theme: ReturnType<typeof useTheme>) {
     }
     return null;
   });
+}
+
+function renderVetoAndLineups(
+  stored: Stored,
+  matchId: string,
+  navigation: CardNavigation,
+  theme: ReturnType<typeof useTheme>,
+) {
+  const { match, teams, maps, players, picksandbans } = stored;
+  if (!match) return null;
+  const lineup1 = Array.isArray(match.team1Lineup) ? match.team1Lineup : [];
+  const lineup2 = Array.isArray(match.team2Lineup) ? match.team2Lineup : [];
+  const column = (lineup: string[], position: "left" | "right") =>
+    buildLineupColumn({ lineup, players, position, matchId, navigation });
+  const teamOf = (id: string | null | undefined, short: unknown) =>
+    (id ? teams[id] : undefined) ?? (short as { logo?: unknown } | null | undefined);
+  return (
+    <>
+      {Array.isArray(match.picksAndBans) && match.picksAndBans.length > 0 ? (
+        <PickBan
+          data={match.picksAndBans}
+          picksandbans={picksandbans}
+          maps={maps}
+          teams={teams}
+          team1={match.team1 ?? null}
+          team2={match.team2 ?? null}
+          theme={theme}
+        />
+      ) : null}
+      {lineup1.length > 0 || lineup2.length > 0 ? (
+        <ExpectedLineup
+          team1={teamOf(match.team1, match.team1_short)}
+          team2={teamOf(match.team2, match.team2_short)}
+          theme={theme}
+          left={column(lineup1, "left")}
+          right={column(lineup2, "right")}
+        />
+      ) : null}
+    </>
+  );
 }
 
 export default MatchPlaceholder;
