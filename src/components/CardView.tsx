@@ -9,11 +9,15 @@ export type CardViewProps = {
   style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   children?: React.ReactNode;
   theme: Theme;
+  testID?: string;
 };
 
-function CardViewBase({ title, titleStyle, style, children, theme }: CardViewProps) {
+function CardViewBase({ title, titleStyle, style, children, theme, testID }: CardViewProps) {
   return (
-    <Animated.View style={[styles.card, { backgroundColor: theme.card_view_color }, style]}>
+    <Animated.View
+      testID={testID}
+      style={[styles.card, { backgroundColor: theme.card_view_color }, style]}
+    >
       {title ? (
         <View style={[styles.titleBox, titleStyle]}>
           <Text style={[styles.title, { color: theme.card_view_header_color }]}>{title}</Text>

@@ -27,6 +27,7 @@ const logoOf = (team: LogoHolder) => ({
 export function ExpectedLineup({ team1, team2, theme, left, right }: ExpectedLineupProps) {
   return (
     <CardView
+      testID="expected-lineup-card"
       title={i18n.t("screens.match.expectedLineUp")}
       style={[styles.card, { backgroundColor: theme.calendar_match_item }]}
     >

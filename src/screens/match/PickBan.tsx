@@ -78,6 +78,7 @@ export function PickBan(props: PickBanProps) {
 
   return (
     <CardView
+      testID="pick-ban-card"
       title={i18n.t("screens.match.pickBan.pickBan")}
       style={[styles.card, { backgroundColor: theme.calendar_match_item }]}
     >

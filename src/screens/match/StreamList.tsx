@@ -74,6 +74,7 @@ export function StreamList({ matchId, navigation }: StreamListProps) {
 
   return (
     <CardView
+      testID="streams-card"
       title={i18n.t("screens.match.stream")}
       style={[styles.card, { backgroundColor: theme.calendar_match_item }]}
     >

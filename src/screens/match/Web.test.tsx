@@ -240,10 +240,22 @@ describe("the browser's frame", () => {
     expect(frame.props.sandbox).toContain("allow-scripts");
   });
 
-  test("loads nothing for an address that is no web page", () => {
-    render(<FramePageView uri="javascript:alert(1)" />);
-    expect(screen.UNSAFE_queryAllByType("iframe" as unknown as React.ComponentType)).toHaveLength(
-      0,
-    );
-  });
+  test.each(["javascript:alert(1)", "http://localhost:8081/own-page"])(
+    "loads nothing at %j",
+    (uri) => {
+      const location = window.location;
+      Object.defineProperty(window, "location", {
+        value: { origin: "http://localhost:8081" },
+        configurable: true,
+      });
+      try {
+        render(<FramePageView uri={uri} />);
+      } finally {
+        Object.defineProperty(window, "location", { value: location, configurable: true });
+      }
+      expect(screen.UNSAFE_queryAllByType("iframe" as unknown as React.ComponentType)).toHaveLength(
+        0,
+      );
+    },
+  );
 });

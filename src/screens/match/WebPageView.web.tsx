@@ -1,16 +1,20 @@
 import React, { createElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { isWebAddress } from "../../components/helpers/isWebAddress";
+import { frameAddress } from "../../video/frameAddress";
 import type { WebPageViewProps } from "./WebPageView.types";
+
+const appOrigin = () => (typeof window === "undefined" ? null : (window.location?.origin ?? null));
 
 /** The browser has no web view: the page plays in a sandboxed frame that fills the space. */
 export function WebPageView({ uri }: WebPageViewProps) {
-  if (!isWebAddress(uri)) return <View testID="web-page-empty" style={styles.fill} />;
+  // Like the stream root's frame, it never loads a page of the app's own origin.
+  const src = frameAddress(uri, appOrigin());
+  if (!src) return <View testID="web-page-empty" style={styles.fill} />;
   return (
     <View testID="web-page" style={styles.fill}>
       {createElement("iframe", {
-        src: uri.trim(),
+        src,
         title: "web-page",
         allow: "autoplay; encrypted-media; fullscreen; picture-in-picture",
         allowFullScreen: true,
