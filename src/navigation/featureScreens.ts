@@ -19,6 +19,9 @@ export const featureScreens = {
   get SearchScreenWithVerticalList(): typeof import("../screens/search/SearchScreenWithVerticalList").SearchScreenWithVerticalList {
     return require("../screens/search/SearchScreenWithVerticalList").SearchScreenWithVerticalList;
   },
+  get StreamScreen(): typeof import("../screens/match/StreamScreen").StreamScreen {
+    return require("../screens/match/StreamScreen").StreamScreen;
+  },
   get StagesGroup(): typeof import("../screens/tournaments/StagesGroup").StagesGroup {
     return require("../screens/tournaments/StagesGroup").StagesGroup;
   },
@@ -33,5 +36,8 @@ export const featureScreens = {
   },
   get TournamentsScreen(): typeof import("../screens/tournaments/TournamentsScreen").TournamentsScreen {
     return require("../screens/tournaments/TournamentsScreen").TournamentsScreen;
+  },
+  get Web(): typeof import("../screens/match/Web").Web {
+    return require("../screens/match/Web").Web;
   },
 };
