@@ -1,6 +1,7 @@
 import type { StackScreenProps } from "@react-navigation/stack";
 import type { ReactNode } from "react";
 
+import { LeagueScreen } from "../screens/league/LeagueScreen";
 import { NewsListPlaceholder } from "../screens/placeholders/NewsListPlaceholder";
 import { OnboardingPlaceholder } from "../screens/placeholders/OnboardingPlaceholder";
 import { createPlaceholder } from "../screens/placeholders/PlaceholderScreen";
@@ -51,7 +52,7 @@ export const screenComponents: ScreenComponents = {
   [Screens.WEB]: lazyScreen(loadFeatureScreens, "Web"),
   [Screens.STREAM]: lazyScreen(loadFeatureScreens, "StreamScreen", "card_view_color"),
   [Screens.ONBOARDING]: OnboardingPlaceholder,
-  [Screens.LEAGUE]: createPlaceholder("LeagueScreen"),
+  [Screens.LEAGUE]: LeagueScreen,
   [Screens.SEASON_LEADERBOARD]: feature(),
   [Screens.SEASON_RESULTS]: feature(),
   [Screens.ALL_VOTES]: feature(),
