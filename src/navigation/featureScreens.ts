@@ -7,6 +7,9 @@ export const featureScreens = {
   get FeaturePlaceholder(): typeof import("../screens/placeholders/FeaturePlaceholder").FeaturePlaceholder {
     return require("../screens/placeholders/FeaturePlaceholder").FeaturePlaceholder;
   },
+  get LeagueLeaderboardScreen(): typeof import("../screens/league/LeagueLeaderboardScreen").LeagueLeaderboardScreen {
+    return require("../screens/league/LeagueLeaderboardScreen").LeagueLeaderboardScreen;
+  },
   get MatchPlaceholder(): typeof import("../screens/placeholders/MatchPlaceholder").MatchPlaceholder {
     return require("../screens/placeholders/MatchPlaceholder").MatchPlaceholder;
   },

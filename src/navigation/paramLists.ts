@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
+import type { SeasonLeaderboardRouteParams } from "../screens/league/LeagueLeaderboardScreen";
 import type { StreamRouteParams } from "../screens/match/StreamScreen";
 import type { WebRouteParams } from "../screens/match/Web";
 import type { TeamRouteParams } from "../screens/player-team/Team";
@@ -53,7 +54,7 @@ export type ScreenParamList = {
   [Screens.STREAM]: StreamRouteParams;
   [Screens.ONBOARDING]: undefined;
   [Screens.LEAGUE]: undefined;
-  [Screens.SEASON_LEADERBOARD]: LooseParams;
+  [Screens.SEASON_LEADERBOARD]: SeasonLeaderboardRouteParams | undefined;
   [Screens.SEASON_RESULTS]: LooseParams;
   [Screens.ALL_VOTES]: LooseParams;
   [Screens.SEASONS_HISTORY]: LooseParams;

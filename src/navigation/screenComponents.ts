@@ -53,7 +53,7 @@ export const screenComponents: ScreenComponents = {
   [Screens.STREAM]: lazyScreen(loadFeatureScreens, "StreamScreen", "card_view_color"),
   [Screens.ONBOARDING]: OnboardingPlaceholder,
   [Screens.LEAGUE]: LeagueScreen,
-  [Screens.SEASON_LEADERBOARD]: feature(),
+  [Screens.SEASON_LEADERBOARD]: lazyScreen(loadFeatureScreens, "LeagueLeaderboardScreen"),
   [Screens.SEASON_RESULTS]: feature(),
   [Screens.ALL_VOTES]: feature(),
   [Screens.SEASONS_HISTORY]: feature(),
