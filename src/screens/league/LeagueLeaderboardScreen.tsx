@@ -33,8 +33,9 @@ export function generateLeaderboard(
 }
 
 export function getParticipantsString(count: number | null | undefined): string {
+  const number = typeof count === "number" && Number.isFinite(count) ? count : 0;
   return getHumanizedString(
-    typeof count === "number" ? count : 0,
+    number,
     "league.leaderboard.oneParticipant",
     "league.leaderboard.twoFourParticipants",
     "league.leaderboard.participants",
