@@ -126,6 +126,23 @@ test("a match with five streams: the card, See more, a tap into the video screen
   assert.deepEqual(pageErrors, []);
 });
 
+test("a match with exactly three streams has no See more; its veto shows picks and bans", async () => {
+  const match = [...backend.context.world.matches.values()].find(
+    (m) => m.discipline === CSGO && m.streams.future.length === 3 && m.picksAndBans.length > 0,
+  );
+  assert.ok(match, "the stand-in backend has no CS:GO match with three streams and a veto");
+  await openMatch(match.id);
+  const card = page.getByTestId("streams-card");
+  await card.waitFor({ state: "visible", timeout: 15000 });
+  assert.equal(await card.getByTestId("stream-row-name").count(), 3);
+  assert.equal(await card.getByTestId("stream-see-more").count(), 0);
+  await shot(card, "streams-card-three");
+  const veto = page.getByTestId("pick-ban-card");
+  await veto.waitFor({ state: "visible" });
+  await shot(veto, "streams-veto-picks");
+  assert.deepEqual(pageErrors, []);
+});
+
 test("a match the backend does not know shows no streams, veto or line-ups", async () => {
   await openMatch("000000000000000000000000");
   await page.getByText(/"id": "0{24}"/).waitFor({ state: "visible" });
