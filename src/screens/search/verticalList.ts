@@ -68,17 +68,22 @@ export function listShown(
 ): string[] {
   const source = data?.[VERTICAL_LISTS[route].source];
   if (!Array.isArray(source)) return [];
-  const teams = data?.teams;
+  const teams = data?.teams ?? {};
   const ranking = route === "Teams";
+  // A ranking without its discipline has no team to show.
+  if (ranking && typeof discipline !== "string") return [];
   const seen = new Set<string>();
   const shown: string[] = [];
   for (const id of source as unknown[]) {
-    if (typeof id !== "string" || seen.has(id)) continue;
-    seen.add(id);
+    if (typeof id !== "string") continue;
     if (ranking) {
-      const team = teams && Object.prototype.hasOwnProperty.call(teams, id) ? teams[id] : undefined;
-      if (!team || team.discipline !== discipline) continue;
+      // Filtered first, so only the discipline's ids go through the set. A prototype member
+      // found by name holds no string discipline, so it is left out too.
+      const team = teams[id];
+      if (typeof team !== "object" || team === null || team.discipline !== discipline) continue;
     }
+    if (seen.has(id)) continue;
+    seen.add(id);
     shown.push(id);
   }
   return ranking && shown.length <= MIN_RANKING_TEAMS ? [] : shown;
