@@ -82,7 +82,12 @@ afterEach(() => {
 
 function fakeNavigation() {
   const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  let focused = true;
   return {
+    isFocused: () => focused,
+    cover: () => {
+      focused = false;
+    },
     push: jest.fn(),
     navigate: jest.fn(),
     goBack: jest.fn(),
@@ -322,6 +327,14 @@ describe("presses", () => {
     expect(setCalls()).toEqual(bars);
     view.unmount();
     expect(back.listenerCount()).toBe(0);
+  });
+
+  test("a press while another screen covers the page is left to that screen", async () => {
+    const { navigation } = await open({ team: csTeam(), params: { itemId: "t1", isPush: true } });
+    navigation.cover();
+    expect(back.press()).toBe(false);
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -56,6 +56,7 @@ export type TeamNavigation = FocusEventSource &
     push(name: string, params?: object): void;
     goBack(): void;
     pop(): void;
+    isFocused?(): boolean;
   };
 
 export type TeamProps = {
@@ -167,6 +168,8 @@ export function Team({ navigation, route }: TeamProps) {
   useEffect(
     () =>
       hardwareBack.addListener(() => {
+        // Covered by a screen that does not take the press itself: that screen's back, not ours.
+        if (navigation.isFocused && !navigation.isFocused()) return false;
         if (latest.current.isPush) {
           navigation.pop();
         } else {
