@@ -33,6 +33,16 @@ jest.mock("../actions/search", () => ({
   searchByTypeOnly: () => ({ type: "TEST_SEARCH_BY_TYPE" }),
 }));
 
+// The match screen draws its own header and pages; here its route's params are what is checked.
+jest.mock("./screenComponents", () => {
+  const actual = jest.requireActual("./screenComponents");
+  const { createPlaceholder } = jest.requireActual("../screens/placeholders/PlaceholderScreen");
+  return {
+    ...actual,
+    screenComponents: { ...actual.screenComponents, Match: createPlaceholder("Match") },
+  };
+});
+
 type Props = { lang?: string; launch?: unknown; isNewSeason?: boolean };
 
 // Screens read their slices, so the store holds the app's initial state.

@@ -10,8 +10,8 @@ export const featureScreens = {
   get LeagueLeaderboardScreen(): typeof import("../screens/league/LeagueLeaderboardScreen").LeagueLeaderboardScreen {
     return require("../screens/league/LeagueLeaderboardScreen").LeagueLeaderboardScreen;
   },
-  get MatchPlaceholder(): typeof import("../screens/placeholders/MatchPlaceholder").MatchPlaceholder {
-    return require("../screens/placeholders/MatchPlaceholder").MatchPlaceholder;
+  get MatchScreen(): typeof import("../screens/match/MatchScreen").MatchScreen {
+    return require("../screens/match/MatchScreen").MatchScreen;
   },
   get NewsDetailsPlaceholder(): typeof import("../screens/placeholders/NewsDetailsPlaceholder").NewsDetailsPlaceholder {
     return require("../screens/placeholders/NewsDetailsPlaceholder").NewsDetailsPlaceholder;

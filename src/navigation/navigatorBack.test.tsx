@@ -2,14 +2,15 @@ import { NavigationContainer } from "@react-navigation/native";
 import { act, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Provider } from "react-redux";
-import { createStore } from "redux";
 
 import { navigateTo, navigationRef, type Navigable } from "./navigate";
 import { navigatorBack } from "./navigatorBack";
 import { RootNavigator } from "./RootNavigator";
 import { Screens, Stacks } from "./routes";
+import { createTestStore } from "../testing/renderWithStore";
 
-const store = createStore(() => ({}));
+// The match screen reads its slices, so the store holds the app's initial state.
+const store = createTestStore();
 
 test("an unhandled back closes the match a link opened, then leaves nothing to go back to", async () => {
   expect(navigatorBack()).toBe(false);

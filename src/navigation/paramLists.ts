@@ -19,6 +19,10 @@ export type MatchRouteParams = {
   isPush?: boolean;
   isNeedBackToHome?: boolean;
   date?: string | null;
+  /** "Player" when a player or team page opened the match. */
+  route?: string;
+  /** The player or team whose page opened the match. */
+  itemId?: string;
 };
 
 /** Route "NewsDetails": `isCommercial` shows the single article without the pager. */

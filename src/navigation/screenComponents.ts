@@ -31,7 +31,7 @@ const feature = () => lazyScreen(loadFeatureScreens, "FeaturePlaceholder");
  */
 export const screenComponents: ScreenComponents = {
   [Screens.CALENDAR]: createPlaceholder("Calendar"),
-  [Screens.MATCH]: lazyScreen(loadFeatureScreens, "MatchPlaceholder"),
+  [Screens.MATCH]: lazyScreen(loadFeatureScreens, "MatchScreen"),
   [Screens.MAP_INFO]: feature(),
   [Screens.PLAYER]: feature(),
   [Screens.TEAM]: lazyScreen(loadFeatureScreens, "Team", "calendar_match_item"),

@@ -13,6 +13,7 @@ const Icon = ({ name, color, size, testID }: IconProps) => (
 
 export const vectorIcons = {
   Entypo: Icon,
+  EvilIcons: Icon,
   MaterialCommunityIcons: Icon,
   MaterialIcons: Icon,
   Ionicons: Icon,

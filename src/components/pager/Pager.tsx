@@ -36,6 +36,7 @@ export type PagerProps = {
   scrollEventThrottle?: number;
   scrollEnabled?: boolean;
   nestedScrollEnabled?: boolean;
+  bounces?: boolean;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -55,6 +56,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     scrollEventThrottle = 10,
     scrollEnabled,
     nestedScrollEnabled,
+    bounces,
     style,
     contentContainerStyle,
     onLayout,
@@ -126,6 +128,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       scrollEventThrottle={scrollEventThrottle}
       scrollEnabled={scrollEnabled}
       nestedScrollEnabled={nestedScrollEnabled}
+      bounces={bounces}
       onScroll={handleScroll}
       onScrollBeginDrag={() => {
         // A finger on the pager: whatever rest comes next is the user's.

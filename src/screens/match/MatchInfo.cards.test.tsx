@@ -1,13 +1,14 @@
 import { screen } from "@testing-library/react-native";
 import React from "react";
 
-import { getMatchInfo } from "../../actions/matches";
 import { CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "../../state/disciplines";
 import { renderWithStore } from "../../testing/renderWithStore";
-import { MatchPlaceholder } from "./MatchPlaceholder";
+import { MatchInfo } from "./MatchInfo";
 
-jest.mock("../../actions/matches", () => ({
-  getMatchInfo: jest.fn(() => () => Promise.resolve()),
+jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
+jest.mock("../../actions/league", () => ({
+  getAvailableVotes: () => ({ type: "TEST_AVAILABLE_VOTES" }),
+  getMatchVote: () => ({ type: "TEST_MATCH_VOTE" }),
 }));
 
 const half = (side: string, n: number) => ({
@@ -54,29 +55,24 @@ const match = (discipline: string, ids: string[]) => ({
 });
 
 function open(stored: ReturnType<typeof match> | null) {
-  return renderWithStore(
-    <MatchPlaceholder route={{ name: "Match", params: { id: "m1", isPush: true } }} />,
-    {
-      state: {
-        data: {
-          ...(stored ? { matches: { m1: stored } } : {}),
-          games,
-          teams,
-          maps: {
-            mirage: { id: "mirage", name: "Mirage" },
-            inferno: { id: "inferno", name: "Inferno" },
-          },
-          picksandbans: { p1: { id: "p1", team: "t1", action: "removed", map: "h1" } },
-        } as never,
-      },
+  return renderWithStore(<MatchInfo matchId="m1" navigation={{ push: jest.fn() }} />, {
+    state: {
+      data: {
+        ...(stored ? { matches: { m1: stored } } : {}),
+        games,
+        teams,
+        maps: {
+          mirage: { id: "mirage", name: "Mirage" },
+          inferno: { id: "inferno", name: "Inferno" },
+        },
+        picksandbans: { p1: { id: "p1", team: "t1", action: "removed", map: "h1" } },
+      } as never,
     },
-  );
+  });
 }
 
-test("loads the match and keeps its params text with nothing stored yet", () => {
+test("nothing stored yet: no card", () => {
   open(null);
-  expect(getMatchInfo).toHaveBeenCalledWith("m1");
-  expect(screen.getByTestId("screen-params")).toHaveTextContent(/"id": "m1"/);
   expect(screen.queryByText(/^Match \d/)).toBeNull();
 });
 
@@ -89,7 +85,6 @@ test("a live CS:GO match: one card per started map, latest first, the live one e
   expect(screen.getByText("INFERNO")).toBeTruthy();
   expect(screen.getAllByTestId("map-live")).toHaveLength(1);
   expect(screen.getByTestId("firstHalf-block")).toBeTruthy();
-  expect(screen.getByTestId("screen-params")).toHaveTextContent(/"isPush": true/);
 });
 
 test("a live Dota 2 match: the game in draft is live and open on its drafts, the closed one numbered 1", () => {

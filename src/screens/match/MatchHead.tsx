@@ -1,0 +1,292 @@
+import EvilIcons from "@expo/vector-icons/EvilIcons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import React, { memo, useCallback, useState } from "react";
+import {
+  Animated,
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+import { shallowEqual, useDispatch, useSelector } from "react-redux";
+
+import { toggleFollowCombined } from "../../actions/follow";
+import { getMatchInfo } from "../../actions/matches";
+import { FollowButtonBell } from "../../components/follow/FollowButtonBell";
+import { useIsUserFollowed } from "../../components/follow/useIsUserFollowed";
+import { HEADER_MAX_HEIGHT, type MatchMotionValues } from "../../components/motionValues";
+import { Odds, type OddsInfo } from "../../components/Odds";
+import { i18n } from "../../i18n";
+import { notify } from "../../platform/notify";
+import { share } from "../../platform/share";
+import { AppAnalytics } from "../../services/AppAnalytics";
+import type { MatchListItem, MatchRecord, OddsRecord, TeamRecord } from "../../state/entities";
+import type { AppDispatch, RootState } from "../../state/store";
+import { useTheme } from "../../theme";
+import { Games, type GamesNavigation, type HeaderTeam } from "./Games";
+import { SHARE_DELAY_MS, SHARE_ERROR_TOAST, shareLinkOf, shareMessage } from "./matchShare";
+import { stageText } from "./stageText";
+
+export type MatchHeadNavigation = GamesNavigation & { goBack(): void };
+
+export type MatchHeadProps = {
+  matchId: string;
+  navigation: MatchHeadNavigation;
+  animatedValues: Pick<
+    MatchMotionValues,
+    "oppTranslate" | "oppTranslateNegative" | "gameTranslate" | "gameScale" | "opacity"
+  >;
+};
+
+/** The stored match, or the hot-match item of that id while none is stored. */
+type ShownRecord = (MatchRecord | MatchListItem) & Record<string, unknown>;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === "object" && !Array.isArray(value);
+const idOf = (value: unknown): string | undefined =>
+  typeof value === "string" && value !== "" ? value : undefined;
+
+export function selectShownRecord(state: RootState, matchId: string): ShownRecord | undefined {
+  const stored = state.data?.matches?.[matchId];
+  if (stored) return stored as ShownRecord;
+  const hot = state.data?.hotMatches;
+  return Array.isArray(hot)
+    ? (hot.find((item) => item?._id === matchId) as ShownRecord | undefined)
+    : undefined;
+}
+
+type Side = { primary: HeaderTeam | null; shown: HeaderTeam | null };
+
+/** A side's team: the primary one for the share text, and the one drawn (name and logo). */
+export function resolveSide(
+  record: ShownRecord,
+  side: 1 | 2,
+  teams: Record<string, TeamRecord>,
+): Side {
+  const id = idOf(record[`team${side}`]);
+  const short = record[`team${side}_short`];
+  const shortTeam = isObject(short) ? (short as HeaderTeam) : null;
+  const stored = id ? ((teams[id] as HeaderTeam | undefined) ?? null) : null;
+  const primary = record.isDetailed ? stored : shortTeam;
+  const embedded = record[`team${side}`];
+  const fallback = stored ?? shortTeam ?? (isObject(embedded) ? (embedded as HeaderTeam) : null);
+  const team = primary ?? fallback;
+  return { primary, shown: team && team.name && team.logo ? team : null };
+}
+
+export function tournamentNameOf(
+  record: ShownRecord,
+  tournaments: RootState["data"]["tournaments"],
+): string {
+  const short = record.tournament_short;
+  if (isObject(short) && typeof short.name === "string") return short.name;
+  const id = idOf(record.tournament);
+  const stored = id ? tournaments[id]?.name : undefined;
+  if (typeof stored === "string") return stored;
+  const embedded = record.tournament;
+  if (isObject(embedded) && typeof embedded.name === "string") return embedded.name;
+  return "";
+}
+
+/** The header's odds: only a detailed record's id list leads to them. */
+export function headerOddsOf(
+  record: ShownRecord,
+  odds: Record<string, OddsRecord>,
+): OddsInfo | null {
+  const ids = record.odds;
+  if (!Array.isArray(ids) || ids.length === 0) return null;
+  const entry = odds[String(ids[0])]?.dataArray?.[0]?.data?.[0];
+  return (entry as OddsInfo | undefined) ?? null;
+}
+
+const isIos = Platform.OS === "ios";
+
+function ShareButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="head-share"
+      accessibilityRole="button"
+      android_ripple={{ color: "rgba(255, 255, 255, 0.2)", borderless: true }}
+      onPress={onPress}
+      style={styles.icon}
+    >
+      {isIos ? (
+        <EvilIcons name="share-apple" size={25} color="#ffffff" />
+      ) : (
+        <MaterialIcons name="share" size={22} color="#ffffff" />
+      )}
+    </Pressable>
+  );
+}
+
+function MatchHeadBase({ matchId, navigation, animatedValues }: MatchHeadProps) {
+  const theme = useTheme();
+  const dispatch = useDispatch<AppDispatch>();
+  const { record, teams, tournaments, odds, disciplines, isLoadingMatch, lang } = useSelector(
+    (state: RootState) => ({
+      record: selectShownRecord(state, matchId),
+      teams: state.data?.teams ?? {},
+      tournaments: state.data?.tournaments ?? {},
+      odds: state.data?.odds ?? {},
+      disciplines: state.data?.disciplines ?? {},
+      isLoadingMatch: !!state.data?.isLoading?.match,
+      lang: state.profile?.settings?.language?.uuid,
+    }),
+    shallowEqual,
+  );
+  const followed = useIsUserFollowed("matches", "push", matchId);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // The load has ended (or failed): the control lets go.
+  if (refreshing && !isLoadingMatch) setRefreshing(false);
+
+  const onRefresh = useCallback(() => {
+    void dispatch(getMatchInfo(matchId));
+    setRefreshing(true);
+  }, [dispatch, matchId]);
+
+  const side1 = record ? resolveSide(record, 1, teams) : { primary: null, shown: null };
+  const side2 = record ? resolveSide(record, 2, teams) : { primary: null, shown: null };
+
+  const onShare = useCallback(() => {
+    const link = shareLinkOf(record?.deepLinks);
+    if (!link) {
+      notify.showToast(SHARE_ERROR_TOAST, "short");
+      return;
+    }
+    const message = shareMessage(side1.primary, side2.primary, link);
+    setTimeout(() => {
+      share.shareText({ message }).catch(() => undefined);
+    }, SHARE_DELAY_MS);
+  }, [record, side1.primary, side2.primary]);
+
+  const onFollow = useCallback(() => {
+    AppAnalytics.firebaseEvent("match_follow");
+    void dispatch(toggleFollowCombined("match", followed, matchId));
+  }, [dispatch, followed, matchId]);
+
+  if (!record) return <View style={styles.head} />;
+
+  const discipline = idOf(record.discipline);
+  const disciplineRecord = discipline ? disciplines[discipline] : undefined;
+  const closed = record.state === "closed";
+  const hasLinks = Array.isArray(record.deepLinks) && record.deepLinks.length > 0;
+  const stage = stageText(record.additionalInfo);
+  const oddsInfo = headerOddsOf(record, odds);
+  const type = typeof record.type === "string" ? record.type : "";
+  const { oppTranslate, oppTranslateNegative, gameTranslate, gameScale, opacity } = animatedValues;
+  const corner = { transform: [{ translateY: oppTranslateNegative }] };
+
+  const content = (
+    <Animated.View
+      testID="match-head"
+      style={[styles.head, { transform: [{ translateY: oppTranslate }] }]}
+    >
+      <Animated.View style={[styles.back, corner]}>
+        <Pressable
+          testID="head-back"
+          accessibilityRole="button"
+          android_ripple={{ color: "rgba(255, 255, 255, 0.2)", borderless: true }}
+          onPress={() => navigation.goBack()}
+          style={styles.icon}
+        >
+          <MaterialIcons name="arrow-back" size={25} color="#ffffff" />
+        </Pressable>
+      </Animated.View>
+      <View style={styles.middle}>
+        <Animated.View testID="head-tournament" style={[styles.line, { opacity }]}>
+          {disciplineRecord?.logo ? (
+            <Image source={{ uri: disciplineRecord.logo }} style={styles.disciplineLogo} />
+          ) : null}
+          <Text numberOfLines={1} style={styles.tournament}>
+            {tournamentNameOf(record, tournaments)}
+          </Text>
+        </Animated.View>
+        <Animated.View style={[styles.line, { opacity }]}>
+          {stage ? (
+            <Text testID="head-stage" style={styles.stage}>
+              {`${stage} `}
+            </Text>
+          ) : null}
+          <Text testID="head-type" style={styles.type}>
+            {type}
+          </Text>
+        </Animated.View>
+        <Games
+          team1={side1.shown}
+          team2={side2.shown}
+          score={typeof record.score === "string" ? record.score : null}
+          time={typeof record.startedAt === "string" ? record.startedAt : null}
+          live={record.state === "live"}
+          disciplineUuid={disciplineRecord?.uuid}
+          matchId={matchId}
+          navigation={navigation}
+          lang={lang ?? i18n.locale}
+          gameScale={gameScale}
+          gameTranslate={gameTranslate}
+          opacity={opacity}
+        />
+        {oddsInfo ? (
+          <View testID="head-odds" style={styles.odds}>
+            <Odds oddsInfo={oddsInfo} />
+          </View>
+        ) : null}
+      </View>
+      <Animated.View testID="head-outer-slot" style={[styles.outer, corner]}>
+        {closed ? (
+          <ShareButton onPress={onShare} />
+        ) : (
+          <FollowButtonBell isActive={followed} onPress={onFollow} style={styles.icon} />
+        )}
+      </Animated.View>
+      <Animated.View testID="head-inner-slot" style={[styles.inner, { opacity }]}>
+        {!closed && hasLinks ? <ShareButton onPress={onShare} /> : <View style={styles.icon} />}
+      </Animated.View>
+    </Animated.View>
+  );
+
+  return (
+    <FlatList
+      testID="match-head-list"
+      data={[0]}
+      keyExtractor={() => "head"}
+      renderItem={() => content}
+      scrollEnabled
+      showsVerticalScrollIndicator={false}
+      style={styles.list}
+      refreshControl={
+        <RefreshControl
+          testID="head-refresh"
+          refreshing={refreshing && !!record.isDetailed}
+          onRefresh={onRefresh}
+          tintColor={theme.reddish_pink}
+          colors={[theme.reddish_pink]}
+        />
+      }
+    />
+  );
+}
+
+/** The collapsing header of the match screen. */
+export const MatchHead = memo(MatchHeadBase);
+export default MatchHead;
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 0, backgroundColor: "#000000" },
+  head: { height: HEADER_MAX_HEIGHT, backgroundColor: "#000000", alignItems: "center" },
+  back: { position: "absolute", top: 8, left: 8, zIndex: 2 },
+  icon: { width: 32, height: 32, alignItems: "center", justifyContent: "center" },
+  middle: { width: "80%", alignItems: "center", paddingTop: 12 },
+  line: { flexDirection: "row", alignItems: "center", justifyContent: "center", minHeight: 18 },
+  disciplineLogo: { width: 14, height: 14, marginRight: 6 },
+  tournament: { color: "#ffffff", fontFamily: "Roboto-Medium", fontSize: 14, flexShrink: 1 },
+  stage: { color: "#FF9F32", fontFamily: "Roboto-Regular", fontSize: 12 },
+  type: { color: "#c2c2c3", fontFamily: "Roboto-Regular", fontSize: 12 },
+  odds: { marginTop: 8 },
+  outer: { position: "absolute", top: 8, right: 8, zIndex: 2 },
+  inner: { position: "absolute", top: 8, right: 40, zIndex: 2 },
+});

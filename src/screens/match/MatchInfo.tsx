@@ -1,0 +1,293 @@
+import React, { useCallback, useEffect, useMemo, useState } from "react";
+import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { shallowEqual, useDispatch, useSelector } from "react-redux";
+
+import { getAvailableVotes, getMatchVote } from "../../actions/league";
+import { getMatchInfo } from "../../actions/matches";
+import { sendVoteTeamId } from "../../actions/misc";
+import { i18n } from "../../i18n";
+import { Screens } from "../../navigation/routes";
+import { clipboard } from "../../platform/clipboard";
+import { notify } from "../../platform/notify";
+import type { EntityTable, MatchRecord, PlayerRecord, TeamRecord } from "../../state/entities";
+import type { AppDispatch, RootState } from "../../state/store";
+import { useTheme } from "../../theme";
+import { LeagueMatchVoteItem } from "../league/LeagueMatchVoteItem";
+import type { VoteWidgetMatch } from "../league/generateLocalVote";
+import { AuthModal } from "../settings/AuthModal";
+import { Tournament, tournamentCardProps } from "../tournaments/Tournament";
+import type { GameRecord } from "./gameTypes";
+import { GodMode } from "./GodMode";
+import { ExpectedLineup, lineupColumn, PickBan, StreamList } from "./infoCardStandIns";
+import { isMoreThanXMinutesFromStart } from "./isMoreThanXMinutesFromStart";
+import { MapInfo } from "./MapInfo";
+import { MapInfoDota } from "./MapInfoDota";
+import {
+  draftGameIndex,
+  gameCard,
+  gamesLatestFirst,
+  hasKnownLineup,
+  isVoteShown,
+  liveGameIndex,
+  type DisciplineKind,
+  type MatchVotesTally,
+} from "./matchInfoModel";
+import { MinimalCard } from "./MinimalCard";
+
+export const COPIED_TOAST = "Copy to clipboard.";
+
+export type MatchInfoNavigation = {
+  push(name: string, params?: object): void;
+};
+
+export type MatchInfoProps = {
+  matchId: string;
+  navigation: MatchInfoNavigation;
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
+
+const EMPTY = {};
+
+function selectInfo(state: RootState, matchId: string) {
+  const data = state.data;
+  const match = data?.matches?.[matchId] as MatchRecord | undefined;
+  const discipline = typeof match?.discipline === "string" ? match.discipline : undefined;
+  const tournamentId = typeof match?.tournament === "string" ? match.tournament : undefined;
+  return {
+    match,
+    tournament: tournamentId ? data?.tournaments?.[tournamentId] : undefined,
+    teams: data?.teams ?? EMPTY,
+    players: data?.players ?? EMPTY,
+    disciplines: data?.disciplines ?? EMPTY,
+    games: (data?.games ?? EMPTY) as EntityTable<GameRecord>,
+    maps: data?.maps ?? EMPTY,
+    picksandbans: data?.picksandbans ?? EMPTY,
+    accessToken: data?.accessToken,
+    language: state.profile?.settings?.language?.uuid,
+    isGodMod: !!state.profile?.isGodMod,
+    availableVotes: discipline ? state.league?.availableVotes?.[discipline] : undefined,
+    matchVote: state.league?.matchVotes?.[matchId],
+    voteAction: state.league?.voteAction?.[matchId],
+    hasSeason: discipline ? !!state.league?.currentSeasons?.[discipline]?.data?.season : false,
+  };
+}
+
+/** The information page of a match: its cards, chosen and ordered by what is known of it. */
+export function MatchInfo({ matchId, navigation, onLayout }: MatchInfoProps) {
+  const theme = useTheme();
+  const dispatch = useDispatch<AppDispatch>();
+  const info = useSelector((state: RootState) => selectInfo(state, matchId), shallowEqual);
+  const { match, teams, games, maps, picksandbans } = info;
+  const [authOpen, setAuthOpen] = useState(false);
+
+  const discipline = typeof match?.discipline === "string" ? match.discipline : undefined;
+  useEffect(() => {
+    if (!match || !discipline) return;
+    void dispatch(getAvailableVotes(discipline));
+    void dispatch(getMatchVote(matchId));
+    // The record and the token are the triggers: a reload or a sign-in asks again.
+  }, [dispatch, match, info.accessToken, discipline, matchId]);
+
+  const kind: DisciplineKind = useMemo(() => {
+    const uuid = discipline ? info.disciplines[discipline]?.uuid : undefined;
+    return uuid === "csgo" || uuid === "dota2" ? uuid : null;
+  }, [discipline, info.disciplines]);
+
+  const team1 = useMemo(
+    () => (match?.team1 ? teams[match.team1] : undefined) ?? asTeam(match?.team1_short),
+    [match, teams],
+  );
+  const team2 = useMemo(
+    () => (match?.team2 ? teams[match.team2] : undefined) ?? asTeam(match?.team2_short),
+    [match, teams],
+  );
+  const bothTeamsKnown =
+    !!match?.team1 && !!match?.team2 && !!teams[match.team1] && !!teams[match.team2];
+  const ids = useMemo(() => gamesLatestFirst(match), [match]);
+  const liveIndex = liveGameIndex(match, ids, games);
+  const draftIndex = draftGameIndex(match, kind, ids, games);
+  const isLive = match?.state === "live";
+  const noGames = ids.length === 0;
+  // Evaluated with the record, not on a clock: the next update moves a match over.
+  const minimal = useMemo(
+    () =>
+      kind === "dota2" &&
+      !!match?.isDetailed &&
+      isLive &&
+      noGames &&
+      isMoreThanXMinutesFromStart(match?.startedAt),
+    [kind, match, isLive, noGames],
+  );
+  const dotaSoon = kind === "dota2" && isLive && noGames && !minimal;
+
+  const handlePressTeam = useCallback(
+    (itemId: string | undefined) => {
+      if (itemId) navigation.push(Screens.TEAM, { itemId });
+    },
+    [navigation],
+  );
+  const openPlayer = useCallback(
+    (itemId: string) => navigation.push(Screens.PLAYER, { itemId }),
+    [navigation],
+  );
+  const handleVote = useCallback(
+    (teamId: string, voteMatchId: string) => void dispatch(sendVoteTeamId(teamId, voteMatchId)),
+    [dispatch],
+  );
+  const handleTimerCompleted = useCallback(
+    () => void dispatch(getMatchInfo(matchId)),
+    [dispatch, matchId],
+  );
+  const createTwoButtonAlert = useCallback(() => {
+    notify.alert(i18n.t("screens.settings.authBanner"), i18n.t("screens.settings.registerOrAuth"), [
+      { text: i18n.t("notifications.secondAlert.firstButton"), style: "cancel" },
+      { text: i18n.t("screens.settings.authAlert"), onPress: () => setAuthOpen(true) },
+    ]);
+  }, []);
+  const copyToClipboard = useCallback(() => {
+    clipboard.setText(matchId).then(
+      () => notify.showToast(COPIED_TOAST, "short"),
+      () => undefined,
+    );
+  }, [matchId]);
+
+  const voteMatch = useMemo(
+    (): VoteWidgetMatch | null =>
+      match ? ({ ...match, team1: team1 ?? null, team2: team2 ?? null } as VoteWidgetMatch) : null,
+    [match, team1, team2],
+  );
+
+  const matchWord = i18n.t("screens.match.match");
+  const cards =
+    match && bothTeamsKnown
+      ? ids.map((_, i) =>
+          gameCard(
+            { match, kind, ids, games, maps, team1, team2, liveIndex, draftIndex, matchWord },
+            i,
+          ),
+        )
+      : [];
+  const picksAndBans = Array.isArray(match?.picksAndBans) ? match.picksAndBans : [];
+  const tournament = info.tournament;
+
+  return (
+    <View
+      testID="match-info"
+      onLayout={onLayout}
+      style={[styles.stack, { backgroundColor: theme.calendar_background }]}
+    >
+      {minimal ? <MinimalCard /> : null}
+      <StreamList matchId={matchId} navigation={navigation} />
+      {authOpen ? (
+        <AuthModal
+          navigation={navigation}
+          openModal={authOpen}
+          onClose={() => setAuthOpen(false)}
+        />
+      ) : null}
+      {isVoteShown(match, info.hasSeason) ? (
+        <View testID="info-vote">
+          <LeagueMatchVoteItem
+            availableVotes={info.availableVotes}
+            match={voteMatch}
+            matchVote={info.matchVote?.data}
+            voteActionState={info.voteAction}
+            onVote={handleVote}
+            onTimerCompleted={handleTimerCompleted}
+            registerOrAuth={createTwoButtonAlert}
+          />
+        </View>
+      ) : null}
+      {cards.map((card) =>
+        card === null ? null : (
+          <View key={card.id} testID={`game-card-${card.id}`}>
+            {card.kind === "csgo" ? (
+              <MapInfo {...card.props} handlePressTeam={handlePressTeam} theme={theme} />
+            ) : (
+              <MapInfoDota
+                {...card.props}
+                picksandbans={picksandbans}
+                maps={maps}
+                handlePressTeam={handlePressTeam}
+                theme={theme}
+              />
+            )}
+          </View>
+        ),
+      )}
+      {noGames && bothTeamsKnown && kind === "csgo" && isLive ? (
+        <View testID="info-cs-placeholder">
+          <MapInfo isInfoAboutSeriesEnd match={`${matchWord} 1`} theme={theme} />
+        </View>
+      ) : null}
+      {dotaSoon ? (
+        <View testID="info-dota-placeholder">
+          <MapInfoDota isInfoWillBeAbleSoon match={`${matchWord} 1`} theme={theme} />
+        </View>
+      ) : null}
+      {picksAndBans.length > 0 ? (
+        <PickBan
+          data={picksAndBans}
+          maps={maps}
+          picksandbans={picksandbans}
+          team1={match?.team1 ?? null}
+          team2={match?.team2 ?? null}
+          teams={teams}
+          theme={theme}
+        />
+      ) : null}
+      {hasKnownLineup(match) ? (
+        <ExpectedLineup team1={team1} team2={team2} theme={theme}>
+          {lineupColumn(
+            match?.team1Lineup,
+            info.players as EntityTable<PlayerRecord>,
+            theme,
+            openPlayer,
+          )}
+          {lineupColumn(
+            match?.team2Lineup,
+            info.players as EntityTable<PlayerRecord>,
+            theme,
+            openPlayer,
+          )}
+        </ExpectedLineup>
+      ) : null}
+      {tournament ? (
+        <View testID="info-tournament" style={styles.tournament}>
+          <Tournament
+            {...tournamentCardProps(tournament, info.language)}
+            theme={theme}
+            onPress={() =>
+              navigation.push(Screens.TOURNAMENT, {
+                itemId: tournament.id ?? tournament._id,
+                header: tournament,
+              })
+            }
+          />
+        </View>
+      ) : null}
+      {info.isGodMod ? (
+        <GodMode
+          matchId={matchId}
+          team1={team1}
+          team2={team2}
+          votes={match?.votes as MatchVotesTally | undefined}
+          theme={theme}
+          onPress={copyToClipboard}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function asTeam(short: MatchRecord["team1_short"]): TeamRecord | undefined {
+  if (!short || typeof short !== "object") return undefined;
+  return { ...short, id: short._id } as TeamRecord;
+}
+
+export default MatchInfo;
+
+const styles = StyleSheet.create({
+  stack: { paddingBottom: 24 },
+  tournament: { marginTop: 8 },
+});

@@ -1,0 +1,375 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import debounce from "lodash.debounce";
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+import { shallowEqual, useDispatch, useSelector } from "react-redux";
+
+import { getMatchInfo } from "../../actions/matches";
+import { MotionHeaderScrollView } from "../../components/MotionHeaderScrollView";
+import { Type, type MatchMotionValues, type MotionValues } from "../../components/motionValues";
+import { Pager, type PagerHandle } from "../../components/pager";
+import { Tabs } from "../../components/Tabs";
+import type { FocusEventSource } from "../../components/useOnFocus";
+import { i18n } from "../../i18n";
+import type { MatchRouteParams } from "../../navigation/paramLists";
+import { hardwareBack } from "../../platform/hardwareBack";
+import { AppAnalytics } from "../../services/AppAnalytics";
+import type { PromoRecord } from "../../services/remoteConfigDefaults";
+import type { AppDispatch, RootState } from "../../state/store";
+import { useTheme } from "../../theme";
+import { Ads } from "../news/ads/Ads";
+import { MatchHead, type MatchHeadNavigation } from "./MatchHead";
+import { MatchInfo, type MatchInfoNavigation } from "./MatchInfo";
+import { MatchStatistic } from "./MatchStatistic";
+
+export const HEADER_MAX = 320;
+export const HEADER_MIN = 150;
+/** Room for the ad slot at the top of a page, in the scroll length. */
+export const AD_ROOM = 200;
+export const BACKDROP_HEIGHT = 364;
+export const SPINNER_WITHOUT_TEAMS_MS = 2500;
+export const SPINNER_MS = 600;
+export const PROMO_DEBOUNCE_MS = 500;
+const ACCENT = "#ff2b50";
+
+// Only iOS has the scroll view's top inset; phones with Android, and the web, shift the pages.
+const isIos = () => Platform.OS === "ios";
+const pageShift = () => (isIos() ? 0 : HEADER_MAX);
+
+export type MatchScreenNavigation = FocusEventSource &
+  MatchHeadNavigation &
+  MatchInfoNavigation & { pop?: () => void };
+
+export type MatchScreenProps = {
+  navigation: MatchScreenNavigation;
+  route: { params?: Partial<MatchRouteParams> };
+};
+
+type Promos = Record<string, PromoRecord | undefined>;
+
+function selectScreen(state: RootState, id: string) {
+  const match = state.data?.matches?.[id];
+  const hot = state.data?.hotMatches;
+  const promos = state.profile?.remoteConfig?.promos;
+  return {
+    match,
+    hasHotItem: Array.isArray(hot) && hot.some((item) => item?._id === id),
+    promos: promos && typeof promos === "object" ? (promos as Promos) : null,
+    themeName: state.system?.theme,
+  };
+}
+
+/** Logs the impression of an enabled partner promotion. */
+export function logPromoShown(promo: PromoRecord | undefined): void {
+  if (promo?.enabled !== "true" || promo.type !== "partner") return;
+  AppAnalytics.firebaseEvent("promo_shown", {
+    source: promo.source,
+    ads_id: promo.adsId,
+    placement: promo.placement,
+  });
+}
+
+const TAB_EVENTS = ["match_screen_info_tab", "match_screen_stat_tab"] as const;
+const TAB_PROMOS = ["match_details", "match_statistic"] as const;
+
+/** One match: the collapsing header over the information and statistics pages. */
+export function MatchScreen({ navigation, route }: MatchScreenProps) {
+  const id = typeof route.params?.id === "string" ? route.params.id : "";
+  const theme = useTheme();
+  const dispatch = useDispatch<AppDispatch>();
+  const { match, hasHotItem, promos, themeName } = useSelector(
+    (state: RootState) => selectScreen(state, id),
+    shallowEqual,
+  );
+
+  const [tab, setTab] = useState(0);
+  const [heights, setHeights] = useState<[number, number]>([1, 1]);
+  const [spinner, setSpinner] = useState(true);
+  // The id whose own load has ended, so a later id starts on the spinner again.
+  const [endedFor, setEndedFor] = useState<string | null>(null);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const pager = useRef<PagerHandle>(null);
+  const window = Dimensions.get("window");
+  const pageWidth = window.width;
+
+  // The record at the moment of loading decides the spinner's time, not later replies.
+  const latestMatch = useRef(match);
+  useEffect(() => {
+    latestMatch.current = match;
+  }, [match]);
+
+  const load = useCallback(() => {
+    if (!id) return () => undefined;
+    let live = true;
+    const loading = dispatch(getMatchInfo(id));
+    const ended = () => {
+      if (live) setEndedFor(id);
+    };
+    Promise.resolve(loading).then(ended, ended);
+    AppAnalytics.firebaseEvent(TAB_EVENTS[0], { match: id });
+    const stored = latestMatch.current;
+    const withoutTeams = !stored || !stored.team1 || !stored.team2;
+    const wait = withoutTeams && !isIos() ? SPINNER_WITHOUT_TEAMS_MS : SPINNER_MS;
+    const timer = setTimeout(() => setSpinner(false), wait);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [dispatch, id]);
+
+  const cancelLoad = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    cancelLoad.current = load();
+    return () => cancelLoad.current();
+    // The theme is a trigger: switching it reloads the match.
+  }, [load, themeName]);
+
+  const retry = useCallback(() => {
+    setEndedFor(null);
+    cancelLoad.current();
+    cancelLoad.current = load();
+  }, [load]);
+
+  // The hardware back closes the screen while it has focus.
+  useEffect(() => {
+    let remove: (() => void) | null = null;
+    const detach = () => {
+      remove?.();
+      remove = null;
+    };
+    const offFocus = navigation.addListener("focus", () => {
+      detach();
+      remove = hardwareBack.addListener(() => {
+        if (navigation.pop) navigation.pop();
+        else navigation.goBack();
+        return true;
+      });
+    });
+    const offBlur = navigation.addListener("blur", detach);
+    return () => {
+      offFocus();
+      offBlur();
+      detach();
+    };
+  }, [navigation]);
+
+  const promoLogger = useMemo(() => debounce(logPromoShown, PROMO_DEBOUNCE_MS), []);
+  // Leaving the screen drops an impression not yet logged.
+  useEffect(() => () => promoLogger.cancel(), [promoLogger]);
+
+  const changeTab = useCallback(
+    (index: number) => {
+      if (!pager.current) return;
+      setTab(index);
+      AppAnalytics.firebaseEvent(TAB_EVENTS[index === 0 ? 0 : 1], { match: id });
+      if (promos?.[TAB_PROMOS[0]] && promos?.[TAB_PROMOS[1]]) {
+        promoLogger(promos[TAB_PROMOS[index === 0 ? 0 : 1]]);
+      }
+      pager.current.scrollToPage(index, true);
+    },
+    [id, promos, promoLogger],
+  );
+
+  const onMomentumScrollEnd = useCallback(
+    (x: number) => {
+      const page = Math.round(x / Math.max(pageWidth, 1));
+      AppAnalytics.firebaseEvent(TAB_EVENTS[page !== 0 ? 1 : 0], { match: id });
+      setTab(page);
+    },
+    [id, pageWidth],
+  );
+
+  const setLayoutHeight = useCallback((event: LayoutChangeEvent, page: 0 | 1) => {
+    const h = event.nativeEvent.layout.height;
+    if (!h) return;
+    const value = isIos() ? h : h + HEADER_MAX;
+    setHeights((current) => {
+      if (current[page] === value) return current;
+      const next: [number, number] = [current[0], current[1]];
+      next[page] = value;
+      return next;
+    });
+  }, []);
+
+  const renderHeader = (values: MotionValues) => {
+    const motion = values as MatchMotionValues;
+    return (
+      <>
+        <MatchHead matchId={id} navigation={navigation} animatedValues={motion} />
+        <Tabs
+          data={[{ name: i18n.t("screens.match.info") }, { name: i18n.t("screens.match.stat") }]}
+          tab={tab}
+          tabIndicator={motion.tabIndicator}
+          tabsStyle={styles.tabs}
+          isDetailsScreen
+          changeTab={changeTab}
+        />
+      </>
+    );
+  };
+
+  const renderScene = () => {
+    const page = [styles.page, { width: pageWidth, marginTop: pageShift() }];
+    return (
+      <Pager
+        ref={pager}
+        testID="match-pager"
+        pageWidth={pageWidth}
+        scrollX={scrollX}
+        bounces={false}
+        scrollEventThrottle={10}
+        onPageSettled={(settled) => onMomentumScrollEnd(settled * pageWidth)}
+        contentContainerStyle={styles.pagerContent}
+      >
+        <View testID="match-page-0" style={page}>
+          <Ads placement="match" backgroundColor={theme.calendar_background} />
+          <MatchInfo
+            matchId={id}
+            navigation={navigation}
+            onLayout={(event) => setLayoutHeight(event, 0)}
+          />
+        </View>
+        <View testID="match-page-1" style={page}>
+          <Ads placement="match" backgroundColor={theme.calendar_background} />
+          <MatchStatistic
+            matchId={id}
+            navigation={navigation}
+            onLayout={(event) => setLayoutHeight(event, 1)}
+          />
+        </View>
+      </Pager>
+    );
+  };
+
+  const background = { backgroundColor: theme.calendar_background };
+
+  if (!match && !hasHotItem) {
+    if (endedFor !== id) {
+      return (
+        <View testID="screen-Match" style={[styles.fill, styles.centre, background]}>
+          <ActivityIndicator testID="match-spinner" size="large" color={ACCENT} />
+        </View>
+      );
+    }
+    // Nothing came of the load: a way back, and another try.
+    return (
+      <View testID="screen-Match" style={[styles.fill, background]}>
+        <SafeAreaView edges={["top", "left", "right"]} style={styles.fill}>
+          <Pressable
+            testID="match-failed-back"
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+            style={styles.failedBack}
+          >
+            <MaterialIcons name="arrow-back" size={25} color={theme.back_button_color} />
+          </Pressable>
+          <View testID="match-failed" style={[styles.fill, styles.centre]}>
+            <Text style={[styles.failedText, { color: theme.black_white }]}>
+              {i18n.t("errorHandler.main")}
+            </Text>
+            <Pressable
+              testID="match-try-again"
+              accessibilityRole="button"
+              onPress={retry}
+              style={styles.tryAgain}
+            >
+              <Text style={styles.tryAgainText}>{i18n.t("errors.tryAgain")}</Text>
+            </Pressable>
+          </View>
+        </SafeAreaView>
+      </View>
+    );
+  }
+
+  const detailed = !!match?.isDetailed;
+  const loading = !match || !detailed || spinner;
+
+  return (
+    <View testID="screen-Match" style={[styles.fill, background]}>
+      <SafeAreaView edges={["top", "left", "right"]} style={[styles.fill, background]}>
+        <View style={styles.backdrop} />
+        {loading ? (
+          <View
+            testID="match-loading"
+            style={[
+              styles.loading,
+              background,
+              { top: HEADER_MAX, height: Math.max(window.height - HEADER_MAX, 0) },
+            ]}
+          >
+            <ActivityIndicator size="large" color={ACCENT} />
+          </View>
+        ) : null}
+        <MotionHeaderScrollView
+          type={Type.MATCH}
+          headerMaxHeight={HEADER_MAX}
+          headerMinHeight={HEADER_MIN}
+          nativeScrollX={scrollX}
+          motionHeader={renderHeader}
+          motionHeaderContainerStyle={styles.header}
+          scrollStyle={styles.fill}
+          contentContainerStyle={{ height: AD_ROOM + heights[tab] }}
+        >
+          {match && detailed ? renderScene() : null}
+        </MotionHeaderScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+export default MatchScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: "center", justifyContent: "center" },
+  backdrop: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BACKDROP_HEIGHT,
+    backgroundColor: "#000000",
+  },
+  header: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_MAX,
+    backgroundColor: "#000000",
+    zIndex: 5,
+    elevation: 5,
+  },
+  tabs: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: "hidden" },
+  loading: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    alignItems: "center",
+    justifyContent: "center",
+    zIndex: 4,
+    elevation: 4,
+  },
+  pagerContent: { alignItems: "flex-start" },
+  page: { alignSelf: "flex-start" },
+  failedBack: { width: 48, height: 48, alignItems: "center", justifyContent: "center", margin: 4 },
+  failedText: { fontFamily: "Roboto-Medium", fontSize: 16, marginBottom: 16 },
+  tryAgain: {
+    backgroundColor: ACCENT,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  tryAgainText: { color: "#ffffff", fontFamily: "Roboto-Medium", fontSize: 14 },
+});
