@@ -335,6 +335,49 @@ describe("match details", () => {
   const find = (predicate: (m: MatchFixture) => boolean) =>
     [...world().matches.values()].find(predicate) as MatchFixture;
 
+  test("share links: the finished one of a closed match, the upcoming one otherwise; some have none", async () => {
+    const all = [...world().matches.values()];
+    expect(all.some((m) => m.deepLinks.length === 0)).toBe(true);
+    for (const state of ["closed", "future"] as const) {
+      const match = find((m) => m.state === state && m.deepLinks.length > 0);
+      const doc = (await backend.get<JsonApiDocument>(`api/matches/${match.id}`)).data;
+      const [links] = (doc.data as JsonApiResource).attributes.deepLinks as JsonRecord[];
+      expect(links.finishedShareUrl !== "").toBe(state === "closed");
+      expect(links.upcomingShareUrl !== "").toBe(state !== "closed");
+    }
+  });
+
+  test("stage descriptions are written as the backend writes them", () => {
+    const infos = new Set([...world().matches.values()].map((m) => m.additionalInfo));
+    for (const info of infos) {
+      expect(["- Grand final. Best of 5", "Playoffs group B", "Group A", ""]).toContain(info);
+    }
+    expect(infos.size).toBeGreaterThan(1);
+  });
+
+  test("live matches without games: CS:GO, and Dota 2 on either side of 15 minutes", () => {
+    const bare = [...world().matches.values()].filter(
+      (m) => m.state === "live" && m.games.length === 0 && m.team1 && m.team2,
+    );
+    expect(bare.some((m) => m.discipline === CSGO_DISCIPLINE_ID)).toBe(true);
+    const ages = bare
+      .filter((m) => m.discipline === DOTA2_DISCIPLINE_ID)
+      .map((m) => (TEST_NOW - m.startedAtMs) / 60_000);
+    expect(ages.some((minutes) => minutes < 15)).toBe(true);
+    expect(ages.some((minutes) => minutes > 15)).toBe(true);
+  });
+
+  test("a hot match the calendar does not list", async () => {
+    const hot = (
+      await backend.get<JsonRecord[]>(`api/v2/hot-matches?&discipline=${CSGO_DISCIPLINE_ID}`)
+    ).data;
+    const only = [...world().matches.values()].find((m) => m.hotOnly) as MatchFixture;
+    expect(hot.map((m) => m._id)).toContain(only.id);
+    const listed = (await backend.get<JsonRecord[]>(upcomingPath(-240))).data;
+    expect(listed.map((m) => m._id)).not.toContain(only.id);
+    expect((await backend.get(`api/matches/${only.id}`)).status).toBe(200);
+  });
+
   test("a closed CS:GO match carries games with round histories that add up, veto and line-ups", async () => {
     const match = find(
       (m) => m.discipline === CSGO_DISCIPLINE_ID && m.state === "closed" && m.games.length >= 2,

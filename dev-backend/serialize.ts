@@ -405,6 +405,7 @@ export class Serializer {
       attributes: {
         ...brief.attributes,
         additionalInfo: m.additionalInfo,
+        deepLinks: toJson(m.deepLinks),
         streams: toJson(m.streams),
         votes: this.voteTally(m),
         userVote: userVote ? { teamId: userVote } : null,

@@ -220,6 +220,10 @@ export interface MatchFixture {
   team2Lineup: string[];
   streams: { future: StreamRecord[]; past: StreamRecord[] };
   additionalInfo: string;
+  /** Share links made by the backend; empty for some matches. */
+  deepLinks: { finishedShareUrl: string; upcomingShareUrl: string }[];
+  /** Listed among the hot matches only, never by the calendar. */
+  hotOnly?: boolean;
   /** Points a correct league pick of each side is worth. */
   matchScores: { team1Score: number; team2Score: number };
   /** Votes of the fixture crowd before any real user voted. */

@@ -7,6 +7,8 @@ import type { JsonRecord } from "../types";
 export function listStores(world: World, serializer: Serializer) {
   const matches: Record<string, JsonRecord> = {};
   for (const m of world.matches.values()) {
+    // A hot-only match is not in the calendar's lists.
+    if (m.hotOnly) continue;
     matches[m.id] = {
       ...serializer.matchListItem(m),
       startedAtMs: m.startedAtMs,
