@@ -136,11 +136,10 @@ test("a Dota 2 game in its draft shows both drafts with the next slot blinking",
   assert.deepEqual(pageErrors, []);
 });
 
-test("a match the backend does not know shows its params and no card", async () => {
+test("a match the backend does not know shows no card", async () => {
   await openMatch("000000000000000000000000");
   const screenMatch = page.getByTestId("screen-Match");
-  await screenMatch.getByText(/"id": "0{24}"/).waitFor({ state: "visible" });
-  await page.waitForTimeout(1500);
+  await screenMatch.getByTestId("match-failed").waitFor({ state: "visible", timeout: 15000 });
   assert.equal(await page.locator('[data-testid^="game-card-"]').count(), 0);
   await shot(screenMatch, "games-unknown-match");
   assert.deepEqual(pageErrors, []);

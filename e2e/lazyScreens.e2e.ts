@@ -65,7 +65,8 @@ test("a match link opens the match screen, whose code loads only then", async ()
   await page.goto(`${web.url}/?route=/matches/m42`);
   const match = page.getByTestId("screen-Match");
   await match.waitFor({ state: "visible", timeout: 30000 });
-  assert.match((await match.getByTestId("screen-params").textContent()) ?? "", /"id": "m42"/);
+  // The backend knows no match m42: the screen ends on its error state.
+  await match.getByTestId("match-failed").waitFor({ state: "visible", timeout: 30000 });
   await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
   await screenshot(page, "lazy-match-from-link");
 

@@ -61,6 +61,8 @@ function TabsBase({
             testID={`tab-${index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === selected }}
+            // The browser build reads only the aria form.
+            aria-selected={index === selected}
             android_ripple={{ color: "rgba(0, 0, 0, 0.1)" }}
             {...WEB_PRESS_AT_ONCE}
             onPressIn={() => changeTab?.(index)}

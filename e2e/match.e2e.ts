@@ -1,0 +1,233 @@
+import assert from "node:assert/strict";
+import path from "node:path";
+import { after, before, test } from "node:test";
+
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+import { startServer, type RunningServer } from "../dev-backend/server";
+import type { MatchFixture } from "../dev-backend/types";
+import { launchBrowser, screenshot } from "./support/browser";
+import { serveStatic, type StaticServer } from "./support/staticServer";
+
+/** The API origin the web build is made with. */
+const APP_API_ORIGIN = "http://127.0.0.1:3030";
+const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
+const VIEWPORT = { width: 412, height: 860 };
+const CSGO = "5baf2aab374f8b26289303e9";
+const DOTA2 = "5d1f5db16a9f6e34401a519d";
+
+let backend: RunningServer;
+let web: StaticServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+const pageErrors: string[] = [];
+
+before(async () => {
+  backend = await startServer({ port: 0, host: "127.0.0.1", quiet: true });
+  web = await serveStatic(DIST);
+  browser = await launchBrowser();
+  context = await browser.newContext({ viewport: VIEWPORT });
+  // The build talks to its default origin; send those requests to this run's backend.
+  await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
+    const url = backend.origin + route.request().url().slice(APP_API_ORIGIN.length);
+    const response = await route.fetch({ url });
+    await route.fulfill({ response });
+  });
+  // Without a share sheet the browser copies the text: keep what is copied.
+  // Passed as text: the test runner's compiler would add helpers the page does not have.
+  await context.addInitScript({
+    content: `
+      window.__copied = [];
+      Object.defineProperty(Navigator.prototype, "share", { value: undefined, configurable: true });
+      Object.defineProperty(navigator, "clipboard", {
+        configurable: true,
+        value: {
+          writeText: async (text) => { window.__copied.push(text); },
+          readText: async () => window.__copied[window.__copied.length - 1] || "",
+        },
+      });
+    `,
+  });
+  page = await context.newPage();
+  page.on("pageerror", (error) => pageErrors.push(error.message));
+});
+
+after(async () => {
+  await context?.close();
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+const matches = () => [...backend.context.world.matches.values()];
+
+function pick(label: string, predicate: (m: MatchFixture) => boolean): MatchFixture {
+  const found = matches().find(predicate);
+  if (!found) throw new Error(`the stand-in backend has no ${label}`);
+  return found;
+}
+
+async function openMatch(id: string): Promise<void> {
+  await page.goto(`${web.url}?route=/matches/${id}`);
+  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  await page.getByTestId("screen-Match").waitFor({ state: "visible", timeout: 15000 });
+}
+
+async function pagesShown(): Promise<void> {
+  await page.getByTestId("match-head").waitFor({ state: "visible", timeout: 15000 });
+  await page.getByTestId("match-pager").waitFor({ state: "visible", timeout: 15000 });
+  await page.getByTestId("match-loading").waitFor({ state: "detached", timeout: 15000 });
+}
+
+const selected = (index: number) => page.getByTestId(`tab-${index}`).getAttribute("aria-selected");
+/** Drags the pager to `left` as a finger would: a run of scroll positions. */
+async function swipeTo(left: number): Promise<void> {
+  await page.getByTestId("match-pager").evaluate(async (node, target) => {
+    const start = node.scrollLeft;
+    for (let step = 1; step <= 8; step++) {
+      node.scrollLeft = start + ((target - start) * step) / 8;
+      await new Promise((resolve) => setTimeout(resolve, 16));
+    }
+  }, left);
+}
+
+async function waitSelected(index: number): Promise<void> {
+  await page.waitForFunction(
+    (tab) =>
+      document.querySelector(`[data-testid="tab-${tab}"]`)?.getAttribute("aria-selected") ===
+      "true",
+    index,
+    { timeout: 5000 },
+  );
+}
+
+const pagerLeft = () =>
+  page.getByTestId("match-pager").evaluate((node) => Math.round(node.scrollLeft));
+
+test("a live CS:GO match: header, tabs and its cards; Statistics by press and by swipe", async () => {
+  await page.goto(web.url);
+  await page.getByTestId("onboarding-skip").click({ timeout: 30000 });
+  await page.getByTestId("tab-News").waitFor({ state: "visible" });
+
+  const live = pick(
+    "live CS:GO match with games",
+    (m) => m.discipline === CSGO && m.state === "live" && m.games.length > 1 && !!m.team2,
+  );
+  await openMatch(live.id);
+  await pagesShown();
+  const head = page.getByTestId("match-head");
+  await head.getByText("LIVE").waitFor();
+  assert.equal(await selected(0), "true");
+  const card = page.locator('[data-testid^="game-card-"]').first();
+  await card.waitFor({ state: "visible" });
+  await screenshot(page, "match-live-csgo");
+
+  // The tab press logs at once and scrolls the pager to the statistics page.
+  await page.getByTestId("tab-1").click();
+  await page.getByTestId("match-statistic").waitFor({ state: "visible" });
+  await page.waitForFunction(
+    () =>
+      Math.round(
+        (document.querySelector('[data-testid="match-pager"]') as HTMLElement).scrollLeft,
+      ) > 0,
+  );
+  assert.equal(await selected(1), "true");
+  await page.waitForTimeout(600);
+  assert.equal(await pagerLeft(), VIEWPORT.width);
+  await screenshot(page, "match-statistics-by-press");
+
+  // A swipe back and forth: the pager's scrolling alone settles the tab.
+  await swipeTo(0);
+  await waitSelected(0);
+  await swipeTo(VIEWPORT.width);
+  await waitSelected(1);
+  await screenshot(page, "match-statistics-by-swipe");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("a closed match: the score, share in the outer slot, and the share copies its link", async () => {
+  const closed = pick(
+    "closed match with a share link",
+    (m) =>
+      m.state === "closed" &&
+      m.deepLinks.length > 0 &&
+      m.games.length > 0 &&
+      !!m.team1 &&
+      !!m.team2 &&
+      m.discipline === CSGO,
+  );
+  const team1 = backend.context.world.teams.get(closed.team1 ?? "");
+  const team2 = backend.context.world.teams.get(closed.team2 ?? "");
+  await openMatch(closed.id);
+  await pagesShown();
+  const head = page.getByTestId("match-head");
+  await head.getByTestId("head-score1").waitFor();
+  assert.equal(await head.getByTestId("follow-bell").count(), 0);
+  await screenshot(page, "match-closed");
+
+  await head.getByTestId("head-share").click();
+  const link = closed.deepLinks[0].finishedShareUrl;
+  await page.waitForFunction(
+    (expected) => (window as unknown as { __copied: string[] }).__copied.includes(expected),
+    `${team1?.name} VS ${team2?.name}\n${link}`,
+    { timeout: 5000 },
+  );
+  assert.deepEqual(pageErrors, []);
+});
+
+test("live Dota 2 matches without games: soon placeholder first, the minimal card later", async () => {
+  const bare = (older: boolean) =>
+    pick(
+      `live Dota 2 match without games ${older ? "past" : "within"} 15 minutes`,
+      (m) =>
+        m.discipline === DOTA2 &&
+        m.state === "live" &&
+        m.games.length === 0 &&
+        !!m.team1 &&
+        !!m.team2 &&
+        Date.now() - m.startedAtMs > 15 * 60_000 === older,
+    );
+  await openMatch(bare(false).id);
+  await pagesShown();
+  await page.getByTestId("info-dota-placeholder").waitFor({ state: "visible" });
+  assert.equal(await page.getByTestId("minimal-card").count(), 0);
+  await screenshot(page, "match-dota-soon");
+
+  await openMatch(bare(true).id);
+  await pagesShown();
+  await page.getByTestId("minimal-card").waitFor({ state: "visible" });
+  assert.equal(await page.getByTestId("info-dota-placeholder").count(), 0);
+  await screenshot(page, "match-dota-minimal");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("an unknown match ends in the error state; Try again asks once more", async () => {
+  await openMatch("000000000000000000000000");
+  await page.getByTestId("match-failed").waitFor({ state: "visible", timeout: 15000 });
+  await screenshot(page, "match-unknown");
+  await page.getByTestId("match-try-again").click();
+  await page.getByTestId("match-failed").waitFor({ state: "visible", timeout: 15000 });
+  assert.deepEqual(pageErrors, []);
+});
+
+test("the light theme", async () => {
+  const switched = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
+    if (!key) return false;
+    const record = JSON.parse(localStorage.getItem(key) ?? "{}");
+    record.system = JSON.stringify({ ...JSON.parse(record.system), theme: "light" });
+    localStorage.setItem(key, JSON.stringify(record));
+    return true;
+  });
+  assert.ok(switched, "no stored state to switch");
+  const future = pick(
+    "future match with both teams",
+    (m) => m.state === "future" && !!m.team1 && !!m.team2 && m.startedAtMs > Date.now(),
+  );
+  await openMatch(future.id);
+  await pagesShown();
+  await page.getByTestId("follow-bell").waitFor();
+  await screenshot(page, "match-future-light");
+  assert.deepEqual(pageErrors, []);
+});
