@@ -51,14 +51,24 @@ async function openApp(fail?: RegExp): Promise<{ context: BrowserContext; page: 
 }
 
 /**
- * Opens a match by its link, then the page of one of its teams. Until the match screen draws
- * its team header, the test asks the match screen's navigation handle for the route the header
- * opens.
+ * Opens a match by its link, then the page of one of its teams: a press on its tile in the match
+ * header when the team plays the match (`side`); otherwise (a showcase team) the test asks the
+ * match screen's navigation handle for the route the tile opens.
  */
-async function openTeamFromMatch(page: Page, matchId: string, teamId: string): Promise<void> {
+async function openTeamFromMatch(
+  page: Page,
+  matchId: string,
+  teamId: string,
+  side?: 1 | 2,
+): Promise<void> {
   await page.goto(`${web.url}?route=/matches/${matchId}`);
   await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
   await page.getByTestId("screen-Match").waitFor({ state: "visible", timeout: 30000 });
+  if (side) {
+    await page.getByTestId(`head-team${side}`).click({ timeout: 30000 });
+    await page.getByTestId("screen-Team").waitFor({ state: "visible", timeout: 30000 });
+    return;
+  }
   const routed = await page.evaluate((itemId) => {
     const element = document.querySelector('[data-testid="screen-Match"]');
     if (!element) return false;
@@ -92,7 +102,7 @@ test("from a match to its team, the Statistics page, Follow, a squad player and 
   );
   assert.ok(live);
   const { context, page } = await openApp();
-  await openTeamFromMatch(page, live.id, teamId);
+  await openTeamFromMatch(page, live.id, teamId, live.team1 === teamId ? 1 : 2);
 
   const screen = teamPage(page);
   await screen.getByTestId("team-pages").waitFor({ state: "visible", timeout: 30000 });
