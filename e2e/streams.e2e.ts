@@ -145,8 +145,7 @@ test("a match with exactly three streams has no See more; its veto shows picks a
 
 test("a match the backend does not know shows no streams, veto or line-ups", async () => {
   await openMatch("000000000000000000000000");
-  await page.getByText(/"id": "0{24}"/).waitFor({ state: "visible" });
-  await page.waitForTimeout(1500);
+  await page.getByTestId("match-failed").waitFor({ state: "visible", timeout: 15000 });
   for (const id of ["streams-card", "pick-ban-card", "expected-lineup-card"]) {
     assert.equal(await page.getByTestId(id).count(), 0);
   }

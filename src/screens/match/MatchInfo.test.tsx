@@ -146,7 +146,10 @@ function stateOf({
       teams,
       games: games as never,
       maps: { mirage: { id: "mirage", name: "Mirage" } },
-      picksandbans: { p1: { id: "p1", team: "t1", action: "removed", map: "mirage" } },
+      picksandbans: {
+        p1: { id: "p1", team: "t1", action: "removed", map: "mirage" },
+        p2: { id: "p2", team: null, action: "was left over", map: "mirage" },
+      },
       players: { ...initial.data.players, pl1: { id: "pl1", nickName: "ace", kdr: 1.2 } },
       tournaments: withTournament
         ? {
@@ -187,12 +190,12 @@ function open(seed: Seed = {}) {
 function cardOrder(): string[] {
   const known = [
     "minimal-card",
-    "stream-list",
+    "streams-card",
     "info-vote",
     "info-cs-placeholder",
     "info-dota-placeholder",
-    "pick-ban",
-    "expected-lineup",
+    "pick-ban-card",
+    "expected-lineup-card",
     "info-tournament",
     "god-mode",
   ];
@@ -213,7 +216,7 @@ describe("card order", () => {
       match: baseMatch({
         state: "future",
         games: ["g1"],
-        picksAndBans: ["p1"],
+        picksAndBans: ["p1", "p2"],
         team1Lineup: ["pl1", "unknown", "unknown", "unknown", "unknown"],
         votes: tally,
         streams,
@@ -223,11 +226,11 @@ describe("card order", () => {
       godMode: true,
     });
     expect(cardOrder()).toEqual([
-      "stream-list",
+      "streams-card",
       "info-vote",
       "game-card-g1",
-      "pick-ban",
-      "expected-lineup",
+      "pick-ban-card",
+      "expected-lineup-card",
       "info-tournament",
       "god-mode",
     ]);
@@ -276,7 +279,7 @@ describe("card order", () => {
 
   test("a line-up of only unknown places draws no line-up card", () => {
     open({ withTournament: false });
-    expect(screen.queryByTestId("expected-lineup")).toBeNull();
+    expect(screen.queryByTestId("expected-lineup-card")).toBeNull();
   });
 
   test("a record with nothing but an id draws nothing and throws nothing", () => {

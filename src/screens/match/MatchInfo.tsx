@@ -18,7 +18,8 @@ import { AuthModal } from "../settings/AuthModal";
 import { Tournament, tournamentCardProps } from "../tournaments/Tournament";
 import type { GameRecord } from "./gameTypes";
 import { GodMode } from "./GodMode";
-import { ExpectedLineup, lineupColumn, PickBan, StreamList } from "./infoCardStandIns";
+import { buildLineupColumn, type LineupNavigation } from "./buildLineupColumn";
+import { ExpectedLineup } from "./ExpectedLineup";
 import { isMoreThanXMinutesFromStart } from "./isMoreThanXMinutesFromStart";
 import { MapInfo } from "./MapInfo";
 import { MapInfoDota } from "./MapInfoDota";
@@ -33,12 +34,15 @@ import {
   type MatchVotesTally,
 } from "./matchInfoModel";
 import { MinimalCard } from "./MinimalCard";
+import { PickBan } from "./PickBan";
+import { StreamList, type StreamListNavigation } from "./StreamList";
 
 export const COPIED_TOAST = "Copy to clipboard.";
 
-export type MatchInfoNavigation = {
-  push(name: string, params?: object): void;
-};
+export type MatchInfoNavigation = StreamListNavigation &
+  LineupNavigation & {
+    push(name: string, params?: object): void;
+  };
 
 export type MatchInfoProps = {
   matchId: string;
@@ -126,10 +130,14 @@ export function MatchInfo({ matchId, navigation, onLayout }: MatchInfoProps) {
     },
     [navigation],
   );
-  const openPlayer = useCallback(
-    (itemId: string) => navigation.push(Screens.PLAYER, { itemId }),
-    [navigation],
-  );
+  const lineupColumn = (lineup: string[] | undefined, position: "left" | "right") =>
+    buildLineupColumn({
+      lineup,
+      players: info.players as EntityTable<PlayerRecord>,
+      position,
+      matchId,
+      navigation,
+    });
   const handleVote = useCallback(
     (teamId: string, voteMatchId: string) => void dispatch(sendVoteTeamId(teamId, voteMatchId)),
     [dispatch],
@@ -237,20 +245,13 @@ export function MatchInfo({ matchId, navigation, onLayout }: MatchInfoProps) {
         />
       ) : null}
       {hasKnownLineup(match) ? (
-        <ExpectedLineup team1={team1} team2={team2} theme={theme}>
-          {lineupColumn(
-            match?.team1Lineup,
-            info.players as EntityTable<PlayerRecord>,
-            theme,
-            openPlayer,
-          )}
-          {lineupColumn(
-            match?.team2Lineup,
-            info.players as EntityTable<PlayerRecord>,
-            theme,
-            openPlayer,
-          )}
-        </ExpectedLineup>
+        <ExpectedLineup
+          team1={team1}
+          team2={team2}
+          theme={theme}
+          left={lineupColumn(match?.team1Lineup, "left")}
+          right={lineupColumn(match?.team2Lineup, "right")}
+        />
       ) : null}
       {tournament ? (
         <View testID="info-tournament" style={styles.tournament}>
