@@ -7,6 +7,12 @@ export const featureScreens = {
   get FeaturePlaceholder(): typeof import("../screens/placeholders/FeaturePlaceholder").FeaturePlaceholder {
     return require("../screens/placeholders/FeaturePlaceholder").FeaturePlaceholder;
   },
+  get AllVotesScreen(): typeof import("../screens/league/AllVotesScreen").AllVotesScreen {
+    return require("../screens/league/AllVotesScreen").AllVotesScreen;
+  },
+  get LeagueHistoryScreen(): typeof import("../screens/league/LeagueHistoryScreen").LeagueHistoryScreen {
+    return require("../screens/league/LeagueHistoryScreen").LeagueHistoryScreen;
+  },
   get LeagueLeaderboardScreen(): typeof import("../screens/league/LeagueLeaderboardScreen").LeagueLeaderboardScreen {
     return require("../screens/league/LeagueLeaderboardScreen").LeagueLeaderboardScreen;
   },

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
+import type { AllVotesRouteParams } from "../screens/league/AllVotesScreen";
 import type { SeasonLeaderboardRouteParams } from "../screens/league/LeagueLeaderboardScreen";
 import type { StreamRouteParams } from "../screens/match/StreamScreen";
 import type { WebRouteParams } from "../screens/match/Web";
@@ -60,8 +61,8 @@ export type ScreenParamList = {
   [Screens.LEAGUE]: undefined;
   [Screens.SEASON_LEADERBOARD]: SeasonLeaderboardRouteParams | undefined;
   [Screens.SEASON_RESULTS]: LooseParams;
-  [Screens.ALL_VOTES]: LooseParams;
-  [Screens.SEASONS_HISTORY]: LooseParams;
+  [Screens.ALL_VOTES]: AllVotesRouteParams;
+  [Screens.SEASONS_HISTORY]: undefined;
   [Screens.VOTE_RESULT]: LooseParams;
 };
 

@@ -55,7 +55,7 @@ export const screenComponents: ScreenComponents = {
   [Screens.LEAGUE]: LeagueScreen,
   [Screens.SEASON_LEADERBOARD]: lazyScreen(loadFeatureScreens, "LeagueLeaderboardScreen"),
   [Screens.SEASON_RESULTS]: feature(),
-  [Screens.ALL_VOTES]: feature(),
-  [Screens.SEASONS_HISTORY]: feature(),
+  [Screens.ALL_VOTES]: lazyScreen(loadFeatureScreens, "AllVotesScreen"),
+  [Screens.SEASONS_HISTORY]: lazyScreen(loadFeatureScreens, "LeagueHistoryScreen"),
   [Screens.VOTE_RESULT]: feature(),
 };

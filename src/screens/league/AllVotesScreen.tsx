@@ -1,0 +1,148 @@
+import React, { memo, useCallback, useEffect, useState } from "react";
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+import { useDispatch, useSelector } from "react-redux";
+
+import { getAllVotes } from "../../actions/league";
+import { Header } from "../../components";
+import { i18n } from "../../i18n";
+import { Screens, Stacks } from "../../navigation/routes";
+import type { LeagueEntry, VoteRecord, VotesPage } from "../../state/slices/league";
+import type { AppDispatch, RootState } from "../../state/store";
+import { colors, useTheme } from "../../theme";
+import { NO_LEAGUES_IMAGE } from "./leagueImages";
+import { LeagueVoteCard } from "./LeagueVoteCard";
+
+const ACCENT = "#ff2b50";
+const PAGE_SIZE = 10;
+const EMPTY_ENTRY: LeagueEntry<VotesPage> = {};
+
+export type AllVotesRouteParams = { seasonId: string; lastVotes?: VoteRecord[] };
+
+export type AllVotesScreenProps = {
+  navigation: { goBack(): void; push(name: string, params?: object): void };
+  route: { params?: AllVotesRouteParams };
+};
+
+// Shown cards keep their props while pages are appended, so they do not draw again.
+const VoteCard = memo(LeagueVoteCard);
+
+const keyOf = (vote: VoteRecord) => vote._id;
+
+/** Every vote of the user in one season, ten at a time. */
+export function AllVotesScreen({ navigation, route }: AllVotesScreenProps) {
+  const theme = useTheme();
+  const dispatch = useDispatch<AppDispatch>();
+  const seasonId = route.params?.seasonId ?? "";
+  const entry = useSelector((state: RootState) => state.league.votes[seasonId] ?? EMPTY_ENTRY);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const loading = entry.loading === true;
+  const list = entry.data?.list;
+  const hasMore = entry.data?.hasMore === true;
+  const firstLoad = loading && !Array.isArray(list);
+  const failed = !loading && entry.error !== undefined;
+
+  // A page that arrived (or failed) ends the paging request.
+  const [wasLoading, setWasLoading] = useState(loading);
+  if (wasLoading !== loading) {
+    setWasLoading(loading);
+    if (!loading && isLoadingMore) setIsLoadingMore(false);
+  }
+
+  const loadData = useCallback(
+    (skip = 0) => {
+      void dispatch(getAllVotes(seasonId, skip, PAGE_SIZE));
+    },
+    [dispatch, seasonId],
+  );
+
+  useEffect(() => loadData(), [loadData]);
+
+  const handleEndReached = () => {
+    if (loading || isLoadingMore || !hasMore) return;
+    setIsLoadingMore(true);
+    loadData(list?.length ?? 0);
+  };
+
+  const handleMatchPress = useCallback(
+    (id: string | undefined) =>
+      navigation.push(Stacks.TOURNAMENTS, { screen: Screens.MATCH, params: { id, isPush: true } }),
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<VoteRecord> = useCallback(
+    ({ item }) => <VoteCard index={1} item={item} onPress={handleMatchPress} />,
+    [handleMatchPress],
+  );
+
+  return (
+    <SafeAreaView testID="screen-AllVotes" edges={["top", "left", "right"]} style={styles.root}>
+      <View style={[styles.body, { backgroundColor: theme.calendar_background }]}>
+        <Header title={i18n.t("league.votes.allVotes")} navigation={navigation} />
+        {firstLoad && (
+          <View testID="all-votes-loading" style={styles.centre}>
+            <ActivityIndicator size="large" color={ACCENT} />
+          </View>
+        )}
+        {failed && (
+          <View testID="all-votes-error" style={[styles.centre, Array.isArray(list) && styles.top]}>
+            <Image source={NO_LEAGUES_IMAGE} />
+            <Text style={[styles.errorText, { color: theme.charcoal_grey_silver }]}>
+              {i18n.t("league.votes.votesError")}
+            </Text>
+          </View>
+        )}
+        {Array.isArray(list) && (
+          <FlatList
+            testID="all-votes-list"
+            style={styles.list}
+            data={list}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            contentContainerStyle={styles.content}
+            onEndReached={handleEndReached}
+            onEndReachedThreshold={0.01}
+            refreshControl={
+              <RefreshControl
+                refreshing={loading && !isLoadingMore}
+                onRefresh={() => loadData()}
+                tintColor={ACCENT}
+                colors={[ACCENT]}
+                size="large"
+              />
+            }
+            ListFooterComponent={
+              isLoadingMore ? (
+                <View testID="all-votes-more" style={styles.footer}>
+                  <ActivityIndicator size="large" color={ACCENT} />
+                </View>
+              ) : null
+            }
+          />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export default AllVotesScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.black },
+  body: { flex: 1 },
+  centre: { flex: 1, justifyContent: "center", alignItems: "center" },
+  top: { flex: 0, paddingVertical: 24 },
+  errorText: { marginTop: 24, fontSize: 18 },
+  list: { flex: 1 },
+  content: { paddingHorizontal: 8, paddingTop: 16, paddingBottom: 32 },
+  footer: { paddingVertical: 16 },
+});

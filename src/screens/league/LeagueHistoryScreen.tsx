@@ -1,0 +1,202 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+import { useDispatch, useSelector, useStore } from "react-redux";
+
+import { getAllSeasons } from "../../actions/league";
+import { Header, Tabs } from "../../components";
+import { sortAlphabetically } from "../../components/helpers/sortAlphabetically";
+import { Pager, type PagerHandle } from "../../components/pager";
+import { i18n } from "../../i18n";
+import { Screens, Stacks } from "../../navigation/routes";
+import type { DisciplineRecord } from "../../state/entities";
+import type { LeagueEntry, SeasonRecord } from "../../state/slices/league";
+import type { AppDispatch, RootState } from "../../state/store";
+import { colors, useTheme, withTheme, type Theme } from "../../theme";
+import { NO_LEAGUES_IMAGE } from "./leagueImages";
+import { LeagueHistoryItem } from "./LeagueHistoryItem";
+import { mapIdsToDisciplines } from "./LeagueScreen";
+
+const ACCENT = "#ff2b50";
+const EMPTY_ENTRY: LeagueEntry<SeasonRecord[]> = {};
+
+export type LeagueHistoryFragmentProps = {
+  discipline: DisciplineRecord;
+  onPress(season: SeasonRecord, discipline: DisciplineRecord): void;
+};
+
+const keyOf = (season: SeasonRecord, position: number) => season._id ?? String(position);
+
+/** One discipline's seasons with the user's result in each. */
+export function LeagueHistoryFragment({ discipline, onPress }: LeagueHistoryFragmentProps) {
+  const theme = useTheme();
+  const dispatch = useDispatch<AppDispatch>();
+  const [width] = useState(() => Dimensions.get("window").width);
+  const entry = useSelector(
+    (state: RootState) => state.league.allSeasons[discipline.id] ?? EMPTY_ENTRY,
+  );
+
+  useEffect(() => {
+    void dispatch(getAllSeasons(discipline.id));
+  }, [dispatch, discipline.id]);
+
+  const loading = entry.loading === true;
+  const failed = !loading && entry.error !== undefined;
+  const seasons = !loading && Array.isArray(entry.data) ? entry.data : undefined;
+
+  return (
+    <View
+      testID={`history-page-${discipline.id}`}
+      style={[styles.page, { width, backgroundColor: theme.calendar_background }]}
+    >
+      {loading && (
+        <View testID="history-loading" style={styles.centre}>
+          <ActivityIndicator size="large" color={ACCENT} />
+        </View>
+      )}
+      {failed && (
+        <View testID="history-error" style={[styles.centre, seasons && styles.top]}>
+          <Image source={NO_LEAGUES_IMAGE} />
+          <Text style={[styles.errorText, { color: theme.charcoal_grey_silver }]}>
+            {i18n.t("league.noLeagues")}
+          </Text>
+        </View>
+      )}
+      {seasons && (
+        <FlatList
+          testID="history-list"
+          data={seasons}
+          keyExtractor={keyOf}
+          contentContainerStyle={styles.content}
+          renderItem={({ item, index }) => (
+            <LeagueHistoryItem
+              season={item}
+              containerStyle={[styles.card, index > 0 && styles.later]}
+              onPress={() => onPress(item, discipline)}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+export type LeagueHistoryScreenProps = {
+  navigation: { goBack(): void; push(name: string, params?: object): void };
+  theme: Theme;
+};
+
+function LeagueHistoryScreenBase({ navigation }: LeagueHistoryScreenProps) {
+  const store = useStore<RootState>();
+  const [width] = useState(() => Dimensions.get("window").width);
+  const ids = useSelector((state: RootState) => state.data.activeDisciplinesList);
+  const records = useSelector((state: RootState) => state.data.disciplines);
+  const [tab, setTab] = useState(0);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const pager = useRef<PagerHandle>(null);
+
+  const pages = useMemo(
+    () => mapIdsToDisciplines(ids, records).sort(sortAlphabetically),
+    [ids, records],
+  );
+
+  const indicator = useMemo(
+    () =>
+      scrollX.interpolate({
+        inputRange: [0, width],
+        outputRange: [0, width / 2],
+        extrapolate: "clamp",
+      }),
+    [scrollX, width],
+  );
+
+  const handleViewSeason = useCallback(
+    (season: SeasonRecord, discipline: DisciplineRecord) => {
+      // An unfetched discipline has no running season to compare with: its results open.
+      const current = store.getState().league.currentSeasons[discipline.id]?.data?.season?._id;
+      if (current !== undefined && current === season._id) {
+        navigation.goBack();
+        return;
+      }
+      navigation.push(Stacks.LEAGUE, {
+        screen: Screens.SEASON_RESULTS,
+        params: { season, discipline },
+      });
+    },
+    [navigation, store],
+  );
+
+  const onTabChanged = (index: number) => {
+    if (!pager.current) return;
+    setTab(index);
+    pager.current.scrollToPage(index, true);
+  };
+
+  return (
+    <SafeAreaView
+      testID="screen-SeasonsHistory"
+      edges={["top", "left", "right"]}
+      style={styles.root}
+    >
+      <Header
+        title={i18n.t("league.history.history")}
+        navigation={navigation}
+        showBottomBorder={false}
+      />
+      {pages.length > 1 && (
+        <View testID="history-tabs" style={styles.tabsBox}>
+          <Tabs
+            data={pages}
+            tab={tab}
+            changeTab={onTabChanged}
+            tabIndicator={indicator}
+            tabsStyle={styles.tabs}
+          />
+        </View>
+      )}
+      <Pager
+        ref={pager}
+        testID="history-pager"
+        pageWidth={width}
+        scrollX={scrollX}
+        onPageSettled={setTab}
+        style={styles.pager}
+      >
+        {pages.map((discipline) => (
+          <LeagueHistoryFragment
+            key={discipline.id}
+            discipline={discipline}
+            onPress={handleViewSeason}
+          />
+        ))}
+      </Pager>
+    </SafeAreaView>
+  );
+}
+
+export const LeagueHistoryScreen = withTheme(LeagueHistoryScreenBase);
+
+export default LeagueHistoryScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.black },
+  tabsBox: { height: 44, backgroundColor: colors.black },
+  tabs: { position: "relative", backgroundColor: colors.black },
+  pager: { flex: 1 },
+  page: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: "hidden" },
+  centre: { flex: 1, justifyContent: "center", alignItems: "center" },
+  top: { flex: 0, paddingVertical: 24 },
+  errorText: { marginTop: 24, fontSize: 18 },
+  content: { paddingVertical: 12 },
+  card: { marginHorizontal: 16 },
+  later: { marginTop: 12 },
+});
