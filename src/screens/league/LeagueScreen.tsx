@@ -72,6 +72,9 @@ export function LeagueScreen({ navigation }: LeagueScreenProps) {
   const ids = useSelector((state: RootState) => state.data.activeDisciplinesList);
   const records = useSelector((state: RootState) => state.data.disciplines);
   const [tab, setTab] = useState(0);
+  // Pages take the pager's measured height: the browser sizes a horizontal scroller's content
+  // by what it holds.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const [scrollX] = useState(() => new Animated.Value(0));
   const pager = useRef<PagerHandle>(null);
 
@@ -131,9 +134,10 @@ export function LeagueScreen({ navigation }: LeagueScreenProps) {
         onPageSettled={setTab}
         scrollEventThrottle={10}
         style={styles.pager}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
       >
         {pages.map((discipline) => (
-          <View key={discipline.id} style={{ width }}>
+          <View key={discipline.id} style={[styles.slot, { width, height: pageHeight }]}>
             <LeagueDisciplineFragment
               navigation={navigation}
               discipline={discipline}
@@ -153,4 +157,5 @@ const styles = StyleSheet.create({
   tabsBox: { height: 44, backgroundColor: colors.black },
   tabs: { position: "relative", backgroundColor: colors.black },
   pager: { flex: 1 },
+  slot: { flexDirection: "row" },
 });
