@@ -17,6 +17,7 @@ import {
   getHotMatches,
   getMatchInfo,
   getMatchesNew,
+  heldMatchesAround,
   removeError,
   toggleFilter,
 } from "./matches";
@@ -377,3 +378,27 @@ function tournamentFilterFor(id: string): CalendarFilter {
     discipline: null,
   };
 }
+
+describe("heldMatchesAround", () => {
+  const AT = Date.UTC(2024, 4, 15, 12, 0, 0);
+  const iso = (offsetMinutes: number) => new Date(AT + offsetMinutes * 60000).toISOString();
+  const matches = {
+    early: { startedAt: iso(-90) },
+    now: { startedAt: iso(0) },
+    late: { startedAt: iso(30) },
+    odd: { startedAt: "not a date" },
+  };
+
+  test.each([
+    [{ "2024-05-15": ["early", "now", "late"] }, { after: 2, before: 2 }],
+    // An id filed twice, or without a record or a readable start, counts once or not at all.
+    [
+      { a: ["late", "gone"], b: ["late", "odd"] },
+      { after: 1, before: 0 },
+    ],
+    [{}, { after: 0, before: 0 }],
+    [undefined, { after: 0, before: 0 }],
+  ])("buckets %p hold %p", (buckets, expected) => {
+    expect(heldMatchesAround(buckets, matches, AT)).toEqual(expected);
+  });
+});

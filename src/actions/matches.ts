@@ -13,6 +13,8 @@ import {
   rangeParam,
   sortParam,
 } from "../api/listQuery";
+import { timeOf } from "../state/calendarDates";
+import type { MatchRecord } from "../state/entities";
 import { makeAction } from "../state/makeAction";
 import { DELETE_LOADING, GET_LOADING } from "../state/slices/data";
 import {
@@ -56,6 +58,11 @@ export type GetMatchesNewArgs = {
   skip?: number;
   silent?: boolean;
   clearHistory?: boolean;
+  /**
+   * Paging: each half skips the held matches of its own side of the moment (the upcoming half
+   * those starting at or after it, the past half those starting at or before it), not `skip`.
+   */
+  skipByDirection?: boolean;
   // Passed by the calendar; they change nothing here.
   direction?: unknown;
   both?: unknown;
@@ -106,6 +113,35 @@ export function calendarMatchesQuery(
   );
 }
 
+/** How many held matches (filed under a calendar day) start at or after, and at or before, `at`. */
+export function heldMatchesAround(
+  buckets: Readonly<Record<string, readonly string[]>> | undefined,
+  matches: Readonly<Record<string, MatchRecord>> | undefined,
+  at: number,
+): { after: number; before: number } {
+  const seen = new Set<string>();
+  let after = 0;
+  let before = 0;
+  for (const day of Object.keys(buckets ?? {})) {
+    const bucket = buckets?.[day];
+    if (!Array.isArray(bucket)) continue;
+    for (const id of bucket) {
+      if (seen.has(id) || !Object.prototype.hasOwnProperty.call(matches ?? {}, id)) continue;
+      seen.add(id);
+      const started = timeOf(matches?.[id]?.startedAt);
+      if (Number.isNaN(started)) continue;
+      if (started >= at) after++;
+      if (started <= at) before++;
+    }
+  }
+  return { after, before };
+}
+
+// Loads are numbered so that replies of one started before the latest clearing load (a filter
+// change, a pull) are dropped: they were asked under the old filters.
+let loadsStarted = 0;
+let latestClearingLoad = 0;
+
 export function getMatchesNew(args: GetMatchesNewArgs): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const {
@@ -114,42 +150,62 @@ export function getMatchesNew(args: GetMatchesNewArgs): AppThunk<Promise<void>> 
       skip = 0,
       silent = false,
       clearHistory = false,
+      skipByDirection = false,
     } = args;
+    const load = ++loadsStarted;
+    if (clearHistory) latestClearingLoad = load;
+    const isStale = () => load < latestClearingLoad;
     if (!silent) dispatch(makeAction(GET_LOADING, "matches"));
     try {
-      const { calendarFilters, activeDisciplinesList } = getState().data;
+      const { calendarFilters, activeDisciplinesList, calendarMatchesByDate, matches } =
+        getState().data;
       const filterQuery = calendarFilterQuery(calendarFilters ?? []);
       const disciplineFilter = DisciplineInFilter(activeDisciplinesList ?? []);
       // One moment for both halves, so a match starting right now is in both.
-      const moment = matchListTime(new Date());
+      const now = new Date();
+      const moment = matchListTime(now);
+      const held = skipByDirection
+        ? heldMatchesAround(calendarMatchesByDate, matches, Math.floor(now.getTime() / 1000) * 1000)
+        : null;
+      const upcomingSkip = held ? held.after : skip;
+      const pastSkip = held ? held.before : skip;
 
       const upcoming = await axiosPromise({
         method: "GET",
         url:
           ApiConfig.url_v2 +
-          calendarMatchesQuery(1, moment, disciplineFilter, limit, skip, filterQuery),
+          calendarMatchesQuery(1, moment, disciplineFilter, limit, upcomingSkip, filterQuery),
         headers: JSON_HEADERS,
       });
-      dispatch(
-        makeAction(GET_MATCHES_SUCCESS_NEW, { data: upcoming.data, id: date, skip, clearHistory }),
-      );
+      if (!isStale()) {
+        dispatch(
+          makeAction(GET_MATCHES_SUCCESS_NEW, {
+            data: upcoming.data,
+            id: date,
+            skip: upcomingSkip,
+            clearHistory,
+          }),
+        );
+      }
 
       const past = await axiosPromise({
         method: "GET",
         url:
           ApiConfig.url_v2 +
-          calendarMatchesQuery(-1, moment, disciplineFilter, limit, skip, filterQuery),
+          calendarMatchesQuery(-1, moment, disciplineFilter, limit, pastSkip, filterQuery),
         headers: JSON_HEADERS,
       });
-      dispatch(
-        makeAction(GET_MATCHES_SUCCESS_NEW, {
-          data: past.data,
-          id: date,
-          skip,
-          clearHistory: false,
-        }),
-      );
-      dispatch(makeAction(CALC_UPCOMING_PAST_MATCHES));
+      if (!isStale()) {
+        dispatch(
+          makeAction(GET_MATCHES_SUCCESS_NEW, {
+            data: past.data,
+            id: date,
+            skip: pastSkip,
+            clearHistory: false,
+          }),
+        );
+        dispatch(makeAction(CALC_UPCOMING_PAST_MATCHES));
+      }
       dispatch(makeAction(DELETE_LOADING, "matches"));
     } catch (error) {
       // Wrapped so that the repeat gets the record itself as its one argument.

@@ -9,6 +9,13 @@ import { RootNavigator } from "./RootNavigator";
 import { Screens, Stacks } from "./routes";
 import { createTestStore } from "../testing/renderWithStore";
 
+// The calendar's own tests drive it; here it stands as its placeholder and loads nothing.
+jest.mock("../screens/calendar/Calendar", () => ({
+  Calendar: jest
+    .requireActual("../screens/placeholders/PlaceholderScreen")
+    .createPlaceholder("Calendar"),
+}));
+
 // The tournaments screens load on focus; here a load is a plain action the empty store ignores.
 jest.mock("../actions/tournaments", () => ({
   ...jest.requireActual("../actions/tournaments"),

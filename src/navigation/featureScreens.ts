@@ -4,6 +4,10 @@
 // the start page loads at once. Each screen's module runs only when the screen is first drawn,
 // so tests and phones load no more than they open.
 export const featureScreens = {
+  // Not a screen: the calendar's filter sheet, which brings the sheet library with it.
+  get FilterModal(): typeof import("../screens/calendar/FilterModal").FilterModal {
+    return require("../screens/calendar/FilterModal").FilterModal;
+  },
   get FeaturePlaceholder(): typeof import("../screens/placeholders/FeaturePlaceholder").FeaturePlaceholder {
     return require("../screens/placeholders/FeaturePlaceholder").FeaturePlaceholder;
   },

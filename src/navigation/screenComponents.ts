@@ -1,6 +1,7 @@
 import type { StackScreenProps } from "@react-navigation/stack";
 import type { ReactNode } from "react";
 
+import { Calendar } from "../screens/calendar/Calendar";
 import { LeagueScreen } from "../screens/league/LeagueScreen";
 import { NewsListPlaceholder } from "../screens/placeholders/NewsListPlaceholder";
 import { OnboardingPlaceholder } from "../screens/placeholders/OnboardingPlaceholder";
@@ -30,7 +31,7 @@ const feature = () => lazyScreen(loadFeatureScreens, "FeaturePlaceholder");
  * `[Screens.MATCH]: lazyScreen(loadFeatureScreens, "MatchScreen")`.
  */
 export const screenComponents: ScreenComponents = {
-  [Screens.CALENDAR]: createPlaceholder("Calendar"),
+  [Screens.CALENDAR]: Calendar,
   [Screens.MATCH]: lazyScreen(loadFeatureScreens, "MatchScreen"),
   [Screens.MAP_INFO]: feature(),
   [Screens.PLAYER]: feature(),

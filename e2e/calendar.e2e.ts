@@ -1,0 +1,163 @@
+import assert from "node:assert/strict";
+import path from "node:path";
+import { after, before, test } from "node:test";
+
+import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+
+import { startServer, type RunningServer } from "../dev-backend/server";
+import { launchBrowser, screenshot } from "./support/browser";
+import { serveStatic, type StaticServer } from "./support/staticServer";
+
+/** The API origin the web build is made with. */
+const APP_API_ORIGIN = "http://127.0.0.1:3030";
+const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
+const VIEWPORT = { width: 412, height: 860 };
+
+let backend: RunningServer;
+let web: StaticServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+const pageErrors: string[] = [];
+/** The calendar's match requests, decoded. */
+let matchRequests: string[] = [];
+let failMatches = false;
+
+before(async () => {
+  backend = await startServer({ port: 0, host: "127.0.0.1" });
+  web = await serveStatic(DIST);
+  browser = await launchBrowser();
+  context = await browser.newContext({ viewport: VIEWPORT });
+  await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
+    const address = route.request().url().slice(APP_API_ORIGIN.length);
+    if (address.startsWith("/api/v2/matches?")) {
+      matchRequests.push(decodeURIComponent(address));
+      if (failMatches) return route.abort();
+    }
+    const response = await route.fetch({ url: backend.origin + address });
+    await route.fulfill({ response });
+  });
+  page = await context.newPage();
+  page.on("pageerror", (error) => pageErrors.push(error.message));
+});
+
+after(async () => {
+  await context?.close();
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+const calendar = () => page.getByTestId("screen-Calendar");
+const livePage = () => calendar().getByTestId("calendar-page-live");
+const pastPage = () => calendar().getByTestId("calendar-page-closed");
+const sheet = () => page.getByTestId("filter-sheet");
+
+async function visibleCards(where: Locator): Promise<number> {
+  await where.getByTestId("match-card").first().waitFor({ state: "visible", timeout: 20000 });
+  return where.getByTestId("match-card").count();
+}
+
+async function openSheet(): Promise<void> {
+  await calendar().getByTestId("header-right").click();
+  await sheet().waitFor({ state: "visible", timeout: 10000 });
+  // Let the opening animation settle before a picture.
+  await page.waitForTimeout(800);
+}
+
+test("both pages show their cards by day", async () => {
+  await page.goto(web.url);
+  await page.getByTestId("onboarding-skip").click({ timeout: 30000 });
+  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  // The app opens on the news; the calendar is the first tab.
+  await page.getByTestId("tab-Calendar").click();
+  assert.ok((await visibleCards(livePage())) > 0, "no live or upcoming cards");
+  assert.ok(await livePage().getByText("Today").first().isVisible());
+  await screenshot(page, "calendar-1-live");
+
+  await calendar().getByTestId("calendar-tab-closed").click();
+  assert.ok((await visibleCards(pastPage())) > 0, "no past results");
+  await page.waitForTimeout(500);
+  await screenshot(page, "calendar-2-past");
+  await calendar().getByTestId("calendar-tab-live").click();
+  await page.waitForTimeout(500);
+  assert.deepEqual(pageErrors, []);
+});
+
+test("Top Teams and a tournament, applied: both travel with the requests, the badge reads 2", async () => {
+  await openSheet();
+  const box = await sheet().boundingBox();
+  assert.ok(box, "the sheet has no box");
+  // Opened at 70 % of the window.
+  assert.ok(Math.abs(box.height - VIEWPORT.height * 0.7) < 40, `sheet height ${box.height}`);
+  const tournaments = page.locator('[data-testid^="filter-tournament-"]');
+  await tournaments.first().waitFor({ state: "visible", timeout: 10000 });
+  assert.ok((await tournaments.count()) >= 10, "fewer than 10 current tournaments offered");
+  await screenshot(page, "calendar-3-filter-sheet");
+
+  await page.getByTestId("filter-chip-topTeams").click();
+  const chosen = await tournaments.first().getAttribute("data-testid");
+  const tournamentId = (chosen ?? "").slice("filter-tournament-".length);
+  await tournaments.first().click();
+  await screenshot(page, "calendar-4-filters-chosen");
+
+  matchRequests = [];
+  await page.getByTestId("filter-apply").click();
+  await sheet().waitFor({ state: "hidden", timeout: 10000 });
+  await calendar().getByTestId("calendar-filter-badge").waitFor({ state: "visible" });
+  assert.equal(await calendar().getByTestId("calendar-filter-badge").textContent(), "2");
+  await page.waitForTimeout(1000);
+  assert.equal(matchRequests.length, 2, matchRequests.join("\n"));
+  for (const request of matchRequests) {
+    assert.match(request, /&topTeams=true/);
+    assert.ok(request.includes(`&filterTournaments=${tournamentId}`), request);
+    assert.match(request, /\$limit=30/);
+  }
+  await screenshot(page, "calendar-5-filtered");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("a backdrop tap closes the sheet and reloads; only followed teams: No matches", async () => {
+  await openSheet();
+  await page.getByTestId("filter-clear").click();
+  assert.equal(await sheet().isVisible(), true, "Clear closed the sheet");
+  await page.getByTestId("filter-chip-favorites").click();
+  matchRequests = [];
+  // Above the sheet, on the dimmed backdrop.
+  await page.mouse.click(VIEWPORT.width / 2, 80);
+  await sheet().waitFor({ state: "hidden", timeout: 10000 });
+  await livePage().getByText("No matches").waitFor({ state: "visible", timeout: 10000 });
+  assert.ok(matchRequests.every((request) => request.includes("&favorites=true")));
+  assert.equal(await calendar().getByTestId("calendar-filter-badge").textContent(), "1");
+  await screenshot(page, "calendar-6-empty");
+
+  await openSheet();
+  await page.getByTestId("filter-clear").click();
+  await page.getByTestId("filter-apply").click();
+  await sheet().waitFor({ state: "hidden", timeout: 10000 });
+  assert.ok((await visibleCards(livePage())) > 0);
+  assert.equal(await calendar().getByTestId("calendar-filter-badge").count(), 0);
+  assert.deepEqual(pageErrors, []);
+});
+
+test("a failed reload keeps the cards and tells of the network", async () => {
+  const firstCard = () => livePage().getByTestId("match-card").first().innerText();
+  const before = await firstCard();
+  failMatches = true;
+  await openSheet();
+  await page.getByTestId("filter-apply").click();
+  await sheet().waitFor({ state: "hidden", timeout: 10000 });
+  await page.getByText("Network error").first().waitFor({ state: "visible", timeout: 10000 });
+  await screenshot(page, "calendar-7-failed-load");
+  assert.equal(await firstCard(), before);
+  failMatches = false;
+  assert.deepEqual(pageErrors, []);
+});
+
+test("a card opens its match", async () => {
+  await livePage().getByTestId("match-press").first().click();
+  await page.getByTestId("screen-Match").waitFor({ state: "visible", timeout: 30000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, "calendar-8-match");
+  assert.deepEqual(pageErrors, []);
+});

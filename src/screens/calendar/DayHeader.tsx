@@ -1,0 +1,38 @@
+import React from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { i18n } from "../../i18n";
+import { useTheme } from "../../theme";
+
+/** A day's pinned header: its "YYYY-MM-DD" key, or "Today" for today's. */
+export function DayHeader({ day, today }: { day: string; today: string }) {
+  const theme = useTheme();
+  return (
+    <View
+      testID={`calendar-day-${day}`}
+      style={[styles.bar, { backgroundColor: theme.calendar_background }]}
+    >
+      <View style={styles.chip}>
+        <Text style={styles.text}>{day === today ? i18n.t("dates.today") : day}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 44,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  chip: {
+    height: 28,
+    borderRadius: 35,
+    paddingHorizontal: 14,
+    justifyContent: "center",
+    backgroundColor: "#d7dae0",
+  },
+  text: { fontFamily: "Roboto-Regular", fontSize: 12, color: "#151a29" },
+});

@@ -1,0 +1,281 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import React, { useCallback, useEffect, useMemo, useRef, useState, type Ref } from "react";
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from "react-native";
+import { useDispatch, useSelector } from "react-redux";
+
+import { getTournamentsByType } from "../../actions/tournaments";
+import { Img } from "../../components";
+import {
+  BottomSheet,
+  BottomSheetFlatList,
+  type BottomSheetHandle,
+} from "../../components/bottomSheet/BottomSheet";
+import { i18n } from "../../i18n";
+import type {
+  CalendarFilter,
+  DisciplineRecord,
+  EntityTable,
+  TournamentRecord,
+} from "../../state/entities";
+import type { AppDispatch, RootState } from "../../state/store";
+import { useTheme } from "../../theme";
+import { FilterItem } from "./FilterItem";
+import { topFilters } from "./topFilters";
+
+/** On iOS paging unblocks this long after a tournaments load has started. */
+export const IOS_UNBLOCK_MS = 500;
+const PAGE = 10;
+const SNAP_POINTS = ["70%"];
+const EMPTY: readonly string[] = [];
+
+export type FilterModalProps = {
+  filtres: readonly CalendarFilter[];
+  toggleFilter(filter: CalendarFilter): void;
+  clearFilters(): void;
+  /** "Apply": the caller closes the sheet. */
+  closeModal(): void;
+  /** After the sheet has closed, however it was closed. */
+  onClosedModal(): void;
+  setRef: Ref<BottomSheetHandle>;
+};
+
+const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+/** The filter a current tournament stands for; a tournament without a known discipline has null. */
+export function tournamentFilter(
+  id: string,
+  tournament: TournamentRecord | undefined,
+  disciplines: EntityTable<DisciplineRecord>,
+): CalendarFilter {
+  const disciplineId = typeof tournament?.discipline === "string" ? tournament.discipline : "";
+  return {
+    value: "filterTournaments",
+    name: typeof tournament?.name === "string" ? tournament.name : "",
+    logo: typeof tournament?.logo === "string" ? tournament.logo : "",
+    id,
+    endedAt: tournament?.endedAt as string | undefined,
+    discipline: has(disciplines, disciplineId) ? disciplines[disciplineId] : null,
+  };
+}
+
+/** The calendar's filter sheet: fixed filters and the current tournaments, paged. */
+export function FilterModal({
+  filtres,
+  toggleFilter,
+  clearFilters,
+  closeModal,
+  onClosedModal,
+  setRef,
+}: FilterModalProps) {
+  const theme = useTheme();
+  const dispatch = useDispatch<AppDispatch>();
+  const { width } = useWindowDimensions();
+  const currentTournaments =
+    useSelector((state: RootState) => state.data.currentTournaments) ?? EMPTY;
+  const tournaments = useSelector((state: RootState) => state.data.tournaments);
+  const disciplines = useSelector((state: RootState) => state.data.disciplines);
+  const loading = useSelector((state: RootState) => state.data.isLoading?.tournaments === true);
+
+  const items = useMemo(
+    () =>
+      currentTournaments.map((id) =>
+        tournamentFilter(id, has(tournaments, id) ? tournaments[id] : undefined, disciplines),
+      ),
+    [currentTournaments, tournaments, disciplines],
+  );
+  const selected = useMemo(() => new Set(filtres.map((filter) => filter.id)), [filtres]);
+
+  // Paging starts blocked: until a first scroll (Android, browser) or a load's start (iOS).
+  const blocked = useRef(true);
+  const [footer, setFooter] = useState(false);
+  const latest = useRef({ loading, count: currentTournaments.length });
+  useEffect(() => {
+    latest.current = { loading, count: currentTournaments.length };
+  });
+
+  // The footer goes as soon as a load starts: settled while drawing, not after.
+  const [seenLoading, setSeenLoading] = useState(loading);
+  if (seenLoading !== loading) {
+    setSeenLoading(loading);
+    if (loading) setFooter(false);
+  }
+
+  // Kept when the load ends first: only unmounting cancels it.
+  const unblock = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (!loading || Platform.OS !== "ios") return;
+    if (unblock.current !== null) clearTimeout(unblock.current);
+    unblock.current = setTimeout(() => {
+      blocked.current = false;
+      unblock.current = null;
+    }, IOS_UNBLOCK_MS);
+  }, [loading]);
+  useEffect(
+    () => () => {
+      if (unblock.current !== null) clearTimeout(unblock.current);
+    },
+    [],
+  );
+
+  const onScroll = useCallback(() => {
+    if (Platform.OS !== "ios" && !latest.current.loading) blocked.current = false;
+  }, []);
+
+  const onEndReached = useCallback(() => {
+    if (blocked.current || latest.current.loading) return;
+    blocked.current = true;
+    setFooter(true);
+    void dispatch(getTournamentsByType({ type: "current", limit: latest.current.count + PAGE }));
+  }, [dispatch]);
+
+  // The sheet's list runs a handed-in onScroll from its own scroll handler; its props type
+  // leaves the prop out.
+  const scrollEvents = useMemo(() => ({ onScroll }) as object, [onScroll]);
+
+  const cardWidth = width - 32;
+  const renderItem = useCallback(
+    ({ item }: { item: CalendarFilter }) => {
+      const isSelected = selected.has(item.id);
+      return (
+        <Pressable
+          testID={`filter-tournament-${item.id}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: isSelected }}
+          onPress={() => toggleFilter(item)}
+          style={[
+            styles.card,
+            {
+              width: cardWidth,
+              backgroundColor: isSelected ? "#ff2b50" : theme.filter_modal_card,
+            },
+          ]}
+        >
+          <View style={styles.logos}>
+            <Img source={item.logo ?? ""} style={styles.logo} resize />
+            {item.discipline?.logo ? (
+              <View style={styles.disciplineLogo}>
+                <Img source={item.discipline.logo} style={styles.disciplineImage} resize />
+              </View>
+            ) : null}
+          </View>
+          <Text
+            numberOfLines={2}
+            style={[styles.name, { color: isSelected ? "#ffffff" : theme.profile_main_text_color }]}
+          >
+            {item.name}
+          </Text>
+          <MaterialIcons
+            name={isSelected ? "check-circle" : "add-circle"}
+            size={22}
+            color={isSelected ? "#ffffff" : theme.calendar_filter_item_icon}
+            style={styles.icon}
+          />
+        </Pressable>
+      );
+    },
+    [selected, toggleFilter, cardWidth, theme],
+  );
+
+  const header = (
+    <View style={{ width: cardWidth }}>
+      <Text style={[styles.blockTitle, { color: theme.filter_modal_block_header }]}>
+        {i18n.t("screens.calendar.filtres.top")}
+      </Text>
+      <View style={styles.chips}>
+        {topFilters.map((filter) => (
+          <FilterItem
+            key={filter.id}
+            value={filter.value}
+            isActive={selected.has(filter.id)}
+            onPress={() => toggleFilter(filter)}
+          />
+        ))}
+      </View>
+      <Text style={[styles.blockTitle, { color: theme.filter_modal_block_header }]}>
+        {i18n.t("screens.calendar.filtres.activeTournaments")}
+      </Text>
+    </View>
+  );
+
+  return (
+    <BottomSheet
+      ref={setRef}
+      snapPoints={SNAP_POINTS}
+      onClosed={onClosedModal}
+      backgroundStyle={[styles.sheet, { backgroundColor: theme.filter_modal_background }]}
+    >
+      <View testID="filter-sheet" style={styles.content}>
+        <View style={[styles.head, { width: cardWidth }]}>
+          <Pressable testID="filter-clear" onPress={clearFilters} style={styles.headSide}>
+            <Text style={styles.action}>{i18n.t("screens.calendar.filtres.cancel")}</Text>
+          </Pressable>
+          <Text style={[styles.title, { color: theme.filter_modal_block_header }]}>
+            {i18n.t("screens.calendar.filtres.title")}
+          </Text>
+          <Pressable testID="filter-apply" onPress={closeModal} style={styles.headSide}>
+            <Text style={[styles.action, styles.right]}>
+              {i18n.t("screens.calendar.filtres.apply")}
+            </Text>
+          </Pressable>
+        </View>
+        <BottomSheetFlatList
+          testID="filter-list"
+          data={items}
+          keyExtractor={(item: CalendarFilter) => String(item.id)}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListFooterComponent={
+            footer ? (
+              <ActivityIndicator testID="filter-footer" size="small" color="#ff2b50" />
+            ) : null
+          }
+          showsVerticalScrollIndicator={false}
+          onEndReachedThreshold={0.01}
+          onEndReached={onEndReached}
+          {...scrollEvents}
+          contentContainerStyle={styles.list}
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  content: { flex: 1, alignItems: "center" },
+  head: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingVertical: 8,
+  },
+  headSide: { flex: 1 },
+  action: { color: "#ff2b50", fontFamily: "Roboto-Regular", fontSize: 14 },
+  right: { textAlign: "right" },
+  title: { fontFamily: "Roboto-Bold", fontWeight: "bold", fontSize: 16 },
+  list: { alignItems: "center", paddingBottom: 24 },
+  blockTitle: { fontFamily: "Roboto-Medium", fontSize: 14, marginTop: 12, marginBottom: 10 },
+  chips: { flexDirection: "row" },
+  card: {
+    height: 56,
+    borderRadius: 4,
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: 8,
+    marginBottom: 8,
+  },
+  logos: { width: 60, height: 45 },
+  logo: { width: 60, height: 45 },
+  disciplineLogo: { position: "absolute", left: 0, bottom: 0 },
+  disciplineImage: { width: 15, height: 15 },
+  name: { flex: 1, marginLeft: 10, fontFamily: "Roboto-Regular", fontSize: 12 },
+  icon: { alignSelf: "flex-start", marginTop: 6 },
+});

@@ -1,0 +1,97 @@
+import dayjs from "dayjs";
+
+import type { MatchCardTeam, MatchProps } from "../../components";
+import type {
+  DisciplineRecord,
+  EntityTable,
+  MatchListTeam,
+  MatchRecord,
+} from "../../state/entities";
+
+/** Rows a list draws at once; the rest as they scroll into view. */
+export const FIRST_ROWS = 20;
+
+const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The feed entry's match, or undefined for a day key. */
+export function matchOf(matches: EntityTable<MatchRecord>, entry: string): MatchRecord | undefined {
+  if (!has(matches, entry)) return undefined;
+  const match = matches[entry];
+  return isRecord(match) ? match : undefined;
+}
+
+/** Positions of the feed's day keys: every entry without a match record. */
+export function stickyHeaderIndices(
+  feed: readonly string[],
+  matches: EntityTable<MatchRecord>,
+): number[] {
+  const indices: number[] = [];
+  for (let i = 0; i < feed.length; i++) {
+    if (matchOf(matches, feed[i]) === undefined) indices.push(i);
+  }
+  return indices;
+}
+
+/** Entries of a feed that are match ids: day keys have 10 characters, ids more than 11. */
+export function countMatchIds(feed: readonly string[]): number {
+  let count = 0;
+  for (const entry of feed) if (entry.length > 11) count++;
+  return count;
+}
+
+function sideOf(team: MatchListTeam | null | undefined): MatchCardTeam | null {
+  if (!isRecord(team) || typeof team._id !== "string" || team._id === "") return null;
+  return {
+    id: team._id,
+    name: typeof team.name === "string" ? team.name : "",
+    img: typeof team.logo === "string" ? team.logo : "",
+  };
+}
+
+export type MatchRowProps = Omit<MatchProps, "theme" | "onFollow" | "onPress"> & {
+  id: string;
+  closed: boolean;
+};
+
+/** What one calendar card shows of its match; a partial record gives empty parts, never throws. */
+export function matchRowProps(
+  id: string,
+  match: MatchRecord,
+  disciplines: EntityTable<DisciplineRecord>,
+  followed: ReadonlySet<string>,
+): MatchRowProps {
+  const disciplineId = typeof match.discipline === "string" ? match.discipline : "";
+  const discipline = has(disciplines, disciplineId) ? disciplines[disciplineId] : undefined;
+  const matchId = typeof match._id === "string" ? match._id : id;
+  const started = typeof match.startedAt === "string" ? dayjs(match.startedAt) : null;
+  // Only the list form's {data} draws odds; the match screen leaves an id list here.
+  const odds =
+    isRecord(match.odds) && Array.isArray(match.odds.data)
+      ? (match.odds as NonNullable<MatchProps["odds"]>)
+      : undefined;
+  return {
+    id: matchId,
+    closed: match.state === "closed",
+    calendar: true,
+    disciplineLogo: typeof discipline?.logo === "string" ? discipline.logo : "",
+    disciplineUuid: typeof discipline?.uuid === "string" ? discipline.uuid : "csgo",
+    isFollow: followed.has(matchId),
+    live: match.state === "live",
+    score: typeof match.score === "string" ? match.score : undefined,
+    team1: sideOf(match.team1_short),
+    team2: sideOf(match.team2_short),
+    time: started?.isValid() ? started.format("HH:mm") : "",
+    tournament: isRecord(match.tournament_short) ? match.tournament_short : undefined,
+    odds,
+  };
+}
+
+/** The ids of the followed matches; an absent path follows nothing. */
+export function followedMatches(pushData: unknown): ReadonlySet<string> {
+  const list = isRecord(pushData) ? pushData.matches : undefined;
+  return new Set(Array.isArray(list) ? list.filter((id) => typeof id === "string") : []);
+}
