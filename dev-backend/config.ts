@@ -15,6 +15,8 @@ export interface BackendSettings {
   quiet: boolean;
   /** Serves the development endpoints under /dev/ (remote configuration, token expiry). */
   development: boolean;
+  /** The remote configuration lets the first-run wizard be skipped. */
+  onboardingSkip: boolean;
 }
 
 export const DEFAULT_PORT = 3030;
@@ -38,5 +40,6 @@ export function backendSettings(env: NodeJS.ProcessEnv = process.env): BackendSe
     voteCoolDownMs: numberFrom(env.VALTIR_BACKEND_VOTE_COOLDOWN_MS, 4 * 3600_000),
     quiet: env.VALTIR_BACKEND_QUIET === "1",
     development: env.VALTIR_BACKEND_DEV === "1",
+    onboardingSkip: env.VALTIR_BACKEND_ONBOARDING_SKIP !== "0",
   };
 }

@@ -162,6 +162,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     }),
     now,
     nextNickname,
+    onboardingSkip: settings.onboardingSkip,
     stores: listStores(world, serializer),
   };
 

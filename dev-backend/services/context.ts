@@ -18,6 +18,8 @@ export interface ApiContext {
   identity: Identity;
   now: () => number;
   nextNickname: () => string;
+  /** Served in the remote configuration: Skip on the wizard's welcome page. */
+  onboardingSkip: boolean;
   stores: {
     matches: MemoryService<JsonRecord>;
     tournaments: MemoryService<JsonRecord>;

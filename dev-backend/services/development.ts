@@ -19,7 +19,7 @@ export function developmentServices(ctx: ApiContext): Services {
   services["dev/remote-config"] = {
     async find(params: RouteParams) {
       noQuery(params);
-      return remoteConfigTemplate(world.origin);
+      return remoteConfigTemplate(world.origin, { onboardingSkip: ctx.onboardingSkip });
     },
   };
 

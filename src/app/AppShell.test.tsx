@@ -47,6 +47,7 @@ jest.mock("../api/accountService", () => ({
   firebaseAuthUser: jest.fn(),
 }));
 jest.mock("../actions/misc", () => ({
+  ...jest.requireActual("../actions/misc"),
   initializeDatesList: (dates: string[]) => {
     mockCalls.push(`initializeDatesList ${dates.length > 0}`);
     return { type: "TEST_DATES" };
@@ -168,6 +169,11 @@ function makeStore(setup: Setup = {}) {
       ...initial.profile,
       remoteConfig: {
         ...initial.profile.remoteConfig,
+        // The wizard's Skip, which these tests press to reach the tabs.
+        onboarding_settings: {
+          ...(initial.profile.remoteConfig.onboarding_settings || {}),
+          skip: { setting_name: "skip", enabled: "true" },
+        },
         rate_modal_count_launches_to_show:
           (setup.rate as string | number) ??
           initial.profile.remoteConfig.rate_modal_count_launches_to_show,

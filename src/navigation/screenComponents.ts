@@ -3,8 +3,8 @@ import type { ReactNode } from "react";
 
 import { Calendar } from "../screens/calendar/Calendar";
 import { LeagueScreen } from "../screens/league/LeagueScreen";
+import { Onboarding } from "../screens/onboarding/Onboarding";
 import { NewsListPlaceholder } from "../screens/placeholders/NewsListPlaceholder";
-import { OnboardingPlaceholder } from "../screens/placeholders/OnboardingPlaceholder";
 import { createPlaceholder } from "../screens/placeholders/PlaceholderScreen";
 import { Search } from "../screens/search/Search";
 import { lazyScreen } from "./lazyScreen";
@@ -52,7 +52,7 @@ export const screenComponents: ScreenComponents = {
   [Screens.SETTINGS]: feature(),
   [Screens.WEB]: lazyScreen(loadFeatureScreens, "Web"),
   [Screens.STREAM]: lazyScreen(loadFeatureScreens, "StreamScreen", "card_view_color"),
-  [Screens.ONBOARDING]: OnboardingPlaceholder,
+  [Screens.ONBOARDING]: Onboarding,
   [Screens.LEAGUE]: LeagueScreen,
   [Screens.SEASON_LEADERBOARD]: lazyScreen(loadFeatureScreens, "LeagueLeaderboardScreen"),
   [Screens.SEASON_RESULTS]: feature(),

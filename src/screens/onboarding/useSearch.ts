@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useDispatch, useSelector } from "react-redux";
+
+import { ApiConfig } from "../../api/apiConfig";
+import { axiosPromise } from "../../api/axiosPromise";
+import { handleNetworkErrors } from "../../api/handleNetworkErrors";
+import { DisciplineJoinedFilter, encodeText } from "../../api/listQuery";
+import type { EntityRecord, JsonApiResource, NormalizedList } from "../../state/entities";
+import { serializeJsonApi } from "../../state/normalise";
+import type { AppDispatch, RootState } from "../../state/store";
+import { useDebounce } from "./useDebounce";
+import { useIsMounted } from "./useIsMounted";
+
+export type SearchKind = "team" | "player";
+
+/** A team or player row of the wizard's lists: the resource's attributes, its id and related ids. */
+export type SearchRecord = EntityRecord & {
+  id: string;
+  name?: string;
+  nickName?: string;
+  logo?: string;
+  country?: string;
+  countryFlag?: string;
+  discipline?: string;
+};
+
+export type SearchResults = NormalizedList<SearchRecord>;
+
+export type UseSearchResult = {
+  data: SearchResults;
+  error: string | null;
+  loading: boolean;
+  loadMore: () => void;
+};
+
+const JSON_HEADERS = { "Content-Type": "application/json" };
+const EMPTY: SearchResults = { list: [], object: {} };
+const NO_IDS: readonly string[] = [];
+
+/** Texts of more than two characters search by name; shorter ones show the favourites. */
+export const isNameSearch = (text: string) => text.length > 2;
+
+const favouritesPath = (kind: SearchKind) =>
+  kind === "team" ? "/favoriteTeams" : "/favoritePlayers";
+
+function isDocument(value: unknown): value is { data: JsonApiResource[] | JsonApiResource } {
+  if (!value || typeof value !== "object" || Array.isArray(value)) return false;
+  const data = (value as { data?: unknown }).data;
+  return Array.isArray(data) || (!!data && typeof data === "object");
+}
+
+/**
+ * The resources of a reply for this kind, or null for a reply that is not the expected
+ * document: the name search answers a list of documents, players first and teams second.
+ */
+export function resourcesOf(
+  body: unknown,
+  kind: SearchKind,
+  byName: boolean,
+): JsonApiResource[] | JsonApiResource | null {
+  const document = byName ? (Array.isArray(body) ? body[kind === "player" ? 0 : 1] : null) : body;
+  return isDocument(document) ? document.data : null;
+}
+
+function readReply(body: unknown, kind: SearchKind, byName: boolean): SearchResults | null {
+  const resources = resourcesOf(body, kind, byName);
+  if (resources === null) return null;
+  const results = serializeJsonApi<SearchRecord>(resources);
+  for (const id of results.list) {
+    const record = results.object[id];
+    if (record.name === "Natus Vincere") results.object[id] = { ...record, country: "Ukraine" };
+  }
+  return results;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Appends the ids not yet listed (each keeps its first place) and lays the records over. */
+export function appendResults(current: SearchResults, next: SearchResults): SearchResults {
+  const seen = new Set(current.list);
+  const list = [...current.list];
+  for (const id of next.list) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    list.push(id);
+  }
+  return { list, object: { ...current.object, ...next.object } };
+}
+
+/**
+ * The favourites or the name search of one wizard page, kept in the page's own state and
+ * filtered by the followed disciplines. A change of the text or the disciplines fetches again a
+ * second after the last change; only the reply to the latest request is applied.
+ */
+export function useSearch(kind: SearchKind, text: string): UseSearchResult {
+  const dispatch = useDispatch<AppDispatch>();
+  const active = useSelector((state: RootState) => state.data.activeDisciplinesList);
+  const isMounted = useIsMounted();
+  const list = active ?? NO_IDS;
+  // Rows belong to the followed disciplines they were asked for: a change shows none at once.
+  const [results, setResults] = useState<{ owner: readonly string[]; data: SearchResults }>(() => ({
+    owner: list,
+    data: EMPTY,
+  }));
+  const data = results.owner === list ? results.data : EMPTY;
+  const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+
+  const current = useRef({ kind, text, list, data });
+  useEffect(() => {
+    current.current = { kind, text, list, data };
+  });
+  // The request whose reply counts, and whether it is still out.
+  const latest = useRef({ seq: 0, pending: false });
+
+  /** Sends one request and hands its reply to `apply` when it is still the one that counts. */
+  const send = useCallback(
+    async (
+      path: string,
+      byName: boolean,
+      apply: (owner: readonly string[], results: SearchResults) => void,
+      retry: () => void,
+    ) => {
+      const { kind: sentKind, text: sentText, list: owner } = current.current;
+      const filter = DisciplineJoinedFilter(owner);
+      const seq = latest.current.seq + 1;
+      latest.current = { seq, pending: true };
+      setLoading(true);
+      const stillLatest = () =>
+        isMounted() &&
+        latest.current.seq === seq &&
+        current.current.text === sentText &&
+        current.current.list === owner;
+      try {
+        const reply = await axiosPromise({
+          method: "GET",
+          url: `${ApiConfig.url}search${path}${filter}`,
+          headers: JSON_HEADERS,
+        });
+        const results = readReply(reply.data, sentKind, byName);
+        if (results && stillLatest()) apply(owner, results);
+      } catch (failure) {
+        void handleNetworkErrors(dispatch, "getData", retry, undefined, failure);
+        if (stillLatest()) setError(messageOf(failure));
+      } finally {
+        if (latest.current.seq === seq) {
+          latest.current = { seq, pending: false };
+          if (isMounted()) setLoading(false);
+        }
+      }
+    },
+    [dispatch, isMounted],
+  );
+
+  const fetch = useMemo(() => {
+    const run = async (): Promise<void> => {
+      const { kind: now, text: typed } = current.current;
+      const byName = isNameSearch(typed);
+      const path = byName ? `?name=${encodeText(typed)}` : `${favouritesPath(now)}?skip=0&limit=10`;
+      await send(path, byName, (owner, found) => setResults({ owner, data: found }), run);
+    };
+    return run;
+  }, [send]);
+
+  const loadMore = useMemo(() => {
+    const run = (): void => {
+      if (latest.current.pending) return;
+      const { kind: now, text: typed, data: shown } = current.current;
+      const n = shown.list.length;
+      // A name search answers everything at once: asking again would only repeat it.
+      if (n === 0 || isNameSearch(typed)) return;
+      void send(
+        `${favouritesPath(now)}?$skip=${n}&$limit=${n + 10}`,
+        false,
+        (owner, more) =>
+          setResults((present) =>
+            present.owner === owner ? { owner, data: appendResults(present.data, more) } : present,
+          ),
+        run,
+      );
+    };
+    return run;
+  }, [send]);
+
+  const debouncedFetch = useDebounce(() => void fetch(), 1000);
+
+  useEffect(() => {
+    debouncedFetch();
+  }, [text, active, debouncedFetch]);
+
+  return { data, error, loading, loadMore };
+}
