@@ -4,6 +4,8 @@ import type { FocusEventSource } from "../../components/useOnFocus";
 import { hardwareBack } from "../../platform/hardwareBack";
 import { statusBar, type StatusBarSettings } from "../../platform/statusBar";
 
+type FocusState = { isFocused(): boolean };
+
 /**
  * While the screen is focused: sets the status bar (unless `bar` is null) and answers the
  * hardware back with `onBack` (the press is consumed); `onFocus` runs on every focus.
@@ -27,7 +29,11 @@ export function useFocusedBack(
 
   useEffect(() => {
     if (!navigation) return undefined;
-    const offFocus = navigation.addListener("focus", () => {
+    // A screen whose code loaded after it was focused has missed that focus event.
+    let focused = false;
+    const focus = () => {
+      if (focused) return;
+      focused = true;
       if (latest.current.bar) statusBar.set(latest.current.bar);
       detach();
       remove.current = hardwareBack.addListener(() => {
@@ -35,8 +41,13 @@ export function useFocusedBack(
         return true;
       });
       latest.current.onFocus?.();
+    };
+    const offFocus = navigation.addListener("focus", focus);
+    const offBlur = navigation.addListener("blur", () => {
+      focused = false;
+      detach();
     });
-    const offBlur = navigation.addListener("blur", detach);
+    if ((navigation as Partial<FocusState>).isFocused?.()) focus();
     return () => {
       offFocus();
       offBlur();
