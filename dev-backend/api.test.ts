@@ -623,11 +623,26 @@ describe("teams, players, tournaments, news and search", () => {
     const html = news.map((n) => String(n.attributes.contentEncoded)).join("");
     expect(html).toMatch(/<iframe[^>]+src="https:\/\/www\.youtube\.com\/embed\//);
     expect(html).toMatch(/<a href=/);
+    expect(news.every((n) => String(n.attributes.shareUrl).startsWith("http"))).toBe(true);
+    // Tags are a list, empty on one article and left out on others.
     expect(
-      news.every(
-        (n) => Array.isArray(n.attributes.tags) && String(n.attributes.shareUrl).startsWith("http"),
-      ),
+      news.every((n) => n.attributes.tags === undefined || Array.isArray(n.attributes.tags)),
     ).toBe(true);
+    expect(
+      news.some((n) => Array.isArray(n.attributes.tags) && n.attributes.tags.length === 0),
+    ).toBe(true);
+    expect(news.some((n) => n.attributes.tags === undefined)).toBe(true);
+  });
+
+  test("a setting sets the number of news per language", async () => {
+    const small = await startTestBackend({ newsCount: 3 });
+    try {
+      const doc = (await small.get<JsonApiDocument>("api/news?$limit=100")).data;
+      // Three generated news and the six with the bodies the reader must draw safely.
+      expect(doc.data).toHaveLength(9);
+    } finally {
+      await small.server.close();
+    }
   });
 
   test("search answers five documents, and a name search three", async () => {

@@ -17,6 +17,8 @@ export interface BackendSettings {
   development: boolean;
   /** The remote configuration lets the first-run wizard be skipped. */
   onboardingSkip: boolean;
+  /** Generated news per language. */
+  newsCount: number;
 }
 
 export const DEFAULT_PORT = 3030;
@@ -41,5 +43,6 @@ export function backendSettings(env: NodeJS.ProcessEnv = process.env): BackendSe
     quiet: env.VALTIR_BACKEND_QUIET === "1",
     development: env.VALTIR_BACKEND_DEV === "1",
     onboardingSkip: env.VALTIR_BACKEND_ONBOARDING_SKIP !== "0",
+    newsCount: numberFrom(env.VALTIR_BACKEND_NEWS, 32),
   };
 }

@@ -501,7 +501,7 @@ export class Serializer {
         isoDate: n.isoDate,
         image: n.image,
         creator: n.creator,
-        tags: n.tags,
+        ...(n.tags ? { tags: n.tags } : {}),
         shareUrl: n.shareUrl,
         link: n.link,
       },

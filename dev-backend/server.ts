@@ -126,7 +126,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const { port } = server.address() as AddressInfo;
   const origin = settings.publicOrigin || `http://${settings.host}:${port}`;
 
-  const world = buildWorld({ seed: settings.seed, now: now(), origin });
+  const world = buildWorld({
+    seed: settings.seed,
+    now: now(),
+    origin,
+    newsCount: settings.newsCount,
+  });
   const nickRandom = new Random(settings.seed ^ 0x5f3759df);
   const nextNickname = () =>
     `${nickRandom.pick(NICK_PARTS_A)}${nickRandom.pick(NICK_PARTS_B)}${nickRandom.int(10, 9999)}`;

@@ -284,7 +284,8 @@ export interface NewsFixture {
   isoDateMs: number;
   image: string;
   creator: string;
-  tags: string[];
+  /** Absent on some articles, as the feed sends them. */
+  tags?: string[];
   shareUrl: string;
   link: string;
 }
