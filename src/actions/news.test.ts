@@ -2,7 +2,8 @@ import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { okReply } from "../testing/httpReplies";
-import { runThunk } from "../testing/thunkHarness";
+import { DELETE_NEWS_LOADING, GET_NEWS_SUCCESS } from "../state/slices/news";
+import { runThunk, thunkHarness } from "../testing/thunkHarness";
 import { repeatArguments } from "./misc";
 import { buildPseudoNews, deleteNewsError, getNews, setLastNewsTime } from "./news";
 
@@ -202,5 +203,54 @@ test("plain creators", () => {
     type: "LAST_NEWS_TIME",
     payload: { lastViewedNewsTime: "2024-05-10T10:00:00.000Z" },
     error: false,
+  });
+});
+
+describe("late replies", () => {
+  test("a reply that comes after a later request's reply is dropped; loading and completion still come", async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    mockedRequest.mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)) as never,
+    );
+    const { actions, dispatch, types } = thunkHarness({
+      data: { activeDisciplinesList: [CSGO] },
+      profile: { remoteConfig: {} },
+    });
+    const slow = dispatch(getNews(30)) as Promise<void>;
+    const fast = dispatch(getNews(20)) as Promise<void>;
+    answers[1](okReply({ data: ["twenty"] }));
+    await fast;
+    let slowDone = false;
+    void slow.then(() => (slowDone = true));
+    answers[0](okReply({ data: ["ten"] }));
+    await slow;
+    expect(slowDone).toBe(true);
+    expect(actions.filter((a) => a.type === GET_NEWS_SUCCESS).map((a) => a.payload)).toEqual([
+      { data: ["twenty"] },
+    ]);
+    expect(types().filter((t) => t === DELETE_NEWS_LOADING)).toHaveLength(2);
+    // The requests themselves are unchanged.
+    expect(mockedRequest.mock.calls.map(([config]) => config.url)).toEqual([
+      expect.stringContaining("$limit=30"),
+      expect.stringContaining("$limit=20"),
+    ]);
+  });
+
+  test("an earlier reply still counts when the later request failed", async () => {
+    const answers: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
+    mockedRequest.mockImplementation(
+      () => new Promise((resolve, reject) => answers.push({ resolve, reject })) as never,
+    );
+    const { actions, dispatch } = thunkHarness({
+      data: { activeDisciplinesList: [CSGO] },
+      profile: { remoteConfig: {} },
+    });
+    const first = dispatch(getNews(10)) as Promise<void>;
+    const second = dispatch(getNews(20)) as Promise<void>;
+    answers[1].reject(new Error("Network Error"));
+    await second;
+    answers[0].resolve(okReply({ data: ["ten"] }));
+    await first;
+    expect(actions.filter((a) => a.type === GET_NEWS_SUCCESS)).toHaveLength(1);
   });
 });

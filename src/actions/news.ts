@@ -72,12 +72,18 @@ export function buildPseudoNews(remoteConfig: {
   return table;
 }
 
+// Replies may come back out of order: one that arrives after a later request's reply is dropped,
+// so a slow short page never shrinks the feed.
+let newsRequests = 0;
+let newestApplied = 0;
+
 /** Loads the first `limit` news of the active disciplines; the answer replaces the feed. */
 // Some callers pass a second argument; it has no meaning here.
 export function getNews(limit = 10, _ignored?: unknown): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const state = getState();
     const disciplines = state.data.activeDisciplinesList ?? [];
+    const sequence = ++newsRequests;
     dispatch(makeAction(GET_NEWS_LOADING));
     const filter = DisciplineInFilter(disciplines);
     const pseudoNews = buildPseudoNews(state.profile.remoteConfig ?? {});
@@ -90,7 +96,10 @@ export function getNews(limit = 10, _ignored?: unknown): AppThunk<Promise<void>>
         url: ApiConfig.url + "news?$sort[isoDate]=-1&$skip=0" + limitParam(limit) + filter,
         headers: { "Content-Type": "application/json" },
       });
-      dispatch(makeAction(GET_NEWS_SUCCESS, reply.data));
+      if (sequence > newestApplied) {
+        newestApplied = sequence;
+        dispatch(makeAction(GET_NEWS_SUCCESS, reply.data));
+      }
     } catch (e) {
       void handleNetworkErrors(dispatch, "getNews", getNews, { limit }, e as HttpError);
     } finally {
