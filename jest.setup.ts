@@ -42,3 +42,9 @@ jest.mock("react-native-safe-area-context", () => {
   const mock = require("react-native-safe-area-context/jest/mock");
   return mock.default ?? mock;
 });
+
+// The web view needs its native module; tests read the props it is given.
+jest.mock("react-native-webview", () => {
+  const { createElement } = require("react");
+  return { WebView: (props: object) => createElement("WebView", props) };
+});

@@ -19,6 +19,8 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 const pageErrors: string[] = [];
+/** The `$limit` of every news request, in order. */
+const newsLimits: number[] = [];
 
 before(async () => {
   backend = await startServer({ port: 0, host: "127.0.0.1" });
@@ -32,6 +34,10 @@ before(async () => {
   });
   page = await context.newPage();
   page.on("pageerror", (error) => pageErrors.push(error.message));
+  page.on("request", (request) => {
+    const limit = /\/news\?.*\$limit=(\d+)/.exec(request.url())?.[1];
+    if (limit) newsLimits.push(Number(limit));
+  });
 });
 
 after(async () => {
@@ -80,28 +86,99 @@ test("the News tab lists news cards with an ad card at place 9", async () => {
   assert.deepEqual(pageErrors, []);
 });
 
-test("a tap opens the article with its header and tags; back returns to the feed", async () => {
+test("the feed's header shows the hot widgets; a scroll to the end loads ten more", async () => {
+  const list = page.getByTestId("news-list");
+  await list.getByTestId("hot-matches-widget").waitFor({ state: "visible", timeout: 15000 });
+  await list.getByTestId("hot-tournaments-widget").waitFor({ state: "visible", timeout: 15000 });
+  assert.ok((await list.getByTestId("hot-match").count()) >= 1);
+  await list.getByTestId("hot-matches-widget").scrollIntoViewIfNeeded();
+  await screenshot(page, "news-0-widgets");
+
+  // The end of the list asks for ten more than the last request.
+  const asked = Math.max(...newsLimits);
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 30 && Math.max(...newsLimits) <= asked; i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+  assert.ok(Math.max(...newsLimits) >= asked + 10, newsLimits.join(", "));
+  await screenshot(page, "news-0b-more");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("a tap opens the reader at that article; a swipe turns the page; share and back", async () => {
   await page.getByTestId("news-list").evaluate((list) => list.scrollTo?.(0, 0));
   const first = page.locator('[data-testid^="news-row-"]').first();
+  const rowId = ((await first.getAttribute("data-testid")) ?? "").slice("news-row-".length);
   const title = await first.getByTestId("news-title").innerText();
   await first.getByTestId("news-card-press").click();
 
   const details = page.getByTestId("screen-NewsDetails");
   await details.waitFor({ state: "visible" });
-  assert.equal(await details.getByTestId("news-details-title").innerText(), title);
+  const current = details.getByTestId(`reader-page-${rowId}`);
+  await current.waitFor({ state: "visible" });
+  assert.equal(await current.getByTestId("news-details-title").innerText(), title);
   await details.getByTestId("back-header-row").waitFor({ state: "visible" });
   assert.equal(await details.getByTestId("page-dots").count(), 1);
-  assert.equal(await details.getByText("Tags", { exact: true }).count(), 1);
-  assert.ok((await details.getByTestId("keyword-chip").count()) >= 1);
+  assert.equal(await current.getByText("Tags", { exact: true }).count(), 1);
   // The article's ad slot: a 90-high banner in the browser.
-  const slot = details.getByTestId("ads-article");
+  const slot = current.getByTestId("ads-article");
   assert.equal((await slot.boundingBox())?.height, 90);
   await screenshot(page, "news-3-article");
+
+  // A swipe: the pager scrolls one page width and settles on the next entry.
+  const order = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="reader-page-"]')].map(
+      (element) => element.getAttribute("data-testid") ?? "",
+    ),
+  );
+  const next = order[order.indexOf(`reader-page-${rowId}`) + 1];
+  assert.ok(next, order.join(", "));
+  await details.getByTestId("news-pager").evaluate((pager) => {
+    const width = pager.clientWidth;
+    pager.scrollBy?.({ left: width, behavior: "instant" as ScrollBehavior });
+  });
+  await page.waitForTimeout(600);
+  await screenshot(page, "news-3b-article-swiped");
+
+  // Strings, so the page gets no helper the test build adds to functions.
+  await page.evaluate(`
+    window.__shared = [];
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: (data) => { window.__shared.push(data); return Promise.resolve(); },
+    });
+  `);
+  await details.getByTestId("header-share").click();
+  await page.waitForFunction("window.__shared.length === 1", undefined, { timeout: 5000 });
+  const shared = await page.evaluate("window.__shared");
+  assert.match(JSON.stringify(shared), /\\nhttp/);
 
   await details.getByTestId("header-back").click();
   await page.getByTestId("screen-News").waitFor({ state: "visible" });
   await details.waitFor({ state: "detached" });
   await screenshot(page, "news-4-back");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("a news link opens the reader; no article's script, handler or link sets the marker", async () => {
+  for (const key of ["script", "onerror", "frame", "link", "lead"]) {
+    await page.goto(`${web.url}?route=/news/rules-${key}-en`);
+    const details = page.getByTestId("screen-NewsDetails");
+    await details.waitFor({ state: "visible", timeout: 30000 });
+    const article = details.getByTestId(`article-rules-${key}-en`);
+    await article.waitFor({ state: "visible", timeout: 15000 });
+    if (key === "link") {
+      await article.getByText("press here").click();
+    }
+    if (key === "frame") {
+      await article.getByTestId("article-frame").waitFor({ state: "visible" });
+      await page.waitForTimeout(500);
+    }
+    await screenshot(page, `news-7-rules-${key}`);
+    assert.equal(await page.evaluate(() => document.body.dataset.articleMarker ?? null), null, key);
+  }
+  await page.goto(web.url);
   assert.deepEqual(pageErrors, []);
 });
 

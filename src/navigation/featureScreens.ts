@@ -23,8 +23,8 @@ export const featureScreens = {
   get MatchScreen(): typeof import("../screens/match/MatchScreen").MatchScreen {
     return require("../screens/match/MatchScreen").MatchScreen;
   },
-  get NewsDetailsPlaceholder(): typeof import("../screens/placeholders/NewsDetailsPlaceholder").NewsDetailsPlaceholder {
-    return require("../screens/placeholders/NewsDetailsPlaceholder").NewsDetailsPlaceholder;
+  get NewsScreenDetails(): typeof import("../screens/news/NewsScreenDetails").NewsScreenDetails {
+    return require("../screens/news/NewsScreenDetails").NewsScreenDetails;
   },
   get SearchScreenWithInput(): typeof import("../screens/search/SearchScreenWithInput").SearchScreenWithInput {
     return require("../screens/search/SearchScreenWithInput").SearchScreenWithInput;

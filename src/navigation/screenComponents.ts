@@ -3,8 +3,8 @@ import type { ReactNode } from "react";
 
 import { Calendar } from "../screens/calendar/Calendar";
 import { LeagueScreen } from "../screens/league/LeagueScreen";
+import { NewsScreen } from "../screens/news/NewsScreen";
 import { Onboarding } from "../screens/onboarding/Onboarding";
-import { NewsListPlaceholder } from "../screens/placeholders/NewsListPlaceholder";
 import { createPlaceholder } from "../screens/placeholders/PlaceholderScreen";
 import { Search } from "../screens/search/Search";
 import { lazyScreen } from "./lazyScreen";
@@ -40,8 +40,12 @@ export const screenComponents: ScreenComponents = {
   [Screens.TOURNAMENT]: lazyScreen(loadFeatureScreens, "TournamentsDetails"),
   [Screens.PLAYOFF]: lazyScreen(loadFeatureScreens, "StagesPlayoff", "calendar_match_item"),
   [Screens.STAGES_GROUP]: lazyScreen(loadFeatureScreens, "StagesGroup", "calendar_match_item"),
-  [Screens.NEWS]: NewsListPlaceholder,
-  [Screens.NEWS_DETAILS]: lazyScreen(loadFeatureScreens, "NewsDetailsPlaceholder"),
+  [Screens.NEWS]: NewsScreen,
+  [Screens.NEWS_DETAILS]: lazyScreen(
+    loadFeatureScreens,
+    "NewsScreenDetails",
+    "light_background_dark_three",
+  ),
   [Screens.SEARCH]: Search,
   [Screens.SearchScreenWithVerticalList]: lazyScreen(
     loadFeatureScreens,

@@ -1,0 +1,242 @@
+import { act, screen } from "@testing-library/react-native";
+import React from "react";
+import { RefreshControl } from "react-native";
+
+import { axiosPromise } from "../../api/axiosPromise";
+import { createFakeHardwareBack, type FakeHardwareBack } from "../../platform/hardwareBack/fake";
+import { __setImplementation as setHardwareBack } from "../../platform/hardwareBack";
+import { AppAnalytics } from "../../services/AppAnalytics";
+import { TOGGLE_ACTIVE_DISCIPLINES } from "../../state/actionTypes";
+import { DELETE_NEWS_ERROR } from "../../state/slices/news";
+import { okReply } from "../../testing/httpReplies";
+import { createTestStore, renderWithStore } from "../../testing/renderWithStore";
+import { hasNewsSince, NewsScreen, widgetShown } from "./NewsScreen";
+
+jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
+jest.mock("../../api/handleNetworkErrors", () => ({
+  ...jest.requireActual("../../api/handleNetworkErrors"),
+  handleNetworkErrors: jest.fn(),
+}));
+
+const request = jest.mocked(axiosPromise);
+const T0 = Date.parse("2027-01-01T12:00:00.000Z");
+const iso = (minutesAgo: number) => new Date(T0 - minutesAgo * 60_000).toISOString();
+
+/** A news document of `count` news, newest first, the first `minutesAgo` old. */
+function newsDocument(count: number, firstMinutesAgo = 1) {
+  return {
+    data: Array.from({ length: count }, (_, i) => ({
+      id: `n${i}`,
+      type: "news",
+      attributes: {
+        title: `News ${i}`,
+        contentSnippet: `Snippet ${i}`,
+        isoDate: iso(firstMinutesAgo + i * 10),
+      },
+    })),
+  };
+}
+
+let newsReply: () => Promise<unknown>;
+let events: string[];
+let back: FakeHardwareBack;
+
+beforeEach(() => {
+  events = [];
+  newsReply = async () => okReply(newsDocument(25));
+  request.mockReset();
+  request.mockImplementation(async ({ url }) => {
+    if (String(url).includes("news?")) return (await newsReply()) as never;
+    return okReply([]) as never;
+  });
+  jest.spyOn(AppAnalytics, "firebaseEvent").mockImplementation((name) => {
+    events.push(name);
+  });
+  back = createFakeHardwareBack();
+  setHardwareBack(back);
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Listener = () => void;
+function fakeNavigation() {
+  const listeners: Record<string, Listener[]> = { focus: [], blur: [] };
+  return {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    addListener: jest.fn((event: "focus" | "blur", listener: Listener) => {
+      listeners[event].push(listener);
+      return () => {
+        listeners[event] = listeners[event].filter((l) => l !== listener);
+      };
+    }),
+    emit: (event: "focus" | "blur") => act(() => listeners[event].forEach((l) => l())),
+  };
+}
+
+const newsUrls = () =>
+  request.mock.calls.map(([config]) => String(config.url)).filter((url) => url.includes("news?"));
+
+async function renderFeed(state: Parameters<typeof createTestStore>[0] = {}) {
+  const navigation = fakeNavigation();
+  const store = createTestStore(state);
+  const actions: string[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type?: string }) => {
+    if (action && typeof action === "object" && "type" in action) actions.push(String(action.type));
+    return dispatch(action as never);
+  }) as typeof store.dispatch;
+  const view = renderWithStore(<NewsScreen navigation={navigation} />, { store });
+  await act(async () => {});
+  return { navigation, actions, ...view };
+}
+
+describe("the feed", () => {
+  test("an empty list while loading shows only the big spinner; 25 news give 27 rows", async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    newsReply = () => new Promise((resolve) => (answer = resolve));
+    await renderFeed();
+    expect(screen.getByTestId("news-loading")).toBeTruthy();
+    expect(screen.queryByTestId("news-list")).toBeNull();
+    await act(async () => answer(okReply(newsDocument(25))));
+    const list = screen.getByTestId("news-list");
+    const data = list.props.data as string[];
+    expect(data).toHaveLength(27);
+    expect([data[9], data[19]].every((entry) => entry.startsWith("ads_yandex_"))).toBe(true);
+    expect(data.filter((entry) => !entry.startsWith("ads_yandex_"))).toEqual(
+      Array.from({ length: 25 }, (_, i) => `n${i}`),
+    );
+    expect(events.filter((e) => e === "news_list")).toHaveLength(1);
+  });
+
+  test("12 end-reached events ask 20 … 130; a refresh then asks 130 and hides when loading ends", async () => {
+    await renderFeed();
+    const list = screen.getByTestId("news-list");
+    for (let i = 0; i < 12; i++) await act(async () => list.props.onEndReached());
+    expect(list.props.onEndReachedThreshold).toBe(0.33);
+    expect(newsUrls().map((url) => /\$limit=(\d+)/.exec(url)?.[1])).toEqual([
+      "10",
+      ...Array.from({ length: 12 }, (_, i) => String(20 + i * 10)),
+    ]);
+
+    let answer: (value: unknown) => void = () => undefined;
+    newsReply = () => new Promise((resolve) => (answer = resolve));
+    const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => refresh().props.onRefresh());
+    expect(newsUrls().at(-1)).toContain("$limit=130");
+    expect(refresh().props.refreshing).toBe(true);
+    await act(async () => answer(okReply(newsDocument(25))));
+    expect(refresh().props.refreshing).toBe(false);
+  });
+
+  test.each([
+    ["missing", undefined, false],
+    ["empty text", "", false],
+    [
+      "enabled false",
+      { hot_matches: { enabled: "false" }, hot_tournaments: { enabled: "false" } },
+      false,
+    ],
+    [
+      "enabled true",
+      { hot_matches: { enabled: "true" }, hot_tournaments: { enabled: "true" } },
+      true,
+    ],
+  ])("hot_widgets %s", async (_name, hotWidgets, shown) => {
+    request.mockImplementation(async ({ url }) => {
+      if (String(url).includes("news?")) return okReply(newsDocument(3)) as never;
+      return new Promise(() => undefined) as never;
+    });
+    await renderFeed({
+      data: {
+        hotMatches: [{ _id: "m1", state: "future", startedAt: iso(0), discipline: "x" }] as never,
+        topSearchTournaments: ["t1"],
+        tournaments: { t1: { name: "Cup" } } as never,
+      },
+      profile: { remoteConfig: { hot_widgets: hotWidgets } as never },
+    });
+    expect(screen.queryByTestId("hot-matches-widget") !== null).toBe(shown);
+    expect(screen.queryByTestId("hot-tournaments-widget") !== null).toBe(shown);
+  });
+
+  test.each([
+    [[], "none"],
+    [undefined, "spinner"],
+    [["x"], "widget"],
+  ])("an enabled widget over the list %j: %s", (list, shown) => {
+    expect(widgetShown({ hot_matches: { enabled: "true" } }, "hot_matches", list)).toBe(shown);
+  });
+
+  test("back goes to the Calendar while focused; blur turns the dots off and drops the listener", async () => {
+    const { navigation } = await renderFeed();
+    navigation.emit("focus");
+    expect(back.press()).toBe(true);
+    expect(navigation.navigate).toHaveBeenCalledWith("Calendar");
+    const rowDot = () => screen.UNSAFE_getAllByProps({ checkNewsDot: true }).length;
+    expect(rowDot()).toBeGreaterThan(0);
+    navigation.emit("blur");
+    expect(screen.UNSAFE_queryAllByProps({ checkNewsDot: true })).toHaveLength(0);
+    expect(back.listenerCount()).toBe(0);
+  });
+
+  test("at focus the saved time is the first record's isoDate; only newer news turn the dots on", async () => {
+    const { navigation, store } = await renderFeed();
+    navigation.emit("blur");
+    navigation.emit("focus");
+    expect(store.getState().data.lastViewedNewsTime.lastViewedNewsTime).toBe(iso(1));
+    expect(screen.UNSAFE_queryAllByProps({ checkNewsDot: true })).toHaveLength(0);
+
+    // A news published within the same second as the saved time does not count.
+    newsReply = async () => ({
+      ...okReply({
+        data: [
+          {
+            id: "same",
+            type: "news",
+            attributes: {
+              title: "S",
+              contentSnippet: "S",
+              isoDate: iso(1).replace(".000Z", ".900Z"),
+            },
+          },
+        ],
+      }),
+    });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    navigation.emit("blur");
+    navigation.emit("focus");
+    expect(screen.UNSAFE_queryAllByProps({ checkNewsDot: true })).toHaveLength(0);
+  });
+
+  test("an ad placeholder never counts as newer; a record newer than the saved time does", () => {
+    const news = { n1: { isoDate: "2027-01-01T11:00:00.500Z" } } as never;
+    expect(hasNewsSince(["ads_yandex_x$", "n1"], news, "2027-01-01T11:00:00.000Z", T0)).toBe(false);
+    expect(hasNewsSince(["ads_yandex_x$", "n1"], news, "2027-01-01T10:59:59.000Z", T0)).toBe(true);
+    expect(hasNewsSince(["n1"], news, undefined, T0)).toBe(false);
+  });
+
+  test("a set error is cleared at once with deleteNewsError", async () => {
+    const { store, actions } = await renderFeed({ news: { error: new Error("lost") } });
+    expect(actions).toContain(DELETE_NEWS_ERROR);
+    expect(store.getState().news.error).toBeNull();
+  });
+
+  test("a discipline change reloads hot matches, top searches and news with the current limit", async () => {
+    const { store } = await renderFeed();
+    await act(async () => screen.getByTestId("news-list").props.onEndReached());
+    const before = request.mock.calls.length;
+    await act(async () => {
+      store.dispatch({
+        type: TOGGLE_ACTIVE_DISCIPLINES,
+        payload: "clearActiveDisciplines",
+        error: false,
+      } as never);
+    });
+    const urls = request.mock.calls.slice(before).map(([config]) => String(config.url));
+    expect(urls.filter((url) => url.includes("hot-matches?"))).toHaveLength(1);
+    expect(urls.filter((url) => url.includes("search?"))).toHaveLength(1);
+    expect(urls.filter((url) => url.includes("news?"))).toEqual([
+      expect.stringContaining("$limit=20"),
+    ]);
+    expect(events.filter((e) => e === "news_list")).toHaveLength(1);
+  });
+});

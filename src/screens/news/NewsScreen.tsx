@@ -1,0 +1,245 @@
+import React, { useCallback, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+import { useDispatch, useSelector, useStore } from "react-redux";
+
+import { getHotMatches } from "../../actions/matches";
+import { getDiciplines } from "../../actions/misc";
+import { deleteNewsError, getNews, setLastNewsTime } from "../../actions/news";
+import { getSubscribedPlayers, getSubscribedTeams, recentSearch } from "../../actions/search";
+import { useOnBlur } from "../../components/useOnBlur";
+import { useOnFocus, type FocusEventSource } from "../../components/useOnFocus";
+import { i18n } from "../../i18n";
+import { Screens } from "../../navigation/routes";
+import { hardwareBack } from "../../platform/hardwareBack";
+import { statusBar } from "../../platform/statusBar";
+import { AppAnalytics } from "../../services/AppAnalytics";
+import type { RootState } from "../../state/rootReducer";
+import { ADS_PREFIX } from "../../state/slices/news";
+import type { AppDispatch } from "../../state/store";
+import { useTheme, type Theme } from "../../theme";
+import { YandexBanner } from "./ads";
+import { RenderHotMatches, type HotWidgetNavigation } from "./hot/HotMatches";
+import { RenderHotTournaments } from "./hot/HotTournaments";
+import { RenderNewsItem } from "./RenderNewsItem";
+
+const ACCENT = "#ff2b50";
+const PAGE = 10;
+
+export type NewsScreenNavigation = HotWidgetNavigation & FocusEventSource;
+
+export type NewsScreenProps = { navigation: NewsScreenNavigation };
+
+export type WidgetShown = "none" | "widget" | "spinner";
+
+/** Whether a header widget shows: switched on by name, then by its list (missing: still loading). */
+export function widgetShown(hotWidgets: unknown, name: string, list: unknown): WidgetShown {
+  if (typeof hotWidgets !== "object" || hotWidgets === null) return "none";
+  const entry = (hotWidgets as Record<string, { enabled?: unknown } | undefined>)[name];
+  if (entry?.enabled !== "true") return "none";
+  if (Array.isArray(list)) return list.length > 0 ? "widget" : "none";
+  return "spinner";
+}
+
+/** Whether the feed holds news published after `saved` (to the second); without it, after now. */
+export function hasNewsSince(
+  list: readonly string[],
+  news: RootState["news"]["news"],
+  saved: string | undefined,
+  now: number,
+): boolean {
+  const since = saved === undefined ? now : Date.parse(saved);
+  for (const entry of list) {
+    const record = news[entry];
+    if (!record) continue;
+    const published = Date.parse(typeof record.isoDate === "string" ? record.isoDate : "");
+    if (Number.isFinite(published) && Math.floor(published / 1000) * 1000 > since) return true;
+  }
+  return false;
+}
+
+function HeaderWidget({ shown, children }: { shown: WidgetShown; children: React.ReactNode }) {
+  if (shown === "none") return null;
+  if (shown === "spinner")
+    return <ActivityIndicator testID="hot-widget-loading" color={ACCENT} style={styles.small} />;
+  return <>{children}</>;
+}
+
+function FeedHeader({ navigation, theme }: { navigation: NewsScreenNavigation; theme: Theme }) {
+  const hotWidgets = useSelector((state: RootState) => state.profile.remoteConfig?.hot_widgets);
+  const hotMatches = useSelector((state: RootState) => state.data.hotMatches);
+  const topTournaments = useSelector((state: RootState) => state.data.topSearchTournaments);
+  return (
+    <View>
+      <HeaderWidget shown={widgetShown(hotWidgets, "hot_matches", hotMatches)}>
+        <RenderHotMatches navigation={navigation} theme={theme} />
+      </HeaderWidget>
+      <HeaderWidget shown={widgetShown(hotWidgets, "hot_tournaments", topTournaments)}>
+        <RenderHotTournaments navigation={navigation} theme={theme} />
+      </HeaderWidget>
+      <Text testID="news-title-header" style={[styles.title, { color: theme.dark_three_silver }]}>
+        {i18n.t("screens.news.news")}
+      </Text>
+    </View>
+  );
+}
+
+/** The News tab: hot widgets over the feed, ten more news at each end of the list. */
+export function NewsScreen({ navigation }: NewsScreenProps) {
+  const theme = useTheme();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const newsList = useSelector((state: RootState) => state.news.newsList);
+  const isLoading = useSelector((state: RootState) => state.news.isLoading);
+  const error = useSelector((state: RootState) => state.news.error);
+  const disciplines = useSelector((state: RootState) => state.data.activeDisciplinesList);
+
+  const limit = useRef(PAGE);
+  const [refreshing, setRefreshing] = useState(false);
+  const [checkNewsDot, setCheckNewsDot] = useState(true);
+  const dotMode = useRef(true);
+  const backSubscription = useRef<(() => void) | null>(null);
+
+  const setDotMode = useCallback((on: boolean) => {
+    dotMode.current = on;
+    setCheckNewsDot(on);
+  }, []);
+
+  useEffect(() => {
+    void dispatch(getHotMatches());
+    void dispatch(recentSearch());
+    void dispatch(getNews(limit.current));
+  }, [dispatch, disciplines]);
+
+  useEffect(() => {
+    void dispatch(getDiciplines());
+    void dispatch(getSubscribedTeams());
+    void dispatch(getSubscribedPlayers());
+    AppAnalytics.firebaseEvent("news_list");
+    statusBar.set({ barStyle: "light-content" });
+  }, [dispatch]);
+
+  // The pull indicator goes the next time loading ends.
+  useEffect(
+    () =>
+      store.subscribe(() => {
+        if (!store.getState().news.isLoading) setRefreshing(false);
+      }),
+    [store],
+  );
+
+  useEffect(() => {
+    if (error) dispatch(deleteNewsError());
+  }, [dispatch, error]);
+
+  const isLatestNews = useCallback(() => {
+    const { news, data } = store.getState();
+    if (dotMode.current || news.newsList.length === 0) return;
+    const saved = data.lastViewedNewsTime?.lastViewedNewsTime;
+    if (hasNewsSince(news.newsList, news.news, saved, Date.now())) setDotMode(true);
+  }, [setDotMode, store]);
+
+  const saveNewsTime = useCallback(() => {
+    const { news } = store.getState();
+    const first = news.newsList[0];
+    const record = first === undefined ? undefined : news.news[first];
+    if (record && typeof record.isoDate === "string") dispatch(setLastNewsTime(record.isoDate));
+  }, [dispatch, store]);
+
+  const removeBack = useCallback(() => {
+    backSubscription.current?.();
+    backSubscription.current = null;
+  }, []);
+
+  useOnFocus(
+    navigation,
+    useCallback(() => {
+      removeBack();
+      backSubscription.current = hardwareBack.addListener(() => {
+        navigation.navigate(Screens.CALENDAR);
+        return true;
+      });
+      isLatestNews();
+      saveNewsTime();
+    }, [isLatestNews, navigation, removeBack, saveNewsTime]),
+  );
+
+  useOnBlur(
+    navigation,
+    useCallback(() => {
+      setDotMode(false);
+      removeBack();
+    }, [removeBack, setDotMode]),
+  );
+
+  useEffect(() => removeBack, [removeBack]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void dispatch(getNews(limit.current));
+    void dispatch(getHotMatches());
+    void dispatch(recentSearch());
+    isLatestNews();
+    saveNewsTime();
+  }, [dispatch, isLatestNews, saveNewsTime]);
+
+  const pagination = useCallback(() => {
+    limit.current += PAGE;
+    void dispatch(getNews(limit.current));
+  }, [dispatch]);
+
+  return (
+    <SafeAreaView
+      testID="screen-News"
+      edges={["top", "left", "right"]}
+      style={[styles.root, { backgroundColor: theme.calendar_background }]}
+    >
+      {isLoading && newsList.length === 0 ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="news-loading" size="large" color={ACCENT} />
+        </View>
+      ) : (
+        <FlatList
+          testID="news-list"
+          data={newsList}
+          keyExtractor={(entry) => entry}
+          ListHeaderComponent={<FeedHeader navigation={navigation} theme={theme} />}
+          renderItem={({ item }) =>
+            item.startsWith(ADS_PREFIX) ? (
+              <YandexBanner key={item} theme={theme} />
+            ) : (
+              <RenderNewsItem id={item} navigation={navigation} checkNewsDot={checkNewsDot} />
+            )
+          }
+          onEndReached={pagination}
+          onEndReachedThreshold={0.33}
+          refreshControl={
+            <RefreshControl
+              testID="news-refresh"
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[theme.reddish_pink]}
+              tintColor={theme.reddish_pink}
+            />
+          }
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+export default NewsScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  center: { flex: 1, alignItems: "center", justifyContent: "center" },
+  small: { marginTop: 100 },
+  title: {
+    fontFamily: "Roboto-Regular",
+    fontSize: 21,
+    fontWeight: "bold",
+    marginHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 8,
+  },
+});

@@ -1,0 +1,254 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import React from "react";
+import { Dimensions, Image, StyleSheet } from "react-native";
+
+import { getNews } from "../../actions/news";
+import { BackHeaderRow } from "./BackHeaderRow";
+import { createFakeHardwareBack, type FakeHardwareBack } from "../../platform/hardwareBack/fake";
+import { __setImplementation as setHardwareBack } from "../../platform/hardwareBack";
+import { createFakeShare, type FakeShare } from "../../platform/share/fake";
+import { __setImplementation as setShare } from "../../platform/share";
+import { AppAnalytics } from "../../services/AppAnalytics";
+import { GET_NEWS_SUCCESS } from "../../state/slices/news";
+import { createTestStore, renderWithStore } from "../../testing/renderWithStore";
+import { NewsScreenDetails, SHARE_DELAY_MS } from "./NewsScreenDetails";
+
+jest.mock("../../actions/news", () => ({
+  ...jest.requireActual("../../actions/news"),
+  getNews: jest.fn(),
+}));
+
+const mockedGetNews = jest.mocked(getNews);
+const WIDTH = Dimensions.get("window").width;
+
+type Article = { title?: string; shareUrl?: string; body?: string; tags?: unknown };
+
+function document(count: number, patch: Record<number, Article> = {}) {
+  return {
+    data: Array.from({ length: count }, (_, i) => ({
+      id: `n${i}`,
+      type: "news",
+      attributes: {
+        title: patch[i]?.title ?? `News ${i}`,
+        contentSnippet: `Snippet ${i}`,
+        contentEncoded: patch[i]?.body ?? `<p>Body ${i}</p>`,
+        isoDate: new Date(Date.UTC(2027, 0, 1, 12) - i * 3_600_000).toISOString(),
+        shareUrl:
+          "shareUrl" in (patch[i] ?? {}) ? patch[i].shareUrl : `https://valtir.app/news/n${i}`,
+        ...(patch[i] && "tags" in patch[i] ? { tags: patch[i].tags } : { tags: ["CS:GO"] }),
+      },
+    })),
+  };
+}
+
+let events: string[];
+let back: FakeHardwareBack;
+let shared: FakeShare;
+
+beforeEach(() => {
+  events = [];
+  jest.spyOn(AppAnalytics, "firebaseEvent").mockImplementation((name) => {
+    events.push(name);
+  });
+  // The preset's stub never answers, so pictures would wait forever for their size.
+  jest.spyOn(Image, "getSize").mockImplementation((_uri, success) => success?.(640, 360));
+  back = createFakeHardwareBack();
+  setHardwareBack(back);
+  shared = createFakeShare();
+  setShare(shared);
+  mockedGetNews.mockReset();
+  mockedGetNews.mockImplementation(() => async () => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function navigationAt(index = 0) {
+  const calls: string[] = [];
+  return {
+    calls,
+    push: jest.fn((name: string, params?: object) =>
+      calls.push(`push ${name} ${JSON.stringify(params)}`),
+    ),
+    popToTop: jest.fn(() => calls.push("popToTop")),
+    goBack: jest.fn(() => calls.push("goBack")),
+    getState: () => ({ index }),
+  };
+}
+
+async function openReader({
+  entries = 25,
+  id = "n2",
+  isCommercial,
+  patch,
+  index = 0,
+}: {
+  entries?: number;
+  id?: string;
+  isCommercial?: boolean;
+  patch?: Record<number, Article>;
+  index?: number;
+} = {}) {
+  jest.useFakeTimers();
+  const store = createTestStore();
+  if (entries > 0)
+    store.dispatch({
+      type: GET_NEWS_SUCCESS,
+      payload: document(entries, patch),
+      error: false,
+    } as never);
+  const navigation = navigationAt(index);
+  const view = renderWithStore(
+    <NewsScreenDetails navigation={navigation} route={{ params: { id, isCommercial } }} />,
+    { store },
+  );
+  await act(async () => {
+    await Promise.resolve();
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(150);
+  });
+  return { navigation, ...view };
+}
+
+const pager = () => screen.getByTestId("news-pager");
+const select = (index: number) =>
+  act(() =>
+    pager().props.onViewableItemsChanged({
+      viewableItems: [{ index, isViewable: true, item: "", key: "" }],
+      changed: [],
+    }),
+  );
+const headerPage = () => screen.UNSAFE_getByType(BackHeaderRow).props.page;
+
+describe("the pager", () => {
+  test("the third article opens at 2 with no load and no event; a swipe: one event and one step", async () => {
+    await openReader();
+    expect(mockedGetNews).not.toHaveBeenCalled();
+    expect(pager().props.initialScrollIndex).toBe(2);
+    expect(pager().props.windowSize).toBe(13);
+    expect(headerPage()).toBe(2);
+    select(2);
+    expect(events).toEqual([]);
+    select(3);
+    expect(events).toEqual(["news_details"]);
+    expect(headerPage()).toBe(3);
+    select(2);
+    expect(events).toEqual(["news_details", "news_details"]);
+  });
+
+  test("22 entries: selecting 17 asks 32 news, 16 asks nothing", async () => {
+    // 20 news and two ad keys.
+    await openReader({ entries: 20 });
+    expect(screen.getByTestId("news-pager").props.data).toHaveLength(22);
+    select(16);
+    expect(mockedGetNews).not.toHaveBeenCalled();
+    select(17);
+    expect(mockedGetNews).toHaveBeenCalledWith(32);
+  });
+
+  test("an id outside the list: getNews(20) awaited, then the newest article at page 0", async () => {
+    let finish: () => void = () => undefined;
+    mockedGetNews.mockImplementation(
+      () => () => new Promise<void>((resolve) => (finish = resolve)),
+    );
+    jest.useFakeTimers();
+    const store = createTestStore();
+    store.dispatch({ type: GET_NEWS_SUCCESS, payload: document(5), error: false } as never);
+    renderWithStore(
+      <NewsScreenDetails navigation={navigationAt()} route={{ params: { id: "old" } }} />,
+      { store },
+    );
+    expect(mockedGetNews).toHaveBeenCalledWith(20);
+    expect(screen.getByTestId("reader-loading")).toBeTruthy();
+    await act(async () => finish());
+    await act(async () => {
+      jest.advanceTimersByTime(150);
+    });
+    expect(pager().props.initialScrollIndex).toBe(0);
+    expect(back.listenerCount()).toBe(1);
+  });
+
+  test("single mode shows the newest article without pager, dots or share", async () => {
+    await openReader({ id: "missing", isCommercial: true });
+    expect(mockedGetNews).toHaveBeenCalledWith(20);
+    expect(screen.queryByTestId("news-pager")).toBeNull();
+    expect(screen.getByTestId("article-n0")).toBeTruthy();
+    expect(screen.queryByTestId("page-dots")).toBeNull();
+    expect(screen.queryByTestId("header-share")).toBeNull();
+  });
+
+  test("back pops to the first screen, then leaves; the hardware press counts as handled", async () => {
+    const { navigation } = await openReader({ index: 2 });
+    expect(back.press()).toBe(true);
+    expect(navigation.calls).toEqual(["popToTop", "goBack"]);
+    const first = await openReader({ index: 0 });
+    fireEvent.press(screen.getAllByTestId("header-back").at(-1)!);
+    expect(first.navigation.calls).toEqual(["goBack"]);
+  });
+});
+
+describe("share", () => {
+  test.each([
+    ["a title", { title: "T", shareUrl: "https://u" }, "T\nhttps://u"],
+    ["an empty title", { title: "", shareUrl: "https://u" }, "...\nhttps://u"],
+    ["no share URL", { title: "T", shareUrl: undefined }, null],
+  ])("%s", async (_name, article, message) => {
+    await openReader({ patch: { 2: article } });
+    fireEvent.press(screen.getByTestId("header-share"));
+    await act(async () => {
+      jest.advanceTimersByTime(SHARE_DELAY_MS - 1);
+    });
+    expect(shared.shared()).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(shared.shared()).toEqual(message === null ? [] : [{ message }]);
+  });
+});
+
+describe("the article page", () => {
+  const page = (id: string) => screen.getByTestId(`reader-page-${id}`);
+
+  test("an iframe of 560 × 315 is window − 32 wide and 200 high; a br is 1.2 em high", async () => {
+    await openReader({
+      patch: {
+        2: {
+          body: '<p>A<br/>B</p><iframe width="560" height="315" src="https://video.example/e"></iframe>',
+        },
+      },
+    });
+    const frame = StyleSheet.flatten(
+      page("n2").findByProps({ testID: "article-frame" }).props.style,
+    );
+    expect([frame.width, frame.height]).toEqual([WIDTH - 32, 200]);
+    const br = StyleSheet.flatten(page("n2").findByProps({ testID: "article-br" }).props.style);
+    expect(br.height).toBeCloseTo(1.2 * 14);
+  });
+
+  test("'Read more' skips ad keys; the last entry shows the small spinner", async () => {
+    // Position 8 is followed by the ad key at 9 and the news at 10 and 11.
+    const { navigation } = await openReader({ id: "n8" });
+    const cards = page("n8").findAll((node) => /^read-more-/.test(String(node.props.testID)));
+    expect([...new Set(cards.map((node) => node.props.testID))]).toEqual([
+      "read-more-n9",
+      "read-more-n10",
+    ]);
+    fireEvent.press(page("n8").findAllByProps({ testID: "news-card-press" })[0]);
+    expect(navigation.push).toHaveBeenCalledWith("NewsDetails", { id: "n9" });
+    screen.unmount();
+    await openReader({ id: "n24" });
+    expect(page("n24").findAllByProps({ testID: "read-more-loading" }).length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ["absent", undefined, 0],
+    ["empty", [], 1],
+  ])("tags %s", async (_name, tags, titles) => {
+    await openReader({ patch: { 2: { tags } } });
+    expect(
+      page("n2").findAll((node) => node.props.children === "Tags" && typeof node.type === "string"),
+    ).toHaveLength(titles);
+  });
+});

@@ -1,0 +1,138 @@
+import React, { memo } from "react";
+import { Text } from "react-native";
+import RenderHTML, {
+  HTMLContentModel,
+  HTMLElementModel,
+  useComputeMaxWidthForTag,
+  useContentWidth,
+  useSharedProps,
+  type CustomBlockRenderer,
+  type CustomTextualRenderer,
+  type Element,
+  type MixedStyleRecord,
+} from "react-native-render-html";
+
+import { inAppBrowser } from "../../../platform/inAppBrowser";
+import type { Theme } from "../../../theme";
+import { ArticleFrame } from "./ArticleFrame";
+import { frameSize, isOpenableLink, replaceLeadIn } from "./articleHtml";
+
+const IGNORED_STYLES = ["fontFamily", "width", "display"] as const;
+
+// The renderer draws "br" with a built-in that no custom renderer replaces, so line breaks
+// travel under a name of our own.
+const LINE_BREAK = "article-br";
+
+// Sizes come from the article's width, never from the markup.
+const domVisitors = {
+  onElement(element: Element) {
+    if (element.name === "iframe" || element.name === "img") {
+      delete element.attribs.width;
+      delete element.attribs.height;
+    }
+    if (element.name === "br") element.name = LINE_BREAK;
+  },
+};
+
+// The renderer drops frames unless told they are blocks.
+const customHTMLElementModels = {
+  iframe: HTMLElementModel.fromCustomModel({
+    tagName: "iframe",
+    contentModel: HTMLContentModel.block,
+  }),
+  [LINE_BREAK]: HTMLElementModel.fromCustomModel({
+    tagName: LINE_BREAK,
+    contentModel: HTMLContentModel.textual,
+    isVoid: true,
+  }),
+};
+
+type StyleTables = { tagsStyles?: MixedStyleRecord; classesStyles?: MixedStyleRecord };
+
+/** The frame renderer, reading class and tag styles from the tables the body is given. */
+export function makeIframeRenderer({
+  tagsStyles,
+  classesStyles,
+}: StyleTables): CustomBlockRenderer {
+  return function IframeRenderer({ tnode, style }) {
+    const maxWidth = useComputeMaxWidthForTag("iframe")(useContentWidth());
+    const classStyle = tnode.classes
+      .map((name) => classesStyles?.[name])
+      .find((entry) => entry !== undefined);
+    const { width, height } = frameSize({
+      attributes: tnode.attributes,
+      classStyle,
+      tagStyle: tagsStyles?.iframe,
+      maxWidth,
+    });
+    return (
+      <ArticleFrame
+        srcdoc={tnode.attributes.srcdoc}
+        src={tnode.attributes.src}
+        width={width}
+        height={height}
+        style={style}
+      />
+    );
+  };
+}
+
+/** A line break: an empty line 1.2 em high across the line. */
+export const BrRenderer: CustomTextualRenderer = function BrRenderer() {
+  const { allowFontScaling, emSize = 14 } = useSharedProps() as {
+    allowFontScaling?: boolean;
+    emSize?: number;
+  };
+  return (
+    <Text
+      testID="article-br"
+      allowFontScaling={allowFontScaling}
+      style={{ height: 1.2 * emSize, width: "100%" }}
+    >
+      {"\n\n"}
+    </Text>
+  );
+};
+
+const renderers = { iframe: makeIframeRenderer({}), br: BrRenderer, [LINE_BREAK]: BrRenderer };
+
+/** Hands a pressed link to the URL opener, for web and mail addresses only. */
+export function openArticleLink(href: unknown): void {
+  if (isOpenableLink(href)) void inAppBrowser.openExternal(href.trim()).catch(() => undefined);
+}
+
+const renderersProps = {
+  a: { onPress: (_event: unknown, href: string) => openArticleLink(href) },
+};
+
+export type ArticleBodyProps = { html: string; width: number; theme: Theme };
+
+/** An article's HTML, drawn as native views: its scripts and handlers never run. */
+function ArticleBodyView({ html, width, theme }: ArticleBodyProps) {
+  const contentWidth = width - 32;
+  return (
+    <RenderHTML
+      source={{ html: replaceLeadIn(html) }}
+      contentWidth={contentWidth}
+      computeEmbeddedMaxWidth={() => contentWidth}
+      baseStyle={{
+        fontFamily: "Roboto-Regular",
+        fontSize: 14,
+        lineHeight: 21,
+        color: theme.black_light_background,
+      }}
+      systemFonts={["Roboto-Regular"]}
+      ignoredStyles={[...IGNORED_STYLES]}
+      domVisitors={domVisitors}
+      customHTMLElementModels={customHTMLElementModels}
+      renderers={renderers}
+      renderersProps={{
+        ...renderersProps,
+        img: { initialDimensions: { width: contentWidth, height: contentWidth * 0.5625 } },
+      }}
+    />
+  );
+}
+
+export const ArticleBody = memo(ArticleBodyView);
+export default ArticleBody;

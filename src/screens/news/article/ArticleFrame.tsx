@@ -1,0 +1,2 @@
+export { WebArticleFrame as ArticleFrame } from "./WebArticleFrame";
+export type { ArticleFrameProps } from "./ArticleFrame.types";

@@ -1,0 +1,89 @@
+import { render, screen } from "@testing-library/react-native";
+import React from "react";
+
+import { createFakeInAppBrowser } from "../../../platform/inAppBrowser/fake";
+import { __setImplementation as setInAppBrowser } from "../../../platform/inAppBrowser";
+import { openArticleLink } from "./ArticleBody";
+import { ArticleFrame as NativeArticleFrame } from "./ArticleFrame.native";
+import { WebArticleFrame } from "./WebArticleFrame";
+import { isOpenableLink, replaceLeadIn } from "./articleHtml";
+
+describe("the lead-in", () => {
+  test("runs from the first strong to the first link after it: A, the first link, D and the second stay", () => {
+    const body =
+      'A<strong>lead</strong> words <a href="https://one">first</a> D <a href="https://two">second</a>';
+    expect(replaceLeadIn(body)).toBe(
+      'A<a href="https://one">first</a> D <a href="https://two">second</a>',
+    );
+  });
+
+  test.each([
+    ["no strong", 'A <a href="x">l</a>'],
+    ["no link after the strong", '<a href="x">l</a> <strong>late</strong>'],
+    ["nothing between", "<strong><a"],
+  ])("%s: unchanged", (_name, body) => {
+    expect(replaceLeadIn(body)).toBe(body);
+  });
+
+  test("line breaks count as characters of the stretch", () => {
+    expect(replaceLeadIn("<strong>\n</strong>\n<a href='x'>l</a>")).toBe("<a href='x'>l</a>");
+  });
+});
+
+describe("pressed links", () => {
+  test.each([
+    ["https://example.com/a", true],
+    ["http://example.com", true],
+    ["mailto:desk@example.com", true],
+    ["javascript:alert(1)", false],
+    [" JavaScript:alert(1)", false],
+    ["data:text/html,<script>1</script>", false],
+    ["intent://x", false],
+    ["", false],
+    [undefined, false],
+  ])("%j opens: %s", (href, opens) => {
+    expect(isOpenableLink(href)).toBe(opens);
+    const browser = createFakeInAppBrowser();
+    setInAppBrowser(browser);
+    openArticleLink(href);
+    expect(browser.callsTo("openExternal").length).toBe(opens ? 1 : 0);
+  });
+});
+
+describe("the browser's frame", () => {
+  const iframe = () => screen.UNSAFE_getByType("iframe" as never);
+
+  test("its own document runs scripts alone, in an opaque origin", () => {
+    render(
+      <WebArticleFrame srcdoc="<script>x()</script>" src="https://a" width={10} height={20} />,
+    );
+    expect(iframe().props.sandbox).toBe("allow-scripts");
+    expect(iframe().props.srcDoc).toBe("<script>x()</script>");
+    expect(iframe().props.src).toBeUndefined();
+  });
+
+  test.each([
+    ["javascript:alert(1)", false],
+    ["file:///etc/passwd", false],
+    ["https://video.example/embed", true],
+  ])("an address %s loads: %s", (src, loads) => {
+    render(<WebArticleFrame src={src} width={10} height={20} />);
+    expect(screen.UNSAFE_queryAllByType("iframe" as never)).toHaveLength(loads ? 1 : 0);
+  });
+});
+
+describe("the phone's frame", () => {
+  test("a plain web view: no injected script, no message bridge", () => {
+    render(<NativeArticleFrame srcdoc="<p>x</p>" width={10} height={20} />);
+    const view = screen.UNSAFE_getByType("WebView" as never);
+    expect(view.props.source).toEqual({ html: "<p>x</p>", baseUrl: "about:blank" });
+    expect(view.props.injectedJavaScript).toBeUndefined();
+    expect(view.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    expect(view.props.onMessage).toBeUndefined();
+  });
+
+  test("an address that is no web page loads nothing", () => {
+    render(<NativeArticleFrame src="javascript:alert(1)" width={10} height={20} />);
+    expect(screen.UNSAFE_queryAllByType("WebView" as never)).toHaveLength(0);
+  });
+});

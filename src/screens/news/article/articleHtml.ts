@@ -1,0 +1,48 @@
+/**
+ * Drops the lead-in that runs from the first "<strong>" up to the first link after it, keeping
+ * that link's opening tag; a body without such a stretch stays as it is.
+ */
+export function replaceLeadIn(html: string): string {
+  return html.replace(/<strong>[\s\S]+?<a/, "<a");
+}
+
+const OPENABLE_SCHEMES = ["http:", "https:", "mailto:"];
+
+/** Whether a pressed link of an article may reach the URL opener. */
+export function isOpenableLink(href: unknown): href is string {
+  if (typeof href !== "string") return false;
+  try {
+    return OPENABLE_SCHEMES.includes(new URL(href.trim()).protocol);
+  } catch {
+    return false;
+  }
+}
+
+function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value !== "string") return undefined;
+  const n = parseInt(value, 10);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+export type FrameSizeSources = {
+  attributes: Record<string, string | undefined>;
+  classStyle?: { width?: unknown; height?: unknown };
+  tagStyle?: { width?: unknown; height?: unknown };
+  maxWidth: number;
+};
+
+/** A frame's box: its attributes, else its class style, else the tag style, else the defaults. */
+export function frameSize({ attributes, classStyle, tagStyle, maxWidth }: FrameSizeSources) {
+  const height =
+    wholeNumber(attributes.height) ??
+    wholeNumber(classStyle?.height) ??
+    wholeNumber(tagStyle?.height) ??
+    200;
+  const width =
+    wholeNumber(attributes.width) ??
+    wholeNumber(classStyle?.width) ??
+    wholeNumber(tagStyle?.width) ??
+    maxWidth;
+  return { width, height };
+}
