@@ -48,6 +48,8 @@ jest.mock("../api/accountService", () => ({
 }));
 jest.mock("../actions/misc", () => ({
   ...jest.requireActual("../actions/misc"),
+  // The News tab loads the disciplines when it mounts.
+  getDiciplines: () => ({ type: "TEST_DISCIPLINES" }),
   initializeDatesList: (dates: string[]) => {
     mockCalls.push(`initializeDatesList ${dates.length > 0}`);
     return { type: "TEST_DATES" };

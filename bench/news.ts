@@ -1,0 +1,158 @@
+// The News tab and the article reader of the web export against a stand-in backend with 300
+// news: the reader opened deep in the feed against at its start, and a long feed against a short
+// one. Run with: npx tsx bench/news.ts   (RUNS=<n> loads per case, default 3; VALTIR_WEB_DIST
+// reuses a web export, otherwise one is made)
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+import { startServer, type RunningServer } from "../dev-backend/server";
+import { launchBrowser } from "../e2e/support/browser";
+import { serveStatic, type StaticServer } from "../e2e/support/staticServer";
+
+const ROOT = path.resolve(__dirname, "..");
+const APP_API_ORIGIN = "http://127.0.0.1:3030";
+const RUNS = Number(process.env.RUNS ?? 3);
+const VIEWPORT = { width: 412, height: 860 };
+const NEWS = 300;
+const READER_LIMIT = 1.3;
+const FEED_LIMIT = 1.2;
+const MAX_PAGES = 14;
+
+let backend: RunningServer;
+let web: StaticServer;
+let browser: Browser;
+
+function webDist(): { dist: string; cleanup: () => void } {
+  const given = process.env.VALTIR_WEB_DIST;
+  if (given && existsSync(path.join(given, "index.html")))
+    return { dist: given, cleanup: () => {} };
+  const dist = mkdtempSync(path.join(tmpdir(), "valtir-news-bench-"));
+  execFileSync(
+    path.join(ROOT, "node_modules", ".bin", "expo"),
+    ["export", "--platform", "web", "--output-dir", dist],
+    {
+      cwd: ROOT,
+      env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
+      stdio: ["ignore", "ignore", "inherit"],
+    },
+  );
+  return { dist, cleanup: () => rmSync(dist, { recursive: true, force: true }) };
+}
+
+/** Routes the app's API to the stand-in; the feed's first loads ask for `feedSize` news. */
+async function context(feedSize: number): Promise<BrowserContext> {
+  const ctx = await browser.newContext({ viewport: VIEWPORT });
+  await ctx.route(`${APP_API_ORIGIN}/**`, async (route) => {
+    let url = backend.origin + route.request().url().slice(APP_API_ORIGIN.length);
+    if (/\/api\/news\?/.test(url)) url = url.replace(/\$limit=(10|20)\b/, `$limit=${feedSize}`);
+    const response = await route.fetch({ url });
+    await route.fulfill({ response });
+  });
+  return ctx;
+}
+
+/** Milliseconds from `start` until `selector` first matches. */
+async function timeTo(page: Page, selector: string, start: () => Promise<unknown>) {
+  await page.evaluate(`window.__benchMark = undefined`);
+  const t0 = Date.now();
+  await start();
+  await page.waitForSelector(selector, { state: "attached", timeout: 60000 });
+  return Date.now() - t0;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Time from the tab press to the feed's first row, with the feed holding `size` news. */
+async function feedRun(size: number): Promise<number> {
+  const ctx = await context(size);
+  const page = await ctx.newPage();
+  await page.goto(web.url);
+  await page.getByTestId("onboarding-skip").click({ timeout: 60000 });
+  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 60000 });
+  const ms = await timeTo(page, '[data-testid="news-list"] [data-testid^="news-row-"]', () =>
+    page.getByTestId("tab-News").click(),
+  );
+  await ctx.close();
+  return ms;
+}
+
+/** Time from opening the link of `id` to its page, and the pages mounted once it settled. */
+async function readerRun(id: string): Promise<{ ms: number; pages: number }> {
+  const ctx = await context(NEWS);
+  const page = await ctx.newPage();
+  await page.goto(web.url);
+  await page.getByTestId("onboarding-skip").click({ timeout: 60000 });
+  await page.getByTestId("tab-News").click();
+  await page.locator('[data-testid^="news-row-"]').first().waitFor({ timeout: 60000 });
+  const ms = await timeTo(
+    page,
+    `[data-testid="reader-page-${id}"] [data-testid="news-details-title"]`,
+    () => page.goto(`${web.url}?route=/news/${id}`),
+  );
+  await page.waitForTimeout(1500);
+  const pages = await page.locator('[data-testid^="reader-page-"]').count();
+  await ctx.close();
+  return { ms, pages };
+}
+
+/** The feed's entry at `index`: the server's news with an ad key at every tenth place. */
+function entryId(ids: string[], index: number): string {
+  const ads = Math.floor((index + 1) / 10);
+  if ((index + 1) % 10 === 0) throw new Error(`entry ${index} is an ad key`);
+  return ids[index - ads];
+}
+
+async function main() {
+  const { dist, cleanup } = webDist();
+  backend = await startServer({ port: 0, host: "127.0.0.1", quiet: true, newsCount: NEWS });
+  web = await serveStatic(dist);
+  browser = await launchBrowser();
+  let failed = false;
+  try {
+    const reply = (await fetch(
+      `${backend.origin}/api/news?$sort[isoDate]=-1&$skip=0&$limit=${NEWS}`,
+    ).then((r) => r.json())) as { data: { id: string }[] };
+    const ids = reply.data.map((n) => n.id);
+
+    const reader: Record<string, { ms: number[]; pages: number[] }> = {};
+    for (const index of [0, 150]) {
+      const id = entryId(ids, index);
+      reader[index] = { ms: [], pages: [] };
+      for (let i = 0; i < RUNS; i++) {
+        const run = await readerRun(id);
+        reader[index].ms.push(run.ms);
+        reader[index].pages.push(run.pages);
+      }
+    }
+    const feed: Record<number, number[]> = { 30: [], 300: [] };
+    for (const size of [30, 300])
+      for (let i = 0; i < RUNS; i++) feed[size].push(await feedRun(size));
+
+    const readerRatio = median(reader[150].ms) / median(reader[0].ms);
+    const mostPages = Math.max(...reader[0].pages, ...reader[150].pages);
+    const feedRatio = median(feed[300]) / median(feed[30]);
+    console.log(`news bench, ${RUNS} runs per case, median ms`);
+    console.log(
+      `  reader to its first page: entry 0 ${median(reader[0].ms)}, entry 150 ${median(reader[150].ms)}, ratio ${readerRatio.toFixed(2)} (limit ${READER_LIMIT})`,
+    );
+    console.log(`  reader pages mounted at most: ${mostPages} (limit ${MAX_PAGES})`);
+    console.log(
+      `  feed to its first rows: 30 entries ${median(feed[30])}, 300 entries ${median(feed[300])}, ratio ${feedRatio.toFixed(2)} (limit ${FEED_LIMIT})`,
+    );
+    failed = readerRatio > READER_LIMIT || mostPages > MAX_PAGES || feedRatio > FEED_LIMIT;
+    if (failed) console.log("  over a limit");
+  } finally {
+    await browser.close();
+    await web.close();
+    await backend.close();
+    cleanup();
+  }
+  if (failed) process.exitCode = 1;
+}
+
+void main();
