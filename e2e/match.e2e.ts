@@ -227,7 +227,8 @@ test("the light theme", async () => {
   );
   await openMatch(future.id);
   await pagesShown();
-  await page.getByTestId("follow-bell").waitFor();
+  // The News tab under the match has bells of its own.
+  await page.getByTestId("screen-Match").getByTestId("follow-bell").first().waitFor();
   await screenshot(page, "match-future-light");
   assert.deepEqual(pageErrors, []);
 });
