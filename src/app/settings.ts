@@ -22,6 +22,8 @@ export type Settings = {
   defaultPlayerLogo: string;
   defaultTeamLogo: string;
   defaultTeamLogoDota: string;
+  /** Background of a map without its own picture; empty means the picture bundled with the app. */
+  defaultMapImage: string;
   /** Logos of the two built-in discipline records, shown until the backend's list arrives. */
   csgoDisciplineLogo: string;
   dota2DisciplineLogo: string;
@@ -53,6 +55,7 @@ export const DEFAULT_SETTINGS: Settings = {
   defaultPlayerLogo: "",
   defaultTeamLogo: "",
   defaultTeamLogoDota: "",
+  defaultMapImage: "",
   csgoDisciplineLogo: "",
   dota2DisciplineLogo: "",
   leagueChatLink: "https://discord.gg/valtir",
@@ -90,6 +93,7 @@ export function readSettings(
       | "defaultPlayerLogo"
       | "defaultTeamLogo"
       | "defaultTeamLogoDota"
+      | "defaultMapImage"
       | "csgoDisciplineLogo"
       | "dota2DisciplineLogo"
       | "leagueChatLink",
@@ -113,6 +117,7 @@ export function readSettings(
     defaultPlayerLogo: address("defaultPlayerLogo"),
     defaultTeamLogo: address("defaultTeamLogo"),
     defaultTeamLogoDota: address("defaultTeamLogoDota"),
+    defaultMapImage: address("defaultMapImage"),
     csgoDisciplineLogo: address("csgoDisciplineLogo"),
     dota2DisciplineLogo: address("dota2DisciplineLogo"),
     leagueChatLink: address("leagueChatLink"),
@@ -144,6 +149,7 @@ const env: SettingsSource = {
   defaultPlayerLogo: process.env.EXPO_PUBLIC_DEFAULT_PLAYER_LOGO,
   defaultTeamLogo: process.env.EXPO_PUBLIC_DEFAULT_TEAM_LOGO,
   defaultTeamLogoDota: process.env.EXPO_PUBLIC_DEFAULT_TEAM_LOGO_DOTA,
+  defaultMapImage: process.env.EXPO_PUBLIC_DEFAULT_MAP_IMAGE,
   csgoDisciplineLogo: process.env.EXPO_PUBLIC_CSGO_DISCIPLINE_LOGO,
   dota2DisciplineLogo: process.env.EXPO_PUBLIC_DOTA2_DISCIPLINE_LOGO,
   leagueChatLink: process.env.EXPO_PUBLIC_LEAGUE_CHAT_LINK,

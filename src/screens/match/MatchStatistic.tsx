@@ -1,38 +1,126 @@
-import React from "react";
-import { StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
-import { useSelector } from "react-redux";
+import dayjs from "dayjs";
+import "dayjs/locale/ru";
+import React, { useEffect } from "react";
+import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { shallowEqual, useDispatch, useSelector } from "react-redux";
 
-import { CardView } from "../../components/CardView";
-import { i18n } from "../../i18n";
-import type { RootState } from "../../state/store";
+import { Screens } from "../../navigation/routes";
+import type { TeamRecord } from "../../state/entities";
+import { isMapInfoOnboardingShowedSetTrue } from "../../state/slices/system";
+import type { AppDispatch, RootState } from "../../state/store";
 import { useTheme } from "../../theme";
+import { Form, formOf } from "./statistics/Form";
+import { mapStatisticsOf } from "./statistics/mapRows";
+import { Perfomances, type PushNavigation } from "./statistics/Perfomances";
+import { Previous } from "./statistics/Previous";
+import { Statistic } from "./statistics/Statistic";
+
+export { Form } from "./statistics/Form";
+export { Perfomances, getColor } from "./statistics/Perfomances";
+export { Previous, renderDepracated, type EncounterItem } from "./statistics/Previous";
+export { Statistic } from "./statistics/Statistic";
 
 export type MatchStatisticProps = {
-  navigation: unknown;
+  navigation: PushNavigation;
   matchId: string;
   onLayout?: (event: LayoutChangeEvent) => void;
 };
 
-/**
- * The statistics page's frame: the head-to-head count of the two teams. The blocks that compare
- * them come with the statistics feature.
- */
-export function MatchStatistic({ matchId, onLayout }: MatchStatisticProps) {
+const own = <T,>(table: Record<string, T> | undefined, key: unknown): T | undefined =>
+  typeof key === "string" && table && Object.prototype.hasOwnProperty.call(table, key)
+    ? table[key]
+    : undefined;
+
+function selectStatistic(state: RootState, matchId: string) {
+  const { data } = state;
+  const match = own(data.matches, matchId);
+  return {
+    match,
+    matches: data.matches,
+    tournaments: data.tournaments,
+    team1: own(data.teams, match?.team1) as TeamRecord | undefined,
+    team2: own(data.teams, match?.team2) as TeamRecord | undefined,
+    maps: data.maps,
+    picksandbans: data.picksandbans,
+    isMapInfoOnboardingShowed: state.system.isMapInfoOnboardingShowed === true,
+    language: state.profile.settings?.language?.uuid,
+  };
+}
+
+/** The statistics page of a match: earlier meetings, general statistics, form and map rates. */
+export function MatchStatistic({ navigation, matchId, onLayout }: MatchStatisticProps) {
   const theme = useTheme();
-  const match = useSelector((state: RootState) => state.data.matches[matchId]);
-  const count = Number(match?.headToHeadCount) || 0;
-  const won1 = Number(match?.headToHeadTeam1Score) || 0;
-  const won2 = Number(match?.headToHeadTeam2Score) || 0;
+  const dispatch = useDispatch<AppDispatch>();
+  const {
+    match,
+    matches,
+    tournaments,
+    team1,
+    team2,
+    maps,
+    picksandbans,
+    isMapInfoOnboardingShowed,
+    language,
+  } = useSelector((state: RootState) => selectStatistic(state, matchId), shallowEqual);
+
+  // The date locale is global; it is set before the rows are drawn so that their first draw
+  // already reads in the profile's language.
+  if (language && dayjs.locale() !== language) dayjs.locale(language);
+  useEffect(() => {
+    if (language) dayjs.locale(language);
+  }, [language]);
+
+  const team1Id = typeof match?.team1 === "string" ? match.team1 : null;
+  const team2Id = typeof match?.team2 === "string" ? match.team2 : null;
+  const hasForm = (team1 && formOf(team1)) || (team2 && formOf(team2));
+  const hasMaps =
+    Object.keys(mapStatisticsOf(team1)).length > 0 ||
+    Object.keys(mapStatisticsOf(team2)).length > 0;
+
   return (
     <View testID="match-statistic" onLayout={onLayout} style={styles.page}>
-      <CardView title={i18n.t("screens.match.previousContractions")}>
-        <View style={styles.body}>
-          <Text style={[styles.value, { color: theme.black_white }]}>{`${won1} : ${won2}`}</Text>
-          <Text style={[styles.label, { color: theme.battleship_grey }]}>
-            {`${i18n.t("screens.match.totalMatches")}: ${count}`}
-          </Text>
+      <Previous
+        matchesList={Array.isArray(match?.headToHead) ? (match.headToHead as string[]) : []}
+        matches={matches}
+        tournaments={tournaments}
+        team1={team1Id}
+        team2={team2Id}
+        team1Won={match?.headToHeadTeam1Score as number | undefined}
+        team2Won={match?.headToHeadTeam2Score as number | undefined}
+        matchCount={match?.headToHeadCount as number | undefined}
+        navigation={navigation}
+      />
+      {team1Id && team2Id && team1 && team2 ? (
+        <View style={styles.gap}>
+          <Statistic team1={team1} team2={team2} theme={theme} />
         </View>
-      </CardView>
+      ) : null}
+      {hasForm ? (
+        <View style={styles.gap}>
+          <Form
+            team1={team1}
+            team2={team2}
+            handlePressMatch={(id) => navigation.push(Screens.MATCH, { id })}
+            theme={theme}
+          />
+        </View>
+      ) : null}
+      {hasMaps ? (
+        <View style={styles.gap}>
+          <Perfomances
+            team1={team1}
+            team2={team2}
+            maps={maps}
+            picksandbans={picksandbans}
+            picksAndBansAtMatch={match?.picksAndBans}
+            matchId={typeof match?.id === "string" ? match.id : matchId}
+            isMapInfoOnboardingShowed={isMapInfoOnboardingShowed}
+            isMapInfoOnboardingShowedSetTrue={() => dispatch(isMapInfoOnboardingShowedSetTrue())}
+            navigation={navigation}
+            theme={theme}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -41,7 +129,5 @@ export default MatchStatistic;
 
 const styles = StyleSheet.create({
   page: { paddingTop: 8, paddingBottom: 24 },
-  body: { paddingHorizontal: 16, paddingBottom: 16, alignItems: "center" },
-  value: { fontFamily: "Roboto-Medium", fontSize: 24 },
-  label: { fontFamily: "Roboto-Regular", fontSize: 13, marginTop: 4 },
+  gap: { marginTop: 8 },
 });

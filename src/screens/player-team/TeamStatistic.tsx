@@ -11,7 +11,13 @@ import { MapsHead } from "./statistics/team/MapsHead";
 import { StatisticsItem } from "./statistics/team/StatisticsItem";
 
 /** One entry of a team's `mapStatistics`, keyed by map id. */
-export type TeamMapStatEntry = { games?: number | string; winsPercent?: number | string };
+export type TeamMapStatEntry = {
+  games?: number | string;
+  winsPercent?: number | string;
+  ctWonRoundsPercent?: number | string | null;
+  tWonRoundsPercent?: number | string | null;
+  pistolRoundsWinPercent?: number | string | null;
+};
 
 /** One match of a team's `lastMatches`. */
 export type TeamFormEntry = {
