@@ -23,8 +23,8 @@ import {
   GET_SEASON_ERROR,
   GET_SEASON_LOADING,
   GET_SEASON_SUCCESS,
-  type VoteRecord,
-} from "../state/slices/league";
+} from "../state/actionTypes";
+import type { VoteRecord } from "../state/slices/league";
 import type { AppDispatch, AppThunk } from "../state/store";
 
 // League requests have no 401 recovery: a failure is kept in the slice entry and shown there.

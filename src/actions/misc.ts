@@ -15,7 +15,7 @@ import {
   SET_ACCESS_TOKEN,
   TOGGLE_ACTIVE_DISCIPLINES,
 } from "../state/slices/data";
-import { VOTE_ERROR, VOTE_SUCCESS } from "../state/slices/league";
+import { VOTE_ERROR, VOTE_SUCCESS } from "../state/actionTypes";
 import type { AppThunk } from "../state/store";
 import { getMatchInfo } from "./matches";
 

@@ -12,11 +12,8 @@ import {
   GET_MATCH_VOTE_SUCCESS,
   VOTE_ERROR,
   VOTE_SUCCESS,
-  initialState,
-  leagueReducer,
-  type LeagueAction,
-  type LeagueState,
-} from "./league";
+} from "../actionTypes";
+import { initialState, leagueReducer, type LeagueAction, type LeagueState } from "./league";
 import { delivered } from "../../testing/delivered";
 
 const act = (type: string, payload: unknown = {}) =>

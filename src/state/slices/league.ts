@@ -26,31 +26,6 @@ import {
 } from "../actionTypes";
 import type { ActionOf, PurgeAction, RestoreAction } from "../makeAction";
 
-export {
-  CLEAR_IS_NEW_SEASON,
-  CLEAR_LEAGUE_STATE,
-  GET_ALL_SEASONS_ERROR,
-  GET_ALL_SEASONS_LOADING,
-  GET_ALL_SEASONS_SUCCESS,
-  GET_ALL_VOTES_ERROR,
-  GET_ALL_VOTES_LOADING,
-  GET_ALL_VOTES_SUCCESS,
-  GET_AVAILABLE_VOTES_ERROR,
-  GET_AVAILABLE_VOTES_LOADING,
-  GET_AVAILABLE_VOTES_SUCCESS,
-  GET_CURRENT_SEASON_ERROR,
-  GET_CURRENT_SEASON_LOADING,
-  GET_CURRENT_SEASON_SUCCESS,
-  GET_MATCH_VOTE_ERROR,
-  GET_MATCH_VOTE_LOADING,
-  GET_MATCH_VOTE_SUCCESS,
-  GET_SEASON_ERROR,
-  GET_SEASON_LOADING,
-  GET_SEASON_SUCCESS,
-  VOTE_ERROR,
-  VOTE_SUCCESS,
-} from "../actionTypes";
-
 /**
  * What the slice keeps of a failed request. Only the message and status: the slice is
  * persisted in the clear, and a full request failure carries the request's headers and body.
