@@ -48,3 +48,9 @@ jest.mock("react-native-webview", () => {
   const { createElement } = require("react");
   return { WebView: (props: object) => createElement("WebView", props) };
 });
+
+// The share sheet needs its native module; tests swap the image share layer for its fake.
+jest.mock("react-native-share", () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true, message: "" })) },
+}));
