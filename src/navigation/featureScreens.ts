@@ -26,11 +26,17 @@ export const featureScreens = {
   get NewsScreenDetails(): typeof import("../screens/news/NewsScreenDetails").NewsScreenDetails {
     return require("../screens/news/NewsScreenDetails").NewsScreenDetails;
   },
+  get SeasonResultsScreen(): typeof import("../screens/league/SeasonResultsScreen").SeasonResultsScreen {
+    return require("../screens/league/SeasonResultsScreen").SeasonResultsScreen;
+  },
   get SearchScreenWithInput(): typeof import("../screens/search/SearchScreenWithInput").SearchScreenWithInput {
     return require("../screens/search/SearchScreenWithInput").SearchScreenWithInput;
   },
   get SearchScreenWithVerticalList(): typeof import("../screens/search/SearchScreenWithVerticalList").SearchScreenWithVerticalList {
     return require("../screens/search/SearchScreenWithVerticalList").SearchScreenWithVerticalList;
+  },
+  get VoteResultSnapshot(): typeof import("../screens/league/VoteResultSnapshot").VoteResultSnapshot {
+    return require("../screens/league/VoteResultSnapshot").VoteResultSnapshot;
   },
   get StreamScreen(): typeof import("../screens/match/StreamScreen").StreamScreen {
     return require("../screens/match/StreamScreen").StreamScreen;

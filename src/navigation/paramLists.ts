@@ -2,6 +2,8 @@ import type { NavigatorScreenParams } from "@react-navigation/native";
 
 import type { AllVotesRouteParams } from "../screens/league/AllVotesScreen";
 import type { SeasonLeaderboardRouteParams } from "../screens/league/LeagueLeaderboardScreen";
+import type { SeasonResultsRouteParams } from "../screens/league/SeasonResultsScreen";
+import type { VoteResultSnapshotRouteParams } from "../screens/league/VoteResultSnapshot";
 import type { StreamRouteParams } from "../screens/match/StreamScreen";
 import type { WebRouteParams } from "../screens/match/Web";
 import type { TeamRouteParams } from "../screens/player-team/Team";
@@ -60,10 +62,10 @@ export type ScreenParamList = {
   [Screens.ONBOARDING]: undefined;
   [Screens.LEAGUE]: undefined;
   [Screens.SEASON_LEADERBOARD]: SeasonLeaderboardRouteParams | undefined;
-  [Screens.SEASON_RESULTS]: LooseParams;
+  [Screens.SEASON_RESULTS]: SeasonResultsRouteParams;
   [Screens.ALL_VOTES]: AllVotesRouteParams;
   [Screens.SEASONS_HISTORY]: undefined;
-  [Screens.VOTE_RESULT]: LooseParams;
+  [Screens.VOTE_RESULT]: VoteResultSnapshotRouteParams;
 };
 
 type ParamsOf<Names extends ScreenName> = Pick<ScreenParamList, Names>;

@@ -59,8 +59,8 @@ export const screenComponents: ScreenComponents = {
   [Screens.ONBOARDING]: Onboarding,
   [Screens.LEAGUE]: LeagueScreen,
   [Screens.SEASON_LEADERBOARD]: lazyScreen(loadFeatureScreens, "LeagueLeaderboardScreen"),
-  [Screens.SEASON_RESULTS]: feature(),
+  [Screens.SEASON_RESULTS]: lazyScreen(loadFeatureScreens, "SeasonResultsScreen"),
   [Screens.ALL_VOTES]: lazyScreen(loadFeatureScreens, "AllVotesScreen"),
   [Screens.SEASONS_HISTORY]: lazyScreen(loadFeatureScreens, "LeagueHistoryScreen"),
-  [Screens.VOTE_RESULT]: feature(),
+  [Screens.VOTE_RESULT]: lazyScreen(loadFeatureScreens, "VoteResultSnapshot"),
 };
