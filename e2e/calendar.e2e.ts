@@ -1,51 +1,27 @@
 import assert from "node:assert/strict";
-import path from "node:path";
-import { after, before, test } from "node:test";
+import { before, test } from "node:test";
 
-import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
-import { startServer, type RunningServer } from "../dev-backend/server";
-import { launchBrowser, screenshot } from "./support/browser";
-import { serveStatic, type StaticServer } from "./support/staticServer";
+import { screenshot, setUpHarness, VIEWPORT } from "./harness";
 
-/** The API origin the web build is made with. */
-const APP_API_ORIGIN = "http://127.0.0.1:3030";
-const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
-const VIEWPORT = { width: 412, height: 860 };
-
-let backend: RunningServer;
-let web: StaticServer;
-let browser: Browser;
-let context: BrowserContext;
+const app = setUpHarness();
+const { pageErrors } = app;
 let page: Page;
-const pageErrors: string[] = [];
 /** The calendar's match requests, decoded. */
 let matchRequests: string[] = [];
 let failMatches = false;
 
 before(async () => {
-  backend = await startServer({ port: 0, host: "127.0.0.1" });
-  web = await serveStatic(DIST);
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: VIEWPORT });
-  await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
-    const address = route.request().url().slice(APP_API_ORIGIN.length);
-    if (address.startsWith("/api/v2/matches?")) {
+  ({ page } = await app.openProfile({
+    intercept: async (route, address) => {
+      if (!address.startsWith("/api/v2/matches?")) return false;
       matchRequests.push(decodeURIComponent(address));
-      if (failMatches) return route.abort();
-    }
-    const response = await route.fetch({ url: backend.origin + address });
-    await route.fulfill({ response });
-  });
-  page = await context.newPage();
-  page.on("pageerror", (error) => pageErrors.push(error.message));
-});
-
-after(async () => {
-  await context?.close();
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
+      if (!failMatches) return false;
+      await route.abort();
+      return true;
+    },
+  }));
 });
 
 const calendar = () => page.getByTestId("screen-Calendar");
@@ -66,9 +42,7 @@ async function openSheet(): Promise<void> {
 }
 
 test("both pages show their cards by day", async () => {
-  await page.goto(web.url);
-  await page.getByTestId("onboarding-skip").click({ timeout: 30000 });
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  await app.skipOnboarding(page);
   // The app opens on the news; the calendar is the first tab.
   await page.getByTestId("tab-Calendar").click();
   assert.ok((await visibleCards(livePage())) > 0, "no live or upcoming cards");

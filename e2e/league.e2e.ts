@@ -1,59 +1,13 @@
 import assert from "node:assert/strict";
-import path from "node:path";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import { CSGO, DOTA2, screenshot, setUpHarness } from "./harness";
 
-import { startServer, type RunningServer } from "../dev-backend/server";
-import { launchBrowser, screenshot } from "./support/browser";
-import { serveStatic, type StaticServer } from "./support/staticServer";
-
-/** The API origin the web build is made with. */
-const APP_API_ORIGIN = "http://127.0.0.1:3030";
-const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
-const VIEWPORT = { width: 412, height: 860 };
-const CSGO = "5baf2aab374f8b26289303e9";
-const DOTA2 = "5d1f5db16a9f6e34401a519d";
-
-let backend: RunningServer;
-let web: StaticServer;
-let browser: Browser;
-const pageErrors: string[] = [];
-
-before(async () => {
-  backend = await startServer({ port: 0, host: "127.0.0.1", quiet: true });
-  web = await serveStatic(DIST);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
-
-/** A fresh profile past the onboarding; requests matching `fail` answer 500. */
-async function openApp(fail?: RegExp): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
-    const rest = route.request().url().slice(APP_API_ORIGIN.length);
-    if (fail?.test(rest)) {
-      await route.fulfill({ status: 500, body: "{}", contentType: "application/json" });
-      return;
-    }
-    const response = await route.fetch({ url: backend.origin + rest });
-    await route.fulfill({ response });
-  });
-  const page = await context.newPage();
-  page.on("pageerror", (error) => pageErrors.push(error.message));
-  await page.goto(web.url);
-  await page.getByTestId("onboarding-skip").click({ timeout: 30000 });
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
-  return { context, page };
-}
+const app = setUpHarness();
+const { pageErrors } = app;
 
 test("the League tab: both season pages, the leaderboard, the history and back", async () => {
-  const { context, page } = await openApp();
+  const { context, page } = await app.openApp();
   await page.getByTestId("tab-League").click();
   const cs = page.getByTestId(`league-page-${CSGO}`);
   await cs.getByTestId("league-season-name").waitFor({ timeout: 30000 });
@@ -101,7 +55,7 @@ test("the League tab: both season pages, the leaderboard, the history and back",
 });
 
 test("a failed season load shows no leagues on the tab", async () => {
-  const { context, page } = await openApp(/current-season/);
+  const { context, page } = await app.openApp({ fail: /current-season/ });
   await page.getByTestId("tab-League").click();
   await page
     .getByTestId(`league-page-${CSGO}`)

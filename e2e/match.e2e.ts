@@ -1,43 +1,30 @@
 import assert from "node:assert/strict";
-import path from "node:path";
-import { after, before, test } from "node:test";
+import { before, test } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { startServer, type RunningServer } from "../dev-backend/server";
 import type { MatchFixture } from "../dev-backend/types";
-import { launchBrowser, screenshot } from "./support/browser";
-import { serveStatic, type StaticServer } from "./support/staticServer";
+import {
+  CSGO,
+  DOTA2,
+  screenshot,
+  storeLightTheme,
+  UNKNOWN_MATCH,
+  setUpHarness,
+  VIEWPORT,
+} from "./harness";
 
-/** The API origin the web build is made with. */
-const APP_API_ORIGIN = "http://127.0.0.1:3030";
-const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
-const VIEWPORT = { width: 412, height: 860 };
-const CSGO = "5baf2aab374f8b26289303e9";
-const DOTA2 = "5d1f5db16a9f6e34401a519d";
-
-let backend: RunningServer;
-let web: StaticServer;
-let browser: Browser;
-let context: BrowserContext;
+const app = setUpHarness();
+const { pageErrors } = app;
 let page: Page;
-const pageErrors: string[] = [];
 
 before(async () => {
-  backend = await startServer({ port: 0, host: "127.0.0.1", quiet: true });
-  web = await serveStatic(DIST);
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: VIEWPORT });
-  // The build talks to its default origin; send those requests to this run's backend.
-  await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
-    const url = backend.origin + route.request().url().slice(APP_API_ORIGIN.length);
-    const response = await route.fetch({ url });
-    await route.fulfill({ response });
-  });
-  // Without a share sheet the browser copies the text: keep what is copied.
-  // Passed as text: the test runner's compiler would add helpers the page does not have.
-  await context.addInitScript({
-    content: `
+  ({ page } = await app.openProfile({
+    // Without a share sheet the browser copies the text: keep what is copied.
+    // Passed as text: the test runner's compiler would add helpers the page does not have.
+    prepare: (context) =>
+      context.addInitScript({
+        content: `
       window.__copied = [];
       Object.defineProperty(Navigator.prototype, "share", { value: undefined, configurable: true });
       Object.defineProperty(navigator, "clipboard", {
@@ -48,19 +35,11 @@ before(async () => {
         },
       });
     `,
-  });
-  page = await context.newPage();
-  page.on("pageerror", (error) => pageErrors.push(error.message));
+      }),
+  }));
 });
 
-after(async () => {
-  await context?.close();
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
-
-const matches = () => [...backend.context.world.matches.values()];
+const matches = () => [...app.backend.context.world.matches.values()];
 
 function pick(label: string, predicate: (m: MatchFixture) => boolean): MatchFixture {
   const found = matches().find(predicate);
@@ -68,11 +47,7 @@ function pick(label: string, predicate: (m: MatchFixture) => boolean): MatchFixt
   return found;
 }
 
-async function openMatch(id: string): Promise<void> {
-  await page.goto(`${web.url}?route=/matches/${id}`);
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
-  await page.getByTestId("screen-Match").waitFor({ state: "visible", timeout: 15000 });
-}
+const openMatch = (id: string) => app.openMatch(page, id);
 
 async function pagesShown(): Promise<void> {
   await page.getByTestId("match-head").waitFor({ state: "visible", timeout: 15000 });
@@ -106,8 +81,7 @@ const pagerLeft = () =>
   page.getByTestId("match-pager").evaluate((node) => Math.round(node.scrollLeft));
 
 test("a live CS:GO match: header, tabs and its cards; Statistics by press and by swipe", async () => {
-  await page.goto(web.url);
-  await page.getByTestId("onboarding-skip").click({ timeout: 30000 });
+  await app.skipOnboarding(page);
   await page.getByTestId("tab-News").waitFor({ state: "visible" });
 
   const live = pick(
@@ -157,8 +131,8 @@ test("a closed match: the score, share in the outer slot, and the share copies i
       !!m.team2 &&
       m.discipline === CSGO,
   );
-  const team1 = backend.context.world.teams.get(closed.team1 ?? "");
-  const team2 = backend.context.world.teams.get(closed.team2 ?? "");
+  const team1 = app.backend.context.world.teams.get(closed.team1 ?? "");
+  const team2 = app.backend.context.world.teams.get(closed.team2 ?? "");
   await openMatch(closed.id);
   await pagesShown();
   const head = page.getByTestId("match-head");
@@ -203,7 +177,7 @@ test("live Dota 2 matches without games: soon placeholder first, the minimal car
 });
 
 test("an unknown match ends in the error state; Try again asks once more", async () => {
-  await openMatch("000000000000000000000000");
+  await openMatch(UNKNOWN_MATCH);
   await page.getByTestId("match-failed").waitFor({ state: "visible", timeout: 15000 });
   await screenshot(page, "match-unknown");
   await page.getByTestId("match-try-again").click();
@@ -212,15 +186,7 @@ test("an unknown match ends in the error state; Try again asks once more", async
 });
 
 test("the light theme", async () => {
-  const switched = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
-    if (!key) return false;
-    const record = JSON.parse(localStorage.getItem(key) ?? "{}");
-    record.system = JSON.stringify({ ...JSON.parse(record.system), theme: "light" });
-    localStorage.setItem(key, JSON.stringify(record));
-    return true;
-  });
-  assert.ok(switched, "no stored state to switch");
+  await storeLightTheme(page);
   const future = pick(
     "future match with both teams",
     (m) => m.state === "future" && !!m.team1 && !!m.team2 && m.startedAtMs > Date.now(),

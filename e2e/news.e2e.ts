@@ -1,50 +1,22 @@
 import assert from "node:assert/strict";
-import path from "node:path";
-import { after, before, test } from "node:test";
+import { before, test } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { startServer, type RunningServer } from "../dev-backend/server";
-import { launchBrowser, screenshot } from "./support/browser";
-import { serveStatic, type StaticServer } from "./support/staticServer";
+import { screenshot, storeLightTheme, setUpHarness } from "./harness";
 
-/** The API origin the web build is made with. */
-const APP_API_ORIGIN = "http://127.0.0.1:3030";
-const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
-const VIEWPORT = { width: 412, height: 860 };
-
-let backend: RunningServer;
-let web: StaticServer;
-let browser: Browser;
-let context: BrowserContext;
+const app = setUpHarness();
+const { pageErrors } = app;
 let page: Page;
-const pageErrors: string[] = [];
 /** The `$limit` of every news request, in order. */
 const newsLimits: number[] = [];
 
 before(async () => {
-  backend = await startServer({ port: 0, host: "127.0.0.1" });
-  web = await serveStatic(DIST);
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: VIEWPORT });
-  await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
-    const url = backend.origin + route.request().url().slice(APP_API_ORIGIN.length);
-    const response = await route.fetch({ url });
-    await route.fulfill({ response });
-  });
-  page = await context.newPage();
-  page.on("pageerror", (error) => pageErrors.push(error.message));
+  ({ page } = await app.openProfile());
   page.on("request", (request) => {
     const limit = /\/news\?.*\$limit=(\d+)/.exec(request.url())?.[1];
     if (limit) newsLimits.push(Number(limit));
   });
-});
-
-after(async () => {
-  await context?.close();
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
 });
 
 /** The feed's rows and ad cards in the order the page shows them. */
@@ -59,8 +31,7 @@ async function feedOrder(target: Page): Promise<string[]> {
 }
 
 test("the News tab lists news cards with an ad card at place 9", async () => {
-  await page.goto(web.url);
-  await page.getByTestId("onboarding-skip").click({ timeout: 30000 });
+  await app.skipOnboarding(page);
   await page.getByTestId("tab-News").click();
   await page.getByTestId("screen-News").waitFor({ state: "visible" });
   await page.getByTestId("yandex-banner").first().waitFor({ state: "attached", timeout: 15000 });
@@ -163,7 +134,7 @@ test("a tap opens the reader at that article; a swipe turns the page; share and 
 
 test("a news link opens the reader; no article's script, handler or link sets the marker", async () => {
   for (const key of ["script", "onerror", "frame", "link", "lead"]) {
-    await page.goto(`${web.url}?route=/news/rules-${key}-en`);
+    await page.goto(`${app.web.url}?route=/news/rules-${key}-en`);
     const details = page.getByTestId("screen-NewsDetails");
     await details.waitFor({ state: "visible", timeout: 30000 });
     const article = details.getByTestId(`article-rules-${key}-en`);
@@ -178,22 +149,14 @@ test("a news link opens the reader; no article's script, handler or link sets th
     await screenshot(page, `news-7-rules-${key}`);
     assert.equal(await page.evaluate(() => document.body.dataset.articleMarker ?? null), null, key);
   }
-  await page.goto(web.url);
+  await page.goto(app.web.url);
   assert.deepEqual(pageErrors, []);
 });
 
 test("in the light theme the feed and its ad card follow the theme", async () => {
   // Let the stored record settle, then switch its theme and start again.
   await page.waitForTimeout(1000);
-  const switched = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((name) => name.endsWith("persist:root63"));
-    if (!key) return false;
-    const record = JSON.parse(localStorage.getItem(key) ?? "{}") as Record<string, string>;
-    record.system = JSON.stringify({ ...JSON.parse(record.system ?? "{}"), theme: "light" });
-    localStorage.setItem(key, JSON.stringify(record));
-    return true;
-  });
-  assert.ok(switched, "no stored record to switch");
+  await storeLightTheme(page);
   await page.reload();
   await page.getByTestId("tab-News").click({ timeout: 30000 });
   await page.getByTestId("screen-News").waitFor({ state: "visible" });

@@ -1,46 +1,18 @@
 import assert from "node:assert/strict";
-import path from "node:path";
-import { after, before, test } from "node:test";
+import { before, test } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { startServer, type RunningServer } from "../dev-backend/server";
-import { launchBrowser, screenshot } from "./support/browser";
-import { serveStatic, type StaticServer } from "./support/staticServer";
+import { screenshot, splashGone, setUpHarness } from "./harness";
 
-/** The API origin the web build is made with. */
-const APP_API_ORIGIN = "http://127.0.0.1:3030";
-const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
-const VIEWPORT = { width: 412, height: 860 };
-
-let backend: RunningServer;
-let web: StaticServer;
-let browser: Browser;
-let context: BrowserContext;
+// Skip off: the wizard must be walked through.
+const app = setUpHarness({ onboardingSkip: false });
+const { pageErrors } = app;
 let page: Page;
-const pageErrors: string[] = [];
 let followedTeam = "";
 
 before(async () => {
-  // Skip off: the wizard must be walked through.
-  backend = await startServer({ port: 0, host: "127.0.0.1", quiet: true, onboardingSkip: false });
-  web = await serveStatic(DIST);
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: VIEWPORT });
-  await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
-    const url = backend.origin + route.request().url().slice(APP_API_ORIGIN.length);
-    const response = await route.fetch({ url });
-    await route.fulfill({ response });
-  });
-  page = await context.newPage();
-  page.on("pageerror", (error) => pageErrors.push(error.message));
-});
-
-after(async () => {
-  await context?.close();
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
+  ({ page } = await app.openProfile());
 });
 
 /** Waits until the page has slid fully into the window. */
@@ -60,10 +32,10 @@ const rows = (list: string) =>
 
 test("a first start walks the wizard: welcome, disciplines, a followed team, players, notifications, theme", async () => {
   const config = page.waitForResponse((reply) => reply.url().includes("/dev/remote-config"));
-  await page.goto(web.url);
+  await page.goto(app.web.url);
   await page.getByTestId("onboarding-welcome").waitFor({ state: "visible", timeout: 30000 });
   await config;
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  await splashGone(page);
   assert.equal(await page.getByTestId("onboarding-skip").count(), 0, "Skip shows though it is off");
   await screenshot(page, "onboarding-1-welcome");
 
@@ -109,12 +81,12 @@ test("a first start walks the wizard: welcome, disciplines, a followed team, pla
 test("a reload shows no wizard, and the backend holds the follow", async () => {
   await page.waitForTimeout(1000);
   await page.reload();
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  await splashGone(page);
   await page.getByTestId("tab-News").waitFor({ state: "visible" });
   assert.equal(await page.getByTestId("onboarding-welcome").count(), 0);
   await screenshot(page, "onboarding-9-after-reload");
 
-  const users = [...backend.context.accounts.users.values()];
+  const users = [...app.backend.context.accounts.users.values()];
   assert.equal(users.length, 1);
   assert.deepEqual(users[0].pushData.teams, [followedTeam]);
   assert.deepEqual(pageErrors, []);

@@ -1,53 +1,22 @@
 import assert from "node:assert/strict";
-import path from "node:path";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { startServer, type RunningServer } from "../dev-backend/server";
-import { launchBrowser, screenshot } from "./support/browser";
-import { serveStatic, type StaticServer } from "./support/staticServer";
+import { DOTA2, lightThemeFromNextStart, screenshot, setUpHarness, VIEWPORT } from "./harness";
 
-/** The API origin the web build is made with. */
-const APP_API_ORIGIN = "http://127.0.0.1:3030";
-const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
-const VIEWPORT = { width: 412, height: 860 };
-const DOTA2 = "5d1f5db16a9f6e34401a519d";
-
-let backend: RunningServer;
-let web: StaticServer;
-let browser: Browser;
-const pageErrors: string[] = [];
+const app = setUpHarness();
+const { pageErrors } = app;
 /** Search-list paths the app asked for, in order. */
 let listRequests: string[] = [];
 
-before(async () => {
-  backend = await startServer({ port: 0, host: "127.0.0.1", quiet: true });
-  web = await serveStatic(DIST);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
-
-async function openApp(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
-    const rest = route.request().url().slice(APP_API_ORIGIN.length);
-    if (rest.startsWith("/api/search/")) listRequests.push(decodeURIComponent(rest));
-    const response = await route.fetch({ url: backend.origin + rest });
-    await route.fulfill({ response });
+/** A fresh profile past the onboarding that notes its search-list requests. */
+const openApp = () =>
+  app.openApp({
+    intercept: (_route, rest) => {
+      if (rest.startsWith("/api/search/")) listRequests.push(decodeURIComponent(rest));
+    },
   });
-  const page = await context.newPage();
-  page.on("pageerror", (error) => pageErrors.push(error.message));
-  await page.goto(web.url);
-  await page.getByTestId("onboarding-skip").click({ timeout: 30000 });
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
-  return { context, page };
-}
 
 async function openSearchTab(page: Page) {
   await page.getByTestId("tab-SearchScreen").click();
@@ -82,7 +51,7 @@ test("the Search tab: carousels, follow, search by name, a world ranking and a p
     .first();
   await firstCard.scrollIntoViewIfNeeded();
   const teamId = (await firstCard.getAttribute("data-testid"))!.slice("carousel-card-".length);
-  const teamName = backend.context.world.teams.get(teamId)?.name ?? "";
+  const teamName = app.backend.context.world.teams.get(teamId)?.name ?? "";
   assert.ok(teamName.length >= 2, `no name for team ${teamId}`);
   assert.equal(await firstCard.getByText("Follow", { exact: true }).count(), 1);
   await firstCard.getByTestId("follow-button").click();
@@ -176,18 +145,9 @@ test("the Search tab: carousels, follow, search by name, a world ranking and a p
 test("the Search tab in the light theme", async () => {
   const { context, page } = await openApp();
   await page.waitForTimeout(1500);
-  await context.addInitScript(() => {
-    const raw = localStorage.getItem("persist:root63");
-    if (!raw) return;
-    const record = JSON.parse(raw) as Record<string, string>;
-    record.system = JSON.stringify({ ...JSON.parse(record.system ?? "{}"), theme: "light" });
-    localStorage.setItem("persist:root63", JSON.stringify(record));
-  });
+  await lightThemeFromNextStart(context);
   await page.close();
-  const light = await context.newPage();
-  light.on("pageerror", (error) => pageErrors.push(error.message));
-  await light.goto(web.url);
-  await light.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  const light = await app.startOnNewPage(context);
   await openSearchTab(light);
   await light.waitForTimeout(800);
   await screenshot(light, "search-tab-light");

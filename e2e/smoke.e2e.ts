@@ -1,33 +1,16 @@
 import assert from "node:assert/strict";
-import path from "node:path";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser } from "playwright-core";
+import { screenshot, setUpHarness } from "./harness";
 
-import { launchBrowser, screenshot } from "./support/browser";
-import { serveStatic, type StaticServer } from "./support/staticServer";
-
-let server: StaticServer;
-let browser: Browser;
-
-before(async () => {
-  server = await serveStatic(process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist"));
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = setUpHarness();
 
 test("the web build starts and shows the app shell", async () => {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto(server.url);
+  const { page } = await app.openProfile();
+  await page.goto(app.web.url);
   // The black start screen lasts only until the stored state is read; the shell follows it.
   await page.getByTestId("splash-overlay").waitFor({ timeout: 20000 });
   await screenshot(page, "start");
-  assert.deepEqual(errors, []);
+  assert.deepEqual(app.pageErrors, []);
   await page.close();
 });

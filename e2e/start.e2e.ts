@@ -1,17 +1,10 @@
 import assert from "node:assert/strict";
-import path from "node:path";
-import { after, before, test } from "node:test";
+import { before, test } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 
-import { startServer, type RunningServer } from "../dev-backend/server";
-import { launchBrowser, screenshot } from "./support/browser";
-import { serveStatic, type StaticServer } from "./support/staticServer";
+import { screenshot, splashGone, setUpHarness } from "./harness";
 
-/** The API origin the web build is made with. */
-const APP_API_ORIGIN = "http://127.0.0.1:3030";
-const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
-const VIEWPORT = { width: 412, height: 860 };
 const TABS = ["Calendar", "League", "News", "SearchScreen", "Profile"];
 /** The app's own test ids whose first appearance the page records, in order. */
 const WATCHED = ["app-placeholder", "splash-overlay", "onboarding-skip", "tab-News"];
@@ -62,36 +55,17 @@ const RECORD_APPEARANCES = `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 })();`;
 
-let backend: RunningServer;
-let web: StaticServer;
-let browser: Browser;
+const app = setUpHarness();
+const { pageErrors } = app;
 let context: BrowserContext;
 let page: Page;
-const pageErrors: string[] = [];
 const anonymousRegistrations = () =>
-  [...backend.context.accounts.users.values()].filter((user) => user.uid === null).length;
+  [...app.backend.context.accounts.users.values()].filter((user) => user.uid === null).length;
 
 before(async () => {
-  backend = await startServer({ port: 0, host: "127.0.0.1" });
-  web = await serveStatic(DIST);
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: VIEWPORT });
-  // The build talks to its default origin; send those requests to this run's backend.
-  await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
-    const url = backend.origin + route.request().url().slice(APP_API_ORIGIN.length);
-    const response = await route.fetch({ url });
-    await route.fulfill({ response });
-  });
-  await context.addInitScript({ content: RECORD_APPEARANCES });
-  page = await context.newPage();
-  page.on("pageerror", (error) => pageErrors.push(error.message));
-});
-
-after(async () => {
-  await context?.close();
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
+  ({ context, page } = await app.openProfile({
+    prepare: (profile) => profile.addInitScript({ content: RECORD_APPEARANCES }),
+  }));
 });
 
 async function appearances(target: Page): Promise<string[]> {
@@ -99,7 +73,7 @@ async function appearances(target: Page): Promise<string[]> {
 }
 
 test("a fresh start: black loading screen, splash overlay, then the onboarding", async () => {
-  await page.goto(web.url);
+  await page.goto(app.web.url);
   const overlay = page.getByTestId("splash-overlay");
   await overlay.waitFor({ state: "visible", timeout: 30000 });
   await screenshot(page, "start-2-splash-overlay");
@@ -143,7 +117,7 @@ test("a reload keeps the state: no onboarding, and still one anonymous registrat
   // Let the persisted record be written before the page goes.
   await page.waitForTimeout(1000);
   await page.reload();
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  await splashGone(page);
   await page.getByTestId("tab-News").waitFor({ state: "visible" });
   await screenshot(page, "start-5-after-reload");
 

@@ -1,54 +1,18 @@
 import assert from "node:assert/strict";
-import path from "node:path";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { startServer, type RunningServer } from "../dev-backend/server";
-import { launchBrowser, screenshot } from "./support/browser";
-import { serveStatic, type StaticServer } from "./support/staticServer";
+import {
+  APP_API_ORIGIN,
+  lightThemeFromNextStart,
+  navigateFrom,
+  screenshot,
+  setUpHarness,
+} from "./harness";
 
-/** The API origin the web build is made with. */
-const APP_API_ORIGIN = "http://127.0.0.1:3030";
-const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
-const VIEWPORT = { width: 412, height: 860 };
-
-let backend: RunningServer;
-let web: StaticServer;
-let browser: Browser;
-const pageErrors: string[] = [];
-
-before(async () => {
-  backend = await startServer({ port: 0, host: "127.0.0.1", quiet: true });
-  web = await serveStatic(DIST);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
-
-/** A fresh profile past the onboarding; requests matching `fail` answer 500. */
-async function openApp(fail?: RegExp): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
-    const rest = route.request().url().slice(APP_API_ORIGIN.length);
-    if (fail?.test(rest)) {
-      await route.fulfill({ status: 500, body: "{}", contentType: "application/json" });
-      return;
-    }
-    const response = await route.fetch({ url: backend.origin + rest });
-    await route.fulfill({ response });
-  });
-  const page = await context.newPage();
-  page.on("pageerror", (error) => pageErrors.push(error.message));
-  await page.goto(web.url);
-  await page.getByTestId("onboarding-skip").click({ timeout: 30000 });
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
-  return { context, page };
-}
+const app = setUpHarness();
+const { pageErrors } = app;
 
 /**
  * Opens a match by its link, then the page of one of its teams: a press on its tile in the match
@@ -61,30 +25,16 @@ async function openTeamFromMatch(
   teamId: string,
   side?: 1 | 2,
 ): Promise<void> {
-  await page.goto(`${web.url}?route=/matches/${matchId}`);
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
-  await page.getByTestId("screen-Match").waitFor({ state: "visible", timeout: 30000 });
+  await app.openMatch(page, matchId);
   if (side) {
     await page.getByTestId(`head-team${side}`).click({ timeout: 30000 });
     await page.getByTestId("screen-Team").waitFor({ state: "visible", timeout: 30000 });
     return;
   }
-  const routed = await page.evaluate((itemId) => {
-    const element = document.querySelector('[data-testid="screen-Match"]');
-    if (!element) return false;
-    const key = Object.keys(element).find((name) => name.startsWith("__reactFiber$"));
-    type Fiber = { memoizedProps?: { navigation?: { push?: Function } }; return?: Fiber };
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
-    while (fiber) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (typeof navigation?.push === "function") {
-        navigation.push("Team", { itemId, isPush: true });
-        return true;
-      }
-      fiber = fiber.return;
-    }
-    return false;
-  }, teamId);
+  const routed = await navigateFrom(page, "screen-Match", "push", "Team", {
+    itemId: teamId,
+    isPush: true,
+  });
   assert.ok(routed, "the match screen has no navigation handle");
   await page.getByTestId("screen-Team").waitFor({ state: "visible", timeout: 30000 });
 }
@@ -93,7 +43,7 @@ async function openTeamFromMatch(
 const teamPage = (page: Page) => page.getByTestId("screen-Team").last();
 
 test("from a match to its team, the Statistics page, Follow, a squad player and back", async () => {
-  const world = backend.context.world;
+  const world = app.backend.context.world;
   const teamId = world.teamShowcase.listsLiveAsFuture ?? "";
   const team = world.teams.get(teamId);
   assert.ok(team, "the stand-in backend has no CS:GO team with a live match");
@@ -101,7 +51,7 @@ test("from a match to its team, the Statistics page, Follow, a squad player and 
     (m) => m.state === "live" && (m.team1 === teamId || m.team2 === teamId),
   );
   assert.ok(live);
-  const { context, page } = await openApp();
+  const { context, page } = await app.openApp();
   await openTeamFromMatch(page, live.id, teamId, live.team1 === teamId ? 1 : 2);
 
   const screen = teamPage(page);
@@ -159,18 +109,12 @@ test("from a match to its team, the Statistics page, Follow, a squad player and 
 });
 
 test("an unranked team of four in the light theme, and a Dota 2 team without matches", async () => {
-  const world = backend.context.world;
+  const world = app.backend.context.world;
   const { unranked, idle } = world.teamShowcase;
-  const { context, page } = await openApp();
+  const { context, page } = await app.openApp();
   // A returning user who chose the light theme: the stored record says so at the next start.
   await page.waitForTimeout(1500);
-  await context.addInitScript(() => {
-    const raw = localStorage.getItem("persist:root63");
-    if (!raw) return;
-    const record = JSON.parse(raw) as Record<string, string>;
-    record.system = JSON.stringify({ ...JSON.parse(record.system ?? "{}"), theme: "light" });
-    localStorage.setItem("persist:root63", JSON.stringify(record));
-  });
+  await lightThemeFromNextStart(context);
   const anyMatch = [...world.matches.values()].find((m) => m.state === "closed");
   assert.ok(anyMatch);
   await openTeamFromMatch(page, anyMatch.id, unranked);
@@ -203,12 +147,12 @@ test("an unranked team of four in the light theme, and a Dota 2 team without mat
 });
 
 test("a failed load shows the error block, and its retry brings the page", async () => {
-  const world = backend.context.world;
+  const world = app.backend.context.world;
   const teamId = [...world.teams.keys()][0];
   const anyMatch = [...world.matches.values()].find((m) => m.state === "closed");
   assert.ok(anyMatch);
   let failing = true;
-  const { context, page } = await openApp();
+  const { context, page } = await app.openApp();
   await context.route(`${APP_API_ORIGIN}/api/teams/**`, async (route) => {
     if (failing) {
       await route.fulfill({ status: 500, body: "{}", contentType: "application/json" });

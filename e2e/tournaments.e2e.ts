@@ -1,55 +1,19 @@
 import assert from "node:assert/strict";
-import path from "node:path";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { startServer, type RunningServer } from "../dev-backend/server";
 import { SHOWCASE_NAMES } from "../dev-backend/fixtures/tournamentShowcase";
-import { launchBrowser, screenshot } from "./support/browser";
-import { serveStatic, type StaticServer } from "./support/staticServer";
+import {
+  lightThemeFromNextStart,
+  navigateFrom,
+  screenshot,
+  setUpHarness,
+  VIEWPORT,
+} from "./harness";
 
-/** The API origin the web build is made with. */
-const APP_API_ORIGIN = "http://127.0.0.1:3030";
-const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
-const VIEWPORT = { width: 412, height: 860 };
-
-let backend: RunningServer;
-let web: StaticServer;
-let browser: Browser;
-const pageErrors: string[] = [];
-
-before(async () => {
-  backend = await startServer({ port: 0, host: "127.0.0.1", quiet: true });
-  web = await serveStatic(DIST);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
-
-/** A fresh browser profile whose API calls reach this run's backend; `fail` answers 500. */
-async function openApp(fail?: RegExp): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
-    const rest = route.request().url().slice(APP_API_ORIGIN.length);
-    if (fail?.test(rest)) {
-      await route.fulfill({ status: 500, body: "{}", contentType: "application/json" });
-      return;
-    }
-    const response = await route.fetch({ url: backend.origin + rest });
-    await route.fulfill({ response });
-  });
-  const page = await context.newPage();
-  page.on("pageerror", (error) => pageErrors.push(error.message));
-  await page.goto(web.url);
-  await page.getByTestId("onboarding-skip").click({ timeout: 30000 });
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
-  return { context, page };
-}
+const app = setUpHarness();
+const { pageErrors } = app;
 
 /**
  * The way a user reaches the list: the trophy at the left of the Calendar's header. Until the
@@ -67,31 +31,18 @@ async function openTournamentsList(page: Page): Promise<void> {
     .then(() => true)
     .catch(() => false);
   if (opened) return;
-  const routed = await page.evaluate(() => {
-    const element = document.querySelector('[data-testid="screen-Calendar"]');
-    if (!element) return false;
-    const key = Object.keys(element).find((name) => name.startsWith("__reactFiber$"));
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: Function } }; return?: Fiber };
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
-    while (fiber) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (typeof navigation?.navigate === "function") {
-        navigation.navigate("CalendarStack", { screen: "TournamentsScreen" });
-        return true;
-      }
-      fiber = fiber.return;
-    }
-    return false;
+  const routed = await navigateFrom(page, "screen-Calendar", "navigate", "CalendarStack", {
+    screen: "TournamentsScreen",
   });
   assert.ok(routed, "the Calendar screen has no navigation handle");
   await list.waitFor({ state: "visible", timeout: 30000 });
 }
 
 const showcaseId = (name: string) =>
-  [...backend.context.world.tournaments.values()].find((t) => t.name === name)?.id ?? "";
+  [...app.backend.context.world.tournaments.values()].find((t) => t.name === name)?.id ?? "";
 
 test("the tournaments list, a tournament, its group stage and its playoff grid", async () => {
-  const { context, page } = await openApp();
+  const { context, page } = await app.openApp();
   await openTournamentsList(page);
   const list = page.getByTestId("screen-TournamentsScreen");
   const gridId = showcaseId(SHOWCASE_NAMES.grid);
@@ -196,21 +147,12 @@ test("the tournaments list, a tournament, its group stage and its playoff grid",
 });
 
 test("the light theme: the list, a tournament and its grid", async () => {
-  const { context, page } = await openApp();
+  const { context, page } = await app.openApp();
   // A returning user who chose the light theme: the stored record says so at the next start.
   await page.waitForTimeout(1500);
-  await context.addInitScript(() => {
-    const raw = localStorage.getItem("persist:root63");
-    if (!raw) return;
-    const record = JSON.parse(raw) as Record<string, string>;
-    record.system = JSON.stringify({ ...JSON.parse(record.system ?? "{}"), theme: "light" });
-    localStorage.setItem("persist:root63", JSON.stringify(record));
-  });
+  await lightThemeFromNextStart(context);
   await page.close();
-  const light = await context.newPage();
-  light.on("pageerror", (error) => pageErrors.push(error.message));
-  await light.goto(web.url);
-  await light.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  const light = await app.startOnNewPage(context);
   await openTournamentsList(light);
   const gridId = showcaseId(SHOWCASE_NAMES.grid);
   const card = light.getByTestId(`tournament-open-${gridId}`);
@@ -234,7 +176,7 @@ test("the light theme: the list, a tournament and its grid", async () => {
 });
 
 test("a failed load leaves the lists empty, with the cup", async () => {
-  const { context, page } = await openApp(/\/api\/v2\/tournaments/);
+  const { context, page } = await app.openApp({ fail: /\/api\/v2\/tournaments/ });
   await openTournamentsList(page);
   const empty = page.getByTestId("tournaments-current-empty");
   await empty.waitFor({ state: "visible", timeout: 30000 });

@@ -1,61 +1,41 @@
 import assert from "node:assert/strict";
-import path from "node:path";
-import { after, before, test } from "node:test";
+import { before, test } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { startServer, type RunningServer } from "../dev-backend/server";
-import { launchBrowser, screenshot } from "./support/browser";
-import { serveStatic, type StaticServer } from "./support/staticServer";
+import { screenshot, splashGone, setUpHarness } from "./harness";
 
-const APP_API_ORIGIN = "http://127.0.0.1:3030";
-const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
-
-let backend: RunningServer;
-let web: StaticServer;
-let browser: Browser;
-let context: BrowserContext;
+const app = setUpHarness();
+const { pageErrors } = app;
 let page: Page;
-const pageErrors: string[] = [];
 const versionCodes = new Map<string, string | undefined>();
 
 before(async () => {
-  backend = await startServer({ port: 0, host: "127.0.0.1" });
-  web = await serveStatic(DIST);
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
-    const request = route.request();
-    versionCodes.set(`${request.method()} ${request.url()}`, request.headers()["app-version-code"]);
-    const url = backend.origin + route.request().url().slice(APP_API_ORIGIN.length);
-    await route.fulfill({ response: await route.fetch({ url }) });
-  });
-  page = await context.newPage();
-  page.on("pageerror", (error) => pageErrors.push(error.message));
+  ({ page } = await app.openProfile({
+    intercept: (route) => {
+      const request = route.request();
+      versionCodes.set(
+        `${request.method()} ${request.url()}`,
+        request.headers()["app-version-code"],
+      );
+    },
+  }));
   // A user past the onboarding, so a link lands on the tabs' stack.
-  await page.goto(web.url);
-  await page.getByTestId("onboarding-skip").click({ timeout: 30000 });
+  await app.skipOnboarding(page);
   await page.getByTestId("tab-News").waitFor({ state: "visible" });
   await page.waitForTimeout(1000);
 });
 
-after(async () => {
-  await context?.close();
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
-
-const firstMatchId = () => [...backend.context.world.matches.keys()][0];
+const firstMatchId = () => [...app.backend.context.world.matches.keys()][0];
 
 test("a match opened through a link: Back shows the tabs, and a reload does not open it again", async () => {
   const id = firstMatchId();
   // Whatever came before the app, leaving it would show this page.
   await page.goto("about:blank");
-  await page.goto(`${web.url}?route=/matches/${id}`);
+  await page.goto(`${app.web.url}?route=/matches/${id}`);
   const match = page.getByTestId("screen-Match");
   await match.waitFor({ state: "visible", timeout: 30000 });
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  await splashGone(page);
   await screenshot(page, "back-1-match-from-link");
   // The link has been handed on: the address is the bare page again.
   await page.waitForFunction(() => window.location.search === "");
@@ -64,7 +44,7 @@ test("a match opened through a link: Back shows the tabs, and a reload does not 
   await page.getByTestId("tab-News").waitFor({ state: "visible" });
   await match.waitFor({ state: "detached" });
   await screenshot(page, "back-2-tabs-after-back");
-  assert.ok(page.url().startsWith(web.url), `Back left the app for ${page.url()}`);
+  assert.ok(page.url().startsWith(app.web.url), `Back left the app for ${page.url()}`);
 
   await page.reload();
   await page.getByTestId("tab-News").waitFor({ state: "visible", timeout: 30000 });
@@ -75,12 +55,12 @@ test("a match opened through a link: Back shows the tabs, and a reload does not 
 
 test("Back on the launch tab goes to the first tab, and from there leaves the app", async () => {
   await page.goto("about:blank");
-  await page.goto(web.url);
+  await page.goto(app.web.url);
   // The stand-in backend's configuration launches on News.
   await page.getByTestId("screen-News").waitFor({ state: "visible", timeout: 30000 });
   await page.goBack();
   await page.getByTestId("screen-Calendar").waitFor({ state: "visible" });
-  assert.ok(page.url().startsWith(web.url));
+  assert.ok(page.url().startsWith(app.web.url));
   await page.goBack();
   await page.waitForURL("about:blank");
   assert.deepEqual(pageErrors, []);
@@ -93,8 +73,8 @@ test("API requests carry the build number app.json sets", () => {
 });
 
 test("the tab labels are drawn in the app's Roboto", async () => {
-  await page.goto(web.url);
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  await page.goto(app.web.url);
+  await splashGone(page);
   const label = page.getByTestId("tab-Calendar").getByText("Matches").first();
   const family = await label.evaluate((element) => getComputedStyle(element).fontFamily);
   assert.match(family, /^"?Roboto"?(,|$)/);
@@ -106,8 +86,8 @@ test("an e-mail sign-in link completes once: a reload afterwards does not run it
   const email = "fan@valtir.test";
   // The address the settings screen keeps while the link is on its way.
   await page.evaluate((address) => localStorage.setItem("emailForSignIn", address), email);
-  backend.context.identity.sendLink(email, web.url);
-  const sent = backend.context.identity.outbox.at(-1);
+  app.backend.context.identity.sendLink(email, app.web.url);
+  const sent = app.backend.context.identity.outbox.at(-1);
   assert.ok(sent);
   await page.goto(sent.link);
   await page.getByTestId("auth-complete-modal").waitFor({ state: "visible", timeout: 30000 });
@@ -117,7 +97,7 @@ test("an e-mail sign-in link completes once: a reload afterwards does not run it
   await page.waitForFunction(() => window.location.search === "");
 
   await page.reload();
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  await splashGone(page);
   await page.waitForTimeout(2000);
   await screenshot(page, "web-sign-in-link-after-reload");
   assert.equal(await page.getByTestId("auth-fail-modal").count(), 0);

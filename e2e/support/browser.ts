@@ -2,7 +2,7 @@ import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
 
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type Locator, type Page } from "playwright-core";
 
 export const ARTIFACTS = path.resolve(__dirname, "..", "artifacts");
 
@@ -31,7 +31,9 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
-export async function screenshot(page: Page, name: string): Promise<void> {
+/** Saves `e2e/artifacts/<name>.png` of the page, or of one element scrolled into view. */
+export async function screenshot(target: Page | Locator, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+  if ("scrollIntoViewIfNeeded" in target) await target.scrollIntoViewIfNeeded();
+  await target.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }

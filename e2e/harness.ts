@@ -1,0 +1,230 @@
+// One file's browser set-up:
+//   const app = setUpHarness();                      // backend, web export server, Chromium
+//   const { context, page } = await app.openApp();   // a fresh profile past the onboarding
+//   await app.openMatch(page, id); await screenshot(page, "name");
+// A file that keeps one page for all its tests opens it with `app.openProfile()` in `before`.
+import assert from "node:assert/strict";
+import path from "node:path";
+import { after, before } from "node:test";
+
+import type { Browser, BrowserContext, Page, Route, ViewportSize } from "playwright-core";
+
+import { startServer, type RunningServer, type StartOptions } from "../dev-backend/server";
+import { launchBrowser } from "./support/browser";
+import { serveStatic, type StaticServer } from "./support/staticServer";
+
+export { ARTIFACTS, screenshot } from "./support/browser";
+
+/** The API origin the web build is made with. */
+export const APP_API_ORIGIN = "http://127.0.0.1:3030";
+export const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
+export const VIEWPORT: ViewportSize = { width: 412, height: 860 };
+export const CSGO = "5baf2aab374f8b26289303e9";
+export const DOTA2 = "5d1f5db16a9f6e34401a519d";
+/** A match id the stand-in backend does not know. */
+export const UNKNOWN_MATCH = "000000000000000000000000";
+const SLOW = 30000;
+
+/**
+ * Sees an API request before it goes on to the backend (`path` is what follows the origin);
+ * returns true once it has answered the request itself.
+ */
+export type Intercept = (route: Route, path: string) => boolean | void | Promise<boolean | void>;
+
+export type ProfileOptions = {
+  viewport?: ViewportSize;
+  /** API requests whose path matches answer 500. */
+  fail?: RegExp;
+  intercept?: Intercept;
+  /** Runs on the new profile before its page opens: init scripts, more routes. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
+};
+
+export type Profile = { context: BrowserContext; page: Page };
+
+export type Harness = {
+  readonly backend: RunningServer;
+  /** The web export, served as a single-page host. */
+  readonly web: StaticServer;
+  readonly browser: Browser;
+  /** Uncaught errors of every page the harness opened. */
+  readonly pageErrors: string[];
+  /** A fresh browser profile whose API calls reach this run's backend, with one page. */
+  openProfile(options?: ProfileOptions): Promise<Profile>;
+  /** A fresh profile that has started the app and skipped the onboarding. */
+  openApp(options?: ProfileOptions): Promise<Profile>;
+  /** One more page of the profile, its errors collected. */
+  newPage(context: BrowserContext): Promise<Page>;
+  /** One more page of the profile, with the app started on it. */
+  startOnNewPage(context: BrowserContext): Promise<Page>;
+  /** Starts the app and presses the onboarding's Skip. */
+  skipOnboarding(page: Page): Promise<void>;
+  /** Starts the app through a link (`/matches/<id>`, …). */
+  openLink(page: Page, route: string): Promise<void>;
+  /** Opens a match through its link, up to the match screen. */
+  openMatch(page: Page, id: string): Promise<void>;
+};
+
+/**
+ * Starts the stand-in backend, the web export's server and Chromium before this file's tests,
+ * and closes them (with every profile opened) after them.
+ */
+export function setUpHarness(backendOptions: StartOptions = {}): Harness {
+  let backend: RunningServer | undefined;
+  let web: StaticServer | undefined;
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  const pageErrors: string[] = [];
+  const started = <T>(value: T | undefined): T => {
+    assert.ok(value, "the harness is used before its start");
+    return value;
+  };
+
+  let starting: Promise<void> | undefined;
+  // The runner may run a file's own `before` hooks alongside this one: whatever opens a
+  // profile waits for the start itself.
+  const start = () =>
+    (starting ??= (async () => {
+      backend = await startServer({ port: 0, host: "127.0.0.1", quiet: true, ...backendOptions });
+      web = await serveStatic(DIST);
+      browser = await launchBrowser();
+    })());
+
+  before(start);
+
+  after(async () => {
+    for (const context of contexts) await context.close();
+    await browser?.close();
+    await web?.close();
+    await backend?.close();
+  });
+
+  const harness: Harness = {
+    get backend() {
+      return started(backend);
+    },
+    get web() {
+      return started(web);
+    },
+    get browser() {
+      return started(browser);
+    },
+    pageErrors,
+    async openProfile({ viewport = VIEWPORT, fail, intercept, prepare } = {}) {
+      await start();
+      const context = await harness.browser.newContext({ viewport });
+      contexts.push(context);
+      // The build talks to its default origin; send those requests to this run's backend.
+      await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
+        const rest = route.request().url().slice(APP_API_ORIGIN.length);
+        if (fail?.test(rest)) {
+          await route.fulfill({ status: 500, body: "{}", contentType: "application/json" });
+          return;
+        }
+        if (await intercept?.(route, rest)) return;
+        const response = await route.fetch({ url: harness.backend.origin + rest });
+        await route.fulfill({ response });
+      });
+      await prepare?.(context);
+      return { context, page: await harness.newPage(context) };
+    },
+    async openApp(options) {
+      const profile = await harness.openProfile(options);
+      await harness.skipOnboarding(profile.page);
+      return profile;
+    },
+    async newPage(context) {
+      const page = await context.newPage();
+      page.on("pageerror", (error) => pageErrors.push(error.message));
+      return page;
+    },
+    async startOnNewPage(context) {
+      const page = await harness.newPage(context);
+      await page.goto(harness.web.url);
+      await splashGone(page);
+      return page;
+    },
+    async skipOnboarding(page) {
+      await page.goto(harness.web.url);
+      await page.getByTestId("onboarding-skip").click({ timeout: SLOW });
+      await splashGone(page);
+    },
+    async openLink(page, route) {
+      await page.goto(`${harness.web.url}?route=${route}`);
+      await splashGone(page);
+    },
+    async openMatch(page, id) {
+      await harness.openLink(page, `/matches/${id}`);
+      await page.getByTestId("screen-Match").waitFor({ state: "visible", timeout: SLOW });
+    },
+  };
+  return harness;
+}
+
+/** Waits for the splash overlay over the first screen to go. */
+export async function splashGone(page: Page): Promise<void> {
+  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: SLOW });
+}
+
+/**
+ * A returning user who chose the light theme: from the profile's next page load on, the stored
+ * record says so at the start.
+ */
+export async function lightThemeFromNextStart(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const raw = localStorage.getItem("persist:root63");
+    if (!raw) return;
+    const record = JSON.parse(raw) as Record<string, string>;
+    record.system = JSON.stringify({ ...JSON.parse(record.system ?? "{}"), theme: "light" });
+    localStorage.setItem("persist:root63", JSON.stringify(record));
+  });
+}
+
+/** Switches the stored record of the page's app to the light theme once, for its next start. */
+export async function storeLightTheme(page: Page): Promise<void> {
+  const switched = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
+    if (!key) return false;
+    const record = JSON.parse(localStorage.getItem(key) ?? "{}") as Record<string, string>;
+    record.system = JSON.stringify({ ...JSON.parse(record.system ?? "{}"), theme: "light" });
+    localStorage.setItem(key, JSON.stringify(record));
+    return true;
+  });
+  assert.ok(switched, "no stored state to switch");
+}
+
+/**
+ * Calls `method(...args)` on the navigation handle of the screen drawn as `screenTestId` (found
+ * through React's own fiber links), for routes the app has no button for yet. False when the
+ * screen has no such handle.
+ */
+export async function navigateFrom(
+  page: Page,
+  screenTestId: string,
+  method: "navigate" | "push",
+  ...args: unknown[]
+): Promise<boolean> {
+  return page.evaluate(
+    ([testId, name, rest]) => {
+      const element = document.querySelector(`[data-testid="${testId}"]`);
+      if (!element) return false;
+      const key = Object.keys(element).find((k) => k.startsWith("__reactFiber$"));
+      type Fiber = {
+        memoizedProps?: { navigation?: Record<string, unknown> };
+        return?: Fiber;
+      };
+      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
+      while (fiber) {
+        const navigation = fiber.memoizedProps?.navigation;
+        const call = navigation?.[name];
+        if (typeof call === "function") {
+          call.apply(navigation, rest);
+          return true;
+        }
+        fiber = fiber.return;
+      }
+      return false;
+    },
+    [screenTestId, method, args] as const,
+  );
+}
