@@ -129,6 +129,16 @@ function boot(options: Boot = {}) {
 
 let cleanUp: (() => void) | null = null;
 
+// The first start transforms and loads most of the app's module graph: tens of seconds on a
+// cold cache and a busy machine, where later starts take a fraction of one. Paid here, under a
+// timeout of its own, it counts against no test's.
+beforeAll(async () => {
+  const app = boot();
+  await app.settle();
+  app.cleanup();
+  cleanUp = null;
+}, 180_000);
+
 afterEach(() => {
   cleanUp?.();
   cleanUp = null;
