@@ -20,6 +20,15 @@ export const featureScreens = {
   get LeagueLeaderboardScreen(): typeof import("../screens/league/LeagueLeaderboardScreen").LeagueLeaderboardScreen {
     return require("../screens/league/LeagueLeaderboardScreen").LeagueLeaderboardScreen;
   },
+  get LeagueScreen(): typeof import("../screens/league/LeagueScreen").LeagueScreen {
+    return require("../screens/league/LeagueScreen").LeagueScreen;
+  },
+  get Onboarding(): typeof import("../screens/onboarding/Onboarding").Onboarding {
+    return require("../screens/onboarding/Onboarding").Onboarding;
+  },
+  get Search(): typeof import("../screens/search/Search").Search {
+    return require("../screens/search/Search").Search;
+  },
   get MatchScreen(): typeof import("../screens/match/MatchScreen").MatchScreen {
     return require("../screens/match/MatchScreen").MatchScreen;
   },

@@ -2,11 +2,7 @@ import type { StackScreenProps } from "@react-navigation/stack";
 import type { ReactNode } from "react";
 
 import { Calendar } from "../screens/calendar/Calendar";
-import { LeagueScreen } from "../screens/league/LeagueScreen";
 import { NewsScreen } from "../screens/news/NewsScreen";
-import { Onboarding } from "../screens/onboarding/Onboarding";
-import { createPlaceholder } from "../screens/placeholders/PlaceholderScreen";
-import { Search } from "../screens/search/Search";
 import { lazyScreen } from "./lazyScreen";
 import { loadFeatureScreens } from "./loadFeatureScreens";
 import type { AppParamList } from "./paramLists";
@@ -25,10 +21,11 @@ export type ScreenComponents = { [Name in ScreenName]: ScreenComponent<Name> };
 const feature = () => lazyScreen(loadFeatureScreens, "FeaturePlaceholder");
 
 /**
- * The component registered under each route name. The tab roots, which the start draws, register
- * directly; every other screen loads on first open: a feature adds its screen's getter to
- * `featureScreens.ts` and replaces its placeholder here with
- * `[Screens.MATCH]: lazyScreen(loadFeatureScreens, "MatchScreen")`.
+ * The component registered under each route name. Only the roots of the two tabs the app may
+ * launch on (News, the remote setting's default, and Calendar) register directly, since the start
+ * draws one of them; every other screen, the other tab roots and the onboarding included, loads
+ * on first open: a feature adds its screen's getter to `featureScreens.ts` and registers it here
+ * as `[Screens.MATCH]: lazyScreen(loadFeatureScreens, "MatchScreen")`.
  */
 export const screenComponents: ScreenComponents = {
   [Screens.CALENDAR]: Calendar,
@@ -46,18 +43,18 @@ export const screenComponents: ScreenComponents = {
     "NewsScreenDetails",
     "light_background_dark_three",
   ),
-  [Screens.SEARCH]: Search,
+  [Screens.SEARCH]: lazyScreen(loadFeatureScreens, "Search"),
   [Screens.SearchScreenWithVerticalList]: lazyScreen(
     loadFeatureScreens,
     "SearchScreenWithVerticalList",
   ),
   [Screens.SearchScreenWithInput]: lazyScreen(loadFeatureScreens, "SearchScreenWithInput"),
-  [Screens.PROFILE]: createPlaceholder("Profile"),
+  [Screens.PROFILE]: feature(),
   [Screens.SETTINGS]: feature(),
   [Screens.WEB]: lazyScreen(loadFeatureScreens, "Web"),
   [Screens.STREAM]: lazyScreen(loadFeatureScreens, "StreamScreen", "card_view_color"),
-  [Screens.ONBOARDING]: Onboarding,
-  [Screens.LEAGUE]: LeagueScreen,
+  [Screens.ONBOARDING]: lazyScreen(loadFeatureScreens, "Onboarding"),
+  [Screens.LEAGUE]: lazyScreen(loadFeatureScreens, "LeagueScreen"),
   [Screens.SEASON_LEADERBOARD]: lazyScreen(loadFeatureScreens, "LeagueLeaderboardScreen"),
   [Screens.SEASON_RESULTS]: lazyScreen(loadFeatureScreens, "SeasonResultsScreen"),
   [Screens.ALL_VOTES]: lazyScreen(loadFeatureScreens, "AllVotesScreen"),
