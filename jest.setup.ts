@@ -28,6 +28,18 @@ for (const mockIconSet of [
   }));
 }
 
+// The start path's few-glyph sets draw as the full sets do, so a test that mocks the package's
+// index draws them alike.
+jest.mock("./src/components/startIcons", () => {
+  const icons = require("@expo/vector-icons");
+  return {
+    ...jest.requireActual("./src/components/startIcons"),
+    StartCommunityIcons: icons.MaterialCommunityIcons,
+    StartMaterialIcons: icons.MaterialIcons,
+    StartEntypo: icons.Entypo,
+  };
+});
+
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));

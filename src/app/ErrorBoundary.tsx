@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { Component, type ErrorInfo, type ReactNode } from "react";
 import { Linking, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { connect } from "react-redux";
 
+import { StartCommunityIcons, StartMaterialIcons } from "../components/startIcons";
 import { initializeDatesList } from "../actions/misc";
 import { FCM_TOKEN_KEY, USER_ID_KEY } from "../api/accountService";
 import { i18n } from "../i18n";
@@ -159,7 +158,7 @@ export class ErrorBoundaryView extends Component<Props, State> {
         style={[styles.screen, { backgroundColor: theme.calendar_background }]}
       >
         <View style={styles.message}>
-          <MaterialCommunityIcons
+          <StartCommunityIcons
             name="emoticon-sad-outline"
             size={28}
             color={theme.dark_three_silver}
@@ -175,7 +174,7 @@ export class ErrorBoundaryView extends Component<Props, State> {
             onPress={this.report}
             style={[styles.reportButton, { borderColor: theme.dark_three_silver }]}
           >
-            <MaterialIcons name="mail-outline" size={22} color={theme.dark_three_silver} />
+            <StartMaterialIcons name="mail-outline" size={22} color={theme.dark_three_silver} />
             <Text style={[styles.reportText, { color: theme.dark_three_silver }]}>
               {i18n.t("errorHandler.reportButton")}
             </Text>
@@ -187,7 +186,7 @@ export class ErrorBoundaryView extends Component<Props, State> {
             style={styles.back}
           >
             <Text style={styles.backText}>{i18n.t("errorHandler.backButton")}</Text>
-            <MaterialIcons name="arrow-forward" size={20} color={ACCENT} />
+            <StartMaterialIcons name="arrow-forward" size={20} color={ACCENT} />
           </TouchableOpacity>
         </View>
       </View>

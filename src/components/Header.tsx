@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import React from "react";
 import {
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { StartCommunityIcons, type StartCommunityGlyph } from "./startIcons";
 import { colors, useTheme } from "../theme";
 
 /** An icon set addressed by glyph name, such as those of @expo/vector-icons. */
@@ -16,23 +16,29 @@ export type IconSet = React.ComponentType<{ name: string; size?: number; color?:
 
 export type HeaderNavigation = { goBack(): void };
 
-export type HeaderProps = {
+type HeaderBase = {
   title?: string;
   navigation?: HeaderNavigation;
   showDefaultLeftIcon?: boolean;
-  leftIcon?: string;
-  LeftIconComponent?: IconSet;
   onLeftPress?: () => void;
   leftView?: () => React.ReactNode;
-  rightIcon?: string;
-  RightIconComponent?: IconSet;
   rightView?: () => React.ReactNode;
   onRightPress?: () => void;
   showBottomBorder?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-const DefaultIcons = MaterialCommunityIcons as unknown as IconSet;
+// An end drawn with the default glyphs names one of them; a set of the caller's takes its own.
+type LeftEnd =
+  | { leftIcon?: StartCommunityGlyph; LeftIconComponent?: undefined }
+  | { leftIcon?: string; LeftIconComponent: IconSet };
+type RightEnd =
+  | { rightIcon?: StartCommunityGlyph; RightIconComponent?: undefined }
+  | { rightIcon?: string; RightIconComponent: IconSet };
+
+export type HeaderProps = HeaderBase & LeftEnd & RightEnd;
+
+const DefaultIcons = StartCommunityIcons as unknown as IconSet;
 
 export function Header({
   title,

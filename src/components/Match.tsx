@@ -1,4 +1,3 @@
-import Entypo from "@expo/vector-icons/Entypo";
 import React from "react";
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { StartEntypo } from "./startIcons";
 import { withTheme, type Theme } from "../theme";
 import { FollowButtonBell } from "./follow/FollowButtonBell";
 import { FastImageWithDefault } from "./images";
@@ -110,7 +110,7 @@ export class MatchCard extends React.Component<MatchProps> {
     if (!team?.img || !team?.name) {
       return (
         <View style={styles.team} testID={`match-team${side}-unknown`}>
-          <Entypo name="help" size={36} color={theme.calendar_match_font} />
+          <StartEntypo name="help" size={36} color={theme.calendar_match_font} />
           <Text style={styles.teamName} />
         </View>
       );

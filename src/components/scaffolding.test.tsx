@@ -13,12 +13,17 @@ describe("Header left press", () => {
   test.each([
     [
       "arrow-left with a handler: back, then the handler",
-      { leftIcon: "arrow-left" },
+      { leftIcon: "arrow-left" as const },
       true,
       ["back", "left"],
     ],
     ["default icon with a handler: back, then the handler", {}, true, ["back", "left"]],
-    ["another icon with a handler: only the handler", { leftIcon: "close" }, true, ["left"]],
+    [
+      "another icon with a handler: only the handler",
+      { leftIcon: "trophy" as const },
+      true,
+      ["left"],
+    ],
     ["no glyph and no handler: still back", { showDefaultLeftIcon: false }, false, ["back"]],
   ])("%s", (_name, props, withHandler, expected) => {
     const calls: string[] = [];
@@ -39,7 +44,7 @@ describe("Header left press", () => {
     const onRightPress = jest.fn();
     render(
       <Header
-        rightIcon="magnify"
+        rightIcon="calendar"
         rightView={() => <Text>custom</Text>}
         onRightPress={onRightPress}
       />,

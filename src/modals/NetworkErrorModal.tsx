@@ -1,8 +1,8 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { useCallback, useState } from "react";
 import { Image, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { useDispatch } from "react-redux";
 
+import { StartMaterialIcons } from "../components/startIcons";
 import { setNetworkModal } from "../actions/profile";
 import { i18n } from "../i18n";
 import { useTheme } from "../theme";
@@ -45,7 +45,7 @@ export function NetworkErrorModal({ openModal, closeNetworkErrorModal }: Network
         hitSlop={12}
         style={styles.close}
       >
-        <MaterialIcons name="close" size={25} color={theme.black_white} />
+        <StartMaterialIcons name="close" size={25} color={theme.black_white} />
       </TouchableOpacity>
       <View style={styles.content}>
         <Image

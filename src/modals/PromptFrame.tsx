@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React from "react";
 import {
   ImageBackground,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { StartMaterialIcons } from "../components/startIcons";
 import { promptStyles, SHARE_APP_BACKGROUND } from "./promptLayout";
 
 export type PromptFrameProps = {
@@ -49,7 +49,7 @@ export function PromptFrame({
           hitSlop={12}
           style={promptStyles.close}
         >
-          <MaterialIcons name="clear" size={26} color="white" />
+          <StartMaterialIcons name="clear" size={26} color="white" />
         </Pressable>
         <View style={[promptStyles.content, contentStyle]}>{children}</View>
       </View>

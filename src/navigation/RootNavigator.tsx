@@ -1,10 +1,9 @@
-import Entypo from "@expo/vector-icons/Entypo";
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import React, { useState } from "react";
 import { Easing, StyleSheet, View } from "react-native";
 
+import { StartCommunityIcons, StartEntypo } from "../components/startIcons";
 import { i18n, toLanguageCode } from "../i18n";
 import type { RemoteConfig } from "../services/remoteConfigDefaults";
 import { useTheme } from "../theme";
@@ -131,14 +130,10 @@ function TabsNavigator({ lang, rootScreen, isNewSeason }: TabsNavigatorProps) {
               <View style={styles.iconBox}>
                 {screen === Screens.LEAGUE && isNewSeason ? (
                   <View testID="league-new-season-dot" style={styles.dot}>
-                    <Entypo name="dot-single" size={40} color="red" />
+                    <StartEntypo name="dot-single" size={40} color="red" />
                   </View>
                 ) : null}
-                <MaterialCommunityIcons
-                  name={icon as keyof typeof MaterialCommunityIcons.glyphMap}
-                  size={24}
-                  color={color}
-                />
+                <StartCommunityIcons name={icon} size={24} color={color} />
               </View>
             ),
           }}

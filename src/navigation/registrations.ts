@@ -1,3 +1,4 @@
+import type { StartCommunityGlyph } from "../components/startIcons";
 import type { TranslationKey } from "../i18n";
 import type { FeatureStackParamLists, TabParamList } from "./paramLists";
 import { Screens, Stacks, type ScreenName, type StackName } from "./routes";
@@ -84,7 +85,7 @@ export const FEATURE_STACKS: StackRegistrations = {
 
 export type TabName = keyof TabParamList;
 
-export type TabEntry = { screen: TabName; icon: string; labelKey: TranslationKey };
+export type TabEntry = { screen: TabName; icon: StartCommunityGlyph; labelKey: TranslationKey };
 
 export const TABS: TabEntry[] = [
   { screen: Screens.CALENDAR, icon: "calendar", labelKey: "menu.calendar" },

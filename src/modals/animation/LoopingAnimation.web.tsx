@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import React, { useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 
+import { StartCommunityIcons } from "../../components/startIcons";
 import { animationCycleMs, drawnShare } from "./animationTiming";
 import type { LoopingAnimationProps } from "./LoopingAnimation.types";
 
@@ -49,7 +49,7 @@ export function LoopingAnimation({
   return (
     <View testID={testID} style={[styles.box, style]}>
       <Animated.View style={{ opacity, transform: [{ scale }] }}>
-        <MaterialCommunityIcons name={fallbackIcon} size={96} color={fallbackColor} />
+        <StartCommunityIcons name={fallbackIcon} size={96} color={fallbackColor} />
       </Animated.View>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, {
   Suspense,
   useCallback,
@@ -13,6 +12,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { TabView, type SceneRendererProps } from "react-native-tab-view";
 import { useDispatch, useSelector } from "react-redux";
 
+import { StartMaterialIcons } from "../../components/startIcons";
 import { cleanFilters, toggleFilter } from "../../actions/matches";
 import { getProfileSettings } from "../../actions/profile";
 import { getTournaments } from "../../actions/tournaments";
@@ -253,7 +253,7 @@ export function Calendar({ navigation }: CalendarProps) {
           }
           rightView={() => (
             <View testID="calendar-filter-button">
-              <MaterialIcons name="filter-list" size={29} color="#ffffff" />
+              <StartMaterialIcons name="filter-list" size={29} color="#ffffff" />
               {filtres.length > 0 ? (
                 <View testID="calendar-filter-badge" style={styles.badge}>
                   <Text style={styles.badgeText}>{filtres.length}</Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import dayjs from "dayjs";
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
@@ -12,6 +11,7 @@ import {
 } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
 
+import { StartCommunityIcons } from "../../components/startIcons";
 import { toggleFollowCombined } from "../../actions/follow";
 import { getMatchesNew } from "../../actions/matches";
 import { Match } from "../../components";
@@ -174,7 +174,7 @@ export function MatchList({ route, onPress }: MatchListProps) {
       }
       ListEmptyComponent={
         <View style={[styles.empty, { height: height - 280, paddingTop: (height - 280) * 0.2 }]}>
-          <MaterialCommunityIcons
+          <StartCommunityIcons
             name="calendar-blank"
             size={60}
             color={theme.dark_two_popular_dark_5}

@@ -1,7 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { Component } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { StartMaterialIcons } from "../../../components/startIcons";
 import { FollowButtonBell } from "../../../components/follow/FollowButtonBell";
 import { FastImageWithDefault } from "../../../components/images";
 import { Odds, type OddsInfo } from "../../../components/Odds";
@@ -53,7 +53,7 @@ export class HotMatchCard extends Component<HotMatchProps> {
     if (!team)
       return (
         <View style={styles.team} testID={`hot-match-team${side}-missing`}>
-          <MaterialIcons name="help-outline" size={30} color={theme.black_white} />
+          <StartMaterialIcons name="help-outline" size={30} color={theme.black_white} />
         </View>
       );
     return (

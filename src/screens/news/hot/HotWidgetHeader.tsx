@@ -1,7 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { StartMaterialIcons } from "../../../components/startIcons";
 import type { Theme } from "../../../theme";
 
 const hotIcon = require("../../../../assets/img/hot.png");
@@ -17,7 +17,7 @@ export function HotWidgetHeader({ name, theme, onPress }: HotWidgetHeaderProps) 
         <Text style={[styles.name, { color: theme.dark_three_silver }]}>{name}</Text>
       </Pressable>
       <Pressable testID="hot-widget-arrow" onPress={onPress} hitSlop={8}>
-        <MaterialIcons name="keyboard-arrow-right" size={30} color={theme.back_button_color} />
+        <StartMaterialIcons name="keyboard-arrow-right" size={30} color={theme.back_button_color} />
       </Pressable>
     </View>
   );
