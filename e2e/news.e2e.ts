@@ -146,6 +146,8 @@ test("a news link opens the reader; no article's script, handler or link sets th
       await article.getByTestId("article-frame").waitFor({ state: "visible" });
       await page.waitForTimeout(500);
     }
+    // A link opens the app afresh: the splash overlay covers the article until it goes.
+    await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 15000 });
     await screenshot(page, `news-7-rules-${key}`);
     assert.equal(await page.evaluate(() => document.body.dataset.articleMarker ?? null), null, key);
   }
