@@ -19,13 +19,7 @@ import {
 import { ContentRender } from "./ContentRender";
 
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-jest.mock("../../actions/follow", () => ({
-  ...jest.requireActual("../../actions/follow"),
-  toggleFollowCombined: (type: string, status: boolean, id: string) => ({
-    type: "TOGGLE_FOLLOW_COMBINED",
-    payload: [type, status, id],
-  }),
-}));
+jest.mock("../../actions/follow", () => require("../../testing/followActions").followActions());
 jest.mock("../../actions/search", () => ({
   getSubscribedTeams: () => ({ type: "GET_SUBSCRIBED_TEAMS" }),
   getSubscribedPlayers: () => ({ type: "GET_SUBSCRIBED_PLAYERS" }),

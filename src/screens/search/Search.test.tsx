@@ -18,13 +18,7 @@ import {
 import { Search } from "./Search";
 
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-jest.mock("../../actions/follow", () => ({
-  ...jest.requireActual("../../actions/follow"),
-  toggleFollowCombined: (type: string, status: boolean, id: string) => ({
-    type: "TOGGLE_FOLLOW_COMBINED",
-    payload: [type, status, id],
-  }),
-}));
+jest.mock("../../actions/follow", () => require("../../testing/followActions").followActions());
 jest.mock("../../actions/search", () => ({
   recentSearch: () => ({ type: "RECENT_SEARCH" }),
   getSubscribedTeams: () => ({ type: "GET_SUBSCRIBED_TEAMS" }),

@@ -16,12 +16,7 @@ import { TournamentsDetails } from "./TournamentsDetails";
 
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 
-jest.mock("../../actions/follow", () => ({
-  toggleFollowCombined: (type: string, status: boolean, id: string) => ({
-    type: "TOGGLE_FOLLOW",
-    payload: [type, status, id],
-  }),
-}));
+jest.mock("../../actions/follow", () => require("../../testing/followActions").followActions());
 jest.mock("../../actions/tournaments", () => ({
   getTournamentsById: (id: string) => ({ type: "GET_BY_ID", payload: id }),
 }));
@@ -151,7 +146,7 @@ test.each([
   fireEvent.press(screen.getByText(followed ? "Following" : "Follow"));
   expect(events.at(-1)).toBe("tournament_follow");
   expect(actions.at(-1)).toEqual({
-    type: "TOGGLE_FOLLOW",
+    type: "TOGGLE_FOLLOW_COMBINED",
     payload: ["tournament", followed, "t1"],
   });
 });

@@ -19,12 +19,7 @@ import { TournamentsScreen } from "./TournamentsScreen";
 
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 
-jest.mock("../../actions/follow", () => ({
-  toggleFollowCombined: (type: string, status: boolean, id: string) => ({
-    type: "TOGGLE_FOLLOW",
-    payload: [type, status, id],
-  }),
-}));
+jest.mock("../../actions/follow", () => require("../../testing/followActions").followActions());
 jest.mock("../../actions/tournaments", () => ({
   getTournaments: () => ({ type: "GET_TOURNAMENTS" }),
   getTournamentsByType: (args: object) => ({ type: "GET_BY_TYPE", payload: args }),
@@ -305,7 +300,10 @@ describe("TournamentsList", () => {
       params: { itemId: "a", header: record },
     });
     await act(async () => fireEvent.press(screen.getByTestId("follow-bell")));
-    expect(actions.at(-1)).toEqual({ type: "TOGGLE_FOLLOW", payload: ["tournament", true, "a"] });
+    expect(actions.at(-1)).toEqual({
+      type: "TOGGLE_FOLLOW_COMBINED",
+      payload: ["tournament", true, "a"],
+    });
     expect(events).toEqual([]);
   });
 

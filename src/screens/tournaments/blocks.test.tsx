@@ -22,12 +22,7 @@ import { TabItem, TournamentsHead, TournamentsInfo } from "./TournamentsInfo";
 
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 
-jest.mock("../../actions/follow", () => ({
-  toggleFollowCombined: (type: string, status: boolean, id: string) => ({
-    type: "TOGGLE_FOLLOW",
-    payload: [type, status, id],
-  }),
-}));
+jest.mock("../../actions/follow", () => require("../../testing/followActions").followActions());
 
 const theme = themes.dark;
 const NOW = Date.parse("2027-01-01T12:00:00.000Z");
@@ -201,7 +196,7 @@ describe("TabItem", () => {
     expect(within(open).getByTestId("match-live")).toBeTruthy();
     await act(async () => fireEvent.press(within(open).getByTestId("follow-bell")));
     expect(firebaseEvent).toHaveBeenCalledWith("match_follow");
-    expect(actions).toEqual([{ type: "TOGGLE_FOLLOW", payload: ["match", true, "open"] }]);
+    expect(actions).toEqual([{ type: "TOGGLE_FOLLOW_COMBINED", payload: ["match", true, "open"] }]);
     fireEvent.press(within(open).getAllByTestId("match-press")[0]);
     expect(onPress).toHaveBeenCalledWith("open");
   });
