@@ -38,8 +38,12 @@ export type CalendarWorld = {
   restore(): void;
 };
 
-/** Installs the fakes and a server that answers every list with `[]` until told otherwise. */
+/**
+ * Installs fake timers (promises and ticks stay real, so replies still arrive), the fakes and a
+ * server that answers every list with `[]` until told otherwise; `restore` undoes all of it.
+ */
 export function createCalendarWorld(): CalendarWorld {
+  jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
   const http = createMockHttp();
   http.on("GET", ApiConfig.url_v2, { status: 200, body: [] });
   http.on("GET", ApiConfig.url, { status: 200, body: {} });
@@ -94,6 +98,7 @@ export function createCalendarWorld(): CalendarWorld {
       ]) {
         set(null);
       }
+      jest.useRealTimers();
     },
   };
 }

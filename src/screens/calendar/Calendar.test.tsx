@@ -25,13 +25,11 @@ const OLD = "0123456789abcdef01234567";
 let world: CalendarWorld;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
   world = createCalendarWorld();
 });
 
 afterEach(() => {
   world.restore();
-  jest.useRealTimers();
 });
 
 /** Whether each load so far raised the matches loading flag. */

@@ -36,7 +36,6 @@ let sheets: ReturnType<typeof watchSheets>;
 const platform = Platform.OS;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
   world = createCalendarWorld();
   sheets = watchSheets();
 });
@@ -44,7 +43,6 @@ beforeEach(() => {
 afterEach(() => {
   sheets.restore();
   world.restore();
-  jest.useRealTimers();
   Platform.OS = platform;
 });
 

@@ -37,13 +37,11 @@ function listItem(key: string, state: string, startedAt: string, name = key): Ma
 let world: CalendarWorld;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
   world = createCalendarWorld();
 });
 
 afterEach(() => {
   world.restore();
-  jest.useRealTimers();
 });
 
 function storeWith(items: MatchListItem[], patch: Parameters<typeof createTestStore>[0] = {}) {
