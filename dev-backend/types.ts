@@ -106,7 +106,7 @@ export interface PlayerFixture {
   location: string;
   popularity: number;
   kdr: number;
-  statistic: JsonRecord;
+  statistic: JsonRecord | null;
   bestMap: JsonRecord | null;
   worstMap: JsonRecord | null;
   mapStatistics: JsonRecord[];
