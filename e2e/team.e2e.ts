@@ -98,7 +98,11 @@ test("from a match to its team, the Statistics page, Follow, a squad player and 
   await screen.getByTestId("membership").first().click();
   const player = page.getByTestId("screen-Player");
   await player.waitFor({ state: "visible", timeout: 30000 });
-  assert.match(await player.getByTestId("screen-params").innerText(), new RegExp(firstPlayer));
+  await player.getByTestId("player-pages").waitFor({ state: "visible", timeout: 30000 });
+  assert.equal(
+    await player.getByTestId("head-nickname").innerText(),
+    world.players.get(firstPlayer)?.nickName,
+  );
   await page.goBack();
   await player.waitFor({ state: "detached", timeout: 10000 });
   await teamPage(page).getByTestId("team-pages").waitFor({ state: "visible" });

@@ -56,6 +56,9 @@ export const featureScreens = {
   get StagesPlayoff(): typeof import("../screens/tournaments/StagesPlayoff").StagesPlayoff {
     return require("../screens/tournaments/StagesPlayoff").StagesPlayoff;
   },
+  get Player(): typeof import("../screens/player-team/Player").Player {
+    return require("../screens/player-team/Player").Player;
+  },
   get Team(): typeof import("../screens/player-team/Team").Team {
     return require("../screens/player-team/Team").Team;
   },

@@ -6,12 +6,15 @@ import type { SeasonResultsRouteParams } from "../screens/league/SeasonResultsSc
 import type { VoteResultSnapshotRouteParams } from "../screens/league/VoteResultSnapshot";
 import type { StreamRouteParams } from "../screens/match/StreamScreen";
 import type { WebRouteParams } from "../screens/match/Web";
+import type { PlayerRouteParams } from "../screens/player-team/Player";
 import type { TeamRouteParams } from "../screens/player-team/Team";
 import type { SearchVerticalListRouteParams } from "../screens/search/verticalList";
 import type { StagesGroupRouteParams } from "../screens/tournaments/StagesGroup";
 import type { PlayoffRouteParams } from "../screens/tournaments/StagesPlayoff";
 import type { TournamentsDetailsRouteParams } from "../screens/tournaments/TournamentsDetails";
 import { Screens, Stacks, type ScreenName } from "./routes";
+
+export type { PlayerRouteParams };
 
 /** Params of a screen whose feature defines them later: anything, or none. */
 export type LooseParams = Record<string, unknown> | undefined;
@@ -35,9 +38,6 @@ export type NewsDetailsRouteParams = {
   isNeedBackToHome?: boolean;
   isCommercial?: boolean;
 };
-
-/** Route "Player": the player's id; its page may be handed more. */
-export type PlayerRouteParams = { itemId: string; [key: string]: unknown };
 
 /** The params of every screen, whichever navigator holds it. */
 export type ScreenParamList = {

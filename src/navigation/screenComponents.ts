@@ -31,7 +31,7 @@ export const screenComponents: ScreenComponents = {
   [Screens.CALENDAR]: Calendar,
   [Screens.MATCH]: lazyScreen(loadFeatureScreens, "MatchScreen"),
   [Screens.MAP_INFO]: feature(),
-  [Screens.PLAYER]: feature(),
+  [Screens.PLAYER]: lazyScreen(loadFeatureScreens, "Player", "calendar_match_item"),
   [Screens.TEAM]: lazyScreen(loadFeatureScreens, "Team", "calendar_match_item"),
   [Screens.TOURNAMENTS]: lazyScreen(loadFeatureScreens, "TournamentsScreen"),
   [Screens.TOURNAMENT]: lazyScreen(loadFeatureScreens, "TournamentsDetails"),

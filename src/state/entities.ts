@@ -137,15 +137,60 @@ export type TeamRecord = EntityRecord & {
   futureMatches?: TeamMatchSummary[];
 };
 
+/** A player's three-month summary; CS:GO players carry all of it, Dota 2 players less. */
+export type PlayerStatisticSummary = {
+  roundsCount?: number | string;
+  killsPerRound?: number | string;
+  deathsPerRound?: number | string;
+  assistsPerRound?: number | string;
+  winsPercent?: number | string;
+  [field: string]: unknown;
+};
+
+/** A player's best or worst map. */
+export type PlayerMapResult = { map?: string | null; winsPercent?: number | string | null };
+
+/** One entry of a player's `mapStatistics`, keyed by map id. */
+export type PlayerMapStatEntry = { map?: string; roundsCount?: number | string; kdr?: unknown };
+
+/** One hero of a Dota 2 player; `hero` is an id in the maps table. */
+export type HeroStatisticsEntry = {
+  hero?: string | null;
+  games?: number | string;
+  winsPercent?: number | string | null;
+};
+
+/** The live stream of a player who streams. */
+export type PlayerStreamInfo = {
+  preview?: string | null;
+  viewerCount?: number | null;
+  game?: string | null;
+  /** Flag picture of the stream's language. */
+  language?: string | null;
+  link?: string | null;
+};
+
 export type PlayerRecord = {
   id: string | null;
   nickName?: string;
   fullName?: string;
   logo?: string;
+  age?: number | string | null;
   country?: string;
   countryFlag?: string;
   discipline?: string | null;
   team?: string | null;
+  kdr?: unknown;
+  statistic?: PlayerStatisticSummary | null;
+  bestMap?: PlayerMapResult | null;
+  worstMap?: PlayerMapResult | null;
+  /** Re-keyed by map id. */
+  mapStatistics?: Record<string, PlayerMapStatEntry> | null;
+  heroesStatistics?: HeroStatisticsEntry[] | null;
+  futureMatches?: string[];
+  pastMatches?: string[];
+  twitch?: unknown;
+  streamInfo?: PlayerStreamInfo | null;
   isDetailed?: boolean;
   [field: string]: unknown;
 };

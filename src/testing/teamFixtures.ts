@@ -90,3 +90,35 @@ export function player(id: string, overrides: Partial<PlayerRecord> = {}): Playe
     ...overrides,
   };
 }
+
+/** A detailed CS:GO player of team "t1". */
+export function csPlayer(overrides: Partial<PlayerRecord> = {}): PlayerRecord {
+  return player("p1", {
+    nickName: "frost",
+    fullName: "Erik Frost",
+    team: "t1",
+    kdr: 1.07,
+    statistic: { roundsCount: 900, killsPerRound: 0.81, deathsPerRound: 0.66, winsPercent: 52.6 },
+    futureMatches: [],
+    pastMatches: [],
+    isDetailed: true,
+    ...overrides,
+  });
+}
+
+/** A detailed Dota 2 player without a team. */
+export function dotaPlayer(overrides: Partial<PlayerRecord> = {}): PlayerRecord {
+  return csPlayer({
+    id: "p2",
+    nickName: "mist",
+    discipline: DOTA2,
+    team: null,
+    kdr: undefined,
+    statistic: undefined,
+    heroesStatistics: [
+      { hero: "axe", games: 10, winsPercent: 50 },
+      { hero: "lina", games: 4, winsPercent: 55 },
+    ],
+    ...overrides,
+  });
+}

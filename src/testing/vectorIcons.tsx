@@ -14,6 +14,7 @@ const Icon = ({ name, color, size, testID }: IconProps) => (
 export const vectorIcons = {
   Entypo: Icon,
   EvilIcons: Icon,
+  Feather: Icon,
   MaterialCommunityIcons: Icon,
   MaterialIcons: Icon,
   Ionicons: Icon,

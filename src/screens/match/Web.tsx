@@ -19,6 +19,9 @@ import { WebPageView } from "./WebPageView";
 export type WebRouteParams = {
   uri: string;
   isVideo?: boolean;
+  /** Where the opener came from; carried, not read. */
+  prevNav?: { uri: string; params?: Record<string, unknown> };
+  isProfile?: boolean;
 };
 
 export type WebNavigation = FocusEventSource & { goBack(): void };

@@ -14,6 +14,7 @@ import type { TeamRecord } from "../../state/entities";
 import { GET_TEAM_ERROR } from "../../state/slices/teams";
 import { httpError, okReply } from "../../testing/httpReplies";
 import { jsonApiDocument, resource, toMany, toOne } from "../../testing/jsonApi";
+import { fakePageNavigation } from "../../testing/pageNavigation";
 import { createTestStore, renderWithStore } from "../../testing/renderWithStore";
 import { CSGO, csTeam, disciplines, maps } from "../../testing/teamFixtures";
 import { themes } from "../../theme";
@@ -80,25 +81,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function fakeNavigation() {
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  let focused = true;
-  return {
-    isFocused: () => focused,
-    cover: () => {
-      focused = false;
-    },
-    push: jest.fn(),
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    pop: jest.fn(),
-    addListener: jest.fn((event: "focus" | "blur", listener: () => void) => {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    }),
-    focus: () => act(() => listeners.focus.forEach((l) => l())),
-  };
-}
+const fakeNavigation = fakePageNavigation;
 
 type Open = {
   params?: Partial<TeamRouteParams>;

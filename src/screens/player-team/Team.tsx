@@ -1,36 +1,42 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { useCallback, useEffect, useRef, useState } from "react";
 import {
-  ActivityIndicator,
   Animated,
   Dimensions,
   Platform,
-  Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
 } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
-import { useDispatch, useSelector, useStore } from "react-redux";
+import { useDispatch, useSelector } from "react-redux";
 
 import { toggleFollowCombined } from "../../actions/follow";
 import { getTeam, removeTeamError } from "../../actions/playerTeam";
-import { MotionHeaderScrollView, Tabs, Type } from "../../components";
 import type { TeamPlayerMotionValues } from "../../components/motionValues";
 import { Pager, type PagerHandle } from "../../components/pager";
 import { useOnFocus, type FocusEventSource } from "../../components/useOnFocus";
-import { i18n } from "../../i18n";
 import type { Navigable } from "../../navigation/navigate";
 import { Screens } from "../../navigation/routes";
 import { hardwareBack } from "../../platform/hardwareBack";
 import { notify } from "../../platform/notify";
 import { statusBar } from "../../platform/statusBar";
 import { AppAnalytics } from "../../services/AppAnalytics";
-import type { DisciplineRecord, EntityTable, TeamRecord } from "../../state/entities";
+import type { DisciplineRecord, TeamRecord } from "../../state/entities";
 import type { AppDispatch, RootState } from "../../state/store";
-import { ProgressOverlay, useTheme, type Theme } from "../../theme";
+import { ProgressOverlay, useTheme } from "../../theme";
 import { DotaStatistic } from "./DotaStatistic";
+import {
+  FailedPage,
+  HEADER_MAX,
+  HEADER_MIN,
+  ownRecord,
+  PageFrame,
+  PageLoadFailed,
+  PageSpinner,
+  PageTabs,
+  setPageStatusBar,
+  useDetailedLoad,
+  type StatusBarKind,
+} from "./pageParts";
 import { PlayerTeamHead } from "./PlayerTeamHead";
 import { PlayerTeamTopBar } from "./PlayerTeamTopBar";
 import type { SocialNetworkLink } from "./socialIcons";
@@ -64,8 +70,7 @@ export type TeamProps = {
   route: { params?: Partial<TeamRouteParams> };
 };
 
-export const HEADER_MAX = 320;
-export const HEADER_MIN = 130;
+export { HEADER_MAX, HEADER_MIN };
 const TAB_EVENTS = ["team_info", "team_stat"] as const;
 
 // Read once, as the pages are laid out to it.
@@ -75,28 +80,10 @@ const WINDOW = Dimensions.get("window");
 // the block left by it.
 let photoPositionX = 0;
 
-type StatusBarKind = "dark" | "light";
-
 const NO_IDS: string[] = [];
 
 const selectTeamPage = (state: RootState) => state.data;
-
-function setBar(theme: Theme, kind: StatusBarKind) {
-  statusBar.set(
-    kind === "dark"
-      ? { barStyle: theme.status_bar_dark, backgroundColor: theme.status_bar_white }
-      : { barStyle: theme.status_bar_light, backgroundColor: theme.status_bar_black },
-  );
-}
-
-function disciplineOf(
-  disciplines: EntityTable<DisciplineRecord>,
-  id: unknown,
-): DisciplineRecord | undefined {
-  return typeof id === "string" && Object.prototype.hasOwnProperty.call(disciplines, id)
-    ? disciplines[id]
-    : undefined;
-}
+const isTeamDetailed = (state: RootState, id: string) => state.data.teams[id]?.isDetailed === true;
 
 /** The page of one team: collapsing header over the information and statistics pages. */
 export function Team({ navigation, route }: TeamProps) {
@@ -105,7 +92,6 @@ export function Team({ navigation, route }: TeamProps) {
   const { isPush, previous_screen } = params;
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const data = useSelector(selectTeamPage);
   const error = useSelector((state: RootState) => state.teams?.error ?? null);
   const isGodMod = useSelector((state: RootState) => !!state.profile?.isGodMod);
@@ -117,14 +103,10 @@ export function Team({ navigation, route }: TeamProps) {
   const [tab, setTab] = useState(0);
   const [heights, setHeights] = useState<[number, number]>([0, 0]);
   const [scrollX] = useState(() => new Animated.Value(0));
-  const [failed, setFailed] = useState(!itemId);
   const pager = useRef<PagerHandle>(null);
 
-  const team: TeamRecord | undefined =
-    itemId && Object.prototype.hasOwnProperty.call(data.teams, itemId)
-      ? data.teams[itemId]
-      : undefined;
-  const discipline = disciplineOf(data.disciplines, team?.discipline);
+  const team: TeamRecord | undefined = ownRecord(data.teams, itemId);
+  const discipline: DisciplineRecord | undefined = ownRecord(data.disciplines, team?.discipline);
   const followed = !!itemId && followedTeams.includes(itemId);
 
   const latest = useRef({ theme, isPush, previous_screen });
@@ -132,17 +114,11 @@ export function Team({ navigation, route }: TeamProps) {
     latest.current = { theme, isPush, previous_screen };
   });
   const changeStatusBar = useCallback(
-    (kind: StatusBarKind) => setBar(latest.current.theme, kind),
+    (kind: StatusBarKind) => setPageStatusBar(latest.current.theme, kind),
     [],
   );
 
-  const request = useCallback(() => {
-    if (!itemId) return;
-    const settled = () => {
-      if (store.getState().data.teams[itemId]?.isDetailed !== true) setFailed(true);
-    };
-    Promise.resolve(dispatch(getTeam(itemId))).then(settled, settled);
-  }, [dispatch, itemId, store]);
+  const { failed, request, retry } = useDetailedLoad(itemId, getTeam, isTeamDetailed);
 
   // An error held from elsewhere, or from an earlier run, is not this page's: clear it unseen.
   const errorSeen = useRef(false);
@@ -158,12 +134,6 @@ export function Team({ navigation, route }: TeamProps) {
   }, [dispatch, error]);
 
   useEffect(request, [request]);
-
-  const retry = () => {
-    if (!itemId) return;
-    setFailed(false);
-    request();
-  };
 
   useEffect(
     () =>
@@ -244,45 +214,23 @@ export function Team({ navigation, route }: TeamProps) {
   );
 
   const failure = (
-    <View
+    <PageLoadFailed
       testID="team-load-failed"
-      style={[styles.failed, { backgroundColor: theme.calendar_background }]}
-    >
-      <Text style={[styles.failedText, { color: theme.dark_white }]}>
-        {i18n.t("screens.settings.badConnection")}
-      </Text>
-      <Pressable
-        testID="team-retry"
-        accessibilityRole="button"
-        disabled={!itemId}
-        onPress={retry}
-        style={styles.retry}
-      >
-        <MaterialIcons name="refresh" size={32} color="#ff2b50" />
-      </Pressable>
-    </View>
+      retryTestID="team-retry"
+      disabled={!itemId}
+      onRetry={retry}
+    />
   );
 
   if (!team) {
     return (
       <View testID="screen-Team" style={styles.fill}>
-        {failed ? (
-          <SafeAreaView
-            edges={["top", "left", "right"]}
-            style={[styles.fill, { backgroundColor: theme.calendar_match_item }]}
-          >
-            {topBar()}
-            {failure}
-          </SafeAreaView>
-        ) : (
-          <ProgressOverlay />
-        )}
+        {failed ? <FailedPage topBar={topBar()}>{failure}</FailedPage> : <ProgressOverlay />}
       </View>
     );
   }
 
   const stripItems = teamStripItems(team, data.maps, discipline?.uuid);
-  const tabs = [{ name: i18n.t("screens.match.info") }, { name: i18n.t("screens.match.stat") }];
   const pageHeight = heights[tab] > 0 ? heights[tab] : WINDOW.height;
 
   const header = (values: TeamPlayerMotionValues) => (
@@ -322,19 +270,7 @@ export function Team({ navigation, route }: TeamProps) {
           yTranslate={values.statisticTranslate}
         />
       )}
-      <Tabs
-        data={tabs}
-        tab={tab}
-        changeTab={changeTab}
-        tabIndicator={values.tabIndicator}
-        tabsStyle={[
-          styles.tabs,
-          {
-            borderTopColor: theme.light_background_dark_three,
-            backgroundColor: theme.calendar_match_item,
-          },
-        ]}
-      />
+      <PageTabs tab={tab} changeTab={changeTab} tabIndicator={values.tabIndicator} />
     </>
   );
 
@@ -370,42 +306,14 @@ export function Team({ navigation, route }: TeamProps) {
   } else if (failed) {
     body = failure;
   } else {
-    body = (
-      <View
-        testID="team-loading"
-        style={[styles.loading, { backgroundColor: theme.calendar_background }]}
-      >
-        <View style={styles.loadingTop}>
-          <ActivityIndicator size="large" color="#ff2b50" />
-        </View>
-      </View>
-    );
+    body = <PageSpinner testID="team-loading" />;
   }
 
   return (
     <View testID="screen-Team" style={styles.fill}>
-      <SafeAreaView
-        edges={["top", "left", "right"]}
-        style={[styles.fill, { backgroundColor: theme.calendar_match_item }]}
-      >
-        <View style={[styles.fill, { backgroundColor: theme.profile_background }]}>
-          <MotionHeaderScrollView
-            type={Type.TEAM_PLAYER}
-            headerMaxHeight={HEADER_MAX}
-            headerMinHeight={HEADER_MIN}
-            imagePositionX={photoPositionX}
-            nativeScrollX={scrollX}
-            motionHeader={header as never}
-            motionHeaderContainerStyle={[
-              styles.headerBox,
-              { backgroundColor: theme.calendar_match_item },
-            ]}
-            contentContainerStyle={styles.content}
-          >
-            {body}
-          </MotionHeaderScrollView>
-        </View>
-      </SafeAreaView>
+      <PageFrame imagePositionX={photoPositionX} scrollX={scrollX} header={header}>
+        {body}
+      </PageFrame>
     </View>
   );
 }
@@ -414,22 +322,6 @@ export default Team;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  headerBox: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    height: HEADER_MAX,
-    zIndex: 10,
-    elevation: 10,
-  },
-  content: { paddingTop: 8 + (Platform.OS === "ios" ? 0 : HEADER_MAX) },
-  tabs: { borderTopWidth: 2 },
   pages: { overflow: "hidden" },
   page: { alignSelf: "flex-start" },
-  loading: { height: 300 },
-  loadingTop: { height: 250, alignItems: "center", justifyContent: "center" },
-  failed: { height: 300, alignItems: "center", justifyContent: "center" },
-  failedText: { fontSize: 15, textAlign: "center", marginHorizontal: 24 },
-  retry: { marginTop: 16, padding: 8 },
 });

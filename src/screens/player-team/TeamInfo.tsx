@@ -1,5 +1,5 @@
 import React from "react";
-import { StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
+import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
 
 import { toggleFollowCombined } from "../../actions/follow";
@@ -12,6 +12,7 @@ import type { ProfileState } from "../../state/slices/profile";
 import type { AppDispatch } from "../../state/store";
 import { withTheme, type Theme } from "../../theme";
 import { formatMoment } from "../tournaments/dates";
+import { FollowingCounters } from "./FollowingCounters";
 import { Membership } from "./Membership";
 
 export type TeamInfoNavigation = { push(name: string, params?: object): void };
@@ -147,23 +148,11 @@ function TeamInfoBase({
         </CardView>
       ) : null}
       {isGodMod ? (
-        <View
+        <FollowingCounters
           testID="team-debug"
-          style={[styles.debug, { backgroundColor: theme.calendar_match_item }]}
-        >
-          <View style={styles.debugLine}>
-            <Text style={styles.debugText}>{i18n.t("screens.profile.subscribedPlayers")}</Text>
-            <Text testID="debug-players" style={styles.debugText}>
-              {String(followingPlayers.length)}
-            </Text>
-          </View>
-          <View style={styles.debugLine}>
-            <Text style={styles.debugText}>{i18n.t("screens.profile.subscribedTeams")}</Text>
-            <Text testID="debug-teams" style={styles.debugText}>
-              {String(followingTeams.length)}
-            </Text>
-          </View>
-        </View>
+          followingPlayers={followingPlayers}
+          followingTeams={followingTeams}
+        />
       ) : null}
     </View>
   );
@@ -180,13 +169,4 @@ const styles = StyleSheet.create({
   squadRow: { flexDirection: "row", paddingHorizontal: 4 },
   gamesCard: { paddingBottom: 16 },
   gamesTitle: { padding: 16, marginBottom: 0 },
-  debug: {
-    width: "100%",
-    height: 50,
-    borderWidth: 0.4,
-    borderColor: "#ffffff",
-    justifyContent: "center",
-  },
-  debugLine: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: 16 },
-  debugText: { color: "#ffffff", fontSize: 17 },
 });

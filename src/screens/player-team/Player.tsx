@@ -1,0 +1,337 @@
+import React, { useCallback, useEffect, useRef, useState } from "react";
+import {
+  Animated,
+  Dimensions,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from "react-native";
+import { useDispatch, useSelector } from "react-redux";
+
+import { toggleFollowCombined } from "../../actions/follow";
+import { getPlayer } from "../../actions/playerTeam";
+import type { TeamPlayerMotionValues } from "../../components/motionValues";
+import { Pager, type PagerHandle } from "../../components/pager";
+import { useOnFocus, type FocusEventSource } from "../../components/useOnFocus";
+import type { Navigable } from "../../navigation/navigate";
+import { Screens } from "../../navigation/routes";
+import { hardwareBack } from "../../platform/hardwareBack";
+import { statusBar } from "../../platform/statusBar";
+import { AppAnalytics } from "../../services/AppAnalytics";
+import type { DisciplineRecord, PlayerRecord } from "../../state/entities";
+import type { AppDispatch, RootState } from "../../state/store";
+import { ProgressOverlay, useTheme } from "../../theme";
+import { DotaStatistic } from "./DotaStatistic";
+import {
+  FailedPage,
+  HEADER_MAX,
+  ownRecord,
+  PageFrame,
+  PageLoadFailed,
+  PageSpinner,
+  PageTabs,
+  setPageStatusBar,
+  useDetailedLoad,
+  type StatusBarKind,
+} from "./pageParts";
+import { PlayerCsStatistic } from "./PlayerCsStatistic";
+import { PlayerInfo } from "./PlayerInfo";
+import { PlayerStatistic } from "./PlayerStatistic";
+import { isPlayerStreamShown, PlayerStream } from "./PlayerStream";
+import { PlayerTeamHead } from "./PlayerTeamHead";
+import { PlayerTeamTopBar } from "./PlayerTeamTopBar";
+import type { SocialNetworkLink } from "./socialIcons";
+import { playerCsStripValues, playerDotaStripItems } from "./statStripItems";
+
+/** Route "Player": the player's id; `isPush` and `previous_screen` shape the way back. */
+export type PlayerRouteParams = {
+  itemId: string;
+  isPush?: boolean;
+  /** The route that pushed the page; only "Team" changes the bar after going back. */
+  previous_screen?: string;
+  /** Carried by openers, not read. */
+  header?: unknown;
+  matchId?: string;
+  getRecentSearches?: boolean;
+};
+
+export type PlayerNavigation = FocusEventSource &
+  Navigable & {
+    push(name: string, params?: object): void;
+    goBack(): void;
+    pop(): void;
+    isFocused?(): boolean;
+  };
+
+export type PlayerProps = {
+  navigation: PlayerNavigation;
+  route: { params?: Partial<PlayerRouteParams> };
+};
+
+const TAB_EVENTS = ["player_info", "player_stat"] as const;
+
+// Read once, as the pages are laid out to it.
+const WINDOW = Dimensions.get("window");
+
+// Where the header block's photo sits, one value for every player page: the collapsing header
+// slides the block left by it.
+let photoPositionX = 0;
+
+const NO_IDS: string[] = [];
+
+const selectData = (state: RootState) => state.data;
+
+/** The bar's content by the app theme, as at mount. */
+function setThemeBarStyle(systemTheme: string | undefined) {
+  statusBar.set({ barStyle: systemTheme === "light" ? "dark-content" : "light-content" });
+}
+const isPlayerDetailed = (state: RootState, id: string) =>
+  ownRecord(state.data.players, id)?.isDetailed === true;
+
+/** The page of one player: collapsing header over the information and statistics pages. */
+export function Player({ navigation, route }: PlayerProps) {
+  const params = route.params ?? {};
+  const itemId = typeof params.itemId === "string" && params.itemId !== "" ? params.itemId : "";
+  const { isPush, previous_screen } = params;
+  const theme = useTheme();
+  const dispatch = useDispatch<AppDispatch>();
+  const data = useSelector(selectData);
+  const isGodMod = useSelector((state: RootState) => !!state.profile?.isGodMod);
+  const remoteConfig = useSelector((state: RootState) => state.profile?.remoteConfig);
+  const followedPlayers = useSelector(
+    (state: RootState) => state.profile?.settings?.pushData?.players ?? NO_IDS,
+  );
+  const systemTheme = useSelector((state: RootState) => state.system?.theme);
+
+  const [tab, setTab] = useState(0);
+  const [heights, setHeights] = useState<[number, number]>([0, 0]);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const pager = useRef<PagerHandle>(null);
+
+  const player: PlayerRecord | undefined = ownRecord(data.players, itemId);
+  const discipline: DisciplineRecord | undefined = ownRecord(data.disciplines, player?.discipline);
+  const playerId = typeof player?.id === "string" ? player.id : "";
+  const followed = !!playerId && followedPlayers.includes(playerId);
+
+  const latest = useRef({ theme, isPush, previous_screen, player, tab, heights, systemTheme });
+  useEffect(() => {
+    latest.current = { theme, isPush, previous_screen, player, tab, heights, systemTheme };
+  });
+  const changeStatusBar = useCallback(
+    (mode: StatusBarKind) => setPageStatusBar(latest.current.theme, mode),
+    [],
+  );
+
+  const { failed, request, retry } = useDetailedLoad(itemId, getPlayer, isPlayerDetailed);
+
+  useEffect(() => {
+    setThemeBarStyle(latest.current.systemTheme);
+    request();
+    // Mount only: the page asks once for its record and sets the bar by the app theme.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleBackPress = useCallback(() => {
+    if (latest.current.isPush) {
+      navigation.pop();
+      changeStatusBar(latest.current.previous_screen === Screens.TEAM ? "dark" : "light");
+    } else {
+      navigation.goBack();
+    }
+    return true;
+  }, [navigation, changeStatusBar]);
+
+  useEffect(
+    () =>
+      hardwareBack.addListener(() => {
+        // Covered by a screen that does not take the press itself: that screen's back, not ours.
+        if (navigation.isFocused && !navigation.isFocused()) return false;
+        return handleBackPress();
+      }),
+    [navigation, handleBackPress],
+  );
+
+  const onFocus = useCallback(() => {
+    if (latest.current.player) {
+      AppAnalytics.firebaseEvent("player_info");
+      if (Platform.OS === "ios") setThemeBarStyle(latest.current.systemTheme);
+    } else {
+      changeStatusBar("dark");
+    }
+  }, [changeStatusBar]);
+  useOnFocus(navigation, onFocus);
+
+  const handlePressMatch = (id: string) => {
+    navigation.push(Screens.MATCH, { isPush: true, id, date: null, route: "Player", itemId });
+    changeStatusBar("light");
+  };
+
+  const handlePressTeam = (teamId: string) => {
+    navigation.push(Screens.TEAM, { itemId: teamId, previous_screen: Screens.PLAYER });
+    changeStatusBar("dark");
+  };
+
+  const changeTab = (index: number) => {
+    if (!pager.current) return;
+    setTab(index);
+    AppAnalytics.firebaseEvent(TAB_EVENTS[index === 0 ? 0 : 1]);
+    pager.current.scrollToPage(index, true);
+  };
+
+  const onMomentumScrollEnd = (page: number) => {
+    const index = page === 1 ? 1 : 0;
+    AppAnalytics.firebaseEvent(TAB_EVENTS[index]);
+    setTab(index);
+  };
+
+  const setImagePositionX = (event: LayoutChangeEvent) => {
+    photoPositionX = event.nativeEvent.layout.x;
+  };
+
+  const measureInfo = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setHeights((current) => (current[0] === height ? current : [height, current[1]]));
+  };
+
+  // The statistics page is at least as high as the page shown less the header, so a short page
+  // never pulls the header down by itself.
+  const measureStatistic = (event: LayoutChangeEvent) => {
+    const reported = event.nativeEvent.layout.height;
+    const shown = latest.current.heights[latest.current.tab];
+    const height = shown > 0 ? Math.max(reported, shown - HEADER_MAX) : reported;
+    setHeights((current) => (current[1] === height ? current : [current[0], height]));
+  };
+
+  const onFollow = () => {
+    if (!playerId) return;
+    AppAnalytics.firebaseEvent("player_follow");
+    return dispatch(toggleFollowCombined("player", followed, playerId));
+  };
+
+  const topBar = (oppTranslate?: TeamPlayerMotionValues["oppTranslate"]) => (
+    <PlayerTeamTopBar
+      font="arrow-back"
+      navigation={navigation}
+      handleBackPress={handleBackPress}
+      oppTranslate={oppTranslate}
+      onLayout={() => changeStatusBar("dark")}
+    />
+  );
+
+  const failure = (
+    <PageLoadFailed
+      testID="player-load-failed"
+      retryTestID="player-retry"
+      disabled={!itemId}
+      onRetry={retry}
+    />
+  );
+
+  if (!player) {
+    return (
+      <View testID="screen-Player" style={styles.fill}>
+        {failed ? <FailedPage topBar={topBar()}>{failure}</FailedPage> : <ProgressOverlay />}
+      </View>
+    );
+  }
+
+  // A discipline the store does not know gets the CS:GO strip and no badge.
+  const isDota = !!discipline && discipline.uuid !== "csgo";
+  const header = (values: TeamPlayerMotionValues) => (
+    <>
+      {topBar(values.oppTranslate)}
+      <PlayerTeamHead
+        img={player.logo}
+        defaultImage="player"
+        isRoundPhoto
+        nickName={player.nickName}
+        name={player.fullName}
+        countryImage={player.countryFlag}
+        discipline={typeof discipline?.logo === "string" ? discipline.logo : ""}
+        follow={followed}
+        followOnPress={onFollow}
+        socNetwork={player.socialNetworks as SocialNetworkLink[] | undefined}
+        navigation={navigation}
+        onLayout={setImagePositionX}
+        scale={values.imageScale}
+        opacity={values.opacity}
+        xTranslate={values.xTranslate}
+        yTranslate={values.yTranslate}
+        xTranslateImage={values.xTranslateImage}
+        yTranslateImage={values.yTranslateImage}
+      />
+      {isDota ? (
+        <DotaStatistic
+          data={playerDotaStripItems(player, data.maps)}
+          opacity={values.statisticOpacity}
+          yTranslate={values.statisticTranslate}
+        />
+      ) : (
+        <PlayerCsStatistic
+          {...playerCsStripValues(player)}
+          opacity={values.statisticOpacity}
+          yTranslate={values.statisticTranslate}
+        />
+      )}
+      <PageTabs tab={tab} changeTab={changeTab} tabIndicator={values.tabIndicator} />
+    </>
+  );
+
+  let body: React.ReactNode;
+  if (player.isDetailed === true) {
+    const pageHeight = heights[tab] > 0 ? heights[tab] : WINDOW.height;
+    body = (
+      <View testID="player-pages" style={[styles.pages, { height: pageHeight }]}>
+        <Pager
+          ref={pager}
+          pageWidth={WINDOW.width}
+          scrollX={scrollX}
+          onPageSettled={onMomentumScrollEnd}
+        >
+          <View testID="player-page-info" style={styles.page} onLayout={measureInfo}>
+            {isPlayerStreamShown(remoteConfig, player) ? (
+              <PlayerStream player={player} navigation={navigation} />
+            ) : null}
+            <PlayerInfo
+              player={player}
+              teams={data.teams}
+              matches={data.matches}
+              tournaments={data.tournaments}
+              disciplines={data.disciplines}
+              navigation={navigation}
+              handlePressMatch={handlePressMatch}
+              handlePressTeam={handlePressTeam}
+              isGodMod={isGodMod}
+              followingPlayers={data.followingPlayers ?? NO_IDS}
+              followingTeams={data.followingTeams ?? NO_IDS}
+            />
+          </View>
+          <View style={styles.page}>
+            <PlayerStatistic player={player} maps={data.maps} onLayout={measureStatistic} />
+          </View>
+        </Pager>
+      </View>
+    );
+  } else if (failed) {
+    body = failure;
+  } else {
+    body = <PageSpinner testID="player-loading" />;
+  }
+
+  return (
+    <View testID="screen-Player" style={styles.fill}>
+      <PageFrame imagePositionX={photoPositionX} scrollX={scrollX} header={header}>
+        {body}
+      </PageFrame>
+    </View>
+  );
+}
+
+export default Player;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pages: { overflow: "hidden" },
+  page: { width: WINDOW.width, alignSelf: "flex-start" },
+});

@@ -1,0 +1,180 @@
+import React from "react";
+import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { useDispatch, useSelector } from "react-redux";
+
+import { toggleFollowCombined } from "../../actions/follow";
+import { CardView, Match, type MatchCardTeam } from "../../components";
+import { i18n } from "../../i18n";
+import type { Navigable } from "../../navigation/navigate";
+import { AppAnalytics } from "../../services/AppAnalytics";
+import type {
+  DisciplineRecord,
+  EntityTable,
+  MatchRecord,
+  PlayerRecord,
+  TeamRecord,
+  TournamentRecord,
+} from "../../state/entities";
+import type { ProfileState } from "../../state/slices/profile";
+import type { AppDispatch } from "../../state/store";
+import { withTheme, type Theme } from "../../theme";
+import { formatMoment } from "../tournaments/dates";
+import { FollowingCounters } from "./FollowingCounters";
+import { Information } from "./Information";
+
+export type PlayerInfoProps = {
+  player: PlayerRecord;
+  teams: EntityTable<TeamRecord>;
+  matches: EntityTable<MatchRecord>;
+  tournaments: EntityTable<TournamentRecord>;
+  disciplines: EntityTable<DisciplineRecord>;
+  navigation: Navigable;
+  handlePressMatch: (matchId: string) => void;
+  handlePressTeam: (teamId: string) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  isGodMod?: boolean;
+  followingPlayers?: string[];
+  followingTeams?: string[];
+  theme: Theme;
+};
+
+const NO_IDS: string[] = [];
+
+const own = <T,>(table: EntityTable<T> | undefined, id: unknown): T | undefined =>
+  typeof id === "string" && table && Object.prototype.hasOwnProperty.call(table, id)
+    ? table[id]
+    : undefined;
+
+const idsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((id): id is string => typeof id === "string") : [];
+
+const filled = (value: unknown) =>
+  (typeof value === "string" && value !== "") || typeof value === "number";
+
+const textOf = (value: unknown) => (typeof value === "string" ? value : "");
+
+function cardTeam(teams: EntityTable<TeamRecord>, id: unknown): MatchCardTeam | null {
+  const team = own(teams, id);
+  if (!team) return null;
+  return { name: textOf(team.name), id: team.id, img: textOf(team.logo) };
+}
+
+/** The player's Information page: personal card, future and past games, debug counters. */
+function PlayerInfoBase({
+  player,
+  teams,
+  matches,
+  tournaments,
+  disciplines,
+  handlePressMatch,
+  handlePressTeam,
+  onLayout,
+  isGodMod,
+  followingPlayers = NO_IDS,
+  followingTeams = NO_IDS,
+  theme,
+}: PlayerInfoProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const profile = useSelector((state: { profile: ProfileState }) => state.profile);
+  const followedMatches = profile?.settings?.pushData?.matches ?? NO_IDS;
+  const lang = profile?.settings?.language?.uuid;
+  const discipline = own(disciplines, player.discipline);
+  const team = own(teams, player.team);
+  const future = idsOf(player.futureMatches);
+  const past = idsOf(player.pastMatches);
+  const cardStyle = [styles.card, { backgroundColor: theme.calendar_match_item }];
+  const showsInfo = [player.fullName, player.age, player.country, player.countryFlag].some(filled);
+
+  const matchCard = (id: string, withBell: boolean) => {
+    const match = own(matches, id);
+    if (!match) return null;
+    const isFollow = followedMatches.includes(id);
+    const onFollow =
+      withBell && match.state !== "closed"
+        ? () => {
+            AppAnalytics.firebaseEvent("match_follow");
+            void dispatch(toggleFollowCombined("match", isFollow, id));
+          }
+        : undefined;
+    const tournament = own(tournaments, match.tournament);
+    return (
+      <Match
+        key={id}
+        date={formatMoment(match.startedAt, "DD MMM", lang)}
+        time={formatMoment(match.startedAt, "HH:mm", lang)}
+        disciplineLogo={textOf(discipline?.logo)}
+        disciplineUuid={discipline?.uuid}
+        score={match.score}
+        team1={cardTeam(teams, match.team1)}
+        team2={cardTeam(teams, match.team2)}
+        tournament={tournament ?? null}
+        live={match.state === "live"}
+        isFollow={withBell ? isFollow : undefined}
+        onFollow={onFollow}
+        onPress={() => handlePressMatch(id)}
+      />
+    );
+  };
+
+  return (
+    <View testID="player-info" style={styles.column} onLayout={onLayout}>
+      {showsInfo ? (
+        <CardView
+          testID="player-info-card"
+          title={i18n.t("screens.match.info")}
+          titleStyle={styles.infoTitle}
+          style={[cardStyle, styles.infoCard]}
+        >
+          <Information
+            name={player.fullName}
+            age={player.age}
+            country={player.country}
+            countryLogo={player.countryFlag}
+            team={team ? textOf(team.name) : ""}
+            logoTeam={team ? textOf(team.logo) : ""}
+            handlePressTeam={() => {
+              if (typeof player.team === "string") handlePressTeam(player.team);
+            }}
+          />
+        </CardView>
+      ) : null}
+      {future.length > 0 ? (
+        <CardView
+          title={i18n.t("screens.player.futureGames")}
+          titleStyle={styles.gamesTitle}
+          style={[cardStyle, styles.gamesCard]}
+        >
+          <View testID="player-future">{future.map((id) => matchCard(id, true))}</View>
+        </CardView>
+      ) : null}
+      {past.length > 0 ? (
+        <CardView
+          title={i18n.t("screens.player.pastGames")}
+          titleStyle={styles.gamesTitle}
+          style={[cardStyle, styles.gamesCard]}
+        >
+          <View testID="player-past">{past.map((id) => matchCard(id, false))}</View>
+        </CardView>
+      ) : null}
+      {isGodMod ? (
+        <FollowingCounters
+          testID="player-debug"
+          followingPlayers={followingPlayers}
+          followingTeams={followingTeams}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const PlayerInfo = withTheme(PlayerInfoBase);
+export default PlayerInfo;
+
+const styles = StyleSheet.create({
+  column: { flexDirection: "column" },
+  card: { marginBottom: 8 },
+  infoCard: { padding: 16 },
+  infoTitle: { paddingHorizontal: 0, paddingTop: 0 },
+  gamesCard: { paddingBottom: 16 },
+  gamesTitle: { padding: 16, marginBottom: 0 },
+});

@@ -1,0 +1,222 @@
+// The frame, loading states, tabs and status-bar rule the player and team pages share.
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import React, { useCallback, useState } from "react";
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+import { useDispatch, useStore } from "react-redux";
+
+import { MotionHeaderScrollView, Tabs, Type } from "../../components";
+import type { TeamPlayerMotionValues } from "../../components/motionValues";
+import { i18n } from "../../i18n";
+import { statusBar } from "../../platform/statusBar";
+import type { EntityTable } from "../../state/entities";
+import type { AppDispatch, AppThunk, RootState } from "../../state/store";
+import { useTheme, type Theme } from "../../theme";
+
+export const HEADER_MAX = 320;
+export const HEADER_MIN = 130;
+
+/** "dark" suits the pages' own light header, "light" the black headers of the tabs. */
+export type StatusBarKind = "dark" | "light";
+
+export function setPageStatusBar(theme: Theme, kind: StatusBarKind): void {
+  statusBar.set(
+    kind === "dark"
+      ? { barStyle: theme.status_bar_dark, backgroundColor: theme.status_bar_white }
+      : { barStyle: theme.status_bar_light, backgroundColor: theme.status_bar_black },
+  );
+}
+
+/** A record of a table by id, never one of the table's inherited names. */
+export function ownRecord<T>(table: EntityTable<T> | undefined, id: unknown): T | undefined {
+  return typeof id === "string" && table && Object.prototype.hasOwnProperty.call(table, id)
+    ? table[id]
+    : undefined;
+}
+
+/**
+ * Requests the page's record at mount and on `retry`; `failed` turns true once a request has
+ * settled without a detailed record in the store (a missing id fails at once, asking nothing).
+ */
+export function useDetailedLoad(
+  itemId: string,
+  load: (id: string) => AppThunk<Promise<void>>,
+  isDetailed: (state: RootState, id: string) => boolean,
+): { failed: boolean; request: () => void; retry: () => void } {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const [failed, setFailed] = useState(!itemId);
+  const request = useCallback(() => {
+    if (!itemId) return;
+    const settled = () => {
+      if (!isDetailed(store.getState(), itemId)) setFailed(true);
+    };
+    Promise.resolve(dispatch(load(itemId))).then(settled, settled);
+  }, [dispatch, itemId, store, load, isDetailed]);
+  const retry = () => {
+    if (!itemId) return;
+    setFailed(false);
+    request();
+  };
+  return { failed, request, retry };
+}
+
+/** What a failed first load shows in place of the spinner: the message and a retry. */
+export function PageLoadFailed({
+  testID,
+  retryTestID,
+  onRetry,
+  disabled,
+}: {
+  testID: string;
+  retryTestID: string;
+  onRetry: () => void;
+  disabled?: boolean;
+}) {
+  const theme = useTheme();
+  return (
+    <View testID={testID} style={[styles.failed, { backgroundColor: theme.calendar_background }]}>
+      <Text style={[styles.failedText, { color: theme.dark_white }]}>
+        {i18n.t("screens.settings.badConnection")}
+      </Text>
+      <Pressable
+        testID={retryTestID}
+        accessibilityRole="button"
+        disabled={disabled}
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        <MaterialIcons name="refresh" size={32} color="#ff2b50" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The body under the header while only a list record is known. */
+export function PageSpinner({ testID }: { testID: string }) {
+  const theme = useTheme();
+  return (
+    <View testID={testID} style={[styles.loading, { backgroundColor: theme.calendar_background }]}>
+      <View style={styles.loadingTop}>
+        <ActivityIndicator size="large" color="#ff2b50" />
+      </View>
+    </View>
+  );
+}
+
+/** A page without any record that failed to load: the way back over the failure block. */
+export function FailedPage({
+  topBar,
+  children,
+}: {
+  topBar: React.ReactNode;
+  children: React.ReactNode;
+}) {
+  const theme = useTheme();
+  return (
+    <SafeAreaView
+      edges={["top", "left", "right"]}
+      style={[styles.fill, { backgroundColor: theme.calendar_match_item }]}
+    >
+      {topBar}
+      {children}
+    </SafeAreaView>
+  );
+}
+
+/** The collapsing header of kind "TeamPlayer" over the page's body. */
+export function PageFrame({
+  imagePositionX,
+  scrollX,
+  header,
+  children,
+}: {
+  imagePositionX: number;
+  scrollX: Animated.Value;
+  header: (values: TeamPlayerMotionValues) => React.ReactNode;
+  children: React.ReactNode;
+}) {
+  const theme = useTheme();
+  return (
+    <SafeAreaView
+      edges={["top", "left", "right"]}
+      style={[styles.fill, { backgroundColor: theme.calendar_match_item }]}
+    >
+      <View style={[styles.fill, styles.clip, { backgroundColor: theme.profile_background }]}>
+        <MotionHeaderScrollView
+          type={Type.TEAM_PLAYER}
+          headerMaxHeight={HEADER_MAX}
+          headerMinHeight={HEADER_MIN}
+          imagePositionX={imagePositionX}
+          nativeScrollX={scrollX}
+          motionHeader={header as never}
+          motionHeaderContainerStyle={[
+            styles.headerBox,
+            { backgroundColor: theme.calendar_match_item },
+          ]}
+          contentContainerStyle={styles.content}
+        >
+          {children}
+        </MotionHeaderScrollView>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The Information and Statistics tabs under the header. */
+export function PageTabs({
+  tab,
+  changeTab,
+  tabIndicator,
+}: {
+  tab: number;
+  changeTab: (index: number) => void;
+  tabIndicator: TeamPlayerMotionValues["tabIndicator"];
+}) {
+  const theme = useTheme();
+  const tabs = [{ name: i18n.t("screens.match.info") }, { name: i18n.t("screens.match.stat") }];
+  return (
+    <Tabs
+      data={tabs}
+      tab={tab}
+      changeTab={changeTab}
+      tabIndicator={tabIndicator}
+      tabsStyle={[
+        styles.tabs,
+        {
+          borderTopColor: theme.light_background_dark_three,
+          backgroundColor: theme.calendar_match_item,
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: "hidden" },
+  headerBox: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_MAX,
+    zIndex: 10,
+    elevation: 10,
+  },
+  content: { paddingTop: 8 + (Platform.OS === "ios" ? 0 : HEADER_MAX) },
+  tabs: { borderTopWidth: 2 },
+  loading: { height: 300 },
+  loadingTop: { height: 250, alignItems: "center", justifyContent: "center" },
+  failed: { height: 300, alignItems: "center", justifyContent: "center" },
+  failedText: { fontSize: 15, textAlign: "center", marginHorizontal: 24 },
+  retry: { marginTop: 16, padding: 8 },
+});
