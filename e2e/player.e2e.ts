@@ -1,85 +1,23 @@
 import assert from "node:assert/strict";
-import path from "node:path";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { CSGO_DISCIPLINE_ID } from "../dev-backend/fixtures/world";
-import { startServer, type RunningServer } from "../dev-backend/server";
-import { launchBrowser, screenshot } from "./support/browser";
-import { serveStatic, type StaticServer } from "./support/staticServer";
+import { CSGO, lightThemeFromNextStart, navigateFrom, screenshot, setUpHarness } from "./harness";
 
-/** The API origin the web build is made with. */
-const APP_API_ORIGIN = "http://127.0.0.1:3030";
-const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
-const VIEWPORT = { width: 412, height: 860 };
-
-let backend: RunningServer;
-let web: StaticServer;
-let browser: Browser;
-const pageErrors: string[] = [];
-
-before(async () => {
-  backend = await startServer({ port: 0, host: "127.0.0.1", quiet: true });
-  web = await serveStatic(DIST);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
-
-/** A fresh profile past the onboarding; requests matching `fail` answer 500 while it says so. */
-async function openApp(
-  fail?: () => RegExp | null,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
-    const rest = route.request().url().slice(APP_API_ORIGIN.length);
-    if (fail?.()?.test(rest)) {
-      await route.fulfill({ status: 500, body: "{}", contentType: "application/json" });
-      return;
-    }
-    const response = await route.fetch({ url: backend.origin + rest });
-    await route.fulfill({ response });
-  });
-  const page = await context.newPage();
-  page.on("pageerror", (error) => pageErrors.push(error.message));
-  await page.goto(web.url);
-  await page.getByTestId("onboarding-skip").click({ timeout: 30000 });
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
-  return { context, page };
-}
-
-async function openMatch(page: Page, matchId: string): Promise<void> {
-  await page.goto(`${web.url}?route=/matches/${matchId}`);
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
-  await page.getByTestId("screen-Match").waitFor({ state: "visible", timeout: 30000 });
-}
+const app = setUpHarness();
+const { pageErrors } = app;
 
 /**
  * A showcase player has no line-up place: the test asks the match screen's navigation handle
  * for the route a line-up row opens.
  */
 async function pushPlayer(page: Page, itemId: string): Promise<void> {
-  const routed = await page.evaluate((id) => {
-    const element = document.querySelector('[data-testid="screen-Match"]');
-    if (!element) return false;
-    const key = Object.keys(element).find((name) => name.startsWith("__reactFiber$"));
-    type Fiber = { memoizedProps?: { navigation?: { push?: Function } }; return?: Fiber };
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
-    while (fiber) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (typeof navigation?.push === "function") {
-        navigation.push("Player", { itemId: id, isPush: true, previous_screen: "Match" });
-        return true;
-      }
-      fiber = fiber.return;
-    }
-    return false;
-  }, itemId);
+  const routed = await navigateFrom(page, "screen-Match", "push", "Player", {
+    itemId,
+    isPush: true,
+    previous_screen: "Match",
+  });
   assert.ok(routed, "the match screen has no navigation handle");
   await page.getByTestId("screen-Player").last().waitFor({ state: "visible", timeout: 30000 });
 }
@@ -110,16 +48,16 @@ async function swipeToStatistics(page: Page): Promise<void> {
 }
 
 test("from a match line-up to the player, Statistics, the team page and back to the match", async () => {
-  const world = backend.context.world;
+  const world = app.backend.context.world;
   const match = [...world.matches.values()].find(
     (m) =>
-      m.discipline === CSGO_DISCIPLINE_ID &&
+      m.discipline === CSGO &&
       m.state === "live" &&
       m.team1Lineup.some((id) => world.players.get(id)?.team),
   );
   assert.ok(match, "the stand-in backend has no live CS:GO match with a line-up");
-  const { context, page } = await openApp();
-  await openMatch(page, match.id);
+  const { context, page } = await app.openApp();
+  await app.openMatch(page, match.id);
 
   const lineups = page.getByTestId("expected-lineup-card");
   await lineups.waitFor({ state: "visible", timeout: 30000 });
@@ -164,12 +102,12 @@ test("from a match line-up to the player, Statistics, the team page and back to 
 });
 
 test("a streaming player's card, a Dota 2 player of seven heroes, a player without statistics", async () => {
-  const world = backend.context.world;
+  const world = app.backend.context.world;
   const { quietStream, sevenHeroes, noStatistic, unknownHero } = world.playerShowcase;
   const anyMatch = [...world.matches.values()].find((m) => m.state === "closed");
   assert.ok(anyMatch);
-  const { context, page } = await openApp();
-  await openMatch(page, anyMatch.id);
+  const { context, page } = await app.openApp();
+  await app.openMatch(page, anyMatch.id);
 
   await pushPlayer(page, quietStream);
   let screen = playerPage(page);
@@ -224,12 +162,18 @@ test("a streaming player's card, a Dota 2 player of seven heroes, a player witho
 });
 
 test("a failed load shows the error block, and its retry brings the page", async () => {
-  const world = backend.context.world;
+  const world = app.backend.context.world;
   const anyMatch = [...world.matches.values()].find((m) => m.state === "closed");
   assert.ok(anyMatch);
   let failing = true;
-  const { context, page } = await openApp(() => (failing ? /^\/api\/players\// : null));
-  await openMatch(page, anyMatch.id);
+  const { context, page } = await app.openApp({
+    intercept: async (route, rest) => {
+      if (!failing || !rest.startsWith("/api/players/")) return false;
+      await route.fulfill({ status: 500, body: "{}", contentType: "application/json" });
+      return true;
+    },
+  });
+  await app.openMatch(page, anyMatch.id);
   await pushPlayer(page, world.playerShowcase.sixHeroes);
   const screen = playerPage(page);
   await screen.getByTestId("player-load-failed").waitFor({ state: "visible", timeout: 30000 });
@@ -238,6 +182,28 @@ test("a failed load shows the error block, and its retry brings the page", async
   failing = false;
   await screen.getByTestId("player-retry").click();
   await screen.getByTestId("player-pages").waitFor({ state: "visible", timeout: 30000 });
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test("the player page in the light theme", async () => {
+  const world = app.backend.context.world;
+  const anyMatch = [...world.matches.values()].find((m) => m.state === "closed");
+  assert.ok(anyMatch);
+  const { context, page } = await app.openApp();
+  // A returning user who chose the light theme: the stored record says so at the next start.
+  await page.waitForTimeout(1500);
+  await lightThemeFromNextStart(context);
+  await app.openMatch(page, anyMatch.id);
+  await pushPlayer(page, world.playerShowcase.quietStream);
+  const screen = playerPage(page);
+  await screen.getByTestId("player-pages").waitFor({ state: "visible", timeout: 30000 });
+  const headerColour = await screen
+    .getByTestId("motion-header")
+    .evaluate((node) => getComputedStyle(node).backgroundColor);
+  assert.equal(headerColour, "rgb(255, 255, 255)", "the header is not drawn light");
+  await page.waitForTimeout(700);
+  await screenshot(page, "player-light");
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
