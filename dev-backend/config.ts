@@ -19,6 +19,8 @@ export interface BackendSettings {
   onboardingSkip: boolean;
   /** Generated news per language. */
   newsCount: number;
+  /** New users come with decided league votes in the running and the last season. */
+  voteHistory: boolean;
 }
 
 export const DEFAULT_PORT = 3030;
@@ -44,5 +46,6 @@ export function backendSettings(env: NodeJS.ProcessEnv = process.env): BackendSe
     development: env.VALTIR_BACKEND_DEV === "1",
     onboardingSkip: env.VALTIR_BACKEND_ONBOARDING_SKIP !== "0",
     newsCount: numberFrom(env.VALTIR_BACKEND_NEWS, 32),
+    voteHistory: env.VALTIR_BACKEND_VOTE_HISTORY !== "0",
   };
 }

@@ -8,7 +8,14 @@ const DAY = 24 * 3600_000;
 export interface LeagueOptions {
   maxVotes: number;
   voteCoolDownMs: number;
+  /** New users come with decided votes, so the league screens have something to show. */
+  voteHistory: boolean;
 }
+
+/** Decided votes a history holds per discipline: the running season, then the last finished one. */
+const HISTORY_VOTES = [30, 12];
+/** Every third vote of a history picks the loser. */
+const WRONG_EVERY = 3;
 
 interface Standing {
   userId: string;
@@ -85,6 +92,53 @@ export class League {
     };
     user.votes.set(match.id, vote);
     return vote;
+  }
+
+  /** A new user's start in the league. */
+  welcome(user: User): void {
+    if (this.options.voteHistory) this.giveVoteHistory(user);
+  }
+
+  /**
+   * Votes on closed matches of the running and the last finished season of each discipline,
+   * most of them correct; the user's other votes stay. Answers how many were given.
+   */
+  giveVoteHistory(user: User): number {
+    let given = 0;
+    for (const discipline of this.world.disciplines) {
+      const seasons = this.seasonsOf(discipline.id);
+      HISTORY_VOTES.forEach((count, index) => {
+        const season = seasons[index];
+        if (!season) return;
+        const end = Math.min(season.endedAtMs, this.now());
+        const decided = [...this.world.matches.values()]
+          .filter(
+            (m) =>
+              m.discipline === discipline.id &&
+              m.state === "closed" &&
+              !m.hotOnly &&
+              m.team1 &&
+              m.team2 &&
+              m.winner &&
+              m.startedAtMs >= season.startedAtMs &&
+              m.startedAtMs <= end,
+          )
+          .sort((a, b) => b.startedAtMs - a.startedAtMs || a.id.localeCompare(b.id))
+          .slice(0, count);
+        decided.forEach((match, i) => {
+          const loser = match.winner === match.team1 ? match.team2 : match.team1;
+          user.votes.set(match.id, {
+            matchId: match.id,
+            teamId: String(i % WRONG_EVERY === WRONG_EVERY - 1 ? loser : match.winner),
+            discipline: discipline.id,
+            seasonId: season.id,
+            createdAt: match.startedAtMs - 3600_000,
+          });
+          given += 1;
+        });
+      });
+    }
+    return given;
   }
 
   private points(vote: UserVote): number {

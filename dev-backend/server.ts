@@ -10,6 +10,7 @@ import { backendSettings, type BackendSettings } from "./config";
 import { buildWorld, CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "./fixtures/world";
 import { NICK_PARTS_A, NICK_PARTS_B } from "./fixtures/names";
 import { League } from "./league";
+import { leaguePages } from "./pages";
 import { Random } from "./random";
 import { Serializer } from "./serialize";
 import { createServices, listStores, type ApiContext } from "./services";
@@ -144,7 +145,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const league = new League(
     world,
     accounts,
-    { maxVotes: settings.maxVotes, voteCoolDownMs: settings.voteCoolDownMs },
+    {
+      maxVotes: settings.maxVotes,
+      voteCoolDownMs: settings.voteCoolDownMs,
+      voteHistory: settings.voteHistory,
+    },
     now,
   );
   const realVotes = (matchId: string) => {
@@ -198,6 +203,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     }
   });
   app.use(images);
+  app.use(leaguePages);
   app.use(refuseBuiltInNames);
   app.use(
     bodyParserOr400(
@@ -224,6 +230,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     "api/v2/current-season",
     "api/notification",
     "dev/expire-tokens",
+    "dev/vote-history",
     "identity/send-link",
     "identity/complete-link",
     "identity/token",

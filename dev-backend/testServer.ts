@@ -30,6 +30,8 @@ export async function startTestBackend(options: StartOptions = {}): Promise<Test
     host: "127.0.0.1",
     quiet: true,
     development: true,
+    // Users start without votes unless a test asks for the history.
+    voteHistory: false,
     now: () => TEST_NOW,
     ...options,
   });

@@ -11,6 +11,8 @@ export VALTIR_BACKEND_PORT="$backend_port"
 # The development endpoints (/dev/...) answer only when the backend is started for development.
 export VALTIR_BACKEND_DEV=1
 export EXPO_PUBLIC_API_ORIGIN="${EXPO_PUBLIC_API_ORIGIN:-http://127.0.0.1:${backend_port}}"
+# The league chat button opens the stand-in's page in place of the real invite.
+export EXPO_PUBLIC_LEAGUE_CHAT_LINK="${EXPO_PUBLIC_LEAGUE_CHAT_LINK:-${EXPO_PUBLIC_API_ORIGIN}/league/chat}"
 
 node_modules/.bin/tsx dev-backend/main.ts &
 backend=$!

@@ -20,7 +20,9 @@ node_modules/.bin/prettier --check . --log-level warn
 echo "== jest"
 node_modules/.bin/jest --ci --json --outputFile=.test-results/jest.json
 echo "== web export"
-CI=1 node_modules/.bin/expo export --platform web --output-dir dist > .test-results/export.log 2>&1 ||
+# The league chat button opens the stand-in's page (the browser tests send that origin to it).
+CI=1 EXPO_PUBLIC_LEAGUE_CHAT_LINK=http://127.0.0.1:3030/league/chat \
+  node_modules/.bin/expo export --platform web --output-dir dist > .test-results/export.log 2>&1 ||
   { cat .test-results/export.log; exit 1; }
 echo "== phone bundles (android, ios)"
 # Side by side into a folder of their own; only whether they bundle matters here.

@@ -26,6 +26,7 @@ export function accountServices(ctx: ApiContext): Services {
     async find(params: RouteParams) {
       noQuery(params);
       const user = accounts.createUser();
+      ctx.league.welcome(user);
       return { accessToken: accounts.issueToken(user), userId: user.id };
     },
   };
@@ -39,7 +40,11 @@ export function accountServices(ctx: ApiContext): Services {
       if (!ctx.identity.verify(uid, input.idToken)) {
         throw new Forbidden("The identity token does not match the uid");
       }
-      const user = accounts.findByUid(uid) ?? accounts.createUser(uid);
+      let user = accounts.findByUid(uid);
+      if (!user) {
+        user = accounts.createUser(uid);
+        ctx.league.welcome(user);
+      }
       return { accessToken: accounts.issueToken(user), userId: user.id, uid };
     },
   };

@@ -12,7 +12,7 @@ import {
 
 /** Endpoints for development and tests only; the server mounts them only when started for those. */
 export function developmentServices(ctx: ApiContext): Services {
-  const { world, accounts } = ctx;
+  const { world, accounts, league } = ctx;
   const { requireUser } = requestHelpers(ctx);
   const services: Services = {};
 
@@ -31,6 +31,14 @@ export function developmentServices(ctx: ApiContext): Services {
       const userId = input.userId === undefined ? user.id : text(input.userId, "userId", 64);
       if (userId !== user.id) throw new Forbidden("Only the caller's own tokens can be expired");
       return { expired: accounts.expireTokens(user.id) };
+    },
+  };
+
+  // Decided votes for the caller, whatever the backend gives new users.
+  services["dev/vote-history"] = {
+    async create(_data: unknown, params: RouteParams) {
+      noQuery(params);
+      return { votes: league.giveVoteHistory(requireUser(params)) };
     },
   };
 
