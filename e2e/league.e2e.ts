@@ -1,7 +1,10 @@
 import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
 import { test } from "node:test";
 
-import { CSGO, DOTA2, screenshot, setUpHarness } from "./harness";
+import type { Page } from "playwright-core";
+
+import { CSGO, DOTA2, screenshot, setUpHarness, VIEWPORT } from "./harness";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -63,5 +66,141 @@ test("a failed season load shows no leagues on the tab", async () => {
     .catch(() => {});
   await page.getByTestId("league-page-empty").first().waitFor({ timeout: 30000 });
   await screenshot(page, "league-failed");
+  await context.close();
+});
+
+/** From the League tab through the calendar icon's history to CS:GO's finished season. */
+async function openPastResults(page: Page) {
+  await page.getByTestId("screen-League").getByTestId("header-right").click();
+  const past = page
+    .getByTestId("screen-SeasonsHistory")
+    .getByTestId(`history-page-${CSGO}`)
+    .getByTestId("league-history-item")
+    .filter({ hasText: "Season 2" });
+  await past.waitFor({ timeout: 30000 });
+  await past.click();
+  return page.getByTestId("screen-SeasonResults");
+}
+
+test("the goal cards stop card by card, each a side space in from the edge", async () => {
+  const { context, page } = await app.openApp();
+  await page.getByTestId("tab-League").click();
+  const cs = page.getByTestId(`league-page-${CSGO}`);
+  const goals = cs.getByTestId("league-goals");
+  await goals.waitFor({ timeout: 30000 });
+  await goals.scrollIntoViewIfNeeded();
+  const cards = ["season-master-card", "goals-details-card"];
+  const left = async (id: string) => {
+    const [card, carousel] = await Promise.all([
+      cs.getByTestId(id).boundingBox(),
+      goals.boundingBox(),
+    ]);
+    return Math.round((card?.x ?? NaN) - (carousel?.x ?? NaN));
+  };
+  assert.equal(await left(cards[0]), 8);
+  // A drag that ends a little past the first card settles on the next one.
+  const width = VIEWPORT.width;
+  // The web scroll view's own scrollTo takes x and y: the offset is set on the element.
+  const scrollGoals = (x: number) =>
+    goals.evaluate((element, left) => {
+      element.scrollLeft = left;
+    }, x);
+  await scrollGoals(Math.round(width * 0.6));
+  await page.waitForTimeout(800);
+  const second =
+    (await cs.getByTestId("season-predator-card").count()) > 0
+      ? "season-predator-card"
+      : "goals-details-card";
+  assert.equal(await left(second), 8);
+  await screenshot(page, "league-goals-second");
+  await scrollGoals(30);
+  await page.waitForTimeout(800);
+  assert.equal(await left(cards[0]), 8);
+  await context.close();
+});
+
+test("All votes pages through the season's votes; a card opens its match", async () => {
+  const { context, page } = await app.openApp();
+  await page.getByTestId("tab-League").click();
+  const cs = page.getByTestId(`league-page-${CSGO}`);
+  await cs.getByTestId("league-vote-card").first().waitFor({ timeout: 30000 });
+  await cs.getByText("All votes").click();
+  const votes = page.getByTestId("screen-AllVotes");
+  const cards = votes.getByTestId("league-vote-card");
+  await cards.first().waitFor({ timeout: 30000 });
+  await screenshot(page, "league-all-votes");
+  const list = votes.getByTestId("all-votes-list");
+  for (let round = 0; round < 20 && (await cards.count()) < 25; round++) {
+    await list.evaluate((element) => {
+      const scroller =
+        element.scrollHeight > element.clientHeight ? element : element.parentElement;
+      scroller?.scrollTo({ top: scroller.scrollHeight });
+    });
+    await page.waitForTimeout(400);
+  }
+  assert.ok((await cards.count()) >= 25, `only ${await cards.count()} votes`);
+  await screenshot(page, "league-all-votes-end");
+  await cards.last().getByTestId("league-vote-card-press").click();
+  await page.getByTestId("screen-Match").waitFor({ timeout: 30000 });
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test("history, a past season's results, Share, the share screen and back", async () => {
+  const { context, page } = await app.openApp();
+  await page.getByTestId("tab-League").click();
+  const results = await openPastResults(page);
+  await results.getByTestId("results-body").waitFor({ timeout: 30000 });
+  assert.match(await results.getByTestId("results-season-name").innerText(), /CS:GO Season 2/);
+  assert.match(await results.getByTestId("my-results-percentage").innerText(), /\d+%/);
+  await screenshot(page, "league-results");
+  await results.getByTestId("results-share").scrollIntoViewIfNeeded();
+  await screenshot(page, "league-results-card");
+
+  // Headless Chromium has no share sheet for files: the picture is downloaded.
+  const download = page.waitForEvent("download", { timeout: 30000 });
+  await results.getByTestId("results-share").click();
+  const saved = await download;
+  assert.equal(saved.suggestedFilename(), "valtir-result.jpg");
+  const file = await saved.path();
+  const bytes = readFileSync(file);
+  // A JPEG starts with FF D8.
+  assert.deepEqual([bytes[0], bytes[1]], [0xff, 0xd8]);
+  await page
+    .getByTestId("screen-VoteResultSnapshot")
+    .waitFor({ state: "detached", timeout: 30000 });
+  await results.waitFor();
+  await results.getByTestId("league-leaderboard").scrollIntoViewIfNeeded();
+  await screenshot(page, "league-results-lower");
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test("the share screen shows the captured card", async () => {
+  const { context, page } = await app.openApp({
+    // The sheet is held open, so the screen stays to be looked at.
+    prepare: (profile) =>
+      profile.addInitScript(
+        "Object.assign(navigator, { canShare: () => true, share: () => new Promise(() => {}) });",
+      ),
+  });
+  await page.getByTestId("tab-League").click({ timeout: 30000 });
+  const results = await openPastResults(page);
+  await results.getByTestId("results-share").click({ timeout: 30000 });
+  const snapshot = page.getByTestId("screen-VoteResultSnapshot");
+  await snapshot.getByTestId("snapshot-image").waitFor({ timeout: 30000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, "league-share-screen");
+  await context.close();
+});
+
+test("Vote on the votes card lands on the calendar", async () => {
+  const { context, page } = await app.openApp();
+  await page.getByTestId("tab-League").click();
+  const cs = page.getByTestId(`league-page-${CSGO}`);
+  await cs.getByTestId("available-votes-action").click({ timeout: 30000 });
+  await page.getByTestId("screen-Calendar").waitFor({ timeout: 30000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, "league-vote-calendar");
   await context.close();
 });

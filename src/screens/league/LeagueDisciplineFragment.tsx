@@ -33,6 +33,7 @@ import type { AppDispatch, RootState } from "../../state/store";
 import { colors, useTheme } from "../../theme";
 import { AvailableVotes } from "./AvailableVotes";
 import { DiscordButton } from "./DiscordButton";
+import { GoalsCarousel } from "./GoalsCarousel";
 import { GoalsDetailsCard } from "./GoalsDetailsCard";
 import { LeagueDashboard } from "./LeagueDashboard";
 import { LeagueHistoryItem } from "./LeagueHistoryItem";
@@ -249,16 +250,7 @@ export function LeagueDisciplineFragment({
             containerStyle={styles.noSide}
             headerStyle={styles.goalsHeader}
           >
-            <ScrollView
-              testID="league-goals"
-              horizontal
-              snapToInterval={0.85 * windowWidth}
-              snapToAlignment="center"
-              decelerationRate="fast"
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.goals}
-            >
+            <GoalsCarousel>
               <SeasonMasterCard
                 score={score}
                 containerStyle={fifth ? undefined : { width: windowWidth - 22 }}
@@ -267,7 +259,7 @@ export function LeagueDisciplineFragment({
                 <SeasonPredatorCard score={score} top5User={fifth} userPlace={dashboard?.place} />
               )}
               <GoalsDetailsCard onDetails={openRules} />
-            </ScrollView>
+            </GoalsCarousel>
           </LeagueSection>
         )}
         <LeagueSection title={i18n.t("league.dashboard.title")}>
@@ -361,5 +353,4 @@ const styles = StyleSheet.create({
   roomForTooltip: { marginTop: 30 },
   noSide: { marginHorizontal: 0, paddingHorizontal: 0 },
   goalsHeader: { paddingHorizontal: 8 },
-  goals: { paddingHorizontal: 8 },
 });
