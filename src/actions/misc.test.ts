@@ -4,6 +4,7 @@ import { __setImplementation as setCrashReporter } from "../platform/crashReport
 import { createFakeCrashReporter } from "../platform/crashReporter/fake";
 import type { Action } from "../state/makeAction";
 import { httpError, okReply } from "../testing/httpReplies";
+import { CLEARED_DATA_KEYS } from "../testing/clearedDataKeys";
 import { thunkHarness } from "../testing/thunkHarness";
 import { getMatchInfo, getMatchesNew } from "./matches";
 import {
@@ -99,20 +100,7 @@ describe("discipline switch and reset", () => {
       { type: "TOGGLE_ACTIVE_DISCIPLINES", payload: "onAllDisciplines", error: false },
       {
         type: "CLEAR_STATES",
-        payload: [
-          "matches",
-          "upcomingMatches",
-          "pastMatches",
-          "currentTournaments",
-          "upcomingTournaments",
-          "pastTournaments",
-          "calendarMatchesByDate",
-          "topSearchPlayers",
-          "topSearchTeams",
-          "topSearchTournaments",
-          "favoriteSearchTeams",
-          "favoriteSearchPlayers",
-        ],
+        payload: CLEARED_DATA_KEYS,
         error: false,
       },
     ]);

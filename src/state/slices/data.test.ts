@@ -4,6 +4,7 @@ import { AppAnalytics } from "../../services/AppAnalytics";
 import type { JsonApiDocument, MatchListItem } from "../entities";
 import { TOGGLE_FILTER } from "../actionTypes";
 import { makeAction } from "../makeAction";
+import { CLEARED_DATA_KEYS } from "../../testing/clearedDataKeys";
 import { jsonApiDocument, resource } from "../../testing/jsonApi";
 import { item } from "../../testing/records";
 import {
@@ -260,20 +261,7 @@ describe("TOGGLE_ACTIVE_DISCIPLINES", () => {
 });
 
 describe("CLEAR_STATES and purge", () => {
-  const clearable = [
-    "matches",
-    "upcomingMatches",
-    "pastMatches",
-    "currentTournaments",
-    "upcomingTournaments",
-    "pastTournaments",
-    "calendarMatchesByDate",
-    "topSearchPlayers",
-    "topSearchTeams",
-    "topSearchTournaments",
-    "favoriteSearchTeams",
-    "favoriteSearchPlayers",
-  ];
+  const clearable = CLEARED_DATA_KEYS;
   const filled: DataState = {
     ...initialState,
     accessToken: "bearer",
