@@ -1,4 +1,7 @@
 // Records and platform fakes the search screens' tests share.
+import { render } from "@testing-library/react-native";
+import type { ReactElement } from "react";
+
 import { __setImplementation as setHardwareBack } from "../platform/hardwareBack";
 import { createFakeHardwareBack, type FakeHardwareBack } from "../platform/hardwareBack/fake";
 import { __setImplementation as setNotify } from "../platform/notify";
@@ -7,7 +10,13 @@ import { __setImplementation as setStatusBar } from "../platform/statusBar";
 import { createFakeStatusBar, type FakeStatusBar } from "../platform/statusBar/fake";
 import { AppAnalytics } from "../services/AppAnalytics";
 import type { PlayerRecord, TeamRecord, TournamentRecord } from "../state/entities";
-import { CSGO, DOTA2 } from "./tournamentFixtures";
+import {
+  CSGO,
+  DOTA2,
+  fakeNavigation,
+  recordingStore,
+  type StoreOverrides,
+} from "./tournamentFixtures";
 
 export { CSGO, DOTA2 };
 
@@ -85,4 +94,27 @@ export function installSearchFakes(): SearchFakes {
     setNotify(null);
   });
   return fakes;
+}
+
+/**
+ * Renders a search screen over a recording store that holds `records` and both disciplines
+ * (Dota 2 first), with a fake navigation; `overrides` patch the store, their `data` last.
+ */
+export function renderSearchScreen(
+  screenFor: (navigation: ReturnType<typeof fakeNavigation>) => ReactElement,
+  records: object,
+  overrides: StoreOverrides = {},
+) {
+  const recording = recordingStore({
+    ...overrides,
+    data: {
+      ...records,
+      disciplines: DISCIPLINES,
+      activeDisciplinesList: [DOTA2, CSGO],
+      ...overrides.data,
+    } as never,
+  });
+  const navigation = fakeNavigation();
+  const view = render(recording.wrap(screenFor(navigation)));
+  return { ...recording, navigation, view };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import React from "react";
 import { StyleSheet } from "react-native";
 
@@ -8,14 +8,11 @@ import {
   DISCIPLINES,
   DOTA2,
   installSearchFakes,
+  renderSearchScreen,
   player,
   team,
 } from "../../testing/searchFixtures";
-import {
-  fakeNavigation,
-  recordingStore,
-  type StoreOverrides,
-} from "../../testing/tournamentFixtures";
+import type { StoreOverrides } from "../../testing/tournamentFixtures";
 import { ContentRender } from "./ContentRender";
 
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
@@ -28,21 +25,14 @@ jest.mock("../../actions/search", () => ({
 const fakes = installSearchFakes();
 
 function setup(overrides: StoreOverrides = {}, isSubscribed = false) {
-  const recording = recordingStore({
-    ...overrides,
-    data: {
+  return renderSearchScreen(
+    (navigation) => <ContentRender navigation={navigation} isSubscribed={isSubscribed} />,
+    {
       teams: byId([team("t1"), team("t2"), team("t3", { discipline: null })]),
       players: byId([player("p1"), player("p2")]),
-      disciplines: DISCIPLINES,
-      activeDisciplinesList: [DOTA2, CSGO],
-      ...overrides.data,
-    } as never,
-  });
-  const navigation = fakeNavigation();
-  const view = render(
-    recording.wrap(<ContentRender navigation={navigation} isSubscribed={isSubscribed} />),
+    },
+    overrides,
   );
-  return { ...recording, navigation, view };
 }
 
 test("both lists empty: nothing at all", () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import React from "react";
 import { StyleSheet } from "react-native";
 
@@ -9,12 +9,9 @@ import {
   DISCIPLINES,
   DOTA2,
   installSearchFakes,
+  renderSearchScreen,
 } from "../../testing/searchFixtures";
-import {
-  fakeNavigation,
-  recordingStore,
-  type StoreOverrides,
-} from "../../testing/tournamentFixtures";
+import type { StoreOverrides } from "../../testing/tournamentFixtures";
 import { Search } from "./Search";
 
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
@@ -31,21 +28,16 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function setup(overrides: StoreOverrides = {}) {
-  const recording = recordingStore({
-    ...overrides,
-    data: {
+  return renderSearchScreen(
+    (navigation) => <Search navigation={navigation} />,
+    {
       tournaments: byId([
         cup("c1"),
         cup("c2", { discipline: null, name: "", fullName: "Full c2" }),
       ]),
-      disciplines: DISCIPLINES,
-      activeDisciplinesList: [DOTA2, CSGO],
-      ...overrides.data,
-    } as never,
-  });
-  const navigation = fakeNavigation();
-  render(recording.wrap(<Search navigation={navigation} />));
-  return { ...recording, navigation };
+    },
+    overrides,
+  );
 }
 
 test("the Dota 2 ranking card opens its world ranking", () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import React from "react";
 
 import { ApiConfig } from "../../api/apiConfig";
@@ -11,17 +11,13 @@ import {
   byId,
   cup,
   CSGO,
-  DISCIPLINES,
   DOTA2,
   installSearchFakes,
+  renderSearchScreen,
   player,
   team,
 } from "../../testing/searchFixtures";
-import {
-  fakeNavigation,
-  recordingStore,
-  type StoreOverrides,
-} from "../../testing/tournamentFixtures";
+import type { StoreOverrides } from "../../testing/tournamentFixtures";
 import { themes } from "../../theme";
 import { SearchScreenWithInput } from "./SearchScreenWithInput";
 
@@ -65,20 +61,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function setup(overrides: StoreOverrides = {}) {
-  const recording = recordingStore({
-    ...overrides,
-    data: {
+  return renderSearchScreen(
+    (navigation) => <SearchScreenWithInput navigation={navigation} />,
+    {
       teams: byId([team("t1"), team("t2", { discipline: null })]),
       players: byId([player("p1")]),
       tournaments: byId([cup("c1")]),
-      disciplines: DISCIPLINES,
-      activeDisciplinesList: [DOTA2, CSGO],
-      ...overrides.data,
-    } as never,
-  });
-  const navigation = fakeNavigation();
-  const view = render(recording.wrap(<SearchScreenWithInput navigation={navigation} />));
-  return { ...recording, navigation, view };
+    },
+    overrides,
+  );
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId("search-input"), text);
