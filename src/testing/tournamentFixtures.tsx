@@ -2,6 +2,15 @@ import React from "react";
 import { Provider } from "react-redux";
 import { createStore, type Store } from "redux";
 
+import { __setImplementation as setHardwareBack } from "../platform/hardwareBack";
+import { createFakeHardwareBack, type FakeHardwareBack } from "../platform/hardwareBack/fake";
+import { __setImplementation as setKeyValue } from "../platform/keyValue";
+import { createFakeKeyValue } from "../platform/keyValue/fake";
+import { __setImplementation as setPush } from "../platform/push";
+import { createFakePush } from "../platform/push/fake";
+import { __setImplementation as setStatusBar } from "../platform/statusBar";
+import { createFakeStatusBar, type FakeStatusBar } from "../platform/statusBar/fake";
+import { AppAnalytics } from "../services/AppAnalytics";
 import { initialState as dataInitial, type DataState } from "../state/slices/data";
 import { initialState as profileInitial, type ProfileState } from "../state/slices/profile";
 import type {
@@ -138,4 +147,42 @@ export function fakeNavigation(focused = true) {
       listeners.blur.forEach((l) => l());
     },
   };
+}
+
+export type TournamentFakes = {
+  /** The analytics events of the test, by name, in order. */
+  events: string[];
+  back: FakeHardwareBack;
+  bar: FakeStatusBar;
+};
+
+/**
+ * Around each test of the file: fake timers (starting at `now` when given), analytics events
+ * recorded, and fake back, status bar, push and storage layers; all undone after the test.
+ */
+export function installTournamentFakes(now?: number): TournamentFakes {
+  const fakes = { events: [] } as unknown as TournamentFakes;
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers(now === undefined ? undefined : { now });
+    fakes.events = [];
+    spy = jest.spyOn(AppAnalytics, "firebaseEvent").mockImplementation((name) => {
+      fakes.events.push(name);
+    });
+    fakes.back = createFakeHardwareBack();
+    fakes.bar = createFakeStatusBar();
+    setHardwareBack(fakes.back);
+    setStatusBar(fakes.bar);
+    setPush(createFakePush());
+    setKeyValue(createFakeKeyValue());
+  });
+  afterEach(() => {
+    spy?.mockRestore();
+    setHardwareBack(null);
+    setStatusBar(null);
+    setPush(null);
+    setKeyValue(null);
+    jest.useRealTimers();
+  });
+  return fakes;
 }

@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import React from "react";
 
-import { __setImplementation as setHardwareBack } from "../../platform/hardwareBack";
-import { createFakeHardwareBack, type FakeHardwareBack } from "../../platform/hardwareBack/fake";
-import { __setImplementation as setStatusBar } from "../../platform/statusBar";
-import { createFakeStatusBar } from "../../platform/statusBar/fake";
-import { AppAnalytics } from "../../services/AppAnalytics";
 import {
   detailsRecord,
   fakeNavigation,
+  installTournamentFakes,
   matchEntry,
   recordingStore,
 } from "../../testing/tournamentFixtures";
@@ -31,26 +27,7 @@ const header = {
   participantsCount: 16,
 };
 
-let events: string[];
-let back: FakeHardwareBack;
-let spy: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  events = [];
-  spy = jest.spyOn(AppAnalytics, "firebaseEvent").mockImplementation((name) => {
-    events.push(name);
-  });
-  back = createFakeHardwareBack();
-  setHardwareBack(back);
-  setStatusBar(createFakeStatusBar());
-});
-afterEach(() => {
-  spy.mockRestore();
-  setHardwareBack(null);
-  setStatusBar(null);
-  jest.useRealTimers();
-});
+const fakes = installTournamentFakes(NOW);
 
 function open(params: object, store = recordingStore()) {
   const navigation = fakeNavigation();
@@ -93,14 +70,14 @@ test("with a header: the head at once over the spinner area", () => {
   expect(screen.queryByTestId("pager")).toBeNull();
 });
 
-test("tab events on press and on swipe; the info event again on every focus", () => {
+test("tab fakes.events on press and on swipe; the info event again on every focus", () => {
   const { navigation } = open({ itemId: "t1" }, withRecord());
-  expect(events).toEqual(["tournament_details_info"]);
+  expect(fakes.events).toEqual(["tournament_details_info"]);
   fireEvent(screen.getAllByRole("tab")[2], "pressIn");
   fireEvent(screen.getAllByRole("tab")[1], "pressIn");
   act(() => navigation.blur());
   act(() => navigation.focus());
-  expect(events).toEqual([
+  expect(fakes.events).toEqual([
     "tournament_details_info",
     "tournament_details_upcoming_matches",
     "tournament_details_past_matches",
@@ -114,7 +91,7 @@ test("a swipe that rests on a page logs that page and selects it", () => {
   fireEvent(screen.getByTestId("pager"), "momentumScrollEnd", {
     nativeEvent: { contentOffset: { x: width * 1.1, y: 0 } },
   });
-  expect(events.at(-1)).toBe("tournament_details_past_matches");
+  expect(fakes.events.at(-1)).toBe("tournament_details_past_matches");
   expect(screen.getAllByRole("tab")[1].props.accessibilityState.selected).toBe(true);
 });
 
@@ -144,7 +121,7 @@ test.each([
   });
   const { actions } = open({ itemId: "t1" }, store);
   fireEvent.press(screen.getByText(followed ? "Following" : "Follow"));
-  expect(events.at(-1)).toBe("tournament_follow");
+  expect(fakes.events.at(-1)).toBe("tournament_follow");
   expect(actions.at(-1)).toEqual({
     type: "TOGGLE_FOLLOW_COMBINED",
     payload: ["tournament", followed, "t1"],
@@ -169,10 +146,10 @@ test("participants open the team and matches the match, through the tournaments 
 
 test("hardware back goes back while focused; the handler leaves on blur", () => {
   const { navigation } = open({ itemId: "t1" }, withRecord());
-  expect(back.press()).toBe(true);
+  expect(fakes.back.press()).toBe(true);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
   act(() => navigation.blur());
-  expect(back.listenerCount()).toBe(0);
+  expect(fakes.back.listenerCount()).toBe(0);
 });
 
 describe("another tournament's load replacing the stored record", () => {

@@ -2,17 +2,14 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react-n
 import React from "react";
 import { FlatList, Platform, ScrollView } from "react-native";
 
-import { __setImplementation as setHardwareBack } from "../../platform/hardwareBack";
-import { createFakeHardwareBack, type FakeHardwareBack } from "../../platform/hardwareBack/fake";
-import { __setImplementation as setKeyValue } from "../../platform/keyValue";
-import { createFakeKeyValue } from "../../platform/keyValue/fake";
-import { __setImplementation as setPush } from "../../platform/push";
-import { createFakePush } from "../../platform/push/fake";
-import { __setImplementation as setStatusBar } from "../../platform/statusBar";
-import { createFakeStatusBar, type FakeStatusBar } from "../../platform/statusBar/fake";
-import { AppAnalytics } from "../../services/AppAnalytics";
 import type { TournamentRecord } from "../../state/entities";
-import { CSGO, DOTA2, fakeNavigation, recordingStore } from "../../testing/tournamentFixtures";
+import {
+  CSGO,
+  DOTA2,
+  fakeNavigation,
+  installTournamentFakes,
+  recordingStore,
+} from "../../testing/tournamentFixtures";
 import { getTimeStartEnd } from "./getTimeStartEnd";
 import { TournamentsList } from "./TournamentsList";
 import { TournamentsScreen } from "./TournamentsScreen";
@@ -25,34 +22,9 @@ jest.mock("../../actions/tournaments", () => ({
   getTournamentsByType: (args: object) => ({ type: "GET_BY_TYPE", payload: args }),
 }));
 
-let events: string[];
-let spy: jest.SpyInstance;
-let back: FakeHardwareBack;
-let bar: FakeStatusBar;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  events = [];
-  spy = jest.spyOn(AppAnalytics, "firebaseEvent").mockImplementation((name) => {
-    events.push(name);
-  });
-  back = createFakeHardwareBack();
-  setHardwareBack(back);
-  bar = createFakeStatusBar();
-  setStatusBar(bar);
-  setPush(createFakePush());
-  setKeyValue(createFakeKeyValue());
-});
-afterEach(() => {
-  // Also puts back a replaced Platform.OS.
-  jest.restoreAllMocks();
-  spy.mockRestore();
-  setHardwareBack(null);
-  setStatusBar(null);
-  setPush(null);
-  setKeyValue(null);
-  jest.useRealTimers();
-});
+const fakes = installTournamentFakes();
+// Also puts back a replaced Platform.OS.
+afterEach(() => jest.restoreAllMocks());
 
 function tournament(id: string, overrides: Partial<TournamentRecord> = {}): TournamentRecord {
   return {
@@ -119,7 +91,7 @@ describe("TournamentsScreen", () => {
     act(() => navigation.blur());
     act(() => navigation.focus());
     expect(loads(types())).toBe(1);
-    expect(events).toEqual([
+    expect(fakes.events).toEqual([
       "tournaments_current",
       "tournaments_current",
       "tournaments_current",
@@ -140,7 +112,7 @@ describe("TournamentsScreen", () => {
     fireEvent(screen.getAllByTestId("pager")[0], "momentumScrollEnd", {
       nativeEvent: { contentOffset: { x: width * 0.9, y: 0 } },
     });
-    expect(events.slice(1)).toEqual([
+    expect(fakes.events.slice(1)).toEqual([
       "tournaments_past",
       "tournaments_future",
       "tournaments_current",
@@ -149,13 +121,13 @@ describe("TournamentsScreen", () => {
 
   test("hardware back goes to the Calendar; the status bar is light on black", () => {
     const { navigation } = openScreen(["c1"]);
-    expect(back.press()).toBe(true);
+    expect(fakes.back.press()).toBe(true);
     expect(navigation.navigate).toHaveBeenCalledWith("Calendar", undefined, { pop: true });
-    expect(bar.callsTo("set").at(-1)).toEqual([
+    expect(fakes.bar.callsTo("set").at(-1)).toEqual([
       { barStyle: "light-content", backgroundColor: "#000000" },
     ]);
     act(() => navigation.blur());
-    expect(back.listenerCount()).toBe(0);
+    expect(fakes.back.listenerCount()).toBe(0);
   });
 });
 
@@ -304,7 +276,7 @@ describe("TournamentsList", () => {
       type: "TOGGLE_FOLLOW_COMBINED",
       payload: ["tournament", true, "a"],
     });
-    expect(events).toEqual([]);
+    expect(fakes.events).toEqual([]);
   });
 
   test("empty: the cup and the text; empty while loading: the spinner", () => {

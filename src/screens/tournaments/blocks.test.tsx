@@ -2,16 +2,12 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react-n
 import React from "react";
 import { Animated } from "react-native";
 
-import { __setImplementation as setKeyValue } from "../../platform/keyValue";
-import { createFakeKeyValue } from "../../platform/keyValue/fake";
-import { __setImplementation as setPush } from "../../platform/push";
-import { createFakePush } from "../../platform/push/fake";
-import { AppAnalytics } from "../../services/AppAnalytics";
 import { themes } from "../../theme";
 import {
   CSGO,
   detailsRecord,
   fakeNavigation,
+  installTournamentFakes,
   matchEntry,
   recordingStore,
 } from "../../testing/tournamentFixtures";
@@ -31,19 +27,7 @@ const disciplines = {
   [CSGO]: { id: CSGO, name: "CS-GO", uuid: "csgo", logo: "https://img.test/cs.png" },
 };
 
-let firebaseEvent: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  firebaseEvent = jest.spyOn(AppAnalytics, "firebaseEvent").mockImplementation(() => {});
-  setPush(createFakePush());
-  setKeyValue(createFakeKeyValue());
-});
-afterEach(() => {
-  firebaseEvent.mockRestore();
-  setPush(null);
-  setKeyValue(null);
-  jest.useRealTimers();
-});
+const fakes = installTournamentFakes(NOW);
 
 describe("the live rule", () => {
   test.each([
@@ -195,7 +179,7 @@ describe("TabItem", () => {
     expect(within(open).getByTestId("follow-bell-active")).toBeTruthy();
     expect(within(open).getByTestId("match-live")).toBeTruthy();
     await act(async () => fireEvent.press(within(open).getByTestId("follow-bell")));
-    expect(firebaseEvent).toHaveBeenCalledWith("match_follow");
+    expect(fakes.events).toContain("match_follow");
     expect(actions).toEqual([{ type: "TOGGLE_FOLLOW_COMBINED", payload: ["match", true, "open"] }]);
     fireEvent.press(within(open).getAllByTestId("match-press")[0]);
     expect(onPress).toHaveBeenCalledWith("open");
