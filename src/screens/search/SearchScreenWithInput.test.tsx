@@ -24,13 +24,9 @@ import { SearchScreenWithInput } from "./SearchScreenWithInput";
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));
-jest.mock("../../actions/follow", () => ({
-  pushDataListName: (kind: string) => (kind === "match" ? "matches" : `${kind}s`),
-  toggleFollowCombined: (type: string, status: boolean, id: string) => ({
-    type: "TOGGLE_FOLLOW_COMBINED",
-    payload: [type, status, id],
-  }),
-}));
+jest.mock("../../actions/follow", () =>
+  require("../../testing/followActions").followActionStandIns(),
+);
 jest.mock("../../actions/playerTeam", () => ({
   getPlayer: (id: string) => ({ type: "GET_PLAYER", payload: id }),
   getTeam: (id: string) => ({ type: "GET_TEAM", payload: id }),

@@ -24,11 +24,9 @@ import type { SearchVerticalListRouteParams } from "./verticalList";
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));
-jest.mock("../../actions/follow", () => ({
-  pushDataListName: (kind: string) => (kind === "match" ? "matches" : `${kind}s`),
-  toggleFollow: (...args: unknown[]) => ({ type: "TOGGLE_FOLLOW", payload: args }),
-  toggleFollowCombined: (...args: unknown[]) => ({ type: "TOGGLE_FOLLOW_COMBINED", payload: args }),
-}));
+jest.mock("../../actions/follow", () =>
+  require("../../testing/followActions").followActionStandIns(),
+);
 
 const request = jest.mocked(axiosPromise);
 const fakes = installSearchFakes();
