@@ -31,13 +31,11 @@ jest.mock("../../api/apiConfig", () => ({
   ApiConfig: { url: "https://api.test/api/", url_v2: "https://api.test/api/v2/" },
 }));
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
-jest.mock("../../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));
-jest.mock("../../actions/follow", () => ({
-  toggleFollowCombined: (type: string, status: boolean, id: string) => ({
-    type: "TEST_TOGGLE_FOLLOW",
-    payload: [type, status, id],
-  }),
+jest.mock("../../api/handleNetworkErrors", () => ({
+  ...jest.requireActual("../../api/handleNetworkErrors"),
+  handleNetworkErrors: jest.fn(),
 }));
+jest.mock("../../actions/follow", () => require("../../testing/followActions").followActions());
 
 const mockedAxios = axiosPromise as jest.MockedFunction<typeof axiosPromise>;
 const WIDTH = Dimensions.get("window").width;
@@ -367,7 +365,7 @@ describe("follow", () => {
     const { store } = await open({ player: csPlayer() });
     events.length = 0;
     fireEvent.press(screen.getByTestId("follow-button"));
-    expect(events).toEqual(["player_follow", "TEST_TOGGLE_FOLLOW"]);
+    expect(events).toEqual(["player_follow", "TOGGLE_FOLLOW_COMBINED"]);
     expect((store.dispatch as jest.Mock).mock.calls.at(-1)?.[0].payload).toEqual([
       "player",
       false,

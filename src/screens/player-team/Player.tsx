@@ -12,11 +12,10 @@ import { useDispatch, useSelector } from "react-redux";
 import { toggleFollowCombined } from "../../actions/follow";
 import { getPlayer } from "../../actions/playerTeam";
 import type { TeamPlayerMotionValues } from "../../components/motionValues";
-import { Pager, type PagerHandle } from "../../components/pager";
+import { Pager } from "../../components/pager";
 import { useOnFocus, type FocusEventSource } from "../../components/useOnFocus";
 import type { Navigable } from "../../navigation/navigate";
 import { Screens } from "../../navigation/routes";
-import { hardwareBack } from "../../platform/hardwareBack";
 import { statusBar } from "../../platform/statusBar";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import type { DisciplineRecord, PlayerRecord } from "../../state/entities";
@@ -25,6 +24,7 @@ import { ProgressOverlay, useTheme } from "../../theme";
 import { DotaStatistic } from "./DotaStatistic";
 import {
   FailedPage,
+  headMotion,
   HEADER_MAX,
   ownRecord,
   PageFrame,
@@ -33,6 +33,8 @@ import {
   PageTabs,
   setPageStatusBar,
   useDetailedLoad,
+  usePageBack,
+  usePageTabs,
   type StatusBarKind,
 } from "./pageParts";
 import { PlayerCsStatistic } from "./PlayerCsStatistic";
@@ -104,10 +106,9 @@ export function Player({ navigation, route }: PlayerProps) {
   );
   const systemTheme = useSelector((state: RootState) => state.system?.theme);
 
-  const [tab, setTab] = useState(0);
   const [heights, setHeights] = useState<[number, number]>([0, 0]);
   const [scrollX] = useState(() => new Animated.Value(0));
-  const pager = useRef<PagerHandle>(null);
+  const { tab, pager, changeTab, onPageSettled } = usePageTabs(TAB_EVENTS);
 
   const player: PlayerRecord | undefined = ownRecord(data.players, itemId);
   const discipline: DisciplineRecord | undefined = ownRecord(data.disciplines, player?.discipline);
@@ -142,15 +143,7 @@ export function Player({ navigation, route }: PlayerProps) {
     return true;
   }, [navigation, changeStatusBar]);
 
-  useEffect(
-    () =>
-      hardwareBack.addListener(() => {
-        // Covered by a screen that does not take the press itself: that screen's back, not ours.
-        if (navigation.isFocused && !navigation.isFocused()) return false;
-        return handleBackPress();
-      }),
-    [navigation, handleBackPress],
-  );
+  usePageBack(navigation, handleBackPress);
 
   const onFocus = useCallback(() => {
     if (latest.current.player) {
@@ -170,19 +163,6 @@ export function Player({ navigation, route }: PlayerProps) {
   const handlePressTeam = (teamId: string) => {
     navigation.push(Screens.TEAM, { itemId: teamId, previous_screen: Screens.PLAYER });
     changeStatusBar("dark");
-  };
-
-  const changeTab = (index: number) => {
-    if (!pager.current) return;
-    setTab(index);
-    AppAnalytics.firebaseEvent(TAB_EVENTS[index === 0 ? 0 : 1]);
-    pager.current.scrollToPage(index, true);
-  };
-
-  const onMomentumScrollEnd = (page: number) => {
-    const index = page === 1 ? 1 : 0;
-    AppAnalytics.firebaseEvent(TAB_EVENTS[index]);
-    setTab(index);
   };
 
   const setImagePositionX = (event: LayoutChangeEvent) => {
@@ -254,12 +234,7 @@ export function Player({ navigation, route }: PlayerProps) {
         socNetwork={player.socialNetworks as SocialNetworkLink[] | undefined}
         navigation={navigation}
         onLayout={setImagePositionX}
-        scale={values.imageScale}
-        opacity={values.opacity}
-        xTranslate={values.xTranslate}
-        yTranslate={values.yTranslate}
-        xTranslateImage={values.xTranslateImage}
-        yTranslateImage={values.yTranslateImage}
+        {...headMotion(values)}
       />
       {isDota ? (
         <DotaStatistic
@@ -283,12 +258,7 @@ export function Player({ navigation, route }: PlayerProps) {
     const pageHeight = heights[tab] > 0 ? heights[tab] : WINDOW.height;
     body = (
       <View testID="player-pages" style={[styles.pages, { height: pageHeight }]}>
-        <Pager
-          ref={pager}
-          pageWidth={WINDOW.width}
-          scrollX={scrollX}
-          onPageSettled={onMomentumScrollEnd}
-        >
+        <Pager ref={pager} pageWidth={WINDOW.width} scrollX={scrollX} onPageSettled={onPageSettled}>
           <View testID="player-page-info" style={styles.page} onLayout={measureInfo}>
             {isPlayerStreamShown(remoteConfig, player) ? (
               <PlayerStream player={player} navigation={navigation} />

@@ -1,41 +1,17 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import React from "react";
 
-import { __setImplementation as setKeyValue } from "../../platform/keyValue";
-import { createFakeKeyValue } from "../../platform/keyValue/fake";
-import { __setImplementation as setPush } from "../../platform/push";
-import { createFakePush } from "../../platform/push/fake";
-import { AppAnalytics } from "../../services/AppAnalytics";
 import type { MatchRecord, PlayerRecord } from "../../state/entities";
-import { createTestStore, renderWithStore } from "../../testing/renderWithStore";
+import { infoPageStore, recordInfoPageEvents } from "../../testing/infoPageStore";
+import { renderWithStore } from "../../testing/renderWithStore";
 import { csPlayer, csTeam, disciplines, player } from "../../testing/teamFixtures";
 import { PlayerInfo, type PlayerInfoProps } from "./PlayerInfo";
 import { isPlayerStreamShown, PlayerStream } from "./PlayerStream";
 
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-jest.mock("../../actions/follow", () => ({
-  toggleFollowCombined: (type: string, status: boolean, id: string) => ({
-    type: "TEST_TOGGLE_FOLLOW",
-    payload: [type, status, id],
-  }),
-}));
+jest.mock("../../actions/follow", () => require("../../testing/followActions").followActions());
 
-let events: string[];
-let analytics: jest.SpyInstance;
-
-beforeEach(() => {
-  events = [];
-  analytics = jest.spyOn(AppAnalytics, "firebaseEvent").mockImplementation((name) => {
-    events.push(`event:${name}`);
-  });
-  setPush(createFakePush());
-  setKeyValue(createFakeKeyValue());
-});
-afterEach(() => {
-  analytics.mockRestore();
-  setPush(null);
-  setKeyValue(null);
-});
+const recorded = recordInfoPageEvents();
 
 const match = (id: string, overrides: Partial<MatchRecord> = {}): MatchRecord => ({
   id,
@@ -49,20 +25,7 @@ const match = (id: string, overrides: Partial<MatchRecord> = {}): MatchRecord =>
 });
 
 function open(props: Partial<PlayerInfoProps> = {}, followedMatches: string[] = []) {
-  const store = createTestStore({
-    profile: {
-      settings: {
-        language: { id: "en", uuid: "en" },
-        pushData: { matches: followedMatches },
-      } as never,
-    },
-  });
-  const dispatch = store.dispatch;
-  jest.spyOn(store, "dispatch").mockImplementation((action) => {
-    const { type, payload } = action as { type: string; payload?: unknown };
-    events.push(`${type}:${JSON.stringify(payload)}`);
-    return dispatch(action);
-  });
+  const store = infoPageStore(recorded.events, followedMatches);
   const handlePressMatch = jest.fn();
   const handlePressTeam = jest.fn();
   renderWithStore(
@@ -158,9 +121,9 @@ describe("games", () => {
     expect(within(cards[0]).queryByTestId("follow-bell")).toBeNull();
     expect(within(cards[1]).getByTestId("follow-bell-active")).toBeTruthy();
     await act(async () => fireEvent.press(within(cards[1]).getByTestId("follow-bell")));
-    expect(events.filter((e) => /follow/i.test(e))).toEqual([
+    expect(recorded.events.filter((e) => /follow/i.test(e))).toEqual([
       "event:match_follow",
-      'TEST_TOGGLE_FOLLOW:["match",true,"m2"]',
+      'TOGGLE_FOLLOW_COMBINED:["match",true,"m2"]',
     ]);
   });
 
@@ -209,7 +172,7 @@ describe("stream card", () => {
 
   test("a press opens the stream in the video screen, then logs player_stream_open", () => {
     const navigation = drawStream();
-    navigation.navigate.mockImplementation(() => events.push("navigate"));
+    navigation.navigate.mockImplementation(() => recorded.events.push("navigate"));
     expect(screen.getByText("Streams")).toBeTruthy();
     expect(screen.getByTestId("player-stream-viewers")).toBeTruthy();
     expect(screen.getByText("1200")).toBeTruthy();
@@ -224,7 +187,7 @@ describe("stream card", () => {
       },
       { pop: true },
     );
-    expect(events).toEqual(["navigate", "event:player_stream_open"]);
+    expect(recorded.events).toEqual(["navigate", "event:player_stream_open"]);
   });
 
   test("a viewer count of 0 is not shown", () => {

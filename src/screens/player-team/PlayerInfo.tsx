@@ -1,12 +1,9 @@
 import React from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
-import { useDispatch, useSelector } from "react-redux";
 
-import { toggleFollowCombined } from "../../actions/follow";
 import { CardView, Match, type MatchCardTeam } from "../../components";
 import { i18n } from "../../i18n";
 import type { Navigable } from "../../navigation/navigate";
-import { AppAnalytics } from "../../services/AppAnalytics";
 import type {
   DisciplineRecord,
   EntityTable,
@@ -15,11 +12,8 @@ import type {
   TeamRecord,
   TournamentRecord,
 } from "../../state/entities";
-import type { ProfileState } from "../../state/slices/profile";
-import type { AppDispatch } from "../../state/store";
 import { withTheme, type Theme } from "../../theme";
-import { formatMoment } from "../tournaments/dates";
-import { FollowingCounters } from "./FollowingCounters";
+import { GamesCards, useGameCards } from "./GamesCards";
 import { Information } from "./Information";
 
 export type PlayerInfoProps = {
@@ -74,10 +68,7 @@ function PlayerInfoBase({
   followingTeams = NO_IDS,
   theme,
 }: PlayerInfoProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const profile = useSelector((state: { profile: ProfileState }) => state.profile);
-  const followedMatches = profile?.settings?.pushData?.matches ?? NO_IDS;
-  const lang = profile?.settings?.language?.uuid;
+  const { when, bell } = useGameCards();
   const discipline = own(disciplines, player.discipline);
   const team = own(teams, player.team);
   const future = idsOf(player.futureMatches);
@@ -88,20 +79,11 @@ function PlayerInfoBase({
   const matchCard = (id: string, withBell: boolean) => {
     const match = own(matches, id);
     if (!match) return null;
-    const isFollow = followedMatches.includes(id);
-    const onFollow =
-      withBell && match.state !== "closed"
-        ? () => {
-            AppAnalytics.firebaseEvent("match_follow");
-            void dispatch(toggleFollowCombined("match", isFollow, id));
-          }
-        : undefined;
     const tournament = own(tournaments, match.tournament);
     return (
       <Match
         key={id}
-        date={formatMoment(match.startedAt, "DD MMM", lang)}
-        time={formatMoment(match.startedAt, "HH:mm", lang)}
+        {...when(match.startedAt)}
         disciplineLogo={textOf(discipline?.logo)}
         disciplineUuid={discipline?.uuid}
         score={match.score}
@@ -109,8 +91,7 @@ function PlayerInfoBase({
         team2={cardTeam(teams, match.team2)}
         tournament={tournament ?? null}
         live={match.state === "live"}
-        isFollow={withBell ? isFollow : undefined}
-        onFollow={onFollow}
+        {...bell(id, match.state, withBell)}
         onPress={() => handlePressMatch(id)}
       />
     );
@@ -138,31 +119,14 @@ function PlayerInfoBase({
           />
         </CardView>
       ) : null}
-      {future.length > 0 ? (
-        <CardView
-          title={i18n.t("screens.player.futureGames")}
-          titleStyle={styles.gamesTitle}
-          style={[cardStyle, styles.gamesCard]}
-        >
-          <View testID="player-future">{future.map((id) => matchCard(id, true))}</View>
-        </CardView>
-      ) : null}
-      {past.length > 0 ? (
-        <CardView
-          title={i18n.t("screens.player.pastGames")}
-          titleStyle={styles.gamesTitle}
-          style={[cardStyle, styles.gamesCard]}
-        >
-          <View testID="player-past">{past.map((id) => matchCard(id, false))}</View>
-        </CardView>
-      ) : null}
-      {isGodMod ? (
-        <FollowingCounters
-          testID="player-debug"
-          followingPlayers={followingPlayers}
-          followingTeams={followingTeams}
-        />
-      ) : null}
+      <GamesCards
+        kind="player"
+        future={future.map((id) => matchCard(id, true))}
+        past={past.map((id) => matchCard(id, false))}
+        isGodMod={isGodMod}
+        followingPlayers={followingPlayers}
+        followingTeams={followingTeams}
+      />
     </View>
   );
 }
@@ -175,6 +139,4 @@ const styles = StyleSheet.create({
   card: { marginBottom: 8 },
   infoCard: { padding: 16 },
   infoTitle: { paddingHorizontal: 0, paddingTop: 0 },
-  gamesCard: { paddingBottom: 16 },
-  gamesTitle: { padding: 16, marginBottom: 0 },
 });

@@ -12,11 +12,10 @@ import { useDispatch, useSelector } from "react-redux";
 import { toggleFollowCombined } from "../../actions/follow";
 import { getTeam, removeTeamError } from "../../actions/playerTeam";
 import type { TeamPlayerMotionValues } from "../../components/motionValues";
-import { Pager, type PagerHandle } from "../../components/pager";
+import { Pager } from "../../components/pager";
 import { useOnFocus, type FocusEventSource } from "../../components/useOnFocus";
 import type { Navigable } from "../../navigation/navigate";
 import { Screens } from "../../navigation/routes";
-import { hardwareBack } from "../../platform/hardwareBack";
 import { notify } from "../../platform/notify";
 import { statusBar } from "../../platform/statusBar";
 import { AppAnalytics } from "../../services/AppAnalytics";
@@ -26,6 +25,7 @@ import { ProgressOverlay, useTheme } from "../../theme";
 import { DotaStatistic } from "./DotaStatistic";
 import {
   FailedPage,
+  headMotion,
   HEADER_MAX,
   HEADER_MIN,
   ownRecord,
@@ -35,6 +35,8 @@ import {
   PageTabs,
   setPageStatusBar,
   useDetailedLoad,
+  usePageBack,
+  usePageTabs,
   type StatusBarKind,
 } from "./pageParts";
 import { PlayerTeamHead } from "./PlayerTeamHead";
@@ -100,10 +102,9 @@ export function Team({ navigation, route }: TeamProps) {
   );
   const systemTheme = useSelector((state: RootState) => state.system?.theme);
 
-  const [tab, setTab] = useState(0);
   const [heights, setHeights] = useState<[number, number]>([0, 0]);
   const [scrollX] = useState(() => new Animated.Value(0));
-  const pager = useRef<PagerHandle>(null);
+  const { tab, pager, changeTab, onPageSettled } = usePageTabs(TAB_EVENTS);
 
   const team: TeamRecord | undefined = ownRecord(data.teams, itemId);
   const discipline: DisciplineRecord | undefined = ownRecord(data.disciplines, team?.discipline);
@@ -135,21 +136,16 @@ export function Team({ navigation, route }: TeamProps) {
 
   useEffect(request, [request]);
 
-  useEffect(
-    () =>
-      hardwareBack.addListener(() => {
-        // Covered by a screen that does not take the press itself: that screen's back, not ours.
-        if (navigation.isFocused && !navigation.isFocused()) return false;
-        if (latest.current.isPush) {
-          navigation.pop();
-        } else {
-          navigation.goBack();
-          changeStatusBar("light");
-        }
-        return true;
-      }),
-    [navigation, changeStatusBar],
-  );
+  const onHardwareBack = useCallback(() => {
+    if (latest.current.isPush) {
+      navigation.pop();
+    } else {
+      navigation.goBack();
+      changeStatusBar("light");
+    }
+    return true;
+  }, [navigation, changeStatusBar]);
+  usePageBack(navigation, onHardwareBack);
 
   const onFocus = useCallback(() => {
     changeStatusBar("dark");
@@ -169,19 +165,6 @@ export function Team({ navigation, route }: TeamProps) {
       itemId,
     });
     changeStatusBar("light");
-  };
-
-  const changeTab = (index: number) => {
-    if (!pager.current) return;
-    setTab(index);
-    AppAnalytics.firebaseEvent(TAB_EVENTS[index === 1 ? 1 : 0]);
-    pager.current.scrollToPage(index, true);
-  };
-
-  const onPageSettled = (page: number) => {
-    const index = page === 1 ? 1 : 0;
-    AppAnalytics.firebaseEvent(TAB_EVENTS[index]);
-    setTab(index);
   };
 
   const measure = (index: 0 | 1) => (event: LayoutChangeEvent) => {
@@ -247,12 +230,7 @@ export function Team({ navigation, route }: TeamProps) {
         follow={followed}
         followOnPress={onFollow}
         navigation={navigation}
-        opacity={values.opacity}
-        scale={values.imageScale}
-        xTranslate={values.xTranslate}
-        yTranslate={values.yTranslate}
-        xTranslateImage={values.xTranslateImage}
-        yTranslateImage={values.yTranslateImage}
+        {...headMotion(values)}
         onLayout={(event: LayoutChangeEvent) => {
           photoPositionX = event.nativeEvent.layout.x;
         }}

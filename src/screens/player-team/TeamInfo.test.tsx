@@ -1,13 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import React from "react";
 
-import { __setImplementation as setKeyValue } from "../../platform/keyValue";
-import { createFakeKeyValue } from "../../platform/keyValue/fake";
-import { __setImplementation as setPush } from "../../platform/push";
-import { createFakePush } from "../../platform/push/fake";
-import { AppAnalytics } from "../../services/AppAnalytics";
 import { emptyPlayerObject } from "../../state/slices/players";
-import { createTestStore, renderWithStore } from "../../testing/renderWithStore";
+import { infoPageStore, recordInfoPageEvents } from "../../testing/infoPageStore";
+import { renderWithStore } from "../../testing/renderWithStore";
 import { csTeam, player, summary } from "../../testing/teamFixtures";
 import { TeamInfo, type TeamInfoProps } from "./TeamInfo";
 
@@ -25,38 +21,10 @@ const players = {
   p2: player("p2", { logo: "https://cdn.test/players_csgo_default.png" }),
 };
 
-let events: string[];
-let analytics: jest.SpyInstance;
-
-beforeEach(() => {
-  events = [];
-  analytics = jest.spyOn(AppAnalytics, "firebaseEvent").mockImplementation((name) => {
-    events.push(`event:${name}`);
-  });
-  setPush(createFakePush());
-  setKeyValue(createFakeKeyValue());
-});
-afterEach(() => {
-  analytics.mockRestore();
-  setPush(null);
-  setKeyValue(null);
-});
+const recorded = recordInfoPageEvents();
 
 function open(props: Partial<TeamInfoProps> = {}, followedMatches: string[] = []) {
-  const store = createTestStore({
-    profile: {
-      settings: {
-        language: { id: "en", uuid: "en" },
-        pushData: { matches: followedMatches },
-      } as never,
-    },
-  });
-  const dispatch = store.dispatch;
-  jest.spyOn(store, "dispatch").mockImplementation((action) => {
-    const { type, payload } = action as { type: string; payload?: unknown };
-    events.push(`${type}:${JSON.stringify(payload)}`);
-    return dispatch(action);
-  });
+  const store = infoPageStore(recorded.events, followedMatches);
   const navigation = { push: jest.fn() };
   const handlePressMatch = jest.fn();
   renderWithStore(
@@ -148,7 +116,7 @@ test("a closed future match has no bell; a followed one logs and unsubscribes", 
   expect(within(cards[0]).queryByTestId("follow-bell")).toBeNull();
   expect(within(cards[1]).getByTestId("follow-bell-active")).toBeTruthy();
   await act(async () => fireEvent.press(within(cards[1]).getByTestId("follow-bell")));
-  const follows = events.filter((e) => /follow/i.test(e));
+  const follows = recorded.events.filter((e) => /follow/i.test(e));
   expect(follows).toEqual(["event:match_follow", 'TEST_TOGGLE_FOLLOW:["match",true,"m2"]']);
 });
 

@@ -1,18 +1,12 @@
 import React from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
-import { useDispatch, useSelector } from "react-redux";
 
-import { toggleFollowCombined } from "../../actions/follow";
 import { CardView, Match, type MatchCardTeam } from "../../components";
 import { i18n } from "../../i18n";
 import { Screens } from "../../navigation/routes";
-import { AppAnalytics } from "../../services/AppAnalytics";
 import type { EntityTable, PlayerRecord, TeamMatchSummary, TeamRecord } from "../../state/entities";
-import type { ProfileState } from "../../state/slices/profile";
-import type { AppDispatch } from "../../state/store";
 import { withTheme, type Theme } from "../../theme";
-import { formatMoment } from "../tournaments/dates";
-import { FollowingCounters } from "./FollowingCounters";
+import { GamesCards, useGameCards } from "./GamesCards";
 import { Membership } from "./Membership";
 
 export type TeamInfoNavigation = { push(name: string, params?: object): void };
@@ -60,10 +54,7 @@ function TeamInfoBase({
   followingTeams = NO_IDS,
   theme,
 }: TeamInfoProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const profile = useSelector((state: { profile: ProfileState }) => state.profile);
-  const followedMatches = profile?.settings?.pushData?.matches ?? NO_IDS;
-  const lang = profile?.settings?.language?.uuid;
+  const { when, bell } = useGameCards();
 
   const lineup = listOf<string>(team.currentLineup).filter((id) => typeof id === "string");
   const future = listOf<TeamMatchSummary>(team.futureMatches);
@@ -71,19 +62,10 @@ function TeamInfoBase({
   const cardStyle = [styles.card, { backgroundColor: theme.calendar_match_item }];
 
   const matchCard = (s: TeamMatchSummary, withBell: boolean) => {
-    const isFollow = followedMatches.includes(s.matchId);
-    const onFollow =
-      withBell && s.state !== "closed"
-        ? () => {
-            AppAnalytics.firebaseEvent("match_follow");
-            void dispatch(toggleFollowCombined("match", isFollow, s.matchId));
-          }
-        : undefined;
     return (
       <Match
         key={s.matchId}
-        date={formatMoment(s.startedAt, "DD MMM", lang)}
-        time={formatMoment(s.startedAt, "HH:mm", lang)}
+        {...when(s.startedAt)}
         score={s.score}
         live={s.state === "live"}
         team1={s.order === 1 ? thisTeam(team) : opponent(s)}
@@ -91,8 +73,7 @@ function TeamInfoBase({
         tournament={{ name: s.tournamentName }}
         disciplineUuid={disciplineUuid}
         onPress={() => handlePressMatch(s.matchId)}
-        isFollow={withBell ? isFollow : undefined}
-        onFollow={onFollow}
+        {...bell(s.matchId, s.state, withBell)}
       />
     );
   };
@@ -129,31 +110,14 @@ function TeamInfoBase({
           </View>
         </CardView>
       ) : null}
-      {future.length > 0 ? (
-        <CardView
-          title={i18n.t("screens.player.futureGames")}
-          titleStyle={styles.gamesTitle}
-          style={[cardStyle, styles.gamesCard]}
-        >
-          <View testID="team-future">{future.map((s) => matchCard(s, true))}</View>
-        </CardView>
-      ) : null}
-      {past.length > 0 ? (
-        <CardView
-          title={i18n.t("screens.player.pastGames")}
-          titleStyle={styles.gamesTitle}
-          style={[cardStyle, styles.gamesCard]}
-        >
-          <View testID="team-past">{past.map((s) => matchCard(s, false))}</View>
-        </CardView>
-      ) : null}
-      {isGodMod ? (
-        <FollowingCounters
-          testID="team-debug"
-          followingPlayers={followingPlayers}
-          followingTeams={followingTeams}
-        />
-      ) : null}
+      <GamesCards
+        kind="team"
+        future={future.map((s) => matchCard(s, true))}
+        past={past.map((s) => matchCard(s, false))}
+        isGodMod={isGodMod}
+        followingPlayers={followingPlayers}
+        followingTeams={followingTeams}
+      />
     </View>
   );
 }
@@ -167,6 +131,4 @@ const styles = StyleSheet.create({
   squadCard: { paddingTop: 16, paddingBottom: 16 },
   squadTitle: { paddingTop: 0, paddingHorizontal: 16 },
   squadRow: { flexDirection: "row", paddingHorizontal: 4 },
-  gamesCard: { paddingBottom: 16 },
-  gamesTitle: { padding: 16, marginBottom: 0 },
 });

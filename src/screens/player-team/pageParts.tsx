@@ -1,6 +1,6 @@
 // The frame, loading states, tabs and status-bar rule the player and team pages share.
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import React, { useCallback, useState } from "react";
+import React, { useCallback, useEffect, useRef, useState } from "react";
 import {
   ActivityIndicator,
   Animated,
@@ -15,8 +15,11 @@ import { useDispatch, useStore } from "react-redux";
 
 import { MotionHeaderScrollView, Tabs, Type } from "../../components";
 import type { TeamPlayerMotionValues } from "../../components/motionValues";
+import type { PagerHandle } from "../../components/pager";
 import { i18n } from "../../i18n";
+import { hardwareBack } from "../../platform/hardwareBack";
 import { statusBar } from "../../platform/statusBar";
+import { AppAnalytics } from "../../services/AppAnalytics";
 import type { EntityTable } from "../../state/entities";
 import type { AppDispatch, AppThunk, RootState } from "../../state/store";
 import { useTheme, type Theme } from "../../theme";
@@ -67,6 +70,52 @@ export function useDetailedLoad(
     request();
   };
   return { failed, request, retry };
+}
+
+/**
+ * The shown tab and the pager's handle: a tab press selects and scrolls only once the pager
+ * exists, the rest of a swipe selects its page; each logs its page's event.
+ */
+export function usePageTabs(events: readonly [info: string, statistics: string]) {
+  const [tab, setTab] = useState(0);
+  const pager = useRef<PagerHandle>(null);
+  const changeTab = (index: number) => {
+    if (!pager.current) return;
+    setTab(index);
+    AppAnalytics.firebaseEvent(events[index === 0 ? 0 : 1]);
+    pager.current.scrollToPage(index, true);
+  };
+  const onPageSettled = (page: number) => {
+    const index = page === 1 ? 1 : 0;
+    AppAnalytics.firebaseEvent(events[index]);
+    setTab(index);
+  };
+  return { tab, pager, changeTab, onPageSettled };
+}
+
+/** The page's hardware back from mount to unmount, left to any screen that covers the page. */
+export function usePageBack(navigation: { isFocused?(): boolean }, handler: () => boolean): void {
+  useEffect(
+    () =>
+      hardwareBack.addListener(() => {
+        // Covered by a screen that does not take the press itself: that screen's back, not ours.
+        if (navigation.isFocused && !navigation.isFocused()) return false;
+        return handler();
+      }),
+    [navigation, handler],
+  );
+}
+
+/** The animated values the header block follows. */
+export function headMotion(values: TeamPlayerMotionValues) {
+  return {
+    scale: values.imageScale,
+    opacity: values.opacity,
+    xTranslate: values.xTranslate,
+    yTranslate: values.yTranslate,
+    xTranslateImage: values.xTranslateImage,
+    yTranslateImage: values.yTranslateImage,
+  };
 }
 
 /** What a failed first load shows in place of the spinner: the message and a retry. */
