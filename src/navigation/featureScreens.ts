@@ -29,6 +29,9 @@ export const featureScreens = {
   get Search(): typeof import("../screens/search/Search").Search {
     return require("../screens/search/Search").Search;
   },
+  get MapInfoScreen(): typeof import("../screens/match/mapInfoScreen/MapInfoScreen").MapInfoScreen {
+    return require("../screens/match/mapInfoScreen/MapInfoScreen").MapInfoScreen;
+  },
   get MatchScreen(): typeof import("../screens/match/MatchScreen").MatchScreen {
     return require("../screens/match/MatchScreen").MatchScreen;
   },

@@ -4,6 +4,7 @@ import type { AllVotesRouteParams } from "../screens/league/AllVotesScreen";
 import type { SeasonLeaderboardRouteParams } from "../screens/league/LeagueLeaderboardScreen";
 import type { SeasonResultsRouteParams } from "../screens/league/SeasonResultsScreen";
 import type { VoteResultSnapshotRouteParams } from "../screens/league/VoteResultSnapshot";
+import type { MapInfoRouteParams } from "../screens/match/mapInfoScreen/MapInfoScreen";
 import type { StreamRouteParams } from "../screens/match/StreamScreen";
 import type { WebRouteParams } from "../screens/match/Web";
 import type { PlayerRouteParams } from "../screens/player-team/Player";
@@ -43,7 +44,7 @@ export type NewsDetailsRouteParams = {
 export type ScreenParamList = {
   [Screens.CALENDAR]: undefined;
   [Screens.MATCH]: MatchRouteParams;
-  [Screens.MAP_INFO]: LooseParams;
+  [Screens.MAP_INFO]: MapInfoRouteParams;
   [Screens.PLAYER]: PlayerRouteParams;
   [Screens.TEAM]: TeamRouteParams;
   [Screens.TOURNAMENTS]: LooseParams;

@@ -30,7 +30,7 @@ const feature = () => lazyScreen(loadFeatureScreens, "FeaturePlaceholder");
 export const screenComponents: ScreenComponents = {
   [Screens.CALENDAR]: Calendar,
   [Screens.MATCH]: lazyScreen(loadFeatureScreens, "MatchScreen"),
-  [Screens.MAP_INFO]: feature(),
+  [Screens.MAP_INFO]: lazyScreen(loadFeatureScreens, "MapInfoScreen"),
   [Screens.PLAYER]: lazyScreen(loadFeatureScreens, "Player", "calendar_match_item"),
   [Screens.TEAM]: lazyScreen(loadFeatureScreens, "Team", "calendar_match_item"),
   [Screens.TOURNAMENTS]: lazyScreen(loadFeatureScreens, "TournamentsScreen"),
