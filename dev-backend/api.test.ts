@@ -956,6 +956,43 @@ describe("map info and remote configuration", () => {
     expect(onlyTeam2.data.headToHead).toEqual([]);
   });
 
+  test("a CS:GO match document brings what its statistics page compares", async () => {
+    const all = [...world().matches.values()];
+    const metBefore = (m: MatchFixture) =>
+      all.some(
+        (x) =>
+          x.state === "closed" &&
+          x.startedAtMs < m.startedAtMs &&
+          new Set([x.team1, x.team2, m.team1, m.team2]).size === 2,
+      );
+    const withMeetings =
+      all.find(
+        (m) =>
+          m.discipline === CSGO_DISCIPLINE_ID &&
+          !!m.team1 &&
+          !!m.team2 &&
+          m.picksAndBans.length > 0 &&
+          metBefore(m),
+      ) ?? fail("no CS:GO match whose teams met before");
+    const doc = (await backend.get<JsonApiDocument>(`api/matches/${withMeetings.id}`)).data;
+    const match = doc.data as JsonApiResource;
+    expect(relIds(match, "headToHead").length).toBeGreaterThan(0);
+    const actions = included(doc, "picksandbans").map((p) => p.attributes.action);
+    expect(new Set(actions)).toEqual(new Set(["picked", "removed", "was left over"]));
+    const teams = included(doc, "teams").filter((t) =>
+      [withMeetings.team1, withMeetings.team2].includes(t.id),
+    );
+    expect(teams).toHaveLength(2);
+    for (const team of teams) {
+      expect((team.attributes.mapStatistics as JsonRecord[]).length).toBeGreaterThan(0);
+      expect(Array.isArray(team.attributes.lastMatches)).toBe(true);
+    }
+    const noPistols = [...world().teams.values()].some((t) =>
+      t.mapStatistics.some((s) => s.pistolRoundsWinPercent === 0),
+    );
+    expect(noPistols).toBe(true);
+  });
+
   test("the remote-configuration template holds all 22 keys as texts, the structured ones valid JSON", async () => {
     const config = (await backend.get<Record<string, unknown>>("dev/remote-config")).data;
     expect(Object.keys(config).sort()).toEqual([...REMOTE_CONFIG_KEYS].sort());
