@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from "react";
-import { Platform, StyleSheet, View } from "react-native";
+import { Dimensions, Platform, StyleSheet, View } from "react-native";
 import { shallowEqual, useSelector, useStore } from "react-redux";
 
 import { MotionHeaderScrollView } from "../../../components/MotionHeaderScrollView";
@@ -204,7 +204,12 @@ export const MapInfoScreen = withTheme(MapInfoScreenBase);
 export default MapInfoScreen;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The stack's card does not bound its screen's height in the browser: the window does.
+  fill: {
+    flex: 1,
+    height: Dimensions.get("window").height,
+    maxHeight: Dimensions.get("window").height,
+  },
   headerBox: {
     position: "absolute",
     top: 0,

@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   tooltip: {
     position: "absolute",
     right: 16,
-    top: -22,
+    top: -18,
     width: 270,
     height: 30,
     borderRadius: 4,

@@ -1,0 +1,144 @@
+import assert from "node:assert/strict";
+import path from "node:path";
+import { after, before, test } from "node:test";
+
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+import { startServer, type RunningServer } from "../dev-backend/server";
+import type { MatchFixture } from "../dev-backend/types";
+import { launchBrowser, screenshot } from "./support/browser";
+import { serveStatic, type StaticServer } from "./support/staticServer";
+
+/** The API origin the web build is made with. */
+const APP_API_ORIGIN = "http://127.0.0.1:3030";
+const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
+const VIEWPORT = { width: 412, height: 860 };
+const CSGO = "5baf2aab374f8b26289303e9";
+
+let backend: RunningServer;
+let web: StaticServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+const pageErrors: string[] = [];
+
+before(async () => {
+  backend = await startServer({ port: 0, host: "127.0.0.1", quiet: true });
+  web = await serveStatic(DIST);
+  browser = await launchBrowser();
+  context = await browser.newContext({ viewport: VIEWPORT });
+  // The build talks to its default origin; send those requests to this run's backend.
+  await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
+    const url = backend.origin + route.request().url().slice(APP_API_ORIGIN.length);
+    const response = await route.fetch({ url });
+    await route.fulfill({ response });
+  });
+  page = await context.newPage();
+  page.on("pageerror", (error) => pageErrors.push(error.message));
+});
+
+after(async () => {
+  await context?.close();
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+type MapInfoReply = {
+  headToHeadTeam1Score: number;
+  headToHeadTeam2Score: number;
+  team1Last: unknown[];
+  team2Last: unknown[];
+};
+
+/** A CS:GO match and a map of its veto on which its two teams have met. */
+async function matchWithMeetingsOnAMap(): Promise<{ match: MatchFixture; mapId: string }> {
+  const { world } = backend.context;
+  const all = [...world.matches.values()];
+  // Earlier closed matches of the same two teams fill the statistics page's encounters.
+  const metBefore = (m: MatchFixture) =>
+    all.some(
+      (x) =>
+        x.state === "closed" &&
+        x.startedAtMs < m.startedAtMs &&
+        new Set([x.team1, x.team2, m.team1, m.team2]).size === 2,
+    );
+  for (const match of all) {
+    if (match.discipline !== CSGO || !match.team1 || !match.team2 || !metBefore(match)) continue;
+    const played = match.picksAndBans
+      .map((id) => world.picksandbans.get(id))
+      .filter((entry) => entry && entry.action !== "removed" && entry.map)
+      .map((entry) => entry?.map as string);
+    for (const mapId of played) {
+      const reply = (await (
+        await fetch(
+          `${backend.origin}/api/map-info?map=${mapId}&team1=${match.team1}&team2=${match.team2}`,
+        )
+      ).json()) as MapInfoReply;
+      if (
+        reply.headToHeadTeam1Score + reply.headToHeadTeam2Score > 0 &&
+        reply.team1Last.length > 0 &&
+        reply.team2Last.length > 0
+      ) {
+        return { match, mapId };
+      }
+    }
+  }
+  throw new Error("the stand-in backend has no CS:GO match whose teams met on a map of its veto");
+}
+
+test("from a match's statistics to a map's details and back; the tooltip is gone", async () => {
+  await page.goto(web.url);
+  await page.getByTestId("onboarding-skip").click({ timeout: 30000 });
+  await page.getByTestId("tab-News").waitFor({ state: "visible" });
+
+  const { match, mapId } = await matchWithMeetingsOnAMap();
+  await page.goto(`${web.url}?route=/matches/${match.id}`);
+  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  await page.getByTestId("match-loading").waitFor({ state: "detached", timeout: 15000 });
+  await page.getByTestId("tab-1").click();
+  const statistic = page.getByTestId("match-statistic");
+  await statistic.waitFor({ state: "visible" });
+  await page.getByTestId("previous").waitFor({ state: "visible" });
+  assert.ok((await statistic.getByTestId(/^encounter-/).count()) > 0);
+  await page.waitForTimeout(600);
+  await screenshot(page, "map-info-statistics-tab");
+
+  const rows = page.getByTestId("match-performances");
+  await rows.scrollIntoViewIfNeeded();
+  await page.getByTestId("map-tooltip").waitFor({ state: "visible" });
+  await screenshot(page, "map-info-performances");
+
+  await page.getByTestId(`map-row-${mapId}`).click();
+  const screen = page.getByTestId("screen-MapInfo");
+  await screen.waitFor({ state: "visible", timeout: 15000 });
+  // The reply is drawn: the meetings on the map and both teams' latest games there.
+  await screen.getByTestId("previous").waitFor({ state: "visible", timeout: 15000 });
+  await screen.getByTestId("last-matches").waitFor({ state: "visible" });
+  assert.ok((await screen.getByTestId(/^last-team1-\d$/).count()) > 0);
+  assert.ok((await screen.getByTestId(/^encounter-/).count()) > 0);
+  const mapName = backend.context.world.maps.get(mapId)?.name ?? "";
+  assert.equal(await screen.getByTestId("map-info-map-name").textContent(), mapName);
+  await screenshot(page, "map-info-screen-top");
+
+  // The scroll view's node has the list's own scrollTo: set the offset directly.
+  const scrollTo = (top: number) =>
+    screen.getByTestId("motion-scroll").evaluate((node, y) => {
+      node.scrollTop = y;
+    }, top);
+  await scrollTo(400);
+  await page.waitForTimeout(400);
+  await screenshot(page, "map-info-screen-scrolled");
+  await scrollTo(100000);
+  await page.waitForTimeout(400);
+  await screenshot(page, "map-info-screen-bottom");
+
+  await screen.getByTestId("map-info-back").click();
+  await screen.waitFor({ state: "detached", timeout: 15000 });
+  await statistic.waitFor({ state: "visible" });
+  await page.getByTestId(`map-row-${mapId}`).waitFor({ state: "visible" });
+  await rows.scrollIntoViewIfNeeded();
+  assert.equal(await page.getByTestId("map-tooltip").count(), 0);
+  await screenshot(page, "map-info-back-without-tooltip");
+  assert.deepEqual(pageErrors, []);
+});
