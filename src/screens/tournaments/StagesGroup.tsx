@@ -3,6 +3,7 @@ import { Dimensions, Platform, ScrollView, StyleSheet, Text, View } from "react-
 import { useSelector } from "react-redux";
 
 import type { FocusEventSource } from "../../components/useOnFocus";
+import { windowBoundFill } from "../../components/windowBoundFill";
 import { i18n } from "../../i18n";
 import { Screens, Stacks } from "../../navigation/routes";
 import type { GroupRecord } from "../../state/slices/tournaments";
@@ -135,12 +136,7 @@ export function StagesGroup({ navigation, route }: StagesGroupProps) {
 export default StagesGroup;
 
 const styles = StyleSheet.create({
-  // The stack's card does not bound its screen's height in the browser: the window does.
-  fill: {
-    flex: 1,
-    height: Dimensions.get("window").height,
-    maxHeight: Dimensions.get("window").height,
-  },
+  fill: windowBoundFill(),
   chips: { marginTop: 16, height: 40 },
   table: { marginTop: 16 },
   headerLine: { flexDirection: "row", alignItems: "center", marginBottom: 15 },

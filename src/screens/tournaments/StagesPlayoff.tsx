@@ -2,6 +2,7 @@ import React, { useState } from "react";
 import { Dimensions, FlatList, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSelector } from "react-redux";
 
+import { windowBoundFill } from "../../components/windowBoundFill";
 import { i18n } from "../../i18n";
 import { Screens, Stacks } from "../../navigation/routes";
 import type {
@@ -194,12 +195,7 @@ export function StagesPlayoff({ navigation, route }: StagesPlayoffProps) {
 export default StagesPlayoff;
 
 const styles = StyleSheet.create({
-  // The stack's card does not bound its screen's height in the browser: the window does.
-  fill: {
-    flex: 1,
-    height: Dimensions.get("window").height,
-    maxHeight: Dimensions.get("window").height,
-  },
+  fill: windowBoundFill(),
   missing: {
     marginTop: 120,
     textAlign: "center",

@@ -6,6 +6,7 @@ import { FastImageWithDefault } from "../../../components/images/FastImageWithDe
 import { i18n } from "../../../i18n";
 import { Screens } from "../../../navigation/routes";
 import { withTheme, type Theme } from "../../../theme";
+import { BlockHeader } from "./BlockHeader";
 import type { PushNavigation } from "../statistics/Perfomances";
 import { scoreCard, type MapLastMatchEntry } from "./lastMatchScore";
 
@@ -163,11 +164,7 @@ function LastMatchesBase({
     Array.isArray(data) ? data.filter((entry) => !!entry) : [];
   return (
     <CardView testID="last-matches">
-      <View style={[styles.header, { borderBottomColor: theme.game_border_color }]}>
-        <Text style={[styles.title, { color: theme.card_view_header_color }]}>
-          {i18n.t("screens.mapInfo.mapWinStat.last5Matches")}
-        </Text>
-      </View>
+      <BlockHeader title={i18n.t("screens.mapInfo.mapWinStat.last5Matches")} theme={theme} />
       <View style={styles.sides}>
         <Side
           side="team1"
@@ -195,12 +192,6 @@ export const LastMatches = withTheme(LastMatchesBase);
 export default LastMatches;
 
 const styles = StyleSheet.create({
-  header: {
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  title: { fontFamily: "Roboto-Medium", fontSize: 15 },
   sides: {
     flexDirection: "row",
     justifyContent: "space-between",

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from "react";
-import { Dimensions, Platform, StyleSheet, View } from "react-native";
+import { Platform, StyleSheet, View } from "react-native";
 import { shallowEqual, useSelector, useStore } from "react-redux";
 
 import { MotionHeaderScrollView } from "../../../components/MotionHeaderScrollView";
@@ -11,6 +11,7 @@ import {
   type MotionValues,
 } from "../../../components/motionValues";
 import type { FocusEventSource } from "../../../components/useOnFocus";
+import { windowBoundFill } from "../../../components/windowBoundFill";
 import { AppAnalytics } from "../../../services/AppAnalytics";
 import type { MapRecord, TeamRecord } from "../../../state/entities";
 import type { RootState } from "../../../state/store";
@@ -204,12 +205,7 @@ export const MapInfoScreen = withTheme(MapInfoScreenBase);
 export default MapInfoScreen;
 
 const styles = StyleSheet.create({
-  // The stack's card does not bound its screen's height in the browser: the window does.
-  fill: {
-    flex: 1,
-    height: Dimensions.get("window").height,
-    maxHeight: Dimensions.get("window").height,
-  },
+  fill: windowBoundFill(),
   headerBox: {
     position: "absolute",
     top: 0,

@@ -5,6 +5,7 @@ import Svg, { Line } from "react-native-svg";
 import { CardView } from "../../../components/CardView";
 import { i18n } from "../../../i18n";
 import { withTheme, type Theme } from "../../../theme";
+import { BlockHeader } from "./BlockHeader";
 
 const WIN = "#5FC03C";
 const CT = "#2F80ED";
@@ -100,14 +101,11 @@ function MapWinStatBase({ team1Name, team2Name, team1Data, team2Data, theme }: M
   ];
   return (
     <CardView testID="map-win-stat">
-      <View style={[styles.header, { borderBottomColor: theme.game_border_color }]}>
-        <Text style={[styles.title, { color: theme.card_view_header_color }]}>
-          {i18n.t("screens.mapInfo.mapWinStat.header")}
-        </Text>
-        <Text style={[styles.title, muted]}>
-          {i18n.t("screens.mapInfo.mapWinStat.last3Months")}
-        </Text>
-      </View>
+      <BlockHeader
+        title={i18n.t("screens.mapInfo.mapWinStat.header")}
+        note={i18n.t("screens.mapInfo.mapWinStat.last3Months")}
+        theme={theme}
+      />
       <View style={styles.chart}>
         <BarGroup testID="map-win-stat-team1" data={team1Data} lines={6} />
         <View style={styles.scale}>
@@ -145,14 +143,6 @@ export const MapWinStat = withTheme(MapWinStatBase);
 export default MapWinStat;
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: "row",
-    justifyContent: "space-between",
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  title: { fontFamily: "Roboto-Medium", fontSize: 15 },
   chart: {
     flexDirection: "row",
     justifyContent: "space-between",

@@ -5,6 +5,7 @@ import Svg, { Circle } from "react-native-svg";
 import { CardView } from "../../../components/CardView";
 import { i18n } from "../../../i18n";
 import { withTheme, type Theme } from "../../../theme";
+import { BlockHeader } from "./BlockHeader";
 
 const PISTOLS = require("../../../../assets/img/map_info_pistols.png");
 
@@ -89,14 +90,11 @@ function RoundWinRateBase({
 }: RoundWinRateProps) {
   return (
     <CardView testID="round-win-rate">
-      <View style={[styles.header, { borderBottomColor: theme.game_border_color }]}>
-        <Text style={[styles.title, { color: theme.card_view_header_color }]}>
-          {i18n.t("screens.mapInfo.mapWinStat.pistolRound")}
-        </Text>
-        <Text style={[styles.title, { color: theme.battleship_grey_silver }]}>
-          {i18n.t("screens.mapInfo.mapWinStat.last3Months")}
-        </Text>
-      </View>
+      <BlockHeader
+        title={i18n.t("screens.mapInfo.mapWinStat.pistolRound")}
+        note={i18n.t("screens.mapInfo.mapWinStat.last3Months")}
+        theme={theme}
+      />
       <View style={styles.content}>
         <Ring testID="round-win-rate-team1" value={team1Value} name={team1Name} theme={theme} />
         <View style={styles.pictureShare}>
@@ -113,14 +111,6 @@ export const RoundWinRate = withTheme(RoundWinRateBase);
 export default RoundWinRate;
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: "row",
-    justifyContent: "space-between",
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  title: { fontFamily: "Roboto-Medium", fontSize: 15 },
   content: { flexDirection: "row", alignItems: "center", marginTop: 40, paddingBottom: 16 },
   column: { flex: 1, alignItems: "center" },
   ring: { width: RADIUS * 2, height: RADIUS * 2 },

@@ -6,6 +6,7 @@ import { FastImageWithDefault } from "../../../components/images/FastImageWithDe
 import { i18n } from "../../../i18n";
 import type { TeamRecord } from "../../../state/entities";
 import type { Theme } from "../../../theme";
+import { ResultBadge } from "../../player-team/statistics/ResultBadge";
 import type { TeamFormEntry } from "../../player-team/TeamStatistic";
 
 export type FormProps = {
@@ -19,30 +20,6 @@ export type FormProps = {
 export function formOf(team: TeamRecord | null | undefined): TeamFormEntry[] | null {
   const list = team?.lastMatches;
   return Array.isArray(list) ? (list as (TeamFormEntry | null)[]).filter((e) => !!e) : null;
-}
-
-function Badge({ win, theme }: { win: boolean; theme: Theme }) {
-  return (
-    <View
-      style={[
-        styles.badge,
-        {
-          backgroundColor: win
-            ? theme.shamrock_green_opacity_shamrock_green
-            : theme.reddish_pink_opacity_reddish_pink,
-        },
-      ]}
-    >
-      <Text
-        style={[
-          styles.badgeText,
-          { color: win ? theme.shamrock_green_white : theme.reddish_pink_white },
-        ]}
-      >
-        {win ? "W" : "L"}
-      </Text>
-    </View>
-  );
 }
 
 function FormRow({
@@ -80,7 +57,7 @@ function FormRow({
       style={styles.logo}
     />,
     <View key="badge" style={gap}>
-      <Badge win={entry.win === true} theme={theme} />
+      <ResultBadge win={entry.win === true} theme={theme} />
     </View>,
     <Text key="odd" style={[styles.odd, { color: theme.black_white }]}>
       {entry.odd === undefined || entry.odd === null ? "" : String(entry.odd)}
@@ -150,7 +127,5 @@ const styles = StyleSheet.create({
   rowMirrored: { justifyContent: "flex-end" },
   logo: { width: 24, height: 24 },
   vs: { fontFamily: "Roboto-Regular", fontSize: 11, marginHorizontal: 6 },
-  badge: { width: 20, height: 20, borderRadius: 4, alignItems: "center", justifyContent: "center" },
-  badgeText: { fontFamily: "Roboto-Bold", fontSize: 11 },
   odd: { fontFamily: "Roboto-Regular", fontSize: 12 },
 });

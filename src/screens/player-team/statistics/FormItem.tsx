@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from "react-native";
 
 import { FastImageWithDefault } from "../../../components/images";
 import { withTheme, type Theme } from "../../../theme";
+import { ResultBadge } from "./ResultBadge";
 
 // Read once: five cells share the window as it was when the code loaded.
 const CELL_WIDTH = (Dimensions.get("window").width - 32) / 5;
@@ -18,26 +19,7 @@ export type FormItemProps = {
 function FormItemBase({ win, teamLogo, odd, theme }: FormItemProps) {
   return (
     <View testID="form-item" style={[styles.cell, { width: CELL_WIDTH }]}>
-      <View
-        testID="form-badge"
-        style={[
-          styles.badge,
-          {
-            backgroundColor: win
-              ? theme.shamrock_green_opacity_shamrock_green
-              : theme.reddish_pink_opacity_reddish_pink,
-          },
-        ]}
-      >
-        <Text
-          style={[
-            styles.letter,
-            { color: win ? theme.shamrock_green_white : theme.reddish_pink_white },
-          ]}
-        >
-          {win ? "W" : "L"}
-        </Text>
-      </View>
+      <ResultBadge win={win === true} theme={theme} />
       <FastImageWithDefault
         testID="form-logo"
         source={{ uri: teamLogo ?? null }}
@@ -55,7 +37,5 @@ export default FormItem;
 
 const styles = StyleSheet.create({
   cell: { height: 80, marginBottom: 10, alignItems: "center", justifyContent: "space-between" },
-  badge: { width: 20, height: 20, borderRadius: 3, alignItems: "center", justifyContent: "center" },
-  letter: { fontFamily: "Roboto-Medium", fontSize: 10 },
   logo: { width: 24, height: 20 },
 });
