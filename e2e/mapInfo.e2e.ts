@@ -51,7 +51,7 @@ type MapInfoReply = {
   team2Last: unknown[];
 };
 
-/** A CS:GO match and a map of its veto on which its two teams have met. */
+/** A CS:GO match and a map of its veto on which its two teams have met, both with pistol rounds won. */
 async function matchWithMeetingsOnAMap(): Promise<{ match: MatchFixture; mapId: string }> {
   const { world } = backend.context;
   const all = [...world.matches.values()];
@@ -69,7 +69,11 @@ async function matchWithMeetingsOnAMap(): Promise<{ match: MatchFixture; mapId: 
       .map((id) => world.picksandbans.get(id))
       .filter((entry) => entry && entry.action !== "removed" && entry.map)
       .map((entry) => entry?.map as string);
+    const pistols = (teamId: string, mapId: string) =>
+      world.teams.get(teamId)?.mapStatistics.find((s) => s.map === mapId)?.pistolRoundsWinPercent;
     for (const mapId of played) {
+      // Both pistol-round rates, so the rings show too.
+      if (!pistols(match.team1, mapId) || !pistols(match.team2, mapId)) continue;
       const reply = (await (
         await fetch(
           `${backend.origin}/api/map-info?map=${mapId}&team1=${match.team1}&team2=${match.team2}`,
@@ -87,12 +91,15 @@ async function matchWithMeetingsOnAMap(): Promise<{ match: MatchFixture; mapId: 
   throw new Error("the stand-in backend has no CS:GO match whose teams met on a map of its veto");
 }
 
+let opened: { match: MatchFixture; mapId: string } | null = null;
+
 test("from a match's statistics to a map's details and back; the tooltip is gone", async () => {
   await page.goto(web.url);
   await page.getByTestId("onboarding-skip").click({ timeout: 30000 });
   await page.getByTestId("tab-News").waitFor({ state: "visible" });
 
-  const { match, mapId } = await matchWithMeetingsOnAMap();
+  opened = await matchWithMeetingsOnAMap();
+  const { match, mapId } = opened;
   await page.goto(`${web.url}?route=/matches/${match.id}`);
   await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
   await page.getByTestId("match-loading").waitFor({ state: "detached", timeout: 15000 });
@@ -120,6 +127,7 @@ test("from a match's statistics to a map's details and back; the tooltip is gone
   const mapName = backend.context.world.maps.get(mapId)?.name ?? "";
   assert.equal(await screen.getByTestId("map-info-map-name").textContent(), mapName);
   await screenshot(page, "map-info-screen-top");
+  await screen.getByTestId("round-win-rate").waitFor({ state: "visible" });
 
   // The scroll view's node has the list's own scrollTo: set the offset directly.
   const scrollTo = (top: number) =>
@@ -140,5 +148,45 @@ test("from a match's statistics to a map's details and back; the tooltip is gone
   await rows.scrollIntoViewIfNeeded();
   assert.equal(await page.getByTestId("map-tooltip").count(), 0);
   await screenshot(page, "map-info-back-without-tooltip");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("in the light theme a failed map-info reply leaves the rates alone; the tooltip stays gone", async () => {
+  assert.ok(opened, "the first test found no match");
+  const { match, mapId } = opened;
+  // Switch the stored theme, as the settings screen would, and start again.
+  const switched = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
+    if (!key) return false;
+    const record = JSON.parse(localStorage.getItem(key) ?? "{}");
+    record.system = JSON.stringify({ ...JSON.parse(record.system), theme: "light" });
+    localStorage.setItem(key, JSON.stringify(record));
+    return true;
+  });
+  assert.ok(switched, "no stored state to switch");
+  let asked = 0;
+  await page.route(`${APP_API_ORIGIN}/api/map-info**`, (route) => {
+    asked += 1;
+    return route.fulfill({ status: 500, contentType: "application/json", body: "{}" });
+  });
+
+  await page.goto(`${web.url}?route=/matches/${match.id}`);
+  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  await page.getByTestId("match-loading").waitFor({ state: "detached", timeout: 15000 });
+  await page.getByTestId("tab-1").click();
+  await page.getByTestId("match-performances").scrollIntoViewIfNeeded();
+  await page.getByTestId(`map-row-${mapId}`).waitFor({ state: "visible" });
+  assert.equal(await page.getByTestId("map-tooltip").count(), 0);
+  await screenshot(page, "map-info-performances-light");
+
+  await page.getByTestId(`map-row-${mapId}`).click();
+  const screen = page.getByTestId("screen-MapInfo");
+  await screen.getByTestId("map-win-stat").waitFor({ state: "visible", timeout: 15000 });
+  await page.waitForTimeout(800);
+  assert.equal(asked, 1);
+  assert.equal(await screen.getByTestId("previous").count(), 0);
+  assert.equal(await screen.getByTestId("last-matches").count(), 0);
+  await screenshot(page, "map-info-screen-failed-light");
+  await page.unroute(`${APP_API_ORIGIN}/api/map-info**`);
   assert.deepEqual(pageErrors, []);
 });
