@@ -10,6 +10,8 @@ import { BlockHeader } from "./BlockHeader";
 import type { PushNavigation } from "../statistics/Perfomances";
 import { scoreCard, type MapLastMatchEntry } from "./lastMatchScore";
 
+export { getRoundScoreColor } from "./lastMatchScore";
+
 const VECTOR_LEFT = require("../../../../assets/img/Vector_left.png");
 const VECTOR_RIGHT = require("../../../../assets/img/Vector_right.png");
 
