@@ -959,12 +959,7 @@ describe("map info and remote configuration", () => {
   test("a CS:GO match document brings what its statistics page compares", async () => {
     const all = [...world().matches.values()];
     const metBefore = (m: MatchFixture) =>
-      all.some(
-        (x) =>
-          x.state === "closed" &&
-          x.startedAtMs < m.startedAtMs &&
-          new Set([x.team1, x.team2, m.team1, m.team2]).size === 2,
-      );
+      backend.server.context.serializer.headToHead(m).length > 0;
     const withMeetings =
       all.find(
         (m) =>

@@ -56,13 +56,7 @@ async function matchWithMeetingsOnAMap(): Promise<{ match: MatchFixture; mapId: 
   const { world } = backend.context;
   const all = [...world.matches.values()];
   // Earlier closed matches of the same two teams fill the statistics page's encounters.
-  const metBefore = (m: MatchFixture) =>
-    all.some(
-      (x) =>
-        x.state === "closed" &&
-        x.startedAtMs < m.startedAtMs &&
-        new Set([x.team1, x.team2, m.team1, m.team2]).size === 2,
-    );
+  const metBefore = (m: MatchFixture) => backend.context.serializer.headToHead(m).length > 0;
   for (const match of all) {
     if (match.discipline !== CSGO || !match.team1 || !match.team2 || !metBefore(match)) continue;
     const played = match.picksAndBans
