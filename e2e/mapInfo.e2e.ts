@@ -1,48 +1,15 @@
 import assert from "node:assert/strict";
-import path from "node:path";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { startServer, type RunningServer } from "../dev-backend/server";
 import type { MatchFixture } from "../dev-backend/types";
-import { launchBrowser, screenshot } from "./support/browser";
-import { serveStatic, type StaticServer } from "./support/staticServer";
+import { APP_API_ORIGIN, CSGO, screenshot, setUpHarness, storeLightTheme } from "./harness";
 
-/** The API origin the web build is made with. */
-const APP_API_ORIGIN = "http://127.0.0.1:3030";
-const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
-const VIEWPORT = { width: 412, height: 860 };
-const CSGO = "5baf2aab374f8b26289303e9";
-
-let backend: RunningServer;
-let web: StaticServer;
-let browser: Browser;
-let context: BrowserContext;
+const app = setUpHarness();
+const { pageErrors } = app;
+// One profile for both tests: the second starts where the first left the stored state.
 let page: Page;
-const pageErrors: string[] = [];
-
-before(async () => {
-  backend = await startServer({ port: 0, host: "127.0.0.1", quiet: true });
-  web = await serveStatic(DIST);
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: VIEWPORT });
-  // The build talks to its default origin; send those requests to this run's backend.
-  await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
-    const url = backend.origin + route.request().url().slice(APP_API_ORIGIN.length);
-    const response = await route.fetch({ url });
-    await route.fulfill({ response });
-  });
-  page = await context.newPage();
-  page.on("pageerror", (error) => pageErrors.push(error.message));
-});
-
-after(async () => {
-  await context?.close();
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
 
 type MapInfoReply = {
   headToHeadTeam1Score: number;
@@ -53,10 +20,10 @@ type MapInfoReply = {
 
 /** A CS:GO match and a map of its veto on which its two teams have met, both with pistol rounds won. */
 async function matchWithMeetingsOnAMap(): Promise<{ match: MatchFixture; mapId: string }> {
-  const { world } = backend.context;
+  const { world } = app.backend.context;
   const all = [...world.matches.values()];
   // Earlier closed matches of the same two teams fill the statistics page's encounters.
-  const metBefore = (m: MatchFixture) => backend.context.serializer.headToHead(m).length > 0;
+  const metBefore = (m: MatchFixture) => app.backend.context.serializer.headToHead(m).length > 0;
   for (const match of all) {
     if (match.discipline !== CSGO || !match.team1 || !match.team2 || !metBefore(match)) continue;
     const played = match.picksAndBans
@@ -70,7 +37,7 @@ async function matchWithMeetingsOnAMap(): Promise<{ match: MatchFixture; mapId: 
       if (!pistols(match.team1, mapId) || !pistols(match.team2, mapId)) continue;
       const reply = (await (
         await fetch(
-          `${backend.origin}/api/map-info?map=${mapId}&team1=${match.team1}&team2=${match.team2}`,
+          `${app.backend.origin}/api/map-info?map=${mapId}&team1=${match.team1}&team2=${match.team2}`,
         )
       ).json()) as MapInfoReply;
       if (
@@ -88,14 +55,11 @@ async function matchWithMeetingsOnAMap(): Promise<{ match: MatchFixture; mapId: 
 let opened: { match: MatchFixture; mapId: string } | null = null;
 
 test("from a match's statistics to a map's details and back; the tooltip is gone", async () => {
-  await page.goto(web.url);
-  await page.getByTestId("onboarding-skip").click({ timeout: 30000 });
-  await page.getByTestId("tab-News").waitFor({ state: "visible" });
+  ({ page } = await app.openApp());
 
   opened = await matchWithMeetingsOnAMap();
   const { match, mapId } = opened;
-  await page.goto(`${web.url}?route=/matches/${match.id}`);
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  await app.openMatch(page, match.id);
   await page.getByTestId("match-loading").waitFor({ state: "detached", timeout: 15000 });
   await page.getByTestId("tab-1").click();
   const statistic = page.getByTestId("match-statistic");
@@ -118,7 +82,7 @@ test("from a match's statistics to a map's details and back; the tooltip is gone
   await screen.getByTestId("last-matches").waitFor({ state: "visible" });
   assert.ok((await screen.getByTestId(/^last-team1-\d$/).count()) > 0);
   assert.ok((await screen.getByTestId(/^encounter-/).count()) > 0);
-  const mapName = backend.context.world.maps.get(mapId)?.name ?? "";
+  const mapName = app.backend.context.world.maps.get(mapId)?.name ?? "";
   assert.equal(await screen.getByTestId("map-info-map-name").textContent(), mapName);
   await screenshot(page, "map-info-screen-top");
   await screen.getByTestId("round-win-rate").waitFor({ state: "visible" });
@@ -148,24 +112,14 @@ test("from a match's statistics to a map's details and back; the tooltip is gone
 test("in the light theme a failed map-info reply leaves the rates alone; the tooltip stays gone", async () => {
   assert.ok(opened, "the first test found no match");
   const { match, mapId } = opened;
-  // Switch the stored theme, as the settings screen would, and start again.
-  const switched = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
-    if (!key) return false;
-    const record = JSON.parse(localStorage.getItem(key) ?? "{}");
-    record.system = JSON.stringify({ ...JSON.parse(record.system), theme: "light" });
-    localStorage.setItem(key, JSON.stringify(record));
-    return true;
-  });
-  assert.ok(switched, "no stored state to switch");
+  await storeLightTheme(page);
   let asked = 0;
   await page.route(`${APP_API_ORIGIN}/api/map-info**`, (route) => {
     asked += 1;
     return route.fulfill({ status: 500, contentType: "application/json", body: "{}" });
   });
 
-  await page.goto(`${web.url}?route=/matches/${match.id}`);
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: 30000 });
+  await app.openMatch(page, match.id);
   await page.getByTestId("match-loading").waitFor({ state: "detached", timeout: 15000 });
   await page.getByTestId("tab-1").click();
   await page.getByTestId("match-performances").scrollIntoViewIfNeeded();
