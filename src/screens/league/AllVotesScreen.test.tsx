@@ -98,6 +98,20 @@ describe("AllVotesScreen", () => {
     expect(screen.queryByTestId("all-votes-more")).toBeNull();
   });
 
+  test("a page that arrives before the next draw still lets the one after it be asked for", async () => {
+    serveVotes(25);
+    renderScreen();
+    await settle();
+    for (let i = 0; i < 3; i++) {
+      // Request and reply in one batch: the screen never draws the page as loading.
+      await act(async () => {
+        screen.getByTestId("all-votes-list").props.onEndReached({ distanceFromEnd: 0 });
+      });
+    }
+    expect(skips()).toEqual([0, 10, 20]);
+    expect(screen.getByTestId("all-votes-list").props.data).toHaveLength(25);
+  });
+
   test("the end reached while a refresh runs asks for nothing", async () => {
     serveVotes(25);
     const { endReached } = renderScreen();

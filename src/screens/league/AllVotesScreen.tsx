@@ -51,10 +51,11 @@ export function AllVotesScreen({ navigation, route }: AllVotesScreenProps) {
   const firstLoad = loading && !Array.isArray(list);
   const failed = !loading && entry.error !== undefined;
 
-  // A page that arrived (or failed) ends the paging request.
-  const [wasLoading, setWasLoading] = useState(loading);
-  if (wasLoading !== loading) {
-    setWasLoading(loading);
+  // A page that arrived (or failed) ends the paging request. The entry is compared rather than
+  // the loading flag: a reply that lands before the next render leaves the flag false throughout.
+  const [seenEntry, setSeenEntry] = useState(entry);
+  if (seenEntry !== entry) {
+    setSeenEntry(entry);
     if (!loading && isLoadingMore) setIsLoadingMore(false);
   }
 
