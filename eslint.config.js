@@ -54,7 +54,13 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ["jest.setup.ts", "**/*.test.ts", "**/*.test.tsx", "src/testing/**"],
+    files: [
+      "jest.setup.ts",
+      "**/*.test.ts",
+      "**/*.test.tsx",
+      "bench/**/*.bench.tsx",
+      "src/testing/**",
+    ],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
 ]);
