@@ -4,7 +4,7 @@ import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { CSGO, DOTA2, screenshot, setUpHarness, VIEWPORT } from "./harness";
+import { CSGO, DOTA2, screenshot, setUpHarness, storeLightTheme, VIEWPORT } from "./harness";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -202,5 +202,79 @@ test("Vote on the votes card lands on the calendar", async () => {
   await page.getByTestId("screen-Calendar").waitFor({ timeout: 30000 });
   await page.waitForTimeout(500);
   await screenshot(page, "league-vote-calendar");
+  await context.close();
+});
+
+test("season results in the light theme, and a failed load of them", async () => {
+  let failResults = false;
+  const { context, page } = await app.openApp({
+    intercept: async (route, rest) => {
+      const asked = route.request().postData() ?? "";
+      if (!failResults || !rest.includes("current-season") || !asked.includes("seasonId")) {
+        return false;
+      }
+      await route.fulfill({ status: 500, body: "{}", contentType: "application/json" });
+      return true;
+    },
+  });
+  await storeLightTheme(page);
+  await page.reload();
+  await page.getByTestId("tab-League").click({ timeout: 30000 });
+  const results = await openPastResults(page);
+  await results.getByTestId("results-body").waitFor({ timeout: 30000 });
+  await page.waitForTimeout(300);
+  await screenshot(page, "league-results-light");
+  await results.getByTestId("header-left").click();
+  await results.waitFor({ state: "detached" });
+
+  failResults = true;
+  await page.getByTestId("screen-SeasonsHistory").getByTestId("header-left").click();
+  const failed = await openPastResults(page);
+  await failed.getByTestId("results-error").waitFor({ timeout: 30000 });
+  // The season held from the first visit stays under the error.
+  await failed.getByTestId("results-body").waitFor();
+  await screenshot(page, "league-results-failed");
+  await context.close();
+});
+
+test("a failed history page and a failed votes page keep what they showed before", async () => {
+  let failing: RegExp | null = null;
+  const { context, page } = await app.openApp({
+    intercept: async (route, rest) => {
+      if (!failing?.test(rest)) return false;
+      await route.fulfill({ status: 500, body: "{}", contentType: "application/json" });
+      return true;
+    },
+  });
+  await page.getByTestId("tab-League").click();
+  const league = page.getByTestId("screen-League");
+  const cs = page.getByTestId(`league-page-${CSGO}`);
+  await cs.getByTestId("league-vote-card").first().waitFor({ timeout: 30000 });
+
+  await league.getByTestId("header-right").click();
+  const history = page.getByTestId("screen-SeasonsHistory");
+  await history.getByTestId("league-history-item").first().waitFor({ timeout: 30000 });
+  await history.getByTestId("header-left").click();
+  await history.waitFor({ state: "detached" });
+  failing = /all-seasons/;
+  await league.getByTestId("header-right").click();
+  const page1 = history.getByTestId(`history-page-${CSGO}`);
+  await page1.getByTestId("history-error").waitFor({ timeout: 30000 });
+  await page1.getByTestId("league-history-item").first().waitFor();
+  await screenshot(page, "league-history-failed");
+  await history.getByTestId("header-left").click();
+  await history.waitFor({ state: "detached" });
+
+  failing = null;
+  await cs.getByText("All votes").click();
+  const votes = page.getByTestId("screen-AllVotes");
+  await votes.getByTestId("league-vote-card").first().waitFor({ timeout: 30000 });
+  await votes.getByTestId("header-left").click();
+  await votes.waitFor({ state: "detached" });
+  failing = /last-votes/;
+  await cs.getByText("All votes").click();
+  await votes.getByTestId("all-votes-error").waitFor({ timeout: 30000 });
+  await votes.getByTestId("league-vote-card").first().waitFor();
+  await screenshot(page, "league-all-votes-failed");
   await context.close();
 });

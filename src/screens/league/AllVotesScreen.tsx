@@ -95,7 +95,10 @@ export function AllVotesScreen({ navigation, route }: AllVotesScreenProps) {
           </View>
         )}
         {failed && (
-          <View testID="all-votes-error" style={[styles.centre, Array.isArray(list) && styles.top]}>
+          <View
+            testID="all-votes-error"
+            style={Array.isArray(list) ? styles.stacked : styles.centre}
+          >
             <Image source={NO_LEAGUES_IMAGE} />
             <Text style={[styles.errorText, { color: theme.charcoal_grey_silver }]}>
               {i18n.t("league.votes.votesError")}
@@ -141,7 +144,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.black },
   body: { flex: 1 },
   centre: { flex: 1, justifyContent: "center", alignItems: "center" },
-  top: { flex: 0, paddingVertical: 24 },
+  // Above a list held from before: only as tall as it needs.
+  stacked: { alignItems: "center", paddingVertical: 24 },
   errorText: { marginTop: 24, fontSize: 18 },
   list: { flex: 1 },
   content: { paddingHorizontal: 8, paddingTop: 16, paddingBottom: 32 },

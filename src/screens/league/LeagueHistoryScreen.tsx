@@ -64,7 +64,7 @@ export function LeagueHistoryFragment({ discipline, onPress }: LeagueHistoryFrag
         </View>
       )}
       {failed && (
-        <View testID="history-error" style={[styles.centre, seasons && styles.top]}>
+        <View testID="history-error" style={seasons ? styles.stacked : styles.centre}>
           <Image source={NO_LEAGUES_IMAGE} />
           <Text style={[styles.errorText, { color: theme.charcoal_grey_silver }]}>
             {i18n.t("league.noLeagues")}
@@ -194,7 +194,8 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   page: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: "hidden" },
   centre: { flex: 1, justifyContent: "center", alignItems: "center" },
-  top: { flex: 0, paddingVertical: 24 },
+  // Above a list held from before: only as tall as it needs.
+  stacked: { alignItems: "center", paddingVertical: 24 },
   errorText: { marginTop: 24, fontSize: 18 },
   content: { paddingVertical: 12 },
   card: { marginHorizontal: 16 },

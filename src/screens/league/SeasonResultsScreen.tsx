@@ -138,21 +138,21 @@ function SeasonResultsScreenBase({ navigation, route, theme }: SeasonResultsScre
           {(!loading && season?.name) || ""}
         </Text>
       </View>
-      {loading && (
-        <View testID="results-loading" style={styles.centre}>
-          <ActivityIndicator size="large" color={ACCENT} />
-        </View>
-      )}
-      {failed && (
-        <View testID="results-error" style={[styles.centre, data && styles.errorOverBody]}>
-          <Image source={NO_LEAGUES_IMAGE} />
-          <Text style={[styles.errorText, { color: theme.charcoal_grey_silver }]}>
-            {i18n.t("league.seasonError")}
-          </Text>
-        </View>
-      )}
-      {data && (
-        <View style={[styles.body, { backgroundColor: theme.calendar_background }]}>
+      <View style={[styles.body, { backgroundColor: theme.calendar_background }]}>
+        {loading && (
+          <View testID="results-loading" style={styles.centre}>
+            <ActivityIndicator size="large" color={ACCENT} />
+          </View>
+        )}
+        {failed && (
+          <View testID="results-error" style={data ? styles.stacked : styles.centre}>
+            <Image source={NO_LEAGUES_IMAGE} />
+            <Text style={[styles.errorText, { color: theme.charcoal_grey_silver }]}>
+              {i18n.t("league.seasonError")}
+            </Text>
+          </View>
+        )}
+        {data && (
           <ScrollView testID="results-body" contentContainerStyle={styles.content}>
             <SeasonPedestal top15={topRows} />
             {!isPercentageEmpty(dashboard?.percentage) && (
@@ -211,8 +211,8 @@ function SeasonResultsScreenBase({ navigation, route, theme }: SeasonResultsScre
               </LeagueSection>
             )}
           </ScrollView>
-        </View>
-      )}
+        )}
+      </View>
     </SafeAreaView>
   );
 }
@@ -232,7 +232,8 @@ const styles = StyleSheet.create({
   logo: { width: 16, height: 16, marginRight: 8 },
   name: { fontFamily: "Roboto", fontWeight: "bold", fontSize: 21, color: colors.white },
   centre: { flex: 1, justifyContent: "center", alignItems: "center" },
-  errorOverBody: { flex: 0, paddingVertical: 24 },
+  // Above a season held from before: only as tall as it needs.
+  stacked: { alignItems: "center", paddingVertical: 24 },
   errorText: { marginTop: 24, fontSize: 18 },
   body: { flex: 1 },
   content: { paddingVertical: 16 },
