@@ -17,9 +17,7 @@ import { createTestStore } from "../src/testing/renderWithStore";
 import { ThemeProvider, themes } from "../src/theme";
 
 jest.mock("@expo/vector-icons", () => require("../src/testing/vectorIcons").vectorIcons);
-jest.mock("../src/api/apiConfig", () => ({
-  ApiConfig: { url: "https://api.test/api/", url_v2: "https://api.test/api/v2/" },
-}));
+jest.mock("../src/api/apiConfig", () => require("../src/testing/testApiConfig").testApiConfig);
 jest.mock("../src/api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../src/api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));
 

@@ -23,7 +23,6 @@ import type { DisciplineRecord } from "../../state/entities";
 import type {
   LeaderboardRow,
   LeagueEntry,
-  SeasonRating,
   SeasonRecord,
   SeasonResponse,
   VoteRecord,
@@ -37,10 +36,10 @@ import { GoalsCarousel } from "./GoalsCarousel";
 import { GoalsDetailsCard } from "./GoalsDetailsCard";
 import { LeagueDashboard } from "./LeagueDashboard";
 import { LeagueHistoryItem } from "./LeagueHistoryItem";
-import { LeagueLeaderboard } from "./LeagueLeaderboard";
 import { NO_LEAGUES_IMAGE } from "./leagueImages";
 import { LeagueSection } from "./LeagueSection";
 import { LeagueVotes } from "./LeagueVotes";
+import { SeasonLeaderboardSection, type OpenLeaderboard } from "./SeasonLeaderboardSection";
 import { SeasonMasterCard } from "./SeasonMasterCard";
 import { SeasonPredatorCard } from "./SeasonPredatorCard";
 
@@ -52,14 +51,7 @@ export type LeagueDisciplineFragmentProps = {
   navigation: FocusEventSource;
   discipline: DisciplineRecord;
   onPreviousSeasonPress(season: SeasonRecord, discipline: DisciplineRecord): void;
-  onLeaderboardPress(
-    rating: LeaderboardRow[],
-    place: number | undefined,
-    userPlaceArray: LeaderboardRow[],
-    seasonName: string,
-    totalParticipants: number | undefined,
-    endSeason: number | undefined,
-  ): void;
+  onLeaderboardPress: OpenLeaderboard;
   onAllVotesPress(seasonId: string, lastVotes: VoteRecord[]): void;
   onMatchPress(id: string | undefined): void;
   onVoteAction(): void;
@@ -72,14 +64,6 @@ function goalsEnabled(state: RootState): boolean {
     setting !== null &&
     (setting as { enabled?: unknown }).enabled === "true"
   );
-}
-
-/** Whether the leaderboard block is left out: nobody rated, or the user alone. */
-export function isLeaderboardHidden(rating: Partial<SeasonRating> | undefined): boolean {
-  const participants = rating?.usersCount;
-  const userRows = Array.isArray(rating?.userPlace) ? rating.userPlace : NO_ROWS;
-  if (typeof participants === "number" && participants <= 0) return true;
-  return userRows.length > 0 && participants === 1;
 }
 
 /** One discipline's current season: budget, goals, standing, votes, leaderboard and chat. */
@@ -170,8 +154,6 @@ export function LeagueDisciplineFragment({
   const dashboard = data?.dashboard;
   const rating = data?.rating;
   const topRows = Array.isArray(rating?.top15) ? rating.top15 : NO_ROWS;
-  const userRows = Array.isArray(rating?.userPlace) ? rating.userPlace : NO_ROWS;
-  const participants = rating?.usersCount;
   const fifth = topRows[4];
   const lastVotes = Array.isArray(data?.lastVotes) ? data.lastVotes : [];
   const previous = data?.previosSeason;
@@ -272,28 +254,12 @@ export function LeagueDisciplineFragment({
         >
           <LeagueVotes votes={lastVotes} onMatchPress={onMatchPress} />
         </LeagueSection>
-        {!isLeaderboardHidden(rating) && (
-          <LeagueSection
-            title={i18n.t("league.leaderboard.title")}
-            action={topRows.length > 0 ? i18n.t("league.leaderboard.detail") : undefined}
-            onActionPress={() =>
-              onLeaderboardPress(
-                topRows,
-                dashboard?.place,
-                userRows,
-                season.name,
-                participants,
-                dashboard?.endSeason,
-              )
-            }
-          >
-            <LeagueLeaderboard
-              rating={topRows}
-              place={dashboard?.place}
-              userPlaceArray={userRows}
-            />
-          </LeagueSection>
-        )}
+        <SeasonLeaderboardSection
+          rating={rating}
+          dashboard={dashboard}
+          seasonName={season.name}
+          onDetails={onLeaderboardPress}
+        />
         <DiscordButton onPress={() => void openWebSite(settings.leagueChatLink)} />
       </ScrollView>
     </View>

@@ -9,9 +9,7 @@ import { renderWithStore } from "../../testing/renderWithStore";
 import { LeagueHistoryScreen } from "./LeagueHistoryScreen";
 
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-jest.mock("../../api/apiConfig", () => ({
-  ApiConfig: { url: "https://api.test/api/", url_v2: "https://api.test/api/v2/" },
-}));
+jest.mock("../../api/apiConfig", () => require("../../testing/testApiConfig").testApiConfig);
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));
 

@@ -20,6 +20,7 @@ import {
   LeagueDisciplineFragment,
   type LeagueDisciplineFragmentProps,
 } from "./LeagueDisciplineFragment";
+import { leaderboardOpener } from "./SeasonLeaderboardSection";
 
 export type LeagueScreenNavigation = FocusEventSource &
   Navigable & { push(name: string, params?: object): void };
@@ -44,15 +45,7 @@ export function leagueCallbacks(navigation: LeagueScreenNavigation): PageCallbac
   return {
     onPreviousSeasonPress: (season, discipline) =>
       pushLeague(Screens.SEASON_RESULTS, { season, discipline }),
-    onLeaderboardPress: (rating, place, userPlaceArray, seasonName, totalParticipants, endSeason) =>
-      pushLeague(Screens.SEASON_LEADERBOARD, {
-        rating,
-        place,
-        userPlaceArray,
-        seasonName,
-        totalParticipants,
-        endSeason,
-      }),
+    onLeaderboardPress: leaderboardOpener(navigation),
     onAllVotesPress: (seasonId, lastVotes) =>
       pushLeague(Screens.ALL_VOTES, { seasonId, lastVotes }),
     onMatchPress: (id) =>

@@ -18,26 +18,19 @@ import { i18n } from "../../i18n";
 import { Screens, Stacks } from "../../navigation/routes";
 import { imageShare } from "../../platform/imageShare";
 import type { DisciplineRecord } from "../../state/entities";
-import type {
-  LeaderboardRow,
-  LeagueEntry,
-  SeasonRecord,
-  SeasonResponse,
-} from "../../state/slices/league";
+import type { LeagueEntry, SeasonRecord, SeasonResponse } from "../../state/slices/league";
 import type { AppDispatch, RootState } from "../../state/store";
 import { colors, withTheme, type Theme } from "../../theme";
-import { isLeaderboardHidden } from "./LeagueDisciplineFragment";
 import { LeagueDashboard } from "./LeagueDashboard";
-import { LeagueLeaderboard } from "./LeagueLeaderboard";
 import { NO_LEAGUES_IMAGE } from "./leagueImages";
 import { LeagueSection } from "./LeagueSection";
 import { MySeasonResults } from "./MySeasonResults";
+import { leaderboardOpener, SeasonLeaderboardSection } from "./SeasonLeaderboardSection";
 import { SeasonPedestal } from "./SeasonPedestal";
 
 const ACCENT = "#ff2b50";
 const JPEG_QUALITY = 0.9;
 const EMPTY_ENTRY: LeagueEntry<SeasonResponse> = {};
-const NO_ROWS: LeaderboardRow[] = [];
 
 export type SeasonResultsRouteParams = { season: SeasonRecord; discipline?: DisciplineRecord };
 
@@ -51,22 +44,10 @@ export type SeasonResultsScreenProps = {
 
 /** Where the results screen leads: the full leaderboard and the share screen. */
 export function seasonResultsCallbacks(navigation: ResultsNavigation) {
-  return {
-    handleViewLeaderboard: (
-      rating: LeaderboardRow[],
-      place: number | undefined,
-      userPlaceArray: LeaderboardRow[],
-      seasonName: string | undefined,
-      totalParticipants: number | undefined,
-      endSeason: number | undefined,
-    ) =>
-      navigation.push(Stacks.LEAGUE, {
-        screen: Screens.SEASON_LEADERBOARD,
-        params: { rating, place, userPlaceArray, seasonName, totalParticipants, endSeason },
-      }),
-    moveToShareScreen: (url: string) =>
-      navigation.push(Stacks.LEAGUE, { screen: Screens.VOTE_RESULT, params: { url } }),
-  };
+  const handleViewLeaderboard = leaderboardOpener(navigation);
+  const moveToShareScreen = (url: string) =>
+    navigation.push(Stacks.LEAGUE, { screen: Screens.VOTE_RESULT, params: { url } });
+  return { handleViewLeaderboard, moveToShareScreen };
 }
 
 /** No result yet: the backend sends no share, an empty one or "-". */
@@ -116,8 +97,6 @@ function SeasonResultsScreenBase({ navigation, route, theme }: SeasonResultsScre
   const season = entry.data?.season;
   const dashboard = data?.dashboard;
   const rating = data?.rating;
-  const topRows = Array.isArray(rating?.top15) ? rating.top15 : NO_ROWS;
-  const userRows = Array.isArray(rating?.userPlace) ? rating.userPlace : NO_ROWS;
 
   return (
     <SafeAreaView
@@ -154,7 +133,7 @@ function SeasonResultsScreenBase({ navigation, route, theme }: SeasonResultsScre
         )}
         {data && (
           <ScrollView testID="results-body" contentContainerStyle={styles.content}>
-            <SeasonPedestal top15={topRows} />
+            <SeasonPedestal top15={rating?.top15} />
             {!isPercentageEmpty(dashboard?.percentage) && (
               <>
                 <LeagueSection
@@ -188,28 +167,12 @@ function SeasonResultsScreenBase({ navigation, route, theme }: SeasonResultsScre
             <LeagueSection title={i18n.t("league.dashboard.title")} containerStyle={styles.section}>
               <LeagueDashboard dashboard={dashboard} />
             </LeagueSection>
-            {!isLeaderboardHidden(rating) && (
-              <LeagueSection
-                title={i18n.t("league.leaderboard.title")}
-                action={topRows.length > 0 ? i18n.t("league.leaderboard.detail") : undefined}
-                onActionPress={() =>
-                  handleViewLeaderboard(
-                    topRows,
-                    dashboard?.place,
-                    userRows,
-                    data.season?.name,
-                    rating?.usersCount,
-                    dashboard?.endSeason,
-                  )
-                }
-              >
-                <LeagueLeaderboard
-                  rating={topRows}
-                  place={dashboard?.place}
-                  userPlaceArray={userRows}
-                />
-              </LeagueSection>
-            )}
+            <SeasonLeaderboardSection
+              rating={rating}
+              dashboard={dashboard}
+              seasonName={data.season?.name}
+              onDetails={handleViewLeaderboard}
+            />
           </ScrollView>
         )}
       </View>
