@@ -47,6 +47,12 @@ const styles = StyleSheet.create({
     borderColor: "#ffffff",
     justifyContent: "center",
   },
-  debugLine: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: 16 },
+  debugLine: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    paddingHorizontal: 20,
+    borderBottomWidth: 0.4,
+    borderBottomColor: "#ffffff",
+  },
   debugText: { color: "#ffffff", fontSize: 17 },
 });
