@@ -9,6 +9,7 @@ import { AppAnalytics } from "../../../services/AppAnalytics";
 import type { TeamRecord } from "../../../state/entities";
 import { renderWithStore } from "../../../testing/renderWithStore";
 import { fakeNavigation } from "../../../testing/tournamentFixtures";
+import * as request from "./mapInfoRequest";
 import { MapInfoScreen, type MapInfoRouteParams } from "./MapInfoScreen";
 
 jest.mock("@expo/vector-icons", () => require("../../../testing/vectorIcons").vectorIcons);
@@ -200,15 +201,18 @@ describe("what is drawn", () => {
     expect([...toasts.toasts, ...toasts.alerts]).toEqual([]);
   });
 
-  test("a reply after the screen has gone is dropped", async () => {
+  test.each([
+    ["a reply while the screen is open is taken", false, 1],
+    ["a reply after the screen has gone is dropped", true, 0],
+  ])("%s", async (_label, closeFirst, taken) => {
     let answer: (reply: FetchReply) => void = () => undefined;
     fetchMock.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    const building = jest.spyOn(request, "toEncounterItems");
     const { unmount } = await renderScreen();
-    unmount();
+    if (closeFirst) unmount();
     await act(async () => answer(jsonReply(reply)));
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    expect(building).toHaveBeenCalledTimes(taken);
+    building.mockRestore();
   });
 });
 
