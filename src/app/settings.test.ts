@@ -68,3 +68,14 @@ test("the league chat link is a web address", () => {
     DEFAULT_SETTINGS.leagueChatLink,
   );
 });
+
+test.each([
+  ["12", 12],
+  [9, 9],
+  ["0", DEFAULT_SETTINGS.godModeOnTaps],
+  ["2.5", DEFAULT_SETTINGS.godModeOnTaps],
+  ["many", DEFAULT_SETTINGS.godModeOnTaps],
+  [-3, DEFAULT_SETTINGS.godModeOnTaps],
+])("a tap count %p is read as %p", (given, expected) => {
+  expect(readSettings({ godModeOnTaps: given }, {}).godModeOnTaps).toBe(expected);
+});

@@ -29,6 +29,18 @@ export type Settings = {
   dota2DisciplineLogo: string;
   /** Invite link of the league's chat. */
   leagueChatLink: string;
+  /** The maker's pages behind the profile's social buttons (the chat is the community's invite). */
+  communityChatLink: string;
+  facebookPage: string;
+  vkPage: string;
+  instagramPage: string;
+  /** The profile's hidden developer mode: taps counted within one window switch it on or off. */
+  godModeOnTaps: number;
+  godModeOffTaps: number;
+  /** How long a tap keeps the counting window open. */
+  godModeWindowMs: number;
+  /** After the window has closed, how long until taps count again. */
+  godModePauseMs: number;
   /** Link fragments that mark a stream's provider when its type names none. */
   youtubeStreamDomain: string;
   facebookStreamDomain: string;
@@ -59,6 +71,14 @@ export const DEFAULT_SETTINGS: Settings = {
   csgoDisciplineLogo: "",
   dota2DisciplineLogo: "",
   leagueChatLink: "https://discord.gg/valtir",
+  communityChatLink: "https://discord.gg/valtir",
+  facebookPage: "https://www.facebook.com/valtir.app",
+  vkPage: "https://vk.com/valtir_app",
+  instagramPage: "https://www.instagram.com/valtir.app",
+  godModeOnTaps: 7,
+  godModeOffTaps: 14,
+  godModeWindowMs: 3000,
+  godModePauseMs: 2000,
   youtubeStreamDomain: "youtube.com",
   facebookStreamDomain: "fb.gg",
   videoActivityPackage: "com.valtir.app",
@@ -71,7 +91,12 @@ function isHttpAddress(text: string): boolean {
   return /^https?:\/\/[^\s/?#]+(\/[^\s?#]*)?$/i.test(text);
 }
 
-function pick(name: keyof Settings, ...candidates: unknown[]): string {
+type TextSetting = {
+  [Name in keyof Settings]: Settings[Name] extends string ? Name : never;
+}[keyof Settings];
+type CountSetting = Exclude<keyof Settings, TextSetting>;
+
+function pick(name: TextSetting, ...candidates: unknown[]): string {
   for (const value of candidates) {
     if (typeof value === "string" && value.trim() !== "") return value.trim();
   }
@@ -84,7 +109,15 @@ export function readSettings(
   env: SettingsSource,
   app: SettingsSource = {},
 ): Settings {
-  const field = (name: keyof Settings) => pick(name, env[name], extra[name], app[name]);
+  const field = (name: TextSetting) => pick(name, env[name], extra[name], app[name]);
+  // A count that is not a positive whole number keeps its default.
+  const count = (name: CountSetting) => {
+    for (const value of [env[name], extra[name]]) {
+      const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+      if (typeof number === "number" && Number.isInteger(number) && number > 0) return number;
+    }
+    return DEFAULT_SETTINGS[name];
+  };
   // An address that is not plain http(s) would let a bad build setting redirect every request.
   const address = (
     name:
@@ -96,7 +129,11 @@ export function readSettings(
       | "defaultMapImage"
       | "csgoDisciplineLogo"
       | "dota2DisciplineLogo"
-      | "leagueChatLink",
+      | "leagueChatLink"
+      | "communityChatLink"
+      | "facebookPage"
+      | "vkPage"
+      | "instagramPage",
   ) => {
     const value = withoutTrailingSlash(field(name));
     return isHttpAddress(value) || value === "" ? value : DEFAULT_SETTINGS[name];
@@ -121,6 +158,14 @@ export function readSettings(
     csgoDisciplineLogo: address("csgoDisciplineLogo"),
     dota2DisciplineLogo: address("dota2DisciplineLogo"),
     leagueChatLink: address("leagueChatLink"),
+    communityChatLink: address("communityChatLink"),
+    facebookPage: address("facebookPage"),
+    vkPage: address("vkPage"),
+    instagramPage: address("instagramPage"),
+    godModeOnTaps: count("godModeOnTaps"),
+    godModeOffTaps: count("godModeOffTaps"),
+    godModeWindowMs: count("godModeWindowMs"),
+    godModePauseMs: count("godModePauseMs"),
     youtubeStreamDomain: field("youtubeStreamDomain"),
     facebookStreamDomain: field("facebookStreamDomain"),
     // The activity belongs to the app itself unless the build says otherwise.
@@ -153,6 +198,14 @@ const env: SettingsSource = {
   csgoDisciplineLogo: process.env.EXPO_PUBLIC_CSGO_DISCIPLINE_LOGO,
   dota2DisciplineLogo: process.env.EXPO_PUBLIC_DOTA2_DISCIPLINE_LOGO,
   leagueChatLink: process.env.EXPO_PUBLIC_LEAGUE_CHAT_LINK,
+  communityChatLink: process.env.EXPO_PUBLIC_COMMUNITY_CHAT_LINK,
+  facebookPage: process.env.EXPO_PUBLIC_FACEBOOK_PAGE,
+  vkPage: process.env.EXPO_PUBLIC_VK_PAGE,
+  instagramPage: process.env.EXPO_PUBLIC_INSTAGRAM_PAGE,
+  godModeOnTaps: process.env.EXPO_PUBLIC_GOD_MODE_ON_TAPS,
+  godModeOffTaps: process.env.EXPO_PUBLIC_GOD_MODE_OFF_TAPS,
+  godModeWindowMs: process.env.EXPO_PUBLIC_GOD_MODE_WINDOW_MS,
+  godModePauseMs: process.env.EXPO_PUBLIC_GOD_MODE_PAUSE_MS,
   youtubeStreamDomain: process.env.EXPO_PUBLIC_YOUTUBE_STREAM_DOMAIN,
   facebookStreamDomain: process.env.EXPO_PUBLIC_FACEBOOK_STREAM_DOMAIN,
   videoActivityPackage: process.env.EXPO_PUBLIC_VIDEO_ACTIVITY_PACKAGE,
