@@ -37,6 +37,8 @@ export type BottomSheetProps = {
   closeOnSwipe?: boolean;
   /** While open, the back button closes the sheet and goes no further (default true). */
   closeOnBack?: boolean;
+  /** "push" opens the sheet over an open one, which stays; by default that one is set aside. */
+  stackBehavior?: "push" | "switch" | "replace";
   backgroundStyle?: StyleProp<ViewStyle>;
   handleIndicatorStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -53,6 +55,7 @@ export function BottomSheet({
   closeOnBackdrop = true,
   closeOnSwipe = false,
   closeOnBack = true,
+  stackBehavior,
   backgroundStyle,
   handleIndicatorStyle,
   children,
@@ -113,6 +116,7 @@ export function BottomSheet({
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose={closeOnSwipe}
+      stackBehavior={stackBehavior}
       backdropComponent={renderBackdrop}
       backgroundStyle={backgroundStyle}
       handleIndicatorStyle={handleIndicatorStyle}

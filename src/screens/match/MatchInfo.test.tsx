@@ -7,6 +7,7 @@ import { __setImplementation as setNotify } from "../../platform/notify";
 import { createFakeNotify, type FakeNotify } from "../../platform/notify/fake";
 import { CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "../../state/disciplines";
 import type { MatchRecord } from "../../state/entities";
+import { finishClosing } from "../../testing/bottomSheet";
 import { buildState, renderWithStore } from "../../testing/renderWithStore";
 import { MatchInfo } from "./MatchInfo";
 
@@ -518,6 +519,8 @@ describe("vote widget", () => {
     act(() => notifyFake.press("Authorization"));
     expect(screen.getByTestId("auth-modal")).toBeTruthy();
     fireEvent.press(screen.getByTestId("auth-modal-close"));
+    // Gone once the sheet's closing has ended.
+    finishClosing();
     expect(screen.queryByTestId("auth-modal")).toBeNull();
   });
 
