@@ -140,7 +140,7 @@ describe("updateProfileSettings", () => {
       error: false,
     });
     gate.release({ status: 200, body: {} });
-    await done;
+    await expect(done).resolves.toEqual({ ok: true });
     expect(profile().settings).toEqual({
       nickName: "new",
       newsNotifications: false,
@@ -151,7 +151,11 @@ describe("updateProfileSettings", () => {
   test("a nickname refused with 400 keeps the old one and raises the nickname error", async () => {
     http.on("PUT", `${URL}me`, { status: 400, body: { message: "nickname exists" } });
     const { dispatch, profile, types } = setup({ nickName: "old" });
-    await dispatch(updateProfileSettings({ nickName: "taken" }));
+    await expect(dispatch(updateProfileSettings({ nickName: "taken" }))).resolves.toEqual({
+      ok: false,
+      status: 400,
+      message: "Request failed with status code 400",
+    });
     await settle();
     expect(profile().settings.nickName).toBe("old");
     expect(profile().nicknameError).toBe(true);

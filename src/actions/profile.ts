@@ -108,11 +108,14 @@ export function getLanguages(): AppThunk<Promise<void>> {
   };
 }
 
+/** How a profile update ended; a refused one carries the reply's status when there was a reply. */
+export type ProfileUpdateResult = { ok: true } | { ok: false; status?: number; message: string };
+
 export function updateProfileSettings(
   data: ProfileUpdate,
   forceUpdateProfile = false,
   isNewsUpdateNeeded = false,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<ProfileUpdateResult>> {
   return async (dispatch, getState) => {
     try {
       await axiosPromise({ method: "PUT", url: `${ApiConfig.url}me`, headers: JSON_HEADERS, data });
@@ -125,7 +128,8 @@ export function updateProfileSettings(
         error as HttpError,
       );
       dispatch(makeAction(EDIT_PROFILE_ERROR, messageOf(error)));
-      return;
+      const status = (error as HttpError | null)?.response?.status;
+      return { ok: false, status, message: messageOf(error) };
     }
 
     // Read after the reply so that a follow toggle dispatched meanwhile survives.
@@ -145,6 +149,7 @@ export function updateProfileSettings(
     if (forceUpdateProfile) {
       void dispatch(getProfileSettings());
     }
+    return { ok: true };
   };
 }
 

@@ -50,6 +50,9 @@ export const featureScreens = {
   get VoteResultSnapshot(): typeof import("../screens/league/VoteResultSnapshot").VoteResultSnapshot {
     return require("../screens/league/VoteResultSnapshot").VoteResultSnapshot;
   },
+  get Settings(): typeof import("../screens/settings/Settings").Settings {
+    return require("../screens/settings/Settings").Settings;
+  },
   get StreamScreen(): typeof import("../screens/match/StreamScreen").StreamScreen {
     return require("../screens/match/StreamScreen").StreamScreen;
   },

@@ -57,7 +57,7 @@ export type ScreenParamList = {
   [Screens.SearchScreenWithVerticalList]: SearchVerticalListRouteParams | undefined;
   [Screens.SearchScreenWithInput]: undefined;
   [Screens.PROFILE]: undefined;
-  [Screens.SETTINGS]: LooseParams;
+  [Screens.SETTINGS]: undefined;
   [Screens.WEB]: WebRouteParams;
   [Screens.STREAM]: StreamRouteParams;
   [Screens.ONBOARDING]: undefined;

@@ -50,7 +50,7 @@ export const screenComponents: ScreenComponents = {
   ),
   [Screens.SearchScreenWithInput]: lazyScreen(loadFeatureScreens, "SearchScreenWithInput"),
   [Screens.PROFILE]: feature(),
-  [Screens.SETTINGS]: feature(),
+  [Screens.SETTINGS]: lazyScreen(loadFeatureScreens, "Settings"),
   [Screens.WEB]: lazyScreen(loadFeatureScreens, "Web"),
   [Screens.STREAM]: lazyScreen(loadFeatureScreens, "StreamScreen", "card_view_color"),
   [Screens.ONBOARDING]: lazyScreen(loadFeatureScreens, "Onboarding"),

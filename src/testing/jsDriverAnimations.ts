@@ -14,3 +14,15 @@ export function runTimingsOnJsDriver(): { calls: TimingCall[]; restore: () => vo
   });
   return { calls, restore: () => spy.mockRestore() };
 }
+
+/** Every spring jumps to its end at once, so screens full of switches settle within `act`. */
+export function settleSpringsAtOnce(): { restore: () => void } {
+  const spy = jest.spyOn(Animated, "spring").mockImplementation((value, config) =>
+    Animated.timing(value as Animated.Value, {
+      toValue: config.toValue as number,
+      duration: 0,
+      useNativeDriver: false,
+    }),
+  );
+  return { restore: () => spy.mockRestore() };
+}
