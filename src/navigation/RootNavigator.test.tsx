@@ -40,6 +40,13 @@ jest.mock("../actions/search", () => ({
   searchByTypeOnly: () => ({ type: "TEST_SEARCH_BY_TYPE" }),
 }));
 
+// The Profile tab loads the languages and sends the followed disciplines; here too plain actions.
+jest.mock("../actions/profile", () => ({
+  ...jest.requireActual("../actions/profile"),
+  getLanguages: () => ({ type: "TEST_GET_LANGUAGES" }),
+  updateProfileSettings: () => ({ type: "TEST_UPDATE_PROFILE_SETTINGS" }),
+}));
+
 // The match screen draws its own header and pages; here its route's params are what is checked.
 jest.mock("./screenComponents", () => {
   const actual = jest.requireActual("./screenComponents");

@@ -26,6 +26,9 @@ export const featureScreens = {
   get Onboarding(): typeof import("../screens/onboarding/Onboarding").Onboarding {
     return require("../screens/onboarding/Onboarding").Onboarding;
   },
+  get Profile(): typeof import("../screens/profile/Profile").Profile {
+    return require("../screens/profile/Profile").Profile;
+  },
   get Search(): typeof import("../screens/search/Search").Search {
     return require("../screens/search/Search").Search;
   },

@@ -49,7 +49,7 @@ export const screenComponents: ScreenComponents = {
     "SearchScreenWithVerticalList",
   ),
   [Screens.SearchScreenWithInput]: lazyScreen(loadFeatureScreens, "SearchScreenWithInput"),
-  [Screens.PROFILE]: feature(),
+  [Screens.PROFILE]: lazyScreen(loadFeatureScreens, "Profile"),
   [Screens.SETTINGS]: lazyScreen(loadFeatureScreens, "Settings"),
   [Screens.WEB]: lazyScreen(loadFeatureScreens, "Web"),
   [Screens.STREAM]: lazyScreen(loadFeatureScreens, "StreamScreen", "card_view_color"),
