@@ -123,3 +123,22 @@ test("under the root's layer the sheet draws there, with the screen's latest pro
   // Drawn in the layer, not where the screen stands.
   expect(within(layer).getByText("count 1")).toBeTruthy();
 });
+
+test("under the root's layer a sheet opened as its screen mounts opens once the layer draws it", async () => {
+  function Screen() {
+    const handle = React.useRef<BottomSheetHandle>(null);
+    React.useEffect(() => handle.current?.open(), []);
+    return (
+      <BottomSheet ref={handle} snapPoints={["98%"]}>
+        <Text>at once</Text>
+      </BottomSheet>
+    );
+  }
+  render(
+    <SheetRoot>
+      <Screen />
+    </SheetRoot>,
+  );
+  await screen.findByText("at once");
+  expect(sheets.opened()).toBe(1);
+});

@@ -62,7 +62,9 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const host = useSheetHost();
   const key = useId();
-  const modal = useRef<BottomSheetModal>(null);
+  const modal = useRef<BottomSheetModal | null>(null);
+  // Opened before the root's layer has drawn it: presented as soon as it is there.
+  const pendingOpen = useRef(false);
   const removeBack = useRef<(() => void) | null>(null);
   const latest = useRef({ onClosed, closeOnBack });
   useEffect(() => {
@@ -84,9 +86,11 @@ export function BottomSheet({
             return true;
           });
         }
-        modal.current?.present();
+        if (modal.current) modal.current.present();
+        else pendingOpen.current = true;
       },
       close() {
+        pendingOpen.current = false;
         modal.current?.dismiss();
       },
     }),
@@ -110,9 +114,17 @@ export function BottomSheet({
     [closeOnBackdrop],
   );
 
+  const attach = useCallback((instance: BottomSheetModal | null) => {
+    modal.current = instance;
+    if (instance && pendingOpen.current) {
+      pendingOpen.current = false;
+      instance.present();
+    }
+  }, []);
+
   const sheet = (
     <BottomSheetModal
-      ref={modal}
+      ref={attach}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose={closeOnSwipe}

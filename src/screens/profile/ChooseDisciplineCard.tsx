@@ -28,7 +28,7 @@ function ChooseDisciplineCardBase({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       android_ripple={{ color: "rgba(0, 0, 0, 0.1)" }}
       onPress={onPress}
       style={[

@@ -79,7 +79,7 @@ export function ChangeThemeModal({
       <Pressable
         testID={`theme-${name}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: lit }}
+        aria-selected={lit}
         onPress={() => pickHalf(name)}
         style={[
           styles.half,

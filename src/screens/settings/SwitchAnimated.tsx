@@ -42,7 +42,7 @@ export function SwitchAnimated({ value, testID = "switch-animated" }: SwitchAnim
     <Animated.View
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value === true }}
+      aria-checked={value === true}
       style={[styles.track, { backgroundColor: trackColor }]}
     >
       <Animated.View

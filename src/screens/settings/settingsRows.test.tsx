@@ -77,9 +77,9 @@ describe("ProfileSwitch", () => {
     fireEvent.press(screen.getByTestId("row"));
     expect(change).toHaveBeenCalledTimes(1);
     expect(flat("row").borderBottomWidth).toBe(0.5);
-    expect(screen.getByTestId("row-switch").props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId("row-switch").props["aria-checked"]).toBe(true);
     view.rerender(<ProfileSwitch testID="row" text="News" last handleChange={change} />);
     expect(flat("row").borderBottomWidth).toBeUndefined();
-    expect(screen.getByTestId("row-switch").props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId("row-switch").props["aria-checked"]).toBe(false);
   });
 });

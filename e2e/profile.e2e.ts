@@ -1,0 +1,160 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { CSGO, DOTA2, screenshot, setUpHarness, splashGone } from "./harness";
+
+const app = setUpHarness();
+const { pageErrors } = app;
+/** Bodies of the profile updates the app sent, in order. */
+const profileUpdates: Record<string, unknown>[] = [];
+
+const openApp = () =>
+  app.openApp({
+    intercept: (route, rest) => {
+      const request = route.request();
+      if (request.method() === "PUT" && rest.startsWith("/api/me")) {
+        profileUpdates.push(JSON.parse(request.postData() ?? "{}"));
+      }
+    },
+  });
+
+async function openProfileTab(page: Page) {
+  await page.getByTestId("tab-Profile").click();
+  const tab = page.getByTestId("screen-Profile");
+  await tab.getByTestId("profile-feedback").waitFor({ state: "visible", timeout: 30000 });
+  return tab;
+}
+
+async function openSettings(page: Page) {
+  const profile = await openProfileTab(page);
+  await profile.getByTestId("header-right").click();
+  const settings = page.getByTestId("screen-Settings");
+  await settings.getByTestId("settings-theme").waitFor({ state: "visible", timeout: 30000 });
+  return settings;
+}
+
+/** The app's page background: dark or light. */
+const pageColour = (page: Page) =>
+  page
+    .getByTestId("settings-scroll")
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+
+const selected = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).getAttribute("aria-selected")) === "true";
+
+test("Profile, a discipline, Settings with its sheets, sign-in by link, nickname and Exit", async () => {
+  const { page } = await openApp();
+  const profile = await openProfileTab(page);
+  assert.match((await profile.getByTestId("profile-version").textContent()) ?? "", /^.+ \(\d+\)$/);
+  await page.waitForTimeout(500);
+  await screenshot(page, "profile");
+
+  // Let CS:GO go: the card goes dark and the backend hears the one discipline left.
+  assert.ok(await selected(page, `profile-discipline-${CSGO}`));
+  await profile.getByTestId(`profile-discipline-${CSGO}`).click();
+  await page.waitForFunction(
+    (id) =>
+      document
+        .querySelector(`[data-testid="profile-discipline-${id}"]`)
+        ?.getAttribute("aria-selected") === "false",
+    CSGO,
+  );
+  await page.waitForTimeout(500);
+  assert.deepEqual(profileUpdates.at(-1), { disciplines: [DOTA2] });
+  await screenshot(page, "profile-discipline-toggled");
+
+  const settings = await openSettings(page);
+  await page.waitForTimeout(500);
+  await screenshot(page, "settings");
+  const dark = await pageColour(page);
+
+  // The theme sheet: Light turns the whole app light at once, Cancel brings the dark back.
+  await settings.getByTestId("settings-theme").click();
+  await page.getByTestId("theme-light").waitFor({ state: "visible", timeout: 10000 });
+  await page.waitForTimeout(600);
+  await page.getByTestId("theme-light").click();
+  await page.waitForFunction((before) => {
+    const scroll = document.querySelector('[data-testid="settings-scroll"]');
+    return scroll !== null && getComputedStyle(scroll).backgroundColor !== before;
+  }, dark);
+  await page.waitForTimeout(300);
+  await screenshot(page, "settings-theme-light");
+  await page.getByTestId("theme-cancel").click();
+  await page.getByTestId("change-theme-modal").waitFor({ state: "detached", timeout: 10000 });
+  assert.equal(await pageColour(page), dark);
+
+  // The language sheet, with the tick on English; a tap on the backdrop closes it.
+  await settings.getByTestId("settings-language").click();
+  await page.getByTestId("language-tick-en").waitFor({ state: "visible", timeout: 10000 });
+  await page.waitForTimeout(600);
+  await screenshot(page, "settings-language");
+  await page.mouse.click(200, 60);
+  await page.getByTestId("language-sheet").waitFor({ state: "detached", timeout: 10000 });
+
+  // Sign in: the address, Authorization, and the sheet that says the link is on its way.
+  assert.ok(await settings.getByTestId("settings-auth-banner").isVisible());
+  await settings.getByTestId("settings-sign-in").click();
+  await page.getByTestId("auth-email").waitFor({ state: "visible", timeout: 10000 });
+  await page.getByTestId("auth-email").fill("fan@example.com");
+  await page.waitForTimeout(400);
+  await screenshot(page, "settings-auth-address");
+  await page.getByTestId("auth-send").click();
+  await page.getByText("fan@example.com", { exact: true }).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+  await screenshot(page, "settings-auth-confirmation");
+  const sent = app.backend.context.identity.outbox.at(-1);
+  assert.equal(sent?.email, "fan@example.com");
+  assert.match(sent?.link ?? "", /\/magic\.html\?mode=signIn&oobCode=/);
+
+  // The mailed link opens the app, which completes the sign-in with the kept address.
+  const query = (sent?.link ?? "").split("?")[1];
+  await page.goto(`${app.web.url}?${query}`);
+  await splashGone(page);
+  await page.getByTestId("auth-complete-button").click({ timeout: 30000 });
+  const signedIn = await openSettings(page);
+  await signedIn.getByTestId("settings-account").waitFor({ state: "visible", timeout: 15000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, "settings-account");
+
+  // A random nickname, saved.
+  await signedIn.getByTestId("settings-random").click();
+  await page.waitForFunction(() => {
+    const field = document.querySelector<HTMLInputElement>('[data-testid="settings-nickname"]');
+    return field !== null && field.value.length >= 3 && field.value !== field.placeholder;
+  });
+  const nickname = await signedIn.getByTestId("settings-nickname").inputValue();
+  await signedIn.getByTestId("settings-save").click();
+  await page
+    .getByTestId("notify-toast")
+    .getByText("Nickname successfully saved")
+    .waitFor({ timeout: 15000 });
+  assert.equal(await signedIn.getByTestId("settings-nickname").inputValue(), nickname);
+  await screenshot(page, "settings-nickname-saved");
+
+  // Exit: back to the banner, as a new anonymous user.
+  await signedIn.getByTestId("settings-exit").click();
+  await signedIn.getByTestId("settings-auth-banner").waitFor({ state: "visible", timeout: 15000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, "settings-signed-out");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("Profile and Settings in the light theme", async () => {
+  const { page } = await openApp();
+  const settings = await openSettings(page);
+  await settings.getByTestId("settings-theme").click();
+  await page.getByTestId("theme-light").waitFor({ state: "visible", timeout: 10000 });
+  await page.waitForTimeout(600);
+  await page.getByTestId("theme-light").click();
+  await page.getByTestId("theme-apply").click();
+  await page.getByTestId("change-theme-modal").waitFor({ state: "detached", timeout: 10000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, "settings-light");
+  await settings.getByTestId("header-left").click();
+  await page.getByTestId("screen-Profile").getByTestId("profile-feedback").waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, "profile-light");
+  assert.deepEqual(pageErrors, []);
+});
