@@ -41,6 +41,18 @@ const pageColour = (page: Page) =>
     .getByTestId("settings-scroll")
     .evaluate((element) => getComputedStyle(element).backgroundColor);
 
+/**
+ * Taps where the element is drawn. A locator's own click first scrolls it into view, which on
+ * the web scrolls the sheet library's container (taller than the window) under the sheet.
+ */
+async function tap(page: Page, testId: string) {
+  const target = page.getByTestId(testId);
+  await target.waitFor({ state: "visible", timeout: 10000 });
+  const box = await target.boundingBox();
+  assert.ok(box, `${testId} is not drawn`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const selected = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).getAttribute("aria-selected")) === "true";
 
@@ -74,14 +86,14 @@ test("Profile, a discipline, Settings with its sheets, sign-in by link, nickname
   await settings.getByTestId("settings-theme").click();
   await page.getByTestId("theme-light").waitFor({ state: "visible", timeout: 10000 });
   await page.waitForTimeout(600);
-  await page.getByTestId("theme-light").click();
+  await tap(page, "theme-light");
   await page.waitForFunction((before) => {
     const scroll = document.querySelector('[data-testid="settings-scroll"]');
     return scroll !== null && getComputedStyle(scroll).backgroundColor !== before;
   }, dark);
   await page.waitForTimeout(300);
   await screenshot(page, "settings-theme-light");
-  await page.getByTestId("theme-cancel").click();
+  await tap(page, "theme-cancel");
   await page.getByTestId("change-theme-modal").waitFor({ state: "detached", timeout: 10000 });
   assert.equal(await pageColour(page), dark);
 
@@ -96,11 +108,13 @@ test("Profile, a discipline, Settings with its sheets, sign-in by link, nickname
   // Sign in: the address, Authorization, and the sheet that says the link is on its way.
   assert.ok(await settings.getByTestId("settings-auth-banner").isVisible());
   await settings.getByTestId("settings-sign-in").click();
-  await page.getByTestId("auth-email").waitFor({ state: "visible", timeout: 10000 });
-  await page.getByTestId("auth-email").fill("fan@example.com");
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(800);
+  await tap(page, "auth-email");
+  await page.keyboard.insertText("fan@example.com");
+  // The sheet's spring has settled by then.
+  await page.waitForTimeout(1000);
   await screenshot(page, "settings-auth-address");
-  await page.getByTestId("auth-send").click();
+  await tap(page, "auth-send");
   await page.getByText("fan@example.com", { exact: true }).waitFor({ timeout: 15000 });
   await page.waitForTimeout(800);
   await screenshot(page, "settings-auth-confirmation");
@@ -147,8 +161,8 @@ test("Profile and Settings in the light theme", async () => {
   await settings.getByTestId("settings-theme").click();
   await page.getByTestId("theme-light").waitFor({ state: "visible", timeout: 10000 });
   await page.waitForTimeout(600);
-  await page.getByTestId("theme-light").click();
-  await page.getByTestId("theme-apply").click();
+  await tap(page, "theme-light");
+  await tap(page, "theme-apply");
   await page.getByTestId("change-theme-modal").waitFor({ state: "detached", timeout: 10000 });
   await page.waitForTimeout(400);
   await screenshot(page, "settings-light");

@@ -7,7 +7,7 @@ import React, {
   type ComponentType,
   type ReactNode,
 } from "react";
-import { StyleSheet, View } from "react-native";
+import { Platform, StyleSheet, View, type ViewStyle } from "react-native";
 
 type ProviderComponent = ComponentType<{ children?: ReactNode }>;
 
@@ -55,7 +55,7 @@ export function SheetRoot({ children }: { children?: ReactNode }) {
     <SheetHostContext.Provider value={host}>
       {children}
       {Provider ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-layer">
+        <View style={styles.layer} pointerEvents="box-none" testID="sheet-layer">
           <Provider>
             {[...nodes].map(([key, node]) => (
               <Fragment key={key}>{node}</Fragment>
@@ -66,3 +66,13 @@ export function SheetRoot({ children }: { children?: ReactNode }) {
     </SheetHostContext.Provider>
   );
 }
+
+const FILL = { top: 0, right: 0, bottom: 0, left: 0 };
+
+const styles = StyleSheet.create({
+  // In a browser a tall stack screen scrolls the page itself; the sheets stay on the window.
+  layer:
+    Platform.OS === "web"
+      ? ({ ...FILL, position: "fixed" } as unknown as ViewStyle)
+      : { ...FILL, position: "absolute" },
+});
