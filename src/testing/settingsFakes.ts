@@ -90,3 +90,14 @@ export function installSettingsFakes(options: SettingsFakesOptions = {}) {
 }
 
 export type SettingsFakes = ReturnType<typeof installSettingsFakes>;
+
+/** A focused screen's navigation handle that records where it is sent. */
+export function focusedNavigationFake() {
+  return {
+    addListener: jest.fn(() => () => undefined),
+    isFocused: () => true,
+    navigate: jest.fn(),
+    push: jest.fn(),
+    goBack: jest.fn(),
+  };
+}

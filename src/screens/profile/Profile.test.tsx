@@ -9,7 +9,11 @@ import { CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "../../state/disciplines
 import type { RootState } from "../../state/store";
 import { settleSpringsAtOnce } from "../../testing/jsDriverAnimations";
 import { createTestStore, renderWithStore } from "../../testing/renderWithStore";
-import { installSettingsFakes, type SettingsFakes } from "../../testing/settingsFakes";
+import {
+  focusedNavigationFake,
+  installSettingsFakes,
+  type SettingsFakes,
+} from "../../testing/settingsFakes";
 import { feedbackMail } from "../settings/supportMails";
 import { Profile, SHARE_TITLE } from "./Profile";
 import { socialMediaLinks } from "./socialMediaLinks";
@@ -63,22 +67,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function navigationFake() {
-  return {
-    addListener: jest.fn(() => () => undefined),
-    isFocused: () => true,
-    navigate: jest.fn(),
-    push: jest.fn(),
-    goBack: jest.fn(),
-  };
-}
-
 async function renderProfile(patch: { profile?: object; data?: object } = {}) {
   const store = createTestStore({
     profile: { settings: { nickName: "mine", language: en }, languages: [en], ...patch.profile },
     data: patch.data,
   } as Parameters<typeof createTestStore>[0]);
-  const navigation = navigationFake();
+  const navigation = focusedNavigationFake();
   renderWithStore(<Profile navigation={navigation as never} />, { store });
   await act(async () => undefined);
   return { store, navigation };

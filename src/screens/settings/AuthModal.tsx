@@ -28,6 +28,7 @@ import { notify } from "../../platform/notify";
 import type { ProfileSettings } from "../../state/slices/profile";
 import type { AppDispatch, RootState } from "../../state/store";
 import { useTheme } from "../../theme";
+import { TEXT_FIELD } from "./textField";
 
 export type AuthModalProps = {
   /** Accepted for the callers' sake; the sheet does not use it. */
@@ -265,14 +266,9 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: "center", fontFamily: "Roboto-Medium" },
   side: { width: 25 },
   input: {
+    ...TEXT_FIELD,
     marginTop: 30,
     marginHorizontal: 16,
-    height: 60,
-    borderWidth: 2,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    fontFamily: "Roboto-Regular",
-    fontSize: 16,
   },
   foot: { flex: 1, justifyContent: "flex-end" },
   footScroll: { flexGrow: 1, justifyContent: "flex-end", paddingHorizontal: 16, paddingBottom: 36 },

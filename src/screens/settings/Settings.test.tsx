@@ -14,7 +14,11 @@ import { finishClosing, watchSheets } from "../../testing/bottomSheet";
 import { settleSpringsAtOnce } from "../../testing/jsDriverAnimations";
 import { createMockHttp, type MockHttp, type MockReply } from "../../testing/mockHttp";
 import { createTestStore, renderWithStore } from "../../testing/renderWithStore";
-import { installSettingsFakes, type SettingsFakes } from "../../testing/settingsFakes";
+import {
+  focusedNavigationFake,
+  installSettingsFakes,
+  type SettingsFakes,
+} from "../../testing/settingsFakes";
 import { themes } from "../../theme";
 import { NOTIFICATION_FIELDS, Settings } from "./Settings";
 import { deleteAccountMail } from "./supportMails";
@@ -81,14 +85,6 @@ afterEach(() => {
   (registerOrAuthUser as jest.Mock).mockClear();
 });
 
-function navigationFake() {
-  return {
-    addListener: jest.fn(() => () => undefined),
-    isFocused: () => true,
-    goBack: jest.fn(),
-  };
-}
-
 type RenderOptions = {
   settings?: ProfileSettings;
   languages?: LanguageRecord[];
@@ -115,7 +111,7 @@ async function renderSettings({
       return dispatch(action);
     }) as typeof store.dispatch;
   }
-  const navigation = navigationFake();
+  const navigation = focusedNavigationFake();
   const view = renderWithStore(<Settings navigation={navigation} />, {
     store,
     theme: themes[theme],

@@ -39,6 +39,7 @@ import { nicknameRule } from "./nicknameRule";
 import { ProfileGroup } from "./ProfileGroup";
 import { ProfileSwitch } from "./ProfileSwitch";
 import { deleteAccountMail, useSupportMailFacts } from "./supportMails";
+import { TEXT_FIELD } from "./textField";
 
 /** The six push flags, in the order of their rows. */
 export const NOTIFICATION_FIELDS = [
@@ -532,14 +533,7 @@ export default Settings;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#000000" },
   body: { paddingHorizontal: 15, paddingTop: 16, paddingBottom: 40 },
-  nickname: {
-    height: 60,
-    borderWidth: 2,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    fontFamily: "Roboto-Regular",
-    fontSize: 16,
-  },
+  nickname: TEXT_FIELD,
   random: { width: 100, alignSelf: "flex-end", marginVertical: 12 },
   word: { fontFamily: "Roboto-Medium", fontSize: 16, textAlign: "center" },
   save: { height: 55, borderRadius: 10, alignItems: "center", justifyContent: "center" },
