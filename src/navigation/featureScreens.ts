@@ -8,9 +8,6 @@ export const featureScreens = {
   get FilterModal(): typeof import("../screens/calendar/FilterModal").FilterModal {
     return require("../screens/calendar/FilterModal").FilterModal;
   },
-  get FeaturePlaceholder(): typeof import("../screens/placeholders/FeaturePlaceholder").FeaturePlaceholder {
-    return require("../screens/placeholders/FeaturePlaceholder").FeaturePlaceholder;
-  },
   get AllVotesScreen(): typeof import("../screens/league/AllVotesScreen").AllVotesScreen {
     return require("../screens/league/AllVotesScreen").AllVotesScreen;
   },

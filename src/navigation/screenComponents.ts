@@ -18,8 +18,6 @@ export type ScreenComponent<Name extends ScreenName> = (props: ScreenProps<Name>
 
 export type ScreenComponents = { [Name in ScreenName]: ScreenComponent<Name> };
 
-const feature = () => lazyScreen(loadFeatureScreens, "FeaturePlaceholder");
-
 /**
  * The component registered under each route name. Only the roots of the two tabs the app may
  * launch on (News, the remote setting's default, and Calendar) register directly, since the start
