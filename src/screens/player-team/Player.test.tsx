@@ -350,6 +350,20 @@ describe("tabs and pager", () => {
     expect(pagesHeight()).toEqual({ height: 700 });
   });
 
+  test("both pages reporting in one layout pass: statistics take 900 - 320 still", async () => {
+    await open({ player: csPlayer() });
+    const report = (testID: string, height: number) =>
+      screen.getByTestId(testID).props.onLayout({
+        nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height } },
+      });
+    act(() => {
+      report("player-page-info", 900);
+      report("player-statistic", 400);
+    });
+    swipeTo(1);
+    expect(pagesHeight()).toEqual({ height: 580 });
+  });
+
   test("statistics measured before page 0 keep their own height", async () => {
     await open({ player: csPlayer() });
     layout("player-statistic", 400);

@@ -115,9 +115,9 @@ export function Player({ navigation, route }: PlayerProps) {
   const playerId = typeof player?.id === "string" ? player.id : "";
   const followed = !!playerId && followedPlayers.includes(playerId);
 
-  const latest = useRef({ theme, isPush, previous_screen, player, tab, heights, systemTheme });
+  const latest = useRef({ theme, isPush, previous_screen, player, tab, systemTheme });
   useEffect(() => {
-    latest.current = { theme, isPush, previous_screen, player, tab, heights, systemTheme };
+    latest.current = { theme, isPush, previous_screen, player, tab, systemTheme };
   });
   const changeStatusBar = useCallback(
     (mode: StatusBarKind) => setPageStatusBar(latest.current.theme, mode),
@@ -175,12 +175,16 @@ export function Player({ navigation, route }: PlayerProps) {
   };
 
   // The statistics page is at least as high as the page shown less the header, so a short page
-  // never pulls the header down by itself.
+  // never pulls the header down by itself. Both pages report in one layout pass at first, so the
+  // shown page's height is read from the stored heights, not from the last drawing.
   const measureStatistic = (event: LayoutChangeEvent) => {
     const reported = event.nativeEvent.layout.height;
-    const shown = latest.current.heights[latest.current.tab];
-    const height = shown > 0 ? Math.max(reported, shown - HEADER_MAX) : reported;
-    setHeights((current) => (current[1] === height ? current : [current[0], height]));
+    const shownTab = latest.current.tab;
+    setHeights((current) => {
+      const shown = current[shownTab];
+      const height = shown > 0 ? Math.max(reported, shown - HEADER_MAX) : reported;
+      return current[1] === height ? current : [current[0], height];
+    });
   };
 
   const onFollow = () => {
