@@ -172,6 +172,33 @@ describe("drawing states", () => {
     expect(screen.getByTestId("head-nickname").props.children).toBe("renamed");
   });
 
+  test("a new player's id given to the open page is requested and drawn", async () => {
+    mockedAxios.mockReturnValueOnce(new Promise(() => {}));
+    const { navigation, view } = await open({ player: csPlayer({ nickName: "stored" }) });
+    swipeTo(1);
+    mockedAxios.mockResolvedValueOnce(
+      okReply(
+        jsonApiDocument(
+          resource(
+            "players",
+            "p2",
+            { nickName: "second" },
+            { discipline: toOne("disciplines", CSGO) },
+          ),
+        ),
+      ),
+    );
+    await act(async () => {
+      view.rerender(<Player navigation={navigation} route={{ params: { itemId: "p2" } }} />);
+    });
+    expect(mockedAxios).toHaveBeenLastCalledWith(
+      expect.objectContaining({ url: "https://api.test/api/players/p2" }),
+    );
+    expect(screen.getByTestId("head-nickname").props.children).toBe("second");
+    // A page of its own: it starts on Information.
+    expect(screen.getByTestId("tab-0").props.accessibilityState.selected).toBe(true);
+  });
+
   test.each([
     ["[50, 55]", [50, 55], "52.50%"],
     ["seven entries: the first five", [50, 60, 70, 80, 90, 0, 0], "70.00%"],
