@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { test } from "node:test";
 
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 import { CSGO, DOTA2, screenshot, setUpHarness, storeLightTheme, VIEWPORT } from "./harness";
 
@@ -70,6 +70,20 @@ test("a failed season load shows no leagues on the tab", async () => {
 });
 
 /** From the League tab through the calendar icon's history to CS:GO's finished season. */
+/** A screen's scroller ends inside the window, and turning the wheel over it scrolls it. */
+async function assertWheelScrolls(page: Page, scroller: Locator) {
+  const box = await scroller.boundingBox();
+  assert.ok(box, "the scroller is drawn");
+  assert.ok(
+    box.y + box.height <= VIEWPORT.height + 1,
+    `the scroller ends at ${box.y + box.height}`,
+  );
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(400);
+  assert.ok((await scroller.evaluate((element) => element.scrollTop)) > 0, "the wheel scrolls");
+}
+
 async function openPastResults(page: Page) {
   await page.getByTestId("screen-League").getByTestId("header-right").click();
   const past = page
@@ -130,12 +144,9 @@ test("All votes pages through the season's votes; a card opens its match", async
   await cards.first().waitFor({ timeout: 30000 });
   await screenshot(page, "league-all-votes");
   const list = votes.getByTestId("all-votes-list");
+  await assertWheelScrolls(page, list);
   for (let round = 0; round < 20 && (await cards.count()) < 25; round++) {
-    await list.evaluate((element) => {
-      const scroller =
-        element.scrollHeight > element.clientHeight ? element : element.parentElement;
-      scroller?.scrollTo({ top: scroller.scrollHeight });
-    });
+    await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(400);
   }
   assert.ok((await cards.count()) >= 25, `only ${await cards.count()} votes`);
@@ -154,6 +165,7 @@ test("history, a past season's results, Share, the share screen and back", async
   assert.match(await results.getByTestId("results-season-name").innerText(), /CS:GO Season 2/);
   assert.match(await results.getByTestId("my-results-percentage").innerText(), /\d+%/);
   await screenshot(page, "league-results");
+  await assertWheelScrolls(page, results.getByTestId("results-body"));
   await results.getByTestId("results-share").scrollIntoViewIfNeeded();
   await screenshot(page, "league-results-card");
 

@@ -16,6 +16,7 @@ import { getAllSeasons } from "../../actions/league";
 import { Header, Tabs } from "../../components";
 import { sortAlphabetically } from "../../components/helpers/sortAlphabetically";
 import { Pager, type PagerHandle } from "../../components/pager";
+import { windowBoundFill } from "../../components/windowBoundFill";
 import { i18n } from "../../i18n";
 import { Screens, Stacks } from "../../navigation/routes";
 import type { DisciplineRecord } from "../../state/entities";
@@ -188,7 +189,8 @@ export const LeagueHistoryScreen = withTheme(LeagueHistoryScreenBase);
 export default LeagueHistoryScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.black },
+  // The browser's stack card leaves its screen unbounded: the window bounds the scroller.
+  root: { ...windowBoundFill(), backgroundColor: colors.black },
   tabsBox: { height: 44, backgroundColor: colors.black },
   tabs: { position: "relative", backgroundColor: colors.black },
   pager: { flex: 1 },

@@ -14,6 +14,7 @@ import { useDispatch, useSelector } from "react-redux";
 
 import { getSeasonById } from "../../actions/league";
 import { Header } from "../../components";
+import { windowBoundFill } from "../../components/windowBoundFill";
 import { i18n } from "../../i18n";
 import { Screens, Stacks } from "../../navigation/routes";
 import { imageShare } from "../../platform/imageShare";
@@ -185,7 +186,8 @@ export const SeasonResultsScreen = withTheme(SeasonResultsScreenBase);
 export default SeasonResultsScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.black },
+  // The browser's stack card leaves its screen unbounded: the window bounds the scroller.
+  root: { ...windowBoundFill(), backgroundColor: colors.black },
   titleRow: {
     flexDirection: "row",
     justifyContent: "center",
