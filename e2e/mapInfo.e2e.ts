@@ -138,3 +138,55 @@ test("in the light theme a failed map-info reply leaves the rates alone; the too
   await page.unroute(`${APP_API_ORIGIN}/api/map-info**`);
   assert.deepEqual(pageErrors, []);
 });
+
+/** Switches the stored profile language of the page's app for its next start. */
+async function storeLanguage(page: Page, uuid: string): Promise<void> {
+  const language = app.backend.context.world.languages.find((entry) => entry.uuid === uuid);
+  assert.ok(language, `the stand-in backend has no language ${uuid}`);
+  const switched = await page.evaluate((record) => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
+    if (!key) return false;
+    const stored = JSON.parse(localStorage.getItem(key) ?? "{}") as Record<string, string>;
+    const profile = JSON.parse(stored.profile ?? "{}") as { settings?: Record<string, unknown> };
+    profile.settings = { ...profile.settings, language: record };
+    stored.profile = JSON.stringify(profile);
+    localStorage.setItem(key, JSON.stringify(stored));
+    return true;
+  }, language);
+  assert.ok(switched, "no stored state to switch");
+}
+
+test("in Russian on a 360-wide phone the pistol-round header keeps its note at the right edge", async () => {
+  assert.ok(opened, "the first test found no match");
+  const { match, mapId } = opened;
+  const { page: narrow } = await app.openApp({ viewport: { width: 360, height: 740 } });
+  await storeLanguage(narrow, "ru");
+  await app.openMatch(narrow, match.id);
+  await narrow.getByTestId("match-loading").waitFor({ state: "detached", timeout: 15000 });
+  await narrow.getByTestId("tab-1").click();
+  await narrow.getByTestId("match-performances").scrollIntoViewIfNeeded();
+  await narrow.getByTestId(`map-row-${mapId}`).click();
+  const screen = narrow.getByTestId("screen-MapInfo");
+  const card = screen.getByTestId("round-win-rate");
+  await card.waitFor({ state: "visible", timeout: 15000 });
+  await card.scrollIntoViewIfNeeded();
+  await narrow.waitForTimeout(400);
+  await screenshot(narrow, "map-info-screen-ru-narrow");
+
+  // Where the note's last line ends (an earlier line's rectangle holds the blank it broke at),
+  // against the card's inner right edge.
+  const box = await card.boundingBox();
+  assert.ok(box, "the pistol-round card has no box");
+  const cardRight = box.x + box.width;
+  const lineRight = await card.getByText("Последние 3 месяца", { exact: true }).evaluate((note) => {
+    const range = document.createRange();
+    range.selectNodeContents(note);
+    const lines = [...range.getClientRects()];
+    return lines[lines.length - 1].right;
+  });
+  assert.ok(
+    Math.abs(cardRight - 16 - lineRight) < 2,
+    `the note ends at ${lineRight}, the card's padding at ${cardRight - 16}`,
+  );
+  assert.deepEqual(pageErrors, []);
+});

@@ -17,7 +17,9 @@ export function BlockHeader({
     <View style={[styles.header, { borderBottomColor: theme.game_border_color }]}>
       <Text style={[styles.title, { color: theme.card_view_header_color }]}>{title}</Text>
       {note ? (
-        <Text style={[styles.title, { color: theme.battleship_grey_silver }]}>{note}</Text>
+        <Text style={[styles.title, styles.note, { color: theme.battleship_grey_silver }]}>
+          {note}
+        </Text>
       ) : null}
     </View>
   );
@@ -31,5 +33,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  title: { fontFamily: "Roboto-Medium", fontSize: 15 },
+  // Both may shrink and wrap: in Russian the pistol-round title and its note outgrow a narrow phone.
+  title: { flexShrink: 1, fontFamily: "Roboto-Medium", fontSize: 15 },
+  note: { marginLeft: 12, textAlign: "right" },
 });
