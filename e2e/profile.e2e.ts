@@ -56,6 +56,29 @@ async function tap(page: Page, testId: string) {
 const selected = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).getAttribute("aria-selected")) === "true";
 
+/** The open sheet holding `testId`: its drag handle lies on its drawn background, not above it. */
+async function assertHandleOnSheet(page: Page, testId: string) {
+  const boxes = await page.getByTestId(testId).evaluate((content) => {
+    let node: Element | null = content;
+    while (node && !node.querySelector('[aria-label="Bottom sheet handle"]'))
+      node = node.parentElement;
+    // The drawn background is the labelled view that takes no touches.
+    const background = Array.from(node?.querySelectorAll('[aria-label="Bottom Sheet"]') ?? []).find(
+      (view) => getComputedStyle(view).pointerEvents === "none",
+    );
+    return {
+      background: background?.getBoundingClientRect().top,
+      handle: node?.querySelector('[aria-label="Bottom sheet handle"]')?.getBoundingClientRect()
+        .top,
+    };
+  });
+  assert.ok(boxes.background !== undefined && boxes.handle !== undefined, `${testId} has no sheet`);
+  assert.ok(
+    boxes.handle >= boxes.background,
+    `the handle of ${testId} is drawn ${boxes.background - boxes.handle}px above its sheet`,
+  );
+}
+
 test("Profile, a discipline, Settings with its sheets, sign-in by link, nickname and Exit", async () => {
   const { page } = await openApp();
   const profile = await openProfileTab(page);
@@ -92,6 +115,7 @@ test("Profile, a discipline, Settings with its sheets, sign-in by link, nickname
     return scroll !== null && getComputedStyle(scroll).backgroundColor !== before;
   }, dark);
   await page.waitForTimeout(300);
+  await assertHandleOnSheet(page, "change-theme-modal");
   await screenshot(page, "settings-theme-light");
   await tap(page, "theme-cancel");
   await page.getByTestId("change-theme-modal").waitFor({ state: "detached", timeout: 10000 });
@@ -101,6 +125,7 @@ test("Profile, a discipline, Settings with its sheets, sign-in by link, nickname
   await settings.getByTestId("settings-language").click();
   await page.getByTestId("language-tick-en").waitFor({ state: "visible", timeout: 10000 });
   await page.waitForTimeout(600);
+  await assertHandleOnSheet(page, "language-sheet");
   await screenshot(page, "settings-language");
   await page.mouse.click(200, 60);
   await page.getByTestId("language-sheet").waitFor({ state: "detached", timeout: 10000 });

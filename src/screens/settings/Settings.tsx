@@ -573,7 +573,7 @@ const styles = StyleSheet.create({
   },
   line: { borderBottomWidth: 0.5 },
   rowText: { fontFamily: "Roboto-Regular", fontSize: 14 },
-  languageSheet: { borderRadius: 15, marginTop: 20 },
+  languageSheet: { borderRadius: 15 },
   languageContent: { flex: 1, paddingHorizontal: 16 },
   languageTitle: {
     fontFamily: "Roboto-Bold",
