@@ -88,6 +88,8 @@ afterEach(() => {
 type RenderOptions = {
   settings?: ProfileSettings;
   languages?: LanguageRecord[];
+  /** Error flags already raised when the screen opens. */
+  raised?: { nicknameError?: boolean; errorUpdateProfile?: boolean };
   theme?: "light" | "dark";
   /** Sees every dispatch of the screen, thunks included. */
   onDispatch?: (action: unknown) => void;
@@ -97,10 +99,11 @@ async function renderSettings({
   settings = { ...server, language: en } as ProfileSettings,
   languages = [en, ru],
   theme = "dark",
+  raised = {},
   onDispatch,
 }: RenderOptions = {}) {
   const store = createTestStore({
-    profile: { settings, languages },
+    profile: { settings, languages, ...raised },
     system: { theme },
     data: { activeDisciplinesList: [CSGO_DISCIPLINE_ID] },
   } as Parameters<typeof createTestStore>[0]);
@@ -207,6 +210,30 @@ describe("nickname", () => {
     expect(saveEnabled()).toBe(false);
     expect(screen.queryByTestId("button-loader-spinner")).toBeNull();
   });
+
+  test.each([
+    ["a refused nickname", { nicknameError: true }],
+    ["a network failure", { errorUpdateProfile: true }],
+  ])(
+    "%s flagged by an update from elsewhere neither blocks a new nickname nor hides its failure",
+    async (_, raised) => {
+      await renderSettings({ raised });
+      type("fresh");
+      expect(saveEnabled()).toBe(true);
+      // A failure of the client itself: the screen hears of it only by the flag rising.
+      http.once("PUT", `${URL}me`, () => {
+        throw new Error("broken client");
+      });
+      fireEvent.press(screen.getByTestId("settings-save"));
+      await waitFor(() =>
+        expect(toasts()).toContain(
+          "long: You have some network issue, please check your connection and try again in a minute",
+        ),
+      );
+      expect(field()).toBe("mine");
+      expect(screen.queryByTestId("button-loader-spinner")).toBeNull();
+    },
+  );
 
   test("Random fills the field with the backend's proposal; a failed one changes nothing", async () => {
     http.once("GET", `${ApiConfig.url_v2}random-nick`, { status: 200, body: "Lucky_Fox" });

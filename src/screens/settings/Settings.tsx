@@ -158,6 +158,11 @@ export function Settings({ navigation }: SettingsProps) {
   );
 
   useEffect(() => {
+    // A flag left raised by an update sent elsewhere (the Profile tab's disciplines) would
+    // refuse every nickname here, or hide this screen's own failures, which watch it rise.
+    const held = store.getState().profile;
+    if (held.nicknameError) dispatch(clearExistNickname());
+    if (held.errorUpdateProfile) dispatch(clearUpdateProfileError());
     void dispatch(getProfileSettings());
     void dispatch(getLanguages());
     let live = true;
@@ -190,7 +195,7 @@ export function Settings({ navigation }: SettingsProps) {
       offAuth();
       offAppState();
     };
-  }, [dispatch, sendToBackend]);
+  }, [dispatch, store, sendToBackend]);
 
   useFocusedBack(
     navigation,
