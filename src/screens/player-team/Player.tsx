@@ -26,11 +26,13 @@ import {
   FailedPage,
   headMotion,
   HEADER_MAX,
+  keyedByItemId,
   ownRecord,
   PageFrame,
   PageLoadFailed,
   PageSpinner,
   PageTabs,
+  routeItemId,
   setPageStatusBar,
   useDetailedLoad,
   usePageBack,
@@ -91,19 +93,12 @@ function setThemeBarStyle(systemTheme: string | undefined) {
 const isPlayerDetailed = (state: RootState, id: string) =>
   ownRecord(state.data.players, id)?.isDetailed === true;
 
-const itemIdOf = (params: Partial<PlayerRouteParams>) =>
-  typeof params.itemId === "string" && params.itemId !== "" ? params.itemId : "";
-
 /** The page of one player: collapsing header over the information and statistics pages. */
-export function Player(props: PlayerProps) {
-  // Navigating to a player while a player page is its stack's entry hands that entry the new id
-  // instead of mounting a page: a new id is a new page, asked for and drawn from the start.
-  return <PlayerPage key={itemIdOf(props.route.params ?? {})} {...props} />;
-}
+export const Player = keyedByItemId(PlayerPage);
 
 function PlayerPage({ navigation, route }: PlayerProps) {
   const params = route.params ?? {};
-  const itemId = itemIdOf(params);
+  const itemId = routeItemId(params);
   const { isPush, previous_screen } = params;
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();

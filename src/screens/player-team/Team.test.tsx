@@ -171,6 +171,36 @@ test("a stored detailed team is requested again and shows a Dota 2 strip for a D
   expect(screen.getByTestId("team-pages")).toBeTruthy();
 });
 
+test("a new team's id given to the open page is requested and drawn", async () => {
+  mockedAxios.mockReturnValueOnce(new Promise(() => {}));
+  const { navigation, view } = await open({ team: csTeam({ name: "stored" }) });
+  fireEvent(screen.getByTestId("team-info"), "layout", {
+    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 640 } },
+  });
+  fireEvent(screen.getByTestId("pager"), "momentumScrollEnd", {
+    nativeEvent: { contentOffset: { x: WIDTH, y: 0 } },
+  });
+  mockedAxios.mockResolvedValueOnce(
+    okReply(
+      jsonApiDocument(
+        resource("teams", "t2", { name: "second" }, { discipline: toOne("disciplines", CSGO) }),
+      ),
+    ),
+  );
+  await act(async () => {
+    view.rerender(<Team navigation={navigation} route={{ params: { itemId: "t2" } }} />);
+  });
+  expect(mockedAxios).toHaveBeenLastCalledWith(
+    expect.objectContaining({ url: "https://api.test/api/teams/t2" }),
+  );
+  expect(screen.getByTestId("head-nickname").props.children).toBe("second");
+  // A page of its own: it starts on Information, its pages not yet measured.
+  expect(screen.getByTestId("tab-0").props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId("team-pages").props.style).toEqual(
+    expect.arrayContaining([{ height: Dimensions.get("window").height }]),
+  );
+});
+
 describe("status bar and tabs", () => {
   beforeEach(() => mockedAxios.mockReturnValue(new Promise(() => {})));
 

@@ -28,11 +28,13 @@ import {
   headMotion,
   HEADER_MAX,
   HEADER_MIN,
+  keyedByItemId,
   ownRecord,
   PageFrame,
   PageLoadFailed,
   PageSpinner,
   PageTabs,
+  routeItemId,
   setPageStatusBar,
   useDetailedLoad,
   usePageBack,
@@ -88,9 +90,11 @@ const selectTeamPage = (state: RootState) => state.data;
 const isTeamDetailed = (state: RootState, id: string) => state.data.teams[id]?.isDetailed === true;
 
 /** The page of one team: collapsing header over the information and statistics pages. */
-export function Team({ navigation, route }: TeamProps) {
+export const Team = keyedByItemId(TeamPage);
+
+function TeamPage({ navigation, route }: TeamProps) {
   const params = route.params ?? {};
-  const itemId = typeof params.itemId === "string" && params.itemId !== "" ? params.itemId : "";
+  const itemId = routeItemId(params);
   const { isPush, previous_screen } = params;
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();

@@ -45,6 +45,25 @@ export function ownRecord<T>(table: EntityTable<T> | undefined, id: unknown): T 
     : undefined;
 }
 
+/** The route's item id: a non-empty string, else "". */
+export function routeItemId(params: { itemId?: unknown } | undefined): string {
+  const itemId = params?.itemId;
+  return typeof itemId === "string" && itemId !== "" ? itemId : "";
+}
+
+/**
+ * The page keyed by its route's item id. Navigating to a page's screen while such a page is its
+ * stack's entry hands that entry the new params instead of mounting a page: a new id is then a new
+ * page, asked for and drawn from the start.
+ */
+export function keyedByItemId<P extends { route: { params?: { itemId?: unknown } } }>(
+  Page: React.ComponentType<P>,
+): (props: P) => React.JSX.Element {
+  return function ItemPage(props: P) {
+    return <Page key={routeItemId(props.route.params)} {...props} />;
+  };
+}
+
 /**
  * Requests the page's record at mount and on `retry`; `failed` turns true once a request has
  * settled without a detailed record in the store (a missing id fails at once, asking nothing).
