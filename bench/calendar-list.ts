@@ -4,8 +4,6 @@
 // Run with: npx tsx bench/calendar-list.ts
 import "./normalise.stubs";
 
-import { performance } from "perf_hooks";
-
 import {
   FIRST_ROWS,
   followedMatches,
@@ -26,6 +24,7 @@ import {
   initialState,
   type DataState,
 } from "../src/state/slices/data";
+import { timeMedian } from "./timing";
 
 const WARM_UP = 15;
 const RUNS = 41;
@@ -33,23 +32,7 @@ const DAYS = 60;
 const FOLLOWED = 500;
 const HOUR = 3600 * 1000;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((left, right) => left - right);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => unknown): number {
-  let sink: unknown;
-  for (let i = 0; i < WARM_UP; i++) sink = run();
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = performance.now();
-    sink = run();
-    samples.push(performance.now() - started);
-  }
-  if (sink === undefined) throw new Error("nothing was computed");
-  return median(samples);
-}
+const time = (run: () => unknown) => timeMedian(run, WARM_UP, RUNS);
 
 const id = (n: number) => `m${String(n).padStart(23, "0")}`;
 

@@ -3,7 +3,6 @@
 import "./normalise.stubs";
 
 import normalizeWithLibrary from "json-api-normalizer";
-import { performance } from "perf_hooks";
 
 import { getNewDatesArray } from "../src/state/calendarDates";
 import type { JsonApiDocument } from "../src/state/entities";
@@ -17,27 +16,12 @@ import {
   initialState,
 } from "../src/state/slices/data";
 import { matchListDocument, matchListItems } from "./normalise.fixtures";
+import { timeMedian } from "./timing";
 
 const WARM_UP = 15;
 const RUNS = 41;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((left, right) => left - right);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => unknown): number {
-  let sink: unknown;
-  for (let i = 0; i < WARM_UP; i++) sink = run();
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = performance.now();
-    sink = run();
-    samples.push(performance.now() - started);
-  }
-  if (sink === undefined) throw new Error("nothing was computed");
-  return median(samples);
-}
+const time = (run: () => unknown) => timeMedian(run, WARM_UP, RUNS);
 
 const document = matchListDocument();
 const text = JSON.stringify(document);

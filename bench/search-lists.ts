@@ -1,9 +1,9 @@
 // Times the list a vertical list screen shows (the route's filter and first-appearance
 // de-duplication) for a long store list with repeats, beside a bare Set de-duplication of the
 // same ids. Run with: npx tsx bench/search-lists.ts
-import { performance } from "perf_hooks";
 
 import { listShown } from "../src/screens/search/verticalList";
+import { timeMedian } from "./timing";
 
 const WARM_UP = 10;
 const RUNS = 31;
@@ -12,23 +12,7 @@ const TEAMS = 20000;
 const DISCIPLINE = "5d1f5db16a9f6e34401a519d";
 const OTHER = "5baf2aab374f8b26289303e9";
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((left, right) => left - right);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => unknown): number {
-  let sink: unknown;
-  for (let i = 0; i < WARM_UP; i++) sink = run();
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = performance.now();
-    sink = run();
-    samples.push(performance.now() - started);
-  }
-  if (sink === undefined) throw new Error("nothing was computed");
-  return median(samples);
-}
+const time = (run: () => unknown) => timeMedian(run, WARM_UP, RUNS);
 
 const teams: Record<string, { id: string; discipline: string }> = {};
 for (let i = 0; i < TEAMS; i++) {

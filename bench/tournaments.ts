@@ -2,12 +2,11 @@
 // against parsing the reply text. Run with: npx tsx bench/tournaments.ts
 import "./normalise.stubs";
 
-import { performance } from "perf_hooks";
-
 import { isLiveMatch, splitLiveMatches } from "../src/screens/tournaments/liveRule";
 import { bracketNames, bracketRounds } from "../src/screens/tournaments/playoffData";
 import type { JsonApiDocument, JsonApiResource } from "../src/state/normalise";
 import { buildTournamentDetails } from "../src/state/slices/tournaments";
+import { timeMedian } from "./timing";
 
 const WARM_UP = 10;
 const RUNS = 31;
@@ -16,23 +15,7 @@ const TEAMS = 64;
 const GROUP_ROWS = 512;
 const BRACKETS = 256;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((left, right) => left - right);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => unknown): number {
-  let sink: unknown;
-  for (let i = 0; i < WARM_UP; i++) sink = run();
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = performance.now();
-    sink = run();
-    samples.push(performance.now() - started);
-  }
-  if (sink === undefined) throw new Error("nothing was computed");
-  return median(samples);
-}
+const time = (run: () => unknown) => timeMedian(run, WARM_UP, RUNS);
 
 const ref = (type: string, id: string) => ({ data: { id, type } });
 const refs = (type: string, ids: string[]) => ({ data: ids.map((id) => ({ id, type })) });
