@@ -106,8 +106,10 @@ describe("discipline switch and reset", () => {
     ]);
   });
 
-  test("a reducer failure during the switch is logged and the reset still follows", () => {
+  test("a reducer failure during the switch is reported, not printed, and the reset still follows", () => {
     const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    const crashes = createFakeCrashReporter();
+    setCrashReporter(crashes);
     const h = harness((action) => {
       if (action.type === "TOGGLE_ACTIVE_DISCIPLINES") throw new Error("no record");
     });
@@ -115,17 +117,23 @@ describe("discipline switch and reset", () => {
     expect(() => h.run(toggleActiveDisciplines("unknown-id"))).not.toThrow();
 
     expect(h.types()).toEqual(["TOGGLE_ACTIVE_DISCIPLINES", "CLEAR_STATES"]);
-    expect(log).toHaveBeenCalledWith("eeeee!!!!!", expect.any(Error));
+    expect(crashes.reports).toEqual([
+      { error: expect.any(Error), label: "toggleActiveDisciplines" },
+    ]);
+    expect(log).not.toHaveBeenCalled();
   });
 
-  test("clearUserState resets the same keys and swallows a reducer failure", () => {
+  test("clearUserState resets the same keys and reports a reducer failure without printing it", () => {
     const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    const crashes = createFakeCrashReporter();
+    setCrashReporter(crashes);
     const h = harness(() => {
       throw new Error("boom");
     });
     expect(() => h.run(clearUserState())).not.toThrow();
     expect(h.actions[0].payload).toEqual([...clearableDataKeys]);
-    expect(log).toHaveBeenCalledWith("eeeee!!!!!", expect.any(Error));
+    expect(crashes.reports).toEqual([{ error: expect.any(Error), label: "clearUserState" }]);
+    expect(log).not.toHaveBeenCalled();
   });
 
   test("each reset gets its own key list, so a reducer cannot spoil the next one", () => {

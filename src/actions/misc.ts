@@ -104,7 +104,8 @@ export function toggleActiveDisciplines(value: ToggleDisciplineValue): AppThunk<
     try {
       dispatch(makeAction(TOGGLE_ACTIVE_DISCIPLINES, value));
     } catch (error) {
-      console.log("eeeee!!!!!", error);
+      // The lists are reset all the same, so the screens load them again.
+      crashReporter.recordError(error, "toggleActiveDisciplines");
     }
     dispatch(makeAction(CLEAR_STATES, [...clearableDataKeys]));
   };
@@ -115,7 +116,7 @@ export function clearUserState(): AppThunk<void> {
     try {
       dispatch(makeAction(CLEAR_STATES, [...clearableDataKeys]));
     } catch (error) {
-      console.log("eeeee!!!!!", error);
+      crashReporter.recordError(error, "clearUserState");
     }
   };
 }
