@@ -1,7 +1,7 @@
 import dayjs from "dayjs";
 import "dayjs/locale/ru";
 
-import { formatDateRange } from "../../i18n";
+import { formatDateRange, toLanguageCode } from "../../i18n";
 
 function readDate(value: unknown): dayjs.Dayjs | null {
   if (typeof value !== "string" && typeof value !== "number") return null;
@@ -10,10 +10,13 @@ function readDate(value: unknown): dayjs.Dayjs | null {
   return date.isValid() ? date : null;
 }
 
-/** A moment in the given language ("en" or another for Russian); "-" when it cannot be read. */
+/**
+ * A moment in the interface language of `lang` (Russian for "ru", English otherwise), so its
+ * month names match the texts around it; "-" when it cannot be read.
+ */
 export function formatMoment(value: unknown, pattern: string, lang: string | undefined): string {
   const date = readDate(value);
-  return date ? date.locale(lang === "en" ? "en" : "ru").format(pattern) : "-";
+  return date ? date.locale(toLanguageCode(lang)).format(pattern) : "-";
 }
 
 /** A date range only when its start can be read. */
