@@ -79,6 +79,22 @@ test("the magnifier sends search_with_input at once and pushes the input screen 
   });
 });
 
+test("two taps within 200 ms push the input screen once, and a screen gone before the push leaves no timer", () => {
+  const { navigation, view } = setup();
+  fireEvent.press(screen.getByTestId("header-right"));
+  act(() => jest.advanceTimersByTime(100));
+  fireEvent.press(screen.getByTestId("header-right"));
+  act(() => jest.advanceTimersByTime(300));
+  expect(navigation.push).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByTestId("header-right"));
+  fireEvent.press(screen.getByTestId("header-right"));
+  view.unmount();
+  act(() => jest.advanceTimersByTime(300));
+  expect(navigation.push).toHaveBeenCalledTimes(1);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
 test("focus reloads the lists, sets a light bar on black, and back opens the Calendar", () => {
   const { types, navigation } = setup();
   act(() => navigation.focus());

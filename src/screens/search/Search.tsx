@@ -59,11 +59,14 @@ export function Search({ navigation }: SearchProps) {
   );
 
   const openInput = () => {
+    // A second tap before the push changes nothing: one input screen, one timer to clear.
     // Blur leaves it running: the push lands over whatever shows by then.
-    openTimer.current = setTimeout(() => {
-      openTimer.current = null;
-      pushInSearchStack(navigation, Screens.SearchScreenWithInput, undefined);
-    }, OPEN_INPUT_DELAY_MS);
+    if (openTimer.current === null) {
+      openTimer.current = setTimeout(() => {
+        openTimer.current = null;
+        pushInSearchStack(navigation, Screens.SearchScreenWithInput, undefined);
+      }, OPEN_INPUT_DELAY_MS);
+    }
     AppAnalytics.firebaseEvent("search_with_input");
   };
 
