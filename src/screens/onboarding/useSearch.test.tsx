@@ -219,6 +219,71 @@ test("a failure goes to the shared handler with the fetch as its retry and keeps
   expect(result.current.data.list).toEqual(["again"]);
 });
 
+test.each([
+  ["the retry", "retry"],
+  ["a later search", "search"],
+])("the failure's error is cleared once %s succeeds", async (_name, how) => {
+  mockedRequest.mockImplementation(async () => Promise.reject(httpError(500)));
+  const { result, rerender } = mount();
+  await wait(1000);
+  expect(result.current.error).toBe("Request failed with status code 500");
+  mockedRequest.mockImplementation(async () => okReply(tenTeams));
+  if (how === "retry") {
+    const retry = mockedHandler.mock.calls[0][2] as () => Promise<void>;
+    await act(async () => retry());
+  } else {
+    rerender({ text: "x" });
+    await wait(1000);
+  }
+  expect(result.current.data.list).toHaveLength(10);
+  expect(result.current.error).toBeNull();
+});
+
+describe("paging ends with a page shorter than asked", () => {
+  const seventeen = Array.from({ length: 17 }, (_, n) => String(n + 1));
+
+  test("the favourites run out: no page is asked again until the search changes", async () => {
+    const { result, rerender } = mount();
+    await wait(1000);
+    mockedRequest.mockImplementation(async () => okReply(teams(seventeen.slice(10))));
+    await act(async () => result.current.loadMore());
+    expect(result.current.data.list).toEqual(seventeen);
+    await act(async () => result.current.loadMore());
+    await act(async () => result.current.loadMore());
+    expect(urls()).toHaveLength(2);
+
+    mockedRequest.mockImplementation(async () => okReply(tenTeams));
+    rerender({ text: "a" });
+    await wait(1000);
+    expect(urls()).toHaveLength(3);
+    await act(async () => result.current.loadMore());
+    expect(urls()[3]).toBe(
+      `${ApiConfig.url}search/favoriteTeams?$skip=10&$limit=20&discipline=${CS}`,
+    );
+  });
+
+  test("a first page of fewer than ten is the whole list", async () => {
+    mockedRequest.mockImplementation(async () => okReply(teams(["1", "2", "3"])));
+    const { result } = mount();
+    await wait(1000);
+    await act(async () => result.current.loadMore());
+    expect(urls()).toEqual([FAVOURITE_TEAMS]);
+  });
+
+  test("a full page keeps paging", async () => {
+    const { result } = mount();
+    await wait(1000);
+    const thirty = Array.from({ length: 30 }, (_, n) => String(n + 1));
+    mockedRequest.mockImplementation(async () => okReply(teams(thirty.slice(10))));
+    await act(async () => result.current.loadMore());
+    await act(async () => result.current.loadMore());
+    expect(urls().slice(1)).toEqual([
+      `${ApiConfig.url}search/favoriteTeams?$skip=10&$limit=20&discipline=${CS}`,
+      `${ApiConfig.url}search/favoriteTeams?$skip=30&$limit=40&discipline=${CS}`,
+    ]);
+  });
+});
+
 test.each([10, 5000, undefined])("useDebounce waits 1000 ms when given %p", async (delay) => {
   const callback = jest.fn();
   const { result } = renderHook(() => useDebounce(callback, delay));

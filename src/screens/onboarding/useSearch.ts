@@ -35,6 +35,8 @@ export type UseSearchResult = {
 
 const JSON_HEADERS = { "Content-Type": "application/json" };
 const EMPTY: SearchResults = { list: [], object: {} };
+/** Rows of the first favourites page; each further page asks for ten more than are shown. */
+const FIRST_PAGE = 10;
 const NO_IDS: readonly string[] = [];
 
 /** Texts of more than two characters search by name; shorter ones show the favourites. */
@@ -62,7 +64,12 @@ export function resourcesOf(
   return isDocument(document) ? document.data : null;
 }
 
-function readReply(body: unknown, kind: SearchKind, byName: boolean): SearchResults | null {
+/** The reply's rows, and how many resources it held (a page with fewer than asked is the last). */
+function readReply(
+  body: unknown,
+  kind: SearchKind,
+  byName: boolean,
+): { results: SearchResults; count: number } | null {
   const resources = resourcesOf(body, kind, byName);
   if (resources === null) return null;
   const results = serializeJsonApi<SearchRecord>(resources);
@@ -70,7 +77,7 @@ function readReply(body: unknown, kind: SearchKind, byName: boolean): SearchResu
     const record = results.object[id];
     if (record.name === "Natus Vincere") results.object[id] = { ...record, country: "Ukraine" };
   }
-  return results;
+  return { results, count: Array.isArray(resources) ? resources.length : 1 };
 }
 
 function messageOf(error: unknown): string {
@@ -100,17 +107,21 @@ export function useSearch(kind: SearchKind, text: string): UseSearchResult {
   const isMounted = useIsMounted();
   const list = active ?? NO_IDS;
   // Rows belong to the followed disciplines they were asked for: a change shows none at once.
-  const [results, setResults] = useState<{ owner: readonly string[]; data: SearchResults }>(() => ({
-    owner: list,
-    data: EMPTY,
-  }));
+  // `ended`: a page came back shorter than asked, so this search has no more to page.
+  const [results, setResults] = useState<{
+    owner: readonly string[];
+    text: string;
+    data: SearchResults;
+    ended: boolean;
+  }>(() => ({ owner: list, text, data: EMPTY, ended: false }));
   const data = results.owner === list ? results.data : EMPTY;
+  const ended = results.ended && results.owner === list && results.text === text;
   const [error, setError] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
 
-  const current = useRef({ kind, text, list, data });
+  const current = useRef({ kind, text, list, data, ended });
   useEffect(() => {
-    current.current = { kind, text, list, data };
+    current.current = { kind, text, list, data, ended };
   });
   // The request whose reply counts, and whether it is still out.
   const latest = useRef({ seq: 0, pending: false });
@@ -120,7 +131,12 @@ export function useSearch(kind: SearchKind, text: string): UseSearchResult {
     async (
       path: string,
       byName: boolean,
-      apply: (owner: readonly string[], results: SearchResults) => void,
+      apply: (
+        owner: readonly string[],
+        text: string,
+        results: SearchResults,
+        count: number,
+      ) => void,
       retry: () => void,
     ) => {
       const { kind: sentKind, text: sentText, list: owner } = current.current;
@@ -139,8 +155,11 @@ export function useSearch(kind: SearchKind, text: string): UseSearchResult {
           url: `${ApiConfig.url}search${path}${filter}`,
           headers: JSON_HEADERS,
         });
-        const results = readReply(reply.data, sentKind, byName);
-        if (results && stillLatest()) apply(owner, results);
+        const read = readReply(reply.data, sentKind, byName);
+        if (read && stillLatest()) {
+          apply(owner, sentText, read.results, read.count);
+          setError(null);
+        }
       } catch (failure) {
         void handleNetworkErrors(dispatch, "getData", retry, undefined, failure);
         if (stillLatest()) setError(messageOf(failure));
@@ -159,7 +178,13 @@ export function useSearch(kind: SearchKind, text: string): UseSearchResult {
       const { kind: now, text: typed } = current.current;
       const byName = isNameSearch(typed);
       const path = byName ? `?name=${encodeText(typed)}` : `${favouritesPath(now)}?skip=0&limit=10`;
-      await send(path, byName, (owner, found) => setResults({ owner, data: found }), run);
+      await send(
+        path,
+        byName,
+        (owner, sentText, found, count) =>
+          setResults({ owner, text: sentText, data: found, ended: !byName && count < FIRST_PAGE }),
+        run,
+      );
     };
     return run;
   }, [send]);
@@ -167,16 +192,24 @@ export function useSearch(kind: SearchKind, text: string): UseSearchResult {
   const loadMore = useMemo(() => {
     const run = (): void => {
       if (latest.current.pending) return;
-      const { kind: now, text: typed, data: shown } = current.current;
+      const { kind: now, text: typed, data: shown, ended: noMore } = current.current;
       const n = shown.list.length;
       // A name search answers everything at once: asking again would only repeat it.
-      if (n === 0 || isNameSearch(typed)) return;
+      if (n === 0 || noMore || isNameSearch(typed)) return;
+      const asked = n + 10;
       void send(
-        `${favouritesPath(now)}?$skip=${n}&$limit=${n + 10}`,
+        `${favouritesPath(now)}?$skip=${n}&$limit=${asked}`,
         false,
-        (owner, more) =>
+        (owner, sentText, more, count) =>
           setResults((present) =>
-            present.owner === owner ? { owner, data: appendResults(present.data, more) } : present,
+            present.owner === owner
+              ? {
+                  owner,
+                  text: sentText,
+                  data: appendResults(present.data, more),
+                  ended: count < asked,
+                }
+              : present,
           ),
         run,
       );
