@@ -405,6 +405,31 @@ describe("failures", () => {
     expect(store.getState().teams.error).toBeNull();
   });
 
+  test("two team pages on one stack toast an error once, and the next error once again", async () => {
+    mockedAxios.mockReturnValue(new Promise(() => {}));
+    const store = createTestStore({
+      data: { teams: { t1: csTeam(), t2: csTeam({ id: "t2" }) }, maps, disciplines } as never,
+    });
+    renderWithStore(
+      <>
+        <Team navigation={fakeNavigation()} route={{ params: { itemId: "t1" } }} />
+        <Team navigation={fakeNavigation()} route={{ params: { itemId: "t2", isPush: true } }} />
+      </>,
+      { store, theme: themes.dark },
+    );
+    await act(async () => {});
+    for (const message of ["Network Error", "timeout of 3000ms exceeded"]) {
+      act(() => {
+        store.dispatch({ type: GET_TEAM_ERROR, payload: message, error: false });
+      });
+    }
+    expect(toasts.toasts).toEqual([
+      { text: "Network Error", duration: "long" },
+      { text: "timeout of 3000ms exceeded", duration: "long" },
+    ]);
+    expect(store.getState().teams.error).toBeNull();
+  });
+
   test.each([
     ["no record", undefined],
     ["a list record", csTeam({ isDetailed: false })],

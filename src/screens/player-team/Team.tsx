@@ -7,7 +7,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from "react-native";
-import { useDispatch, useSelector } from "react-redux";
+import { useDispatch, useSelector, useStore } from "react-redux";
 
 import { toggleFollowCombined } from "../../actions/follow";
 import { getTeam, removeTeamError } from "../../actions/playerTeam";
@@ -98,6 +98,7 @@ function TeamPage({ navigation, route }: TeamProps) {
   const { isPush, previous_screen } = params;
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const data = useSelector(selectTeamPage);
   const error = useSelector((state: RootState) => state.teams?.error ?? null);
   const isGodMod = useSelector((state: RootState) => !!state.profile?.isGodMod);
@@ -133,10 +134,12 @@ function TeamPage({ navigation, route }: TeamProps) {
       if (error) dispatch(removeTeamError());
       return;
     }
-    if (!error) return;
+    // Every mounted team page hears of the error at once: the first to show it clears it, and
+    // the others find it gone.
+    if (!error || store.getState().teams?.error !== error) return;
     notify.showToast(error, "long");
     dispatch(removeTeamError());
-  }, [dispatch, error]);
+  }, [dispatch, store, error]);
 
   useEffect(request, [request]);
 
