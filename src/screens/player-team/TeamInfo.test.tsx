@@ -103,6 +103,23 @@ test("match cards: sides by order, an opponent without id leaves its side empty,
   expect(screen.getByText("Past games")).toBeTruthy();
 });
 
+test("summaries without a match id still give one card each, keyed by their place", () => {
+  const errors = jest.spyOn(console, "error").mockImplementation(() => {});
+  open({
+    team: csTeam({
+      futureMatches: [],
+      pastMatches: [
+        summary("m1"),
+        summary("", { matchId: undefined as unknown as string }),
+        summary("", { matchId: undefined as unknown as string, teamName: "Other" }),
+      ],
+    }),
+  });
+  expect(within(screen.getByTestId("team-past")).getAllByTestId("match-card")).toHaveLength(3);
+  expect(errors.mock.calls.filter(([text]) => /key/.test(String(text)))).toEqual([]);
+  errors.mockRestore();
+});
+
 test("a closed future match has no bell; a followed one logs and unsubscribes", async () => {
   open(
     {

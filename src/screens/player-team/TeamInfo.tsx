@@ -61,10 +61,11 @@ function TeamInfoBase({
   const past = listOf<TeamMatchSummary>(team.pastMatches);
   const cardStyle = [styles.card, { backgroundColor: theme.calendar_match_item }];
 
-  const matchCard = (s: TeamMatchSummary, withBell: boolean) => {
+  const matchCard = (s: TeamMatchSummary, withBell: boolean, index: number) => {
     return (
       <Match
-        key={s.matchId}
+        // A summary the backend sent without its match id keeps its place as its key.
+        key={typeof s.matchId === "string" && s.matchId !== "" ? s.matchId : `at-${index}`}
         {...when(s.startedAt)}
         score={s.score}
         live={s.state === "live"}
@@ -112,8 +113,8 @@ function TeamInfoBase({
       ) : null}
       <GamesCards
         kind="team"
-        future={future.map((s) => matchCard(s, true))}
-        past={past.map((s) => matchCard(s, false))}
+        future={future.map((s, index) => matchCard(s, true, index))}
+        past={past.map((s, index) => matchCard(s, false, index))}
         isGodMod={isGodMod}
         followingPlayers={followingPlayers}
         followingTeams={followingTeams}
