@@ -89,6 +89,16 @@ describe("restore", () => {
     expect(restored.profile.remoteConfig).toEqual(REMOTE_CONFIG_DEFAULTS);
   });
 
+  test("a sign-in sheet held back when the app closed mid-link may show again after the restart", () => {
+    const root = getRootReducer(navReducer);
+    const original = root(undefined, { type: "@@test/INIT" });
+    const stored = { profile: { settings: { nickName: "kept" }, canShowAuthModal: false } };
+    const reduced = root(original, { type: REHYDRATE, key: "root63", payload: stored } as never);
+    const restored = reconcileRestored(stored, original as never, reduced);
+    expect(restored.profile.canShowAuthModal).toBe(true);
+    expect(restored.profile.settings).toEqual({ nickName: "kept" });
+  });
+
   test("a stored record without usable settings keeps the current ones", () => {
     const state = profileReducer(
       { ...initialState, settings: { nickName: "a" } },

@@ -148,6 +148,9 @@ function restore(state: ProfileState, stored: unknown): ProfileState {
   }
   const restored = { ...state, ...stored } as ProfileState;
   if (!isRecord(stored.settings)) restored.settings = state.settings;
+  // Held false only while this run completes a sign-in link: one cut short by a restart must
+  // not keep the sign-in sheet from ever showing.
+  restored.canShowAuthModal = state.canShowAuthModal;
   // Keys added to the defaults by a newer build stay present until the next fetch.
   const storedConfig = isRecord(stored.remoteConfig) ? stored.remoteConfig : {};
   restored.remoteConfig = { ...state.remoteConfig, ...storedConfig } as RemoteConfig;
