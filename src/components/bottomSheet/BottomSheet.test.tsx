@@ -142,3 +142,29 @@ test("under the root's layer a sheet opened as its screen mounts opens once the 
   await screen.findByText("at once");
   expect(sheets.opened()).toBe(1);
 });
+
+test("under the root's layer a sheet closed before the layer draws it says it closed, and never opens", async () => {
+  const onClosed = jest.fn();
+  function Screen() {
+    const handle = React.useRef<BottomSheetHandle>(null);
+    React.useEffect(() => {
+      handle.current?.open();
+      handle.current?.close();
+    }, []);
+    return (
+      <BottomSheet ref={handle} snapPoints={["98%"]} onClosed={onClosed}>
+        <Text>never</Text>
+      </BottomSheet>
+    );
+  }
+  render(
+    <SheetRoot>
+      <Screen />
+    </SheetRoot>,
+  );
+  await screen.findByTestId("sheet-layer");
+  await act(async () => undefined);
+  expect(onClosed).toHaveBeenCalledTimes(1);
+  expect(sheets.opened()).toBe(0);
+  expect(back.listenerCount()).toBe(0);
+});

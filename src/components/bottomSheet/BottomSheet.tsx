@@ -76,6 +76,11 @@ export function BottomSheet({
     removeBack.current = null;
   }, []);
 
+  const onDismiss = useCallback(() => {
+    releaseBack();
+    latest.current.onClosed?.();
+  }, [releaseBack]);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -90,17 +95,17 @@ export function BottomSheet({
         else pendingOpen.current = true;
       },
       close() {
-        pendingOpen.current = false;
+        if (pendingOpen.current) {
+          // Never drawn, so the library has nothing to close: it is closed here, and said so.
+          pendingOpen.current = false;
+          onDismiss();
+          return;
+        }
         modal.current?.dismiss();
       },
     }),
-    [],
+    [onDismiss],
   );
-
-  const onDismiss = useCallback(() => {
-    releaseBack();
-    latest.current.onClosed?.();
-  }, [releaseBack]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
