@@ -21,8 +21,10 @@ afterEach(() => {
   fakes.restore();
 });
 
-function renderModal() {
-  const store = createTestStore();
+function renderModal({ canShow = true }: { canShow?: boolean } = {}) {
+  const store = createTestStore({ profile: { canShowAuthModal: canShow } } as Parameters<
+    typeof createTestStore
+  >[0]);
   const dispatched: unknown[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: { type: string; payload?: unknown }) => {
@@ -144,4 +146,17 @@ test("a sign-in link opened meanwhile closes both sheets and ends the sheet once
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(dispatched.slice(-2)).toEqual(["onClose", canShowAuthModal(true)]);
   expect(store.getState().profile.canShowAuthModal).toBe(true);
+});
+
+test("asked for while a link is being completed, the sheet opens and closes only when the flag next falls", () => {
+  const { store, onClose } = renderModal({ canShow: false });
+  expect(sheets.opened()).toBe(1);
+  expect(sheets.closing()).toBe(0);
+  act(() => void store.dispatch(canShowAuthModal(true)));
+  expect(sheets.closing()).toBe(0);
+  expect(onClose).not.toHaveBeenCalled();
+  act(() => void store.dispatch(canShowAuthModal(false)));
+  expect(sheets.closing()).toBe(2);
+  finishClosing();
+  expect(onClose).toHaveBeenCalledTimes(1);
 });

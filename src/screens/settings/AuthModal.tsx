@@ -110,8 +110,12 @@ export function AuthModal({ openModal, onClose }: AuthModalProps) {
     entry.current?.open();
   }, [openModal]);
 
+  // Only a fall of the flag closes the sheets: one asked for while it is already down opens.
+  const couldShow = useRef(canShow);
   useEffect(() => {
-    if (canShow) return;
+    const fell = couldShow.current && !canShow;
+    couldShow.current = canShow;
+    if (!fell) return;
     // The shell is completing a link: this sheet has done its part.
     confirmation.current?.close();
     entry.current?.close();
