@@ -238,7 +238,7 @@ describe("getHotMatches", () => {
     const h = harness();
     mockedHandler.mockImplementation(() => {
       expect(h.types()).toEqual([]);
-      return Promise.resolve();
+      return Promise.resolve({});
     });
 
     await h.run(getHotMatches());

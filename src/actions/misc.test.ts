@@ -196,7 +196,7 @@ describe("sendVoteTeamId", () => {
     const reports: unknown[][] = [];
     mockedHandler.mockImplementation(() => {
       order.push(`handler after ${h.types().join(",")}`);
-      return Promise.resolve();
+      return Promise.resolve({});
     });
     setCrashReporter({
       recordError: (...report: unknown[]) => {

@@ -111,6 +111,14 @@ export function getLanguages(): AppThunk<Promise<void>> {
 /** How a profile update ended; a refused one carries the reply's status when there was a reply. */
 export type ProfileUpdateResult = { ok: true } | { ok: false; status?: number; message: string };
 
+function isUpdateResult(value: unknown): value is ProfileUpdateResult {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as { ok?: unknown }).ok === "boolean"
+  );
+}
+
 export function updateProfileSettings(
   data: ProfileUpdate,
   forceUpdateProfile = false,
@@ -120,7 +128,7 @@ export function updateProfileSettings(
     try {
       await axiosPromise({ method: "PUT", url: `${ApiConfig.url}me`, headers: JSON_HEADERS, data });
     } catch (error) {
-      void handleNetworkErrors(
+      const handling = handleNetworkErrors(
         dispatch,
         "updateProfileSettings",
         updateProfileSettings,
@@ -129,6 +137,11 @@ export function updateProfileSettings(
       );
       dispatch(makeAction(EDIT_PROFILE_ERROR, messageOf(error)));
       const status = (error as HttpError | null)?.response?.status;
+      if (status === 401) {
+        // A refused token is renewed and the update sent again: that repeat decides the outcome.
+        const repeated = await (await handling)?.repeat;
+        if (isUpdateResult(repeated)) return repeated;
+      }
       return { ok: false, status, message: messageOf(error) };
     }
 

@@ -222,6 +222,25 @@ describe("401 recovery", () => {
     expect(reauthCount()).toBe(2);
   });
 
+  test("the handler hands back each repeat's outcome: its own, one queued meanwhile, none otherwise", async () => {
+    const reauth = deferred<undefined>();
+    mockedRegister.mockImplementationOnce(() => reauth.promise);
+    const own = jest.fn(() => async () => "own repeat");
+    const queued = jest.fn(() => async () => {
+      throw new Error("the repeat failed");
+    });
+    const first = handleNetworkErrors(dispatch, "own", own, {}, httpFailure(401));
+    await settle();
+    const second = await handleNetworkErrors(dispatch, "queued", queued, {}, httpFailure(401));
+    expect(queued).not.toHaveBeenCalled();
+    reauth.release(undefined);
+    expect(await (await first).repeat).toBe("own repeat");
+    // A repeat that fails settles with nothing, never with a rejection.
+    expect(await second.repeat).toBeUndefined();
+    expect(queued).toHaveBeenCalledTimes(1);
+    expect(await handleNetworkErrors(dispatch, "plain", own, {}, httpFailure(500))).toEqual({});
+  });
+
   test("a failed re-authentication still completes the recovery and runs the retry", async () => {
     mockedRegister.mockRejectedValueOnce(new Error("auth down"));
     const creator = jest.fn(() => ({ type: "AGAIN", payload: {}, error: false }));

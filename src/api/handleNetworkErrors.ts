@@ -61,7 +61,22 @@ export function repeatArguments(args: unknown): unknown[] {
   return args === undefined ? [] : [args];
 }
 
-type Retry = () => void;
+/** Runs the failed call again; gives what the call gave (a thunk's promise, say). */
+type Retry = () => unknown;
+
+/**
+ * What the handler did with a failure: `repeat` is there when it sent the call again after a
+ * new sign-in, and settles (never rejects) with what that repeat gave.
+ */
+export type FailureHandling = { repeat?: Promise<unknown> };
+
+/** What the repeat gave, once it settles; a repeat that throws or rejects gives undefined. */
+function settledOutcome(run: () => unknown): Promise<unknown> {
+  return new Promise<unknown>((resolve) => resolve(run())).then(
+    (value) => value,
+    () => undefined,
+  );
+}
 
 /** Retries waiting for the re-authentication under way, in arrival order. */
 let pendingRetries: Retry[] = [];
@@ -145,7 +160,7 @@ function makeRetry(
     } catch (error) {
       dropMark(mark);
       crashReporter.recordError(error, label);
-      return;
+      return undefined;
     }
     if (isThenable(outcome)) {
       outcome.then(
@@ -153,6 +168,7 @@ function makeRetry(
         () => dropMark(mark),
       );
     }
+    return outcome;
   };
 }
 
@@ -212,7 +228,7 @@ async function recover(
   error: unknown,
   userId: string | null,
   ownRetry: Retry,
-): Promise<void> {
+): Promise<FailureHandling> {
   setTokenRecoveryState("Pending");
   let recovered = false;
   try {
@@ -228,7 +244,7 @@ async function recover(
   const queued = pendingRetries;
   pendingRetries = [];
   queued.forEach((retry) => retry());
-  ownRetry();
+  return { repeat: settledOutcome(ownRetry) };
 }
 
 /**
@@ -237,6 +253,7 @@ async function recover(
  *
  * `args` are the failed call's arguments in parameter order: a record (its values are
  * passed in order) or a list. A creator taking one record gets it wrapped, as `{ args }`.
+ * It settles with what it did, so a caller that needs the repeat's outcome can wait for it.
  */
 export async function handleNetworkErrors(
   dispatch: AppDispatch,
@@ -244,7 +261,7 @@ export async function handleNetworkErrors(
   creator?: RepeatableCreator,
   args?: unknown,
   error?: unknown,
-): Promise<void> {
+): Promise<FailureHandling> {
   // Checked before anything is awaited: the repeated call settles right after reporting here.
   const isRepeat = takeRepeatMark(label, creator, args);
   try {
@@ -255,12 +272,21 @@ export async function handleNetworkErrors(
     if (status === 401 && !isRepeat) {
       const state = getTokenRecoveryState();
       if (state === "Initial" && !isRecoveryHeldBack()) {
-        await recover(dispatch, label, error, userId, makeRetry(dispatch, label, creator, args));
-        return;
+        return await recover(
+          dispatch,
+          label,
+          error,
+          userId,
+          makeRetry(dispatch, label, creator, args),
+        );
       }
       if (state === "Pending") {
-        pendingRetries.push(makeRetry(dispatch, label, creator, args));
-        return;
+        const retry = makeRetry(dispatch, label, creator, args);
+        // Sent once the recovery under way has ended.
+        const repeat = new Promise<unknown>((resolve) => {
+          pendingRetries.push(() => resolve(settledOutcome(retry)));
+        });
+        return { repeat };
       }
     }
 
@@ -270,7 +296,7 @@ export async function handleNetworkErrors(
         new Error("Request failed without an error"),
         "undefined (nerwork error)",
       );
-      return;
+      return {};
     }
     if (!response) crashReporter.recordError(error, "no response");
 
@@ -292,4 +318,5 @@ export async function handleNetworkErrors(
   } catch (handlerError) {
     crashReporter.recordError(handlerError, `handleNetworkErrors ${label}`);
   }
+  return {};
 }

@@ -211,6 +211,49 @@ describe("nickname", () => {
     expect(screen.queryByTestId("button-loader-spinner")).toBeNull();
   });
 
+  describe("refused for an expired sign-in, sent again once signed in anew", () => {
+    let logins: number;
+    beforeEach(() => {
+      logins = 0;
+      http.on("POST", `${URL}login`, () => {
+        logins += 1;
+        return { status: 200, body: { accessToken: `fresh-${logins}` } };
+      });
+    });
+
+    test.each<[string, MockReply]>([
+      ["a server error", { status: 500, body: {} }],
+      ["a time-out", { timeout: true }],
+    ])("a repeat that meets %s ends the save with the network-issue toast", async (_, reply) => {
+      await renderSettings();
+      const replies: MockReply[] = [{ status: 401, body: { message: "expired" } }, reply];
+      http.on("PUT", `${URL}me`, () => replies.shift() ?? { status: 200, body: {} });
+      type("fresh");
+      fireEvent.press(screen.getByTestId("settings-save"));
+      await waitFor(() =>
+        expect(toasts()).toContain(
+          "long: You have some network issue, please check your connection and try again in a minute",
+        ),
+      );
+      expect(logins).toBe(1);
+      expect(updates()).toEqual([{ nickName: "fresh" }, { nickName: "fresh" }]);
+      expect(field()).toBe("mine");
+      expect(saveEnabled()).toBe(false);
+      expect(screen.queryByTestId("button-loader-spinner")).toBeNull();
+    });
+
+    test("a repeat that succeeds saves the nickname with its own toast", async () => {
+      await renderSettings();
+      nextUpdate = { status: 401, body: { message: "expired" } };
+      type("fresh");
+      fireEvent.press(screen.getByTestId("settings-save"));
+      await waitFor(() => expect(toasts()).toContain("short: Nickname successfully saved"));
+      expect(toasts().filter((t) => t.startsWith("long"))).toEqual([]);
+      expect(field()).toBe("fresh");
+      expect(screen.queryByTestId("button-loader-spinner")).toBeNull();
+    });
+  });
+
   test.each([
     ["a refused nickname", { nicknameError: true }],
     ["a network failure", { errorUpdateProfile: true }],

@@ -286,17 +286,11 @@ export function Settings({ navigation }: SettingsProps) {
     if (candidate === "") return;
     markSaving(true);
     Keyboard.dismiss();
+    // After a refused token this is the outcome of the update sent again once signed in anew.
     const result = await dispatch(updateProfileSettings({ nickName: candidate }, true));
     if (result.ok || !savingNow.current) return;
-    // These end the save on their own: the taken-nickname flag, the update-error flag, or the
-    // repeat after a new sign-in.
-    if (
-      result.status === 400 ||
-      result.status === 401 ||
-      result.message === UNKNOWN_SERVER_ERROR_MESSAGE
-    ) {
-      return;
-    }
+    // These end the save on their own: the taken-nickname flag and the update-error flag.
+    if (result.status === 400 || result.message === UNKNOWN_SERVER_ERROR_MESSAGE) return;
     endSaveWithNetworkIssue();
   };
 
