@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React, { createRef, useState } from "react";
-import { Platform } from "react-native";
+import { Platform, StyleSheet } from "react-native";
 
 import type { BottomSheetHandle } from "../../components/bottomSheet";
 import { __setImplementation as setHardwareBack } from "../../platform/hardwareBack";
 import { createFakeHardwareBack, type FakeHardwareBack } from "../../platform/hardwareBack/fake";
 import { __setImplementation as setNavigationBar } from "../../platform/navigationBar";
 import { createFakeNavigationBar, type FakeNavigationBar } from "../../platform/navigationBar/fake";
+import { setAppLanguage } from "../../i18n";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import { finishClosing, watchSheets } from "../../testing/bottomSheet";
 import { ThemeProvider, themes, type ThemeName } from "../../theme";
@@ -135,4 +136,21 @@ test("on Android the bar follows the mounted theme, each half and every later ch
   expect(bar.colors()).toEqual(["#000000", "#ffffff", "#ffffff"]);
   fireEvent.press(screen.getByTestId("theme-preview-dark"));
   expect(bar.colors()).toEqual(["#000000", "#ffffff", "#ffffff", "#000000"]);
+});
+
+test("in Russian Apply reads on one line in a box no narrower than Cancel, which may grow for it", () => {
+  setAppLanguage("ru");
+  try {
+    renderSheet("dark");
+    const text = screen.getByTestId("theme-apply-text");
+    expect(text.props.children).toBe("Применить");
+    expect(text.props.numberOfLines).toBe(1);
+    const box = StyleSheet.flatten(screen.getByTestId("theme-apply").props.style);
+    // A fixed width of 85 is what broke the word: the box takes at least 85 and never shrinks.
+    expect(box.width).toBeUndefined();
+    expect(box.minWidth).toBeGreaterThanOrEqual(85);
+    expect(box.flexShrink).toBe(0);
+  } finally {
+    setAppLanguage("en");
+  }
 });

@@ -104,11 +104,14 @@ export function ChangeThemeModal({
       <View testID="change-theme-modal" style={styles.content}>
         <View style={styles.header}>
           <Pressable testID="theme-cancel" accessibilityRole="button" onPress={cancel}>
-            <Text style={[styles.cancel, { color: theme.non_accent_gray }]}>
+            <Text numberOfLines={1} style={[styles.cancel, { color: theme.non_accent_gray }]}>
               {i18n.t("modal.changeTheme.cancel")}
             </Text>
           </Pressable>
-          <Text style={[styles.select, { color: theme.filter_modal_block_header }]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.select, { color: theme.filter_modal_block_header }]}
+          >
             {i18n.t("modal.changeTheme.select")}
           </Text>
           <Pressable
@@ -117,7 +120,9 @@ export function ChangeThemeModal({
             onPress={apply}
             style={styles.applyBox}
           >
-            <Text style={styles.apply}>{i18n.t("screens.calendar.filtres.apply")}</Text>
+            <Text testID="theme-apply-text" numberOfLines={1} style={styles.apply}>
+              {i18n.t("screens.calendar.filtres.apply")}
+            </Text>
           </Pressable>
         </View>
         <Text style={[styles.small, { color: theme.non_accent_gray }]}>
@@ -147,8 +152,15 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 16 },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   cancel: { width: 85, fontFamily: "Roboto-Regular", fontSize: 16 },
-  select: { flex: 1, textAlign: "center", fontFamily: "Roboto-Bold", fontSize: 17 },
-  applyBox: { width: 85 },
+  select: {
+    flex: 1,
+    marginHorizontal: 8,
+    textAlign: "center",
+    fontFamily: "Roboto-Bold",
+    fontSize: 17,
+  },
+  // At least as wide as Cancel, wider for a longer word ("Применить"), which must not break.
+  applyBox: { minWidth: 85, flexShrink: 0 },
   apply: { color: ACCENT, textAlign: "right", fontFamily: "Roboto-Medium", fontSize: 16 },
   small: { textAlign: "center", fontFamily: "Roboto-Regular", fontSize: 14, marginTop: 16 },
   switch: { flexDirection: "row", justifyContent: "center", marginTop: 16 },
