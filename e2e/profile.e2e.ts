@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import type { Page } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 
 import { CSGO, DOTA2, screenshot, setUpHarness, splashGone } from "./harness";
 
@@ -197,3 +197,114 @@ test("Profile and Settings in the light theme", async () => {
   await screenshot(page, "profile-light");
   assert.deepEqual(pageErrors, []);
 });
+
+test("Settings signs in after a restart that came while a sign-in link was being completed", async () => {
+  // The link's completion is held back, so the app is closed halfway through it.
+  const held: Route[] = [];
+  const { page } = await app.openApp({
+    intercept: (route, rest) => {
+      if (!rest.startsWith("/identity/complete-link")) return false;
+      held.push(route);
+      return true;
+    },
+  });
+  const settings = await openSettings(page);
+  await settings.getByTestId("settings-sign-in").click();
+  await page.waitForTimeout(800);
+  await tap(page, "auth-email");
+  await page.keyboard.insertText("late@example.com");
+  await tap(page, "auth-send");
+  await page.getByText("late@example.com", { exact: true }).waitFor({ timeout: 15000 });
+  const sent = app.backend.context.identity.outbox.at(-1);
+  assert.equal(sent?.email, "late@example.com");
+
+  const query = (sent?.link ?? "").split("?")[1];
+  await page.goto(`${app.web.url}?${query}`);
+  await waitUntil(() => held.length === 1, "the link's completion to be asked for");
+  // The shell has shut the sign-in sheet for the completion, and the stored record says so.
+  await page.waitForFunction(
+    () => {
+      const record = JSON.parse(localStorage.getItem("persist:root63") ?? "{}");
+      return JSON.parse(record.profile ?? "{}").canShowAuthModal === false;
+    },
+    undefined,
+    { timeout: 15000 },
+  );
+
+  await page.reload();
+  await splashGone(page);
+  for (const route of held) await route.abort().catch(() => undefined);
+  const restarted = await openSettings(page);
+  assert.ok(await restarted.getByTestId("settings-auth-banner").isVisible());
+  await restarted.getByTestId("settings-sign-in").click();
+  await page.getByTestId("auth-email").waitFor({ state: "visible", timeout: 10000 });
+  await page.waitForTimeout(1000);
+  await screenshot(page, "settings-auth-after-restart");
+  await tap(page, "auth-email");
+  await page.keyboard.insertText("late@example.com");
+  await tap(page, "auth-send");
+  await page.getByText("late@example.com", { exact: true }).waitFor({ timeout: 15000 });
+  assert.equal(app.backend.context.identity.outbox.at(-1)?.email, "late@example.com");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("the theme sheet in Russian on a 360-wide phone: its header's three texts on one line each", async () => {
+  const { page } = await app.openApp({ viewport: { width: 360, height: 740 } });
+  const settings = await openSettings(page);
+  await settings.getByTestId("settings-language").click();
+  await page.getByTestId("language-ru").waitFor({ state: "visible", timeout: 10000 });
+  await page.waitForTimeout(600);
+  await tap(page, "language-ru");
+  await page.getByTestId("language-tick-ru").waitFor({ state: "visible", timeout: 15000 });
+  await page.mouse.click(180, 60);
+  await page.getByTestId("language-sheet").waitFor({ state: "detached", timeout: 10000 });
+  await settings.getByText("Сменить тему").waitFor({ timeout: 15000 });
+
+  await settings.getByTestId("settings-theme").click();
+  await page.getByTestId("theme-apply").waitFor({ state: "visible", timeout: 10000 });
+  await page.waitForTimeout(800);
+  await screenshot(page, "settings-theme-ru-360");
+
+  // Each of Cancel, the title, Apply and Apply's text: where it is drawn, its text, and whether
+  // its text is cut (wider than its box).
+  const [cancel, title, apply, applyText] = await page
+    .getByTestId("change-theme-modal")
+    .evaluate((sheet) => {
+      const cancelBox = sheet.querySelector('[data-testid="theme-cancel"]');
+      return [
+        cancelBox,
+        cancelBox?.nextElementSibling ?? null,
+        sheet.querySelector('[data-testid="theme-apply"]'),
+        sheet.querySelector('[data-testid="theme-apply-text"]'),
+      ].map((element) => {
+        const rect = element?.getBoundingClientRect();
+        return {
+          left: rect?.left ?? NaN,
+          right: rect?.right ?? NaN,
+          height: rect?.height ?? NaN,
+          text: element?.textContent ?? "",
+          cut: element ? element.scrollWidth > element.clientWidth : true,
+        };
+      });
+    });
+  const header = JSON.stringify({ cancel, title, apply, applyText });
+  assert.equal(title.text, "Выбор темы");
+  assert.equal(applyText.text, "Применить");
+  assert.ok(apply.right - apply.left >= 85, header);
+  // One line: no taller than Cancel beside it, and nothing cut off.
+  assert.ok(applyText.height <= cancel.height + 1, header);
+  assert.equal(applyText.cut, false, header);
+  assert.equal(title.cut, false, header);
+  assert.ok(cancel.left >= 0 && apply.right <= 360, header);
+  assert.ok(cancel.right <= title.left && title.right <= apply.left, header);
+  assert.deepEqual(pageErrors, []);
+});
+
+/** Polls a condition of this process (not of the page) until it holds. */
+async function waitUntil(condition: () => boolean, what: string, timeout = 15000) {
+  const until = Date.now() + timeout;
+  while (!condition()) {
+    assert.ok(Date.now() < until, `timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
