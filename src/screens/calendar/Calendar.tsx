@@ -153,7 +153,7 @@ export function Calendar({ navigation }: CalendarProps) {
   }, [stopPoll]);
 
   const onFocus = useCallback(() => {
-    // A focus the screen has already taken (see the mount below) is not taken twice.
+    // A focus the screen has already taken is not taken twice.
     if (focused.current) return;
     focused.current = true;
     tabAnalytic(0);
@@ -176,15 +176,6 @@ export function Calendar({ navigation }: CalendarProps) {
 
   useOnFocus(navigation, onFocus);
   useOnBlur(navigation, detach);
-  // A screen mounted after its tab gained focus has missed that focus event; one that still comes
-  // is not taken twice.
-  const mountedFocused = useRef(navigation.isFocused?.() === true);
-  useEffect(() => {
-    if (mountedFocused.current) onFocus();
-    mountedFocused.current = false;
-    // Once, for a focus that came before the listener.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => {
     void dispatch(getProfileSettings());

@@ -37,7 +37,7 @@ import { ContentRender } from "../search/ContentRender";
 import type { SearchNavigation } from "../search/searchNavigation";
 import { ProfileGroup } from "../settings";
 import { feedbackMail, helpMail, useSupportMailFacts } from "../settings/supportMails";
-import { useFocusedBack } from "../tournaments/useFocusedBack";
+import { useFocusedBack } from "../../components/useFocusedBack";
 import { ChooseDiscipline } from "./ChooseDiscipline";
 import { createGodModeTaps } from "./godModeTaps";
 import { socialMediaLinks, type SocialMediaKey } from "./socialMediaLinks";

@@ -11,7 +11,7 @@ import type { DisciplineRecord, EntityTable } from "../../state/entities";
 import type { ProfileSettings } from "../../state/slices/profile";
 import type { AppDispatch, RootState } from "../../state/store";
 import { useTheme } from "../../theme";
-import { useFocusedBack } from "../tournaments/useFocusedBack";
+import { useFocusedBack } from "../../components/useFocusedBack";
 import { SearchContent, SearchItem, SearchWrap } from "./components";
 import { isDarkTheme } from "./components/secondTextColor";
 import { pushInSearchStack, type SearchNavigation } from "./searchNavigation";

@@ -14,7 +14,7 @@ import { AppAnalytics } from "../../services/AppAnalytics";
 import type { EntityTable, TournamentRecord } from "../../state/entities";
 import type { AppDispatch, RootState } from "../../state/store";
 import { useTheme } from "../../theme";
-import { useFocusedBack } from "../tournaments/useFocusedBack";
+import { useFocusedBack } from "../../components/useFocusedBack";
 import { SearchDisciplineItem, SearchItem } from "./components";
 import { isDarkTheme } from "./components/secondTextColor";
 import { ContentRender } from "./ContentRender";

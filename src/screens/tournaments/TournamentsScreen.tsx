@@ -14,7 +14,7 @@ import { AppAnalytics } from "../../services/AppAnalytics";
 import type { AppDispatch, RootState } from "../../state/store";
 import { selectLanguage } from "./selectors";
 import { TournamentsList, type TournamentsTabEntry } from "./TournamentsList";
-import { useFocusedBack } from "./useFocusedBack";
+import { useFocusedBack } from "../../components/useFocusedBack";
 
 export const TAB_EVENTS = ["tournaments_past", "tournaments_current", "tournaments_future"];
 
