@@ -21,7 +21,7 @@ import type { BottomSheetHandle } from "../../components/bottomSheet";
 import { useOnBlur } from "../../components/useOnBlur";
 import { useOnFocus, type FocusEventSource } from "../../components/useOnFocus";
 import { i18n } from "../../i18n";
-import { loadFeatureScreens } from "../../navigation/loadFeatureScreens";
+import { afterFirstPaint, loadFeatureScreens } from "../../navigation/loadFeatureScreens";
 import { navigateTo, type Navigable } from "../../navigation/navigate";
 import { Screens, Stacks } from "../../navigation/routes";
 import { appState, type AppStateStatus } from "../../platform/appState";
@@ -42,7 +42,8 @@ export const BACK_WINDOW_MS = 3350;
 const FIRST_LIMIT = 20;
 const EMPTY: readonly CalendarFilter[] = [];
 
-// The sheet brings the sheet library: it loads with the feature screens, off the start path.
+// The sheet brings the sheet library: it loads with the feature screens, off the start path,
+// drawn once the tab has painted or a press asks for it.
 const FilterModal: ComponentType<FilterModalProps> = React.lazy(async () => ({
   default: (await loadFeatureScreens()).FilterModal,
 }));
@@ -186,12 +187,38 @@ export function Calendar({ navigation }: CalendarProps) {
     };
   }, [dispatch, detach]);
 
+  const openSheet = useCallback(
+    (handle: BottomSheetHandle) => {
+      filterAnalytic();
+      if (latest.current.noTournaments) void dispatch(getTournaments());
+      handle.open();
+    },
+    [dispatch],
+  );
+
+  // A press that comes before the sheet's code opens the sheet when the code has arrived.
+  const [sheetWanted, setSheetWanted] = useState(false);
+  const openWhenDrawn = useRef(false);
+  useEffect(() => afterFirstPaint(() => setSheetWanted(true)), []);
+  const setSheet = useCallback(
+    (handle: BottomSheetHandle | null) => {
+      sheet.current = handle;
+      if (handle && openWhenDrawn.current) {
+        openWhenDrawn.current = false;
+        openSheet(handle);
+      }
+    },
+    [openSheet],
+  );
+
   const openFilters = useCallback(() => {
-    if (sheet.current === null) return;
-    filterAnalytic();
-    if (latest.current.noTournaments) void dispatch(getTournaments());
-    sheet.current.open();
-  }, [dispatch]);
+    if (sheet.current === null) {
+      openWhenDrawn.current = true;
+      setSheetWanted(true);
+      return;
+    }
+    openSheet(sheet.current);
+  }, [openSheet]);
 
   const applyFilters = useCallback(() => {
     filterAnalytic("calendar_filter_close");
@@ -264,16 +291,18 @@ export function Calendar({ navigation }: CalendarProps) {
           />
         </View>
       </SafeAreaView>
-      <Suspense fallback={null}>
-        <FilterModal
-          filtres={filtres}
-          setRef={sheet}
-          toggleFilter={onToggleFilter}
-          clearFilters={onClearFilters}
-          closeModal={applyFilters}
-          onClosedModal={onClosedModal}
-        />
-      </Suspense>
+      {sheetWanted ? (
+        <Suspense fallback={null}>
+          <FilterModal
+            filtres={filtres}
+            setRef={setSheet}
+            toggleFilter={onToggleFilter}
+            clearFilters={onClearFilters}
+            closeModal={applyFilters}
+            onClosedModal={onClosedModal}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
