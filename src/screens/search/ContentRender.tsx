@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from "react-redux";
 
 import { getSubscribedPlayers, getSubscribedTeams } from "../../actions/search";
 import { i18n } from "../../i18n";
-import { navigateTo } from "../../navigation/navigate";
+import { backToCalendar } from "../../navigation/navigatorBack";
 import { Screens } from "../../navigation/routes";
 import type { DisciplineRecord, EntityTable } from "../../state/entities";
 import type { ProfileSettings } from "../../state/slices/profile";
@@ -48,7 +48,7 @@ export function ContentRender({ navigation, isSubscribed }: ContentRenderProps) 
     void dispatch(getSubscribedTeams());
     void dispatch(getSubscribedPlayers());
   }, [dispatch]);
-  useFocusedBack(navigation, () => navigateTo(navigation, Screens.CALENDAR), null, onFocus);
+  useFocusedBack(navigation, () => backToCalendar(navigation), null, onFocus);
 
   const sections: Section[] = [
     {

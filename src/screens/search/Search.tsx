@@ -9,6 +9,7 @@ import { Header } from "../../components";
 import type { IconSet } from "../../components/Header";
 import { i18n } from "../../i18n";
 import { navigateTo } from "../../navigation/navigate";
+import { backToCalendar } from "../../navigation/navigatorBack";
 import { Screens, Stacks } from "../../navigation/routes";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import type { EntityTable, TournamentRecord } from "../../state/entities";
@@ -53,7 +54,7 @@ export function Search({ navigation }: SearchProps) {
   }, [dispatch]);
   useFocusedBack(
     navigation,
-    () => navigateTo(navigation, Screens.CALENDAR),
+    () => backToCalendar(navigation),
     { barStyle: "light-content", backgroundColor: "#000" },
     onFocus,
   );
