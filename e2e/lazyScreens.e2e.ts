@@ -82,7 +82,6 @@ test("the feature screens' code is asked for once the launch tab has drawn, neve
     [...startScripts],
     { timeout: 30000 },
   );
-  await screenshot(page, "lazy-launch-tab");
   const { firstPaint, launchTabDrawn, scripts } = await timing(page);
   assert.ok(
     scripts.some((script) => startScripts.has(script.path)),
@@ -100,6 +99,7 @@ test("the feature screens' code is asked for once the launch tab has drawn, neve
     );
   }
   await splashGone(page);
+  await screenshot(page, "lazy-launch-tab");
   assert.deepEqual(pageErrors, []);
 });
 
