@@ -135,3 +135,44 @@ test("a card opens its match", async () => {
   await screenshot(page, "calendar-8-match");
   assert.deepEqual(pageErrors, []);
 });
+
+test("on a slow network a filter press before the sheet's code has come opens the sheet when it comes", async () => {
+  const { context, page: slow } = await app.openProfile();
+  await app.skipOnboarding(slow);
+  await slow.getByTestId("tab-Calendar").click();
+  await slow.getByTestId("screen-Calendar").waitFor({ state: "visible" });
+  // From the next start the feature code is held back until the test lets it through.
+  const startScripts = await slow.evaluate(() =>
+    [...document.querySelectorAll("script[src]")].map(
+      (script) => new URL((script as HTMLScriptElement).src).pathname,
+    ),
+  );
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let heldBack = 0;
+  await context.route(
+    (url) => url.pathname.endsWith(".js") && !startScripts.includes(url.pathname),
+    async (route) => {
+      heldBack += 1;
+      await held;
+      await route.continue();
+    },
+  );
+  await slow.reload();
+  await slow.getByTestId("tab-Calendar").click();
+  const calendarTab = slow.getByTestId("screen-Calendar");
+  await calendarTab.getByTestId("match-card").first().waitFor({ state: "visible", timeout: 20000 });
+  assert.ok(heldBack > 0, "the feature code was not asked for");
+  await calendarTab.getByTestId("header-right").click();
+  await slow.waitForTimeout(1000);
+  assert.equal(await slow.getByTestId("filter-sheet").count(), 0);
+  await screenshot(slow, "calendar-9-filter-pressed-before-code");
+
+  release();
+  await slow.getByTestId("filter-sheet").waitFor({ state: "visible", timeout: 10000 });
+  await slow.waitForTimeout(800);
+  await screenshot(slow, "calendar-10-filter-sheet-after-code");
+  assert.deepEqual(pageErrors, []);
+});

@@ -4,6 +4,7 @@ import { before, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { screenshot, storeLightTheme, setUpHarness } from "./harness";
+import { wheelTo } from "./support/reach";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -129,6 +130,30 @@ test("a tap opens the reader at that article; a swipe turns the page; share and 
   await page.getByTestId("screen-News").waitFor({ state: "visible" });
   await details.waitFor({ state: "detached" });
   await screenshot(page, "news-4-back");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("the Tournaments widget's arrow opens the list; browser Back and the in-app arrow return to News", async () => {
+  const list = page.getByTestId("news-list");
+  await list.evaluate((element) => element.scrollTo?.(0, 0));
+  const arrow = list.getByTestId("hot-tournaments-widget").getByTestId("hot-widget-arrow");
+  await wheelTo(page, arrow);
+  const tournaments = page.getByTestId("screen-TournamentsScreen");
+  for (const way of ["browser", "arrow"] as const) {
+    await arrow.click();
+    await tournaments.waitFor({ state: "visible", timeout: 30000 });
+    await screenshot(page, `news-widget-tournaments-${way}`);
+    if (way === "browser") await page.goBack();
+    else await tournaments.getByTestId("header-left").click();
+    await tournaments.waitFor({ state: "detached" });
+    await page.getByTestId("screen-News").waitFor({ state: "visible" });
+    assert.equal(
+      await page.getByTestId("screen-Calendar").isVisible(),
+      false,
+      `${way}: the Calendar tab shows`,
+    );
+    await screenshot(page, `news-widget-back-${way}`);
+  }
   assert.deepEqual(pageErrors, []);
 });
 

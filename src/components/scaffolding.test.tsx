@@ -101,11 +101,11 @@ describe("Tabs", () => {
 });
 
 test("useOnFocus keeps one subscription and runs the newest callback", () => {
-  const listeners = new Set<() => void>();
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
   const navigation: FocusEventSource = {
-    addListener: (_event, cb) => {
-      listeners.add(cb);
-      return () => listeners.delete(cb);
+    addListener: (event, cb) => {
+      listeners[event].add(cb);
+      return () => listeners[event].delete(cb);
     },
   };
   const seen: number[] = [];
@@ -115,9 +115,54 @@ test("useOnFocus keeps one subscription and runs the newest callback", () => {
   }
   const view = render(<Screen n={1} />);
   view.rerender(<Screen n={2} />);
-  expect(listeners.size).toBe(1);
-  act(() => listeners.forEach((cb) => cb()));
+  expect(listeners.focus.size).toBe(1);
+  act(() => listeners.focus.forEach((cb) => cb()));
   expect(seen).toEqual([2]);
   view.unmount();
-  expect(listeners.size).toBe(0);
+  expect(listeners.focus.size).toBe(0);
+  expect(listeners.blur.size).toBe(0);
+});
+
+describe("useOnFocus on a screen mounted", () => {
+  function screenAt(focused: boolean) {
+    const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+    const navigation: FocusEventSource = {
+      isFocused: () => focused,
+      addListener: (event, cb) => {
+        listeners[event].add(cb);
+        return () => listeners[event].delete(cb);
+      },
+    };
+    const emit = (event: "focus" | "blur") => {
+      focused = event === "focus";
+      act(() => listeners[event].forEach((cb) => cb()));
+    };
+    return { navigation, emit };
+  }
+
+  test.each([
+    ["already focused (its code came after the focus)", 1, true],
+    ["before its focus", 0, false],
+  ])(
+    "%s runs at once %i times, once for the focus that follows, and once per later focus",
+    (_name, atMount, focused) => {
+      const { navigation, emit } = screenAt(focused);
+      const onFocus = jest.fn();
+      function Screen({ n }: { n: number }) {
+        useOnFocus(navigation, () => onFocus(n));
+        return null;
+      }
+      const view = render(<Screen n={1} />);
+      expect(onFocus).toHaveBeenCalledTimes(atMount);
+      // A new callback during the same focus runs nothing.
+      view.rerender(<Screen n={2} />);
+      expect(onFocus).toHaveBeenCalledTimes(atMount);
+      emit("focus");
+      expect(onFocus).toHaveBeenCalledTimes(1);
+      emit("blur");
+      emit("focus");
+      expect(onFocus).toHaveBeenCalledTimes(2);
+      expect(onFocus).toHaveBeenLastCalledWith(2);
+    },
+  );
 });

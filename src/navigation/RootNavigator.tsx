@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
-import React, { useState } from "react";
+import React, { useEffect, useState } from "react";
 import { Easing, StyleSheet, View } from "react-native";
 
 import { StartCommunityIcons, StartEntypo } from "../components/startIcons";
@@ -13,6 +13,7 @@ import type {
   ScreenParamList,
   TabParamList,
 } from "./paramLists";
+import { preloadFeatureScreens } from "./loadFeatureScreens";
 import { FEATURE_STACKS, TABS, launchTab, type FeatureStackName } from "./registrations";
 import { Screens, Stacks, type ScreenName } from "./routes";
 import { screenComponents, type ScreenComponent } from "./screenComponents";
@@ -102,6 +103,8 @@ function TabsNavigator({ lang, rootScreen, isNewSeason }: TabsNavigatorProps) {
   const theme = useTheme();
   // Read once: a later remote value does not move the user.
   const [initialTab] = useState(() => launchTab(rootScreen));
+  // The launch tab has drawn in this commit: the rest of the app's code follows once it is painted.
+  useEffect(() => preloadFeatureScreens(), []);
   // Labels are worked out on every render, so a new language retranslates them at once.
   const locale = toLanguageCode(lang || i18n.locale);
   return (

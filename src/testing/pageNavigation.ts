@@ -20,6 +20,11 @@ export function fakePageNavigation() {
       listeners[event].add(listener);
       return () => listeners[event].delete(listener);
     }),
-    focus: () => act(() => listeners.focus.forEach((l) => l())),
+    /** A return to the page: the screen that covered it goes, so a blur came before. */
+    focus: () =>
+      act(() => {
+        listeners.blur.forEach((l) => l());
+        listeners.focus.forEach((l) => l());
+      }),
   };
 }

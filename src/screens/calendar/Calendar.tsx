@@ -21,7 +21,7 @@ import type { BottomSheetHandle } from "../../components/bottomSheet";
 import { useOnBlur } from "../../components/useOnBlur";
 import { useOnFocus, type FocusEventSource } from "../../components/useOnFocus";
 import { i18n } from "../../i18n";
-import { loadFeatureScreens } from "../../navigation/loadFeatureScreens";
+import { afterFirstPaint, loadFeatureScreens } from "../../navigation/loadFeatureScreens";
 import { navigateTo, type Navigable } from "../../navigation/navigate";
 import { Screens, Stacks } from "../../navigation/routes";
 import { appState, type AppStateStatus } from "../../platform/appState";
@@ -42,7 +42,8 @@ export const BACK_WINDOW_MS = 3350;
 const FIRST_LIMIT = 20;
 const EMPTY: readonly CalendarFilter[] = [];
 
-// The sheet brings the sheet library: it loads with the feature screens, off the start path.
+// The sheet brings the sheet library: it loads with the feature screens, off the start path,
+// drawn once the tab has painted or a press asks for it.
 const FilterModal: ComponentType<FilterModalProps> = React.lazy(async () => ({
   default: (await loadFeatureScreens()).FilterModal,
 }));
@@ -153,7 +154,7 @@ export function Calendar({ navigation }: CalendarProps) {
   }, [stopPoll]);
 
   const onFocus = useCallback(() => {
-    // A focus the screen has already taken (see the mount below) is not taken twice.
+    // A focus the screen has already taken is not taken twice.
     if (focused.current) return;
     focused.current = true;
     tabAnalytic(0);
@@ -176,15 +177,6 @@ export function Calendar({ navigation }: CalendarProps) {
 
   useOnFocus(navigation, onFocus);
   useOnBlur(navigation, detach);
-  // A screen mounted after its tab gained focus has missed that focus event; one that still comes
-  // is not taken twice.
-  const mountedFocused = useRef(navigation.isFocused?.() === true);
-  useEffect(() => {
-    if (mountedFocused.current) onFocus();
-    mountedFocused.current = false;
-    // Once, for a focus that came before the listener.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => {
     void dispatch(getProfileSettings());
@@ -195,12 +187,38 @@ export function Calendar({ navigation }: CalendarProps) {
     };
   }, [dispatch, detach]);
 
+  const openSheet = useCallback(
+    (handle: BottomSheetHandle) => {
+      filterAnalytic();
+      if (latest.current.noTournaments) void dispatch(getTournaments());
+      handle.open();
+    },
+    [dispatch],
+  );
+
+  // A press that comes before the sheet's code opens the sheet when the code has arrived.
+  const [sheetWanted, setSheetWanted] = useState(false);
+  const openWhenDrawn = useRef(false);
+  useEffect(() => afterFirstPaint(() => setSheetWanted(true)), []);
+  const setSheet = useCallback(
+    (handle: BottomSheetHandle | null) => {
+      sheet.current = handle;
+      if (handle && openWhenDrawn.current) {
+        openWhenDrawn.current = false;
+        openSheet(handle);
+      }
+    },
+    [openSheet],
+  );
+
   const openFilters = useCallback(() => {
-    if (sheet.current === null) return;
-    filterAnalytic();
-    if (latest.current.noTournaments) void dispatch(getTournaments());
-    sheet.current.open();
-  }, [dispatch]);
+    if (sheet.current === null) {
+      openWhenDrawn.current = true;
+      setSheetWanted(true);
+      return;
+    }
+    openSheet(sheet.current);
+  }, [openSheet]);
 
   const applyFilters = useCallback(() => {
     filterAnalytic("calendar_filter_close");
@@ -273,16 +291,18 @@ export function Calendar({ navigation }: CalendarProps) {
           />
         </View>
       </SafeAreaView>
-      <Suspense fallback={null}>
-        <FilterModal
-          filtres={filtres}
-          setRef={sheet}
-          toggleFilter={onToggleFilter}
-          clearFilters={onClearFilters}
-          closeModal={applyFilters}
-          onClosedModal={onClosedModal}
-        />
-      </Suspense>
+      {sheetWanted ? (
+        <Suspense fallback={null}>
+          <FilterModal
+            filtres={filtres}
+            setRef={setSheet}
+            toggleFilter={onToggleFilter}
+            clearFilters={onClearFilters}
+            closeModal={applyFilters}
+            onClosedModal={onClosedModal}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

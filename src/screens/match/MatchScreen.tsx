@@ -20,10 +20,10 @@ import { MotionHeaderScrollView } from "../../components/MotionHeaderScrollView"
 import { Type, type MatchMotionValues, type MotionValues } from "../../components/motionValues";
 import { Pager, type PagerHandle } from "../../components/pager";
 import { Tabs } from "../../components/Tabs";
+import { useFocusedBack } from "../../components/useFocusedBack";
 import type { FocusEventSource } from "../../components/useOnFocus";
 import { i18n } from "../../i18n";
 import type { MatchRouteParams } from "../../navigation/paramLists";
-import { hardwareBack } from "../../platform/hardwareBack";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import type { PromoRecord } from "../../services/remoteConfigDefaults";
 import type { AppDispatch, RootState } from "../../state/store";
@@ -142,27 +142,11 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
   }, [load]);
 
   // The hardware back closes the screen while it has focus.
-  useEffect(() => {
-    let remove: (() => void) | null = null;
-    const detach = () => {
-      remove?.();
-      remove = null;
-    };
-    const offFocus = navigation.addListener("focus", () => {
-      detach();
-      remove = hardwareBack.addListener(() => {
-        if (navigation.pop) navigation.pop();
-        else navigation.goBack();
-        return true;
-      });
-    });
-    const offBlur = navigation.addListener("blur", detach);
-    return () => {
-      offFocus();
-      offBlur();
-      detach();
-    };
+  const closeScreen = useCallback(() => {
+    if (navigation.pop) navigation.pop();
+    else navigation.goBack();
   }, [navigation]);
+  useFocusedBack(navigation, closeScreen, null);
 
   const promoLogger = useMemo(() => debounce(logPromoShown, PROMO_DEBOUNCE_MS), []);
   // Leaving the screen drops an impression not yet logged.

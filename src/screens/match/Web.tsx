@@ -10,7 +10,7 @@ import { orientation } from "../../platform/orientation";
 import { statusBar, type StatusBarSettings } from "../../platform/statusBar";
 import { useTheme } from "../../theme";
 import { Ads } from "../news/ads";
-import { useFocusedBack } from "../tournaments/useFocusedBack";
+import { useFocusedBack } from "../../components/useFocusedBack";
 import { BackHeader } from "./BackHeader";
 import { MyStatusBar } from "./MyStatusBar";
 import { WebPageView } from "./WebPageView";

@@ -244,6 +244,7 @@ describe("status bar and back", () => {
   test("focus with a record logs player_info; without one it sets the dark bar", async () => {
     const first = await open({ player: csPlayer() });
     bar.calls.length = 0;
+    events.length = 0;
     first.navigation.focus();
     expect(pageEvents()).toEqual(["player_info"]);
     // On iOS also the bar's content by the theme, as at mount.
@@ -344,6 +345,7 @@ describe("tabs and pager", () => {
   test("a tab press before the detailed record does nothing", async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(() => {});
     await open({ player: csPlayer({ isDetailed: false }) });
+    events.length = 0;
     fireEvent(screen.getByTestId("tab-1"), "pressIn");
     expect(pageEvents()).toEqual([]);
     expect(scrollTo).not.toHaveBeenCalled();
@@ -352,6 +354,7 @@ describe("tabs and pager", () => {
 
   test("a swipe to page 1 logs player_stat; tab 0 logs player_info and scrolls to 0", async () => {
     await open({ player: csPlayer() });
+    events.length = 0;
     const scrollTo = jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(() => {});
     swipeTo(1);
     expect(pageEvents()).toEqual(["player_stat"]);

@@ -154,6 +154,7 @@ test("a record from a list: header at once, spinner below; a tab press does noth
   mockedAxios.mockReturnValueOnce(new Promise(() => {}));
   const scrollTo = jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(() => {});
   await open({ team: csTeam({ isDetailed: false }) });
+  events.length = 0;
   expect(screen.getByTestId("player-team-head")).toBeTruthy();
   expect(screen.getByTestId("team-loading")).toBeTruthy();
   expect(screen.queryByTestId("team-pages")).toBeNull();
@@ -212,6 +213,7 @@ describe("status bar and tabs", () => {
     async (theme, barStyle, color) => {
       const { navigation } = await open({ team: csTeam(), theme });
       bar.calls.length = 0;
+      events.length = 0;
       navigation.focus();
       expect(setCalls()[0]).toEqual({ barStyle, backgroundColor: color });
       expect(events.filter((e) => e.startsWith("team_"))).toEqual(["team_info"]);

@@ -19,7 +19,7 @@ import { VERSION_CODE, VERSION_NAME } from "../../app/constants";
 import { settings as buildSettings } from "../../app/settings";
 import { Header, Spacer } from "../../components";
 import { i18n } from "../../i18n";
-import { navigateTo } from "../../navigation/navigate";
+import { backToCalendar } from "../../navigation/navigatorBack";
 import { Screens, Stacks } from "../../navigation/routes";
 import { clipboard } from "../../platform/clipboard";
 import { crashReporter } from "../../platform/crashReporter";
@@ -37,7 +37,7 @@ import { ContentRender } from "../search/ContentRender";
 import type { SearchNavigation } from "../search/searchNavigation";
 import { ProfileGroup } from "../settings";
 import { feedbackMail, helpMail, useSupportMailFacts } from "../settings/supportMails";
-import { useFocusedBack } from "../tournaments/useFocusedBack";
+import { useFocusedBack } from "../../components/useFocusedBack";
 import { ChooseDiscipline } from "./ChooseDiscipline";
 import { createGodModeTaps } from "./godModeTaps";
 import { socialMediaLinks, type SocialMediaKey } from "./socialMediaLinks";
@@ -116,7 +116,7 @@ export function Profile({ navigation }: ProfileProps) {
   const onFocus = useCallback(() => AppAnalytics.firebaseEvent("profile"), []);
   useFocusedBack(
     navigation,
-    () => navigateTo(navigation, Screens.CALENDAR),
+    () => backToCalendar(navigation),
     { barStyle: "light-content", backgroundColor: theme.status_bar_black },
     onFocus,
   );

@@ -5,13 +5,13 @@ import { useDispatch, useSelector } from "react-redux";
 
 import { getSubscribedPlayers, getSubscribedTeams } from "../../actions/search";
 import { i18n } from "../../i18n";
-import { navigateTo } from "../../navigation/navigate";
+import { backToCalendar } from "../../navigation/navigatorBack";
 import { Screens } from "../../navigation/routes";
 import type { DisciplineRecord, EntityTable } from "../../state/entities";
 import type { ProfileSettings } from "../../state/slices/profile";
 import type { AppDispatch, RootState } from "../../state/store";
 import { useTheme } from "../../theme";
-import { useFocusedBack } from "../tournaments/useFocusedBack";
+import { useFocusedBack } from "../../components/useFocusedBack";
 import { SearchContent, SearchItem, SearchWrap } from "./components";
 import { isDarkTheme } from "./components/secondTextColor";
 import { pushInSearchStack, type SearchNavigation } from "./searchNavigation";
@@ -48,7 +48,7 @@ export function ContentRender({ navigation, isSubscribed }: ContentRenderProps) 
     void dispatch(getSubscribedTeams());
     void dispatch(getSubscribedPlayers());
   }, [dispatch]);
-  useFocusedBack(navigation, () => navigateTo(navigation, Screens.CALENDAR), null, onFocus);
+  useFocusedBack(navigation, () => backToCalendar(navigation), null, onFocus);
 
   const sections: Section[] = [
     {

@@ -9,12 +9,13 @@ import { Header } from "../../components";
 import type { IconSet } from "../../components/Header";
 import { i18n } from "../../i18n";
 import { navigateTo } from "../../navigation/navigate";
+import { backToCalendar } from "../../navigation/navigatorBack";
 import { Screens, Stacks } from "../../navigation/routes";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import type { EntityTable, TournamentRecord } from "../../state/entities";
 import type { AppDispatch, RootState } from "../../state/store";
 import { useTheme } from "../../theme";
-import { useFocusedBack } from "../tournaments/useFocusedBack";
+import { useFocusedBack } from "../../components/useFocusedBack";
 import { SearchDisciplineItem, SearchItem } from "./components";
 import { isDarkTheme } from "./components/secondTextColor";
 import { ContentRender } from "./ContentRender";
@@ -53,7 +54,7 @@ export function Search({ navigation }: SearchProps) {
   }, [dispatch]);
   useFocusedBack(
     navigation,
-    () => navigateTo(navigation, Screens.CALENDAR),
+    () => backToCalendar(navigation),
     { barStyle: "light-content", backgroundColor: "#000" },
     onFocus,
   );

@@ -26,7 +26,7 @@ import { AppAnalytics } from "../../services/AppAnalytics";
 import type { EntityTable } from "../../state/entities";
 import type { AppDispatch, RootState } from "../../state/store";
 import { useTheme } from "../../theme";
-import { useFocusedBack } from "../tournaments/useFocusedBack";
+import { useFocusedBack } from "../../components/useFocusedBack";
 import { SearchRatingItem } from "./components";
 import {
   EMPTY_RESULTS,

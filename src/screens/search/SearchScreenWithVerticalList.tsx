@@ -20,7 +20,7 @@ import { Screens } from "../../navigation/routes";
 import type { EntityTable } from "../../state/entities";
 import type { AppDispatch, RootState } from "../../state/store";
 import { useTheme } from "../../theme";
-import { useFocusedBack } from "../tournaments/useFocusedBack";
+import { useFocusedBack } from "../../components/useFocusedBack";
 import { SearchRatingItem } from "./components";
 import { pushInSearchStack, type SearchNavigation } from "./searchNavigation";
 import {

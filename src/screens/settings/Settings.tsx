@@ -32,7 +32,7 @@ import type { LanguageRecord, ProfileSettings, StartLanguage } from "../../state
 import { toggleTheme } from "../../state/slices/system";
 import type { AppDispatch, RootState } from "../../state/store";
 import { ProgressOverlay, useTheme, type ThemeName } from "../../theme";
-import { useFocusedBack } from "../tournaments/useFocusedBack";
+import { useFocusedBack } from "../../components/useFocusedBack";
 import { AuthModal } from "./AuthModal";
 import { ChangeThemeModal } from "./ChangeThemeModal";
 import { nicknameRule } from "./nicknameRule";

@@ -12,7 +12,7 @@ import { BackHeader } from "../match/BackHeader";
 import { selectTournamentDetails } from "./selectors";
 import { StageChips } from "./StageChips";
 import { StageTeam, teamOf } from "./StageTeam";
-import { useFocusedBack } from "./useFocusedBack";
+import { useFocusedBack } from "../../components/useFocusedBack";
 
 export type StagesGroupRouteParams = { activeGroup: string };
 

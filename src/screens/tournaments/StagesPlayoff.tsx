@@ -17,7 +17,7 @@ import { selectLanguage, selectTournamentDetails } from "./selectors";
 import { StageChips } from "./StageChips";
 import type { StagesNavigation } from "./StagesGroup";
 import { StageTeam, teamOf } from "./StageTeam";
-import { useFocusedBack } from "./useFocusedBack";
+import { useFocusedBack } from "../../components/useFocusedBack";
 
 export { bracketNames, bracketRounds, scoreLeads, scoreText, stageLang } from "./playoffData";
 

@@ -34,7 +34,7 @@ import {
 import { TabItem } from "./TabItem";
 import { TournamentsHead } from "./TournamentsHead";
 import { TournamentsInfo } from "./TournamentsInfo";
-import { useFocusedBack } from "./useFocusedBack";
+import { useFocusedBack } from "../../components/useFocusedBack";
 
 export type TournamentsDetailsRouteParams = {
   itemId: string;

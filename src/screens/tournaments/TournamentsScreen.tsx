@@ -8,13 +8,13 @@ import { Header, Tabs } from "../../components";
 import { Pager, type PagerHandle } from "../../components/pager";
 import type { FocusEventSource } from "../../components/useOnFocus";
 import { i18n } from "../../i18n";
-import { navigateTo, type Navigable } from "../../navigation/navigate";
-import { Screens } from "../../navigation/routes";
+import type { Navigable } from "../../navigation/navigate";
+import { backToCalendar } from "../../navigation/navigatorBack";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import type { AppDispatch, RootState } from "../../state/store";
 import { selectLanguage } from "./selectors";
 import { TournamentsList, type TournamentsTabEntry } from "./TournamentsList";
-import { useFocusedBack } from "./useFocusedBack";
+import { useFocusedBack } from "../../components/useFocusedBack";
 
 export const TAB_EVENTS = ["tournaments_past", "tournaments_current", "tournaments_future"];
 
@@ -68,7 +68,7 @@ export function TournamentsScreen({ navigation }: TournamentsScreenProps) {
 
   useFocusedBack(
     navigation,
-    () => navigateTo(navigation, Screens.CALENDAR),
+    () => backToCalendar(navigation),
     { barStyle: "light-content", backgroundColor: "#000000" },
     onFocus,
   );

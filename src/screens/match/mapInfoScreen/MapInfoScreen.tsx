@@ -17,7 +17,7 @@ import type { MapRecord, TeamRecord } from "../../../state/entities";
 import type { RootState } from "../../../state/store";
 import { withTheme, type Theme } from "../../../theme";
 import { Ads } from "../../news/ads/Ads";
-import { useFocusedBack } from "../../tournaments/useFocusedBack";
+import { useFocusedBack } from "../../../components/useFocusedBack";
 import { mapStatisticsOf } from "../statistics/mapRows";
 import type { PushNavigation } from "../statistics/Perfomances";
 import { Previous } from "../statistics/Previous";

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef } from "react";
 
-import type { FocusEventSource } from "../../components/useOnFocus";
-import { hardwareBack } from "../../platform/hardwareBack";
-import { statusBar, type StatusBarSettings } from "../../platform/statusBar";
-
-type FocusState = { isFocused(): boolean };
+import { hardwareBack } from "../platform/hardwareBack";
+import { statusBar, type StatusBarSettings } from "../platform/statusBar";
+import type { FocusEventSource } from "./useOnFocus";
 
 /**
  * While the screen is focused: sets the status bar (unless `bar` is null) and answers the
@@ -47,7 +45,7 @@ export function useFocusedBack(
       focused = false;
       detach();
     });
-    if ((navigation as Partial<FocusState>).isFocused?.()) focus();
+    if (navigation.isFocused?.()) focus();
     return () => {
       offFocus();
       offBlur();
