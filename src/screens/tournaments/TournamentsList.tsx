@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   Platform,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -22,6 +21,7 @@ import type { AppDispatch, RootState } from "../../state/store";
 import { useTheme } from "../../theme";
 import { selectDisciplines, selectFollowedTournaments, selectLanguage } from "./selectors";
 import { TournamentCard } from "./TournamentCard";
+import { PullRefreshControl } from "../../components/PullRefreshControl";
 
 const CUP = require("../../../assets/img/leagues_cup.png");
 
@@ -187,7 +187,7 @@ export function TournamentsList({ navigation, route }: TournamentsListProps) {
         ) : null
       }
       refreshControl={
-        <RefreshControl
+        <PullRefreshControl
           refreshing={refreshing && !paging}
           onRefresh={onRefresh}
           colors={[theme.reddish_pink]}
