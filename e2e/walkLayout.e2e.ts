@@ -261,3 +261,82 @@ for (const language of ["en", "ru"]) {
     await context.close();
   });
 }
+
+for (const where of [
+  { tab: "tab-News", list: "news-list", refresh: "news-refresh", request: /\/news\?/ },
+  {
+    tab: "tab-Calendar",
+    list: "calendar-list-live",
+    refresh: "calendar-refresh-live",
+    request: /^\/api\/v2\/matches\?/,
+  },
+]) {
+  test(`the wheel pulled past the top of ${where.list} refreshes it, with the indicator`, async () => {
+    let asked = 0;
+    let slow = false;
+    const { context, page } = await app.openApp({
+      viewport: WIDE,
+      intercept: async (_route, address) => {
+        if (!where.request.test(address)) return false;
+        asked += 1;
+        // The refresh's reply is held a moment, so its indicator can be seen.
+        if (slow) await new Promise((resolve) => setTimeout(resolve, 1500));
+        return false;
+      },
+    });
+    await page.getByTestId(where.tab).click();
+    const list = page.getByTestId(where.list);
+    await list.waitFor({ state: "visible", timeout: 30000 });
+    await page.waitForTimeout(1500);
+    const before = asked;
+    slow = true;
+    const control = page.getByTestId(where.refresh);
+    const indicator = control.getByTestId("pull-refresh-indicator");
+    assert.equal(await indicator.count(), 0);
+    const listBox = await box(list);
+    await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + 200);
+    for (let turn = 0; turn < 4; turn++) {
+      await page.mouse.wheel(0, -100);
+      await page.waitForTimeout(30);
+    }
+    await indicator.waitFor({ state: "visible", timeout: 3000 });
+    await screenshot(page, `walk-pull-refresh-${where.list}`);
+    assert.ok(asked > before, "the pull sent no request");
+    await indicator.waitFor({ state: "detached", timeout: 10000 });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+}
+
+test("a mouse drag down at the top of the news refreshes it and opens nothing", async () => {
+  const asked: string[] = [];
+  const { context, page } = await app.openApp({
+    viewport: WIDE,
+    intercept: (_route, address) => {
+      if (/\/news\?/.test(address)) asked.push(address);
+      return false;
+    },
+  });
+  await page.getByTestId("tab-News").click();
+  const row = page.locator('[data-testid^="news-row-"]').first();
+  await row.waitFor({ state: "visible", timeout: 30000 });
+  await page.waitForTimeout(1500);
+  const before = asked.length;
+  const start = await box(row);
+  await page.mouse.move(start.x + start.width / 2, start.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(start.x + start.width / 2, start.y + 10 + step * 25);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  assert.ok(asked.length > before, "the drag sent no request");
+  assert.equal(
+    await page.getByTestId("screen-NewsDetails").count(),
+    0,
+    "the drag opened the article",
+  );
+  await screenshot(page, "walk-pull-drag-news");
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
