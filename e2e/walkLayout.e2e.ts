@@ -6,7 +6,7 @@ import type { Locator, Page, ViewportSize } from "playwright-core";
 import type { GameFixture, MatchFixture } from "../dev-backend/types";
 import { SHOWCASE_NAMES } from "../dev-backend/fixtures/tournamentShowcase";
 import { CSGO, DOTA2, navigateFrom, screenshot, setUpHarness } from "./harness";
-import { wheelTo } from "./support/reach";
+import { assertInWindow, inWindow, wheelTo } from "./support/reach";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -192,23 +192,36 @@ for (const viewport of [NARROW, WIDE]) {
     await page.getByTestId("tab-News").click();
     const widget = page.getByTestId("hot-matches-widget");
     await widget.waitFor({ state: "visible", timeout: 30000 });
-    const card = widget
-      .getByTestId("hot-match")
-      .filter({ has: page.getByTestId("odds-row") })
-      .first();
-    await card.waitFor({ state: "visible", timeout: 15000 });
-    await wheelTo(page, card);
-    const cardBox = await box(card);
-    const chips = card.locator('[data-testid^="odd-"]');
-    assert.ok((await chips.count()) >= 2);
-    for (const chip of await chips.all()) {
-      const chipBox = await box(chip);
-      assert.ok(
-        chipBox.x >= cardBox.x && chipBox.x + chipBox.width <= cardBox.x + cardBox.width + 0.5,
-        `a chip at ${JSON.stringify(chipBox)} lies outside its card ${JSON.stringify(cardBox)}`,
-      );
+    const cards = widget.getByTestId("hot-match").filter({ has: page.getByTestId("odds-row") });
+    await cards.first().waitFor({ state: "visible", timeout: 15000 });
+    await wheelTo(page, cards.first());
+    // Every card's chips, those of cards further along the row too (with a draw: three chips).
+    let chipCount = 0;
+    for (const card of await cards.all()) {
+      const cardBox = await box(card);
+      const chips = card.locator('[data-testid^="odd-"]');
+      assert.ok((await chips.count()) >= 2);
+      for (const chip of await chips.all()) {
+        chipCount += 1;
+        const chipBox = await box(chip);
+        assert.ok(
+          chipBox.x >= cardBox.x && chipBox.x + chipBox.width <= cardBox.x + cardBox.width + 0.5,
+          `a chip at ${JSON.stringify(chipBox)} lies outside its card ${JSON.stringify(cardBox)}`,
+        );
+      }
     }
+    assert.ok(chipCount > 2 * (await cards.count()), "no card with a draw chip");
     await screenshot(page, `walk-hot-odds-${viewport.width}`);
+    // The row turned sideways to a card with a draw.
+    const drawCard = cards.filter({ has: page.getByTestId("odd-Н") }).first();
+    const rowBox = await box(widget);
+    await page.mouse.move(rowBox.x + rowBox.width / 2, (await box(drawCard)).y + 40);
+    for (let turn = 0; turn < 10 && !(await inWindow(page, drawCard)); turn++) {
+      await page.mouse.wheel(200, 0);
+      await page.waitForTimeout(150);
+    }
+    await assertInWindow(page, drawCard, "the card with a draw");
+    await screenshot(page, `walk-hot-odds-draw-${viewport.width}`);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

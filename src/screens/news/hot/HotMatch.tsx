@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   time: { fontSize: 20 },
   under: { fontSize: 12, marginTop: 2 },
   // The row's own default is the window's width; here it is the card's.
-  odds: { width: "100%", paddingHorizontal: 4 },
+  odds: { width: "100%", paddingHorizontal: 0 },
   noOdds: { height: 40 },
   bell: { position: "absolute", top: 4, right: 4, zIndex: 2 },
 });
