@@ -228,7 +228,7 @@ for (const viewport of [NARROW, WIDE]) {
 }
 
 for (const language of ["en", "ru"]) {
-  test(`in ${language} on a 360-wide phone the team's stat strip and a Dota 2 draft fit`, async () => {
+  test(`in ${language} on a 360-wide phone the team's stat strip fits`, async () => {
     const { context, page } = await app.openApp({ viewport: NARROW });
     await storeLanguage(page, language);
 
@@ -253,7 +253,14 @@ for (const language of ["en", "ru"]) {
     assert.equal(new Set(valueTops).size, 1, `the values stand at ${valueTops.join(", ")}`);
     await screenshot(page, `walk-team-strip-${language}`);
 
-    // A Dota 2 game in its draft: each team's picks stay on one row, inside the window.
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  test(`in ${language} on a 360-wide phone a Dota 2 draft keeps each team's picks on one row`, async () => {
+    const { context, page } = await app.openApp({ viewport: NARROW });
+    await storeLanguage(page, language);
+    // A Dota 2 game in its draft, below the first window: the wheel brings each block up.
     const dota = liveGame(
       DOTA2,
       (g) => g.state === "live" && (g.dota?.picksAndBans.length ?? 22) < 22,
