@@ -77,8 +77,9 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     paddingHorizontal: 12,
   },
-  logo: { width: 60, height: 15 },
-  chips: { flexDirection: "row" },
+  // In a narrow row (a hot match card with a draw) the logo gives way, never the prices.
+  logo: { width: 60, height: 15, flexShrink: 1 },
+  chips: { flexDirection: "row", flexShrink: 0 },
   odd: {
     flexDirection: "row",
     alignItems: "center",

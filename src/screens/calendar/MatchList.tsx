@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from "react"
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -31,6 +30,7 @@ import {
   matchRowProps,
   stickyHeaderIndices,
 } from "./matchRows";
+import { PullRefreshControl } from "../../components/PullRefreshControl";
 
 /** After a loud load starts, reaching the end does not page for this long. */
 export const PAGING_BLOCK_MS = 500;
@@ -164,7 +164,7 @@ export function MatchList({ route, onPress }: MatchListProps) {
       onEndReached={pagination}
       contentContainerStyle={feed.length === 0 ? styles.grow : undefined}
       refreshControl={
-        <RefreshControl
+        <PullRefreshControl
           testID={`calendar-refresh-${route}`}
           refreshing={(loading && feed.length > 0) || refreshRequested}
           onRefresh={refresh}

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -22,6 +21,7 @@ import type { AppDispatch, RootState } from "../../state/store";
 import { colors, useTheme } from "../../theme";
 import { NO_LEAGUES_IMAGE } from "./leagueImages";
 import { LeagueVoteCard } from "./LeagueVoteCard";
+import { PullRefreshControl } from "../../components/PullRefreshControl";
 
 const ACCENT = "#ff2b50";
 const PAGE_SIZE = 10;
@@ -117,7 +117,7 @@ export function AllVotesScreen({ navigation, route }: AllVotesScreenProps) {
             onEndReached={handleEndReached}
             onEndReachedThreshold={0.01}
             refreshControl={
-              <RefreshControl
+              <PullRefreshControl
                 refreshing={loading && !isLoadingMore}
                 onRefresh={() => loadData()}
                 tintColor={ACCENT}

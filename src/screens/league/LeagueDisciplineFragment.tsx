@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Dimensions,
   Image,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -42,6 +41,7 @@ import { LeagueVotes } from "./LeagueVotes";
 import { SeasonLeaderboardSection, type OpenLeaderboard } from "./SeasonLeaderboardSection";
 import { SeasonMasterCard } from "./SeasonMasterCard";
 import { SeasonPredatorCard } from "./SeasonPredatorCard";
+import { PullRefreshControl } from "../../components/PullRefreshControl";
 
 const ACCENT = "#ff2b50";
 const EMPTY_ENTRY: LeagueEntry<SeasonResponse> = {};
@@ -167,7 +167,7 @@ export function LeagueDisciplineFragment({
         testID="league-season-scroller"
         contentContainerStyle={styles.scroller}
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
             tintColor={theme.reddish_pink}

@@ -10,6 +10,7 @@ import { DOTA_DRAFT_ORDER, nextDraftStep } from "./dotaDraft";
 import type { TeamSlot } from "./gameTypes";
 import { LiveGameDataDota, type LiveGameDataDotaProps } from "./LiveGameDataDota";
 import { PickEmptyComponent } from "./PickEmptyComponent";
+import { slotGap } from "./PickBanComponent";
 
 const GREEN = "#27AE60";
 const RED = "#EB5757";
@@ -136,6 +137,17 @@ test.each<[string, number, number]>([
   expect(screen.getByTestId("draft-team1-line").props.style).toEqual(
     expect.arrayContaining([expect.objectContaining({ backgroundColor: RED })]),
   );
+});
+
+// A block's rows have the window less 124 beside the logo: 236 on a 360 phone, 288 at 412.
+test.each([
+  { name: "five picks at 360", width: 236, count: 5, size: 44, gap: 4 },
+  { name: "five picks at 412", width: 288, count: 5, size: 44, gap: 6 },
+  { name: "six bans at 360", width: 236, count: 6, size: 24, gap: 6 },
+  { name: "five picks at 320, with no room", width: 196, count: 5, size: 44, gap: 2 },
+])("$name: the slots stand $gap apart", ({ width, count, size, gap }) => {
+  expect(slotGap(width, count, size)).toBe(gap);
+  if (gap > 2) expect(count * size + (count - 1) * gap).toBeLessThanOrEqual(width);
 });
 
 test.each([7, 8])("%i bans are shown whole, without empty ban slots", (bans) => {

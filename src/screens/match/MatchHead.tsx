@@ -7,7 +7,6 @@ import {
   Image,
   Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -30,6 +29,7 @@ import { useTheme } from "../../theme";
 import { Games, type GamesNavigation, type HeaderTeam } from "./Games";
 import { SHARE_DELAY_MS, SHARE_ERROR_TOAST, shareLinkOf, shareMessage } from "./matchShare";
 import { stageText } from "./stageText";
+import { PullRefreshControl } from "../../components/PullRefreshControl";
 
 export type MatchHeadNavigation = GamesNavigation & { goBack(): void };
 
@@ -259,7 +259,7 @@ function MatchHeadBase({ matchId, navigation, animatedValues }: MatchHeadProps) 
       showsVerticalScrollIndicator={false}
       style={styles.list}
       refreshControl={
-        <RefreshControl
+        <PullRefreshControl
           testID="head-refresh"
           refreshing={refreshing && !!record.isDetailed}
           onRefresh={onRefresh}

@@ -33,6 +33,19 @@ export type PickBanComponentProps = {
 
 type Kind = "ban" | "pick";
 
+const SLOT_GAP = 6;
+const BLOCK_PADDING = 16;
+const LOGO_SPACE = 60 + 2 * 8;
+/** The width left to a block's rows beside its logo. */
+export const ROW_WIDTH = WINDOW_WIDTH - 16 - 2 * BLOCK_PADDING - LOGO_SPACE;
+
+/** The gap between a row's slots: narrowed so that the row stays on one line where it can. */
+export function slotGap(rowWidth: number, count: number, size: number): number {
+  if (count < 2) return SLOT_GAP;
+  const room = Math.floor((rowWidth - count * size) / (count - 1));
+  return Math.max(2, Math.min(SLOT_GAP, room));
+}
+
 /** A row's entries with fillers (null) up to its size: after team 1's own, before team 2's. */
 function withFillers(ids: string[], size: number, position: "team1" | "team2"): (string | null)[] {
   const fillers = Array<null>(Math.max(0, size - ids.length)).fill(null);
@@ -85,7 +98,13 @@ export function PickBanComponent({
         <Text style={[styles.rowHeader, { color: theme.secondary_text_color_3 }]}>
           {i18n.t(kind === "ban" ? "screens.match.pickBan.ban" : "screens.match.pickBan.picks")}
         </Text>
-        <View style={[styles.slots, isTeam2 && styles.slotsRight]}>
+        <View
+          style={[
+            styles.slots,
+            { gap: slotGap(ROW_WIDTH, entries.length, size) },
+            isTeam2 && styles.slotsRight,
+          ]}
+        >
           {entries.map((id, i) => {
             const record = recordOf(id);
             const hero = record?.map ? maps?.[record.map] : undefined;
@@ -160,12 +179,12 @@ const styles = StyleSheet.create({
   blockTeam1: { marginRight: -16 },
   blockTeam2: { marginLeft: -16, alignSelf: "flex-end" },
   line: { position: "absolute", top: 0, bottom: 0, right: 0, width: 2 },
-  content: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16 },
+  content: { flexDirection: "row", alignItems: "center", paddingHorizontal: BLOCK_PADDING },
   rows: { flex: 1 },
   rowBlock: { marginVertical: 4 },
   alignRight: { alignItems: "flex-end" },
   rowHeader: { fontFamily: "Roboto-Regular", fontSize: 12, marginBottom: 4 },
-  slots: { flexDirection: "row", flexWrap: "wrap", gap: 6 },
+  slots: { flexDirection: "row", flexWrap: "wrap" },
   slotsRight: { justifyContent: "flex-end" },
   slot: { backgroundColor: "#C4C4C4", overflow: "hidden" },
   hero: { backgroundColor: "#C4C4C4" },

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useDispatch, useSelector, useStore } from "react-redux";
 
@@ -22,6 +22,7 @@ import { YandexBanner } from "./ads";
 import { RenderHotMatches, type HotWidgetNavigation } from "./hot/HotMatches";
 import { RenderHotTournaments } from "./hot/HotTournaments";
 import { RenderNewsItem } from "./RenderNewsItem";
+import { PullRefreshControl } from "../../components/PullRefreshControl";
 
 const ACCENT = "#ff2b50";
 const PAGE = 10;
@@ -214,7 +215,7 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
           onEndReached={pagination}
           onEndReachedThreshold={0.33}
           refreshControl={
-            <RefreshControl
+            <PullRefreshControl
               testID="news-refresh"
               refreshing={refreshing}
               onRefresh={onRefresh}

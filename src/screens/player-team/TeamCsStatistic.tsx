@@ -60,7 +60,9 @@ export default TeamCsStatistic;
 
 const styles = StyleSheet.create({
   spread: { justifyContent: "space-between" },
-  wide: { paddingHorizontal: 12 },
+  // A long title ("Процент побед") wraps rather than pushing the last item off a 360 phone;
+  // the values stay on one line under titles of one or two lines.
+  wide: { paddingHorizontal: 12, flexShrink: 1, justifyContent: "flex-end" },
   divider: { width: 1, backgroundColor: DIVIDER_COLOR, marginLeft: 8 },
   narrowDivider: { marginLeft: 0 },
 });

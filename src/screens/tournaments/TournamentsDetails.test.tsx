@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import React from "react";
+import { Animated, Dimensions, ScrollView, StyleSheet } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import {
   detailsRecord,
@@ -179,5 +181,60 @@ describe("another tournament's load replacing the stored record", () => {
     act(() => navigation.blur());
     act(() => navigation.focus());
     expect(loads(actions)).toEqual(["t1", "t1"]);
+  });
+});
+
+describe("the head on a tab switch", () => {
+  const translateY = () => {
+    const head = screen.getByTestId("tournaments-head");
+    let node = head.parent;
+    while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+    const transform = StyleSheet.flatten(node?.props.style)?.transform as
+      { translateY?: number }[] | undefined;
+    return transform?.[0]?.translateY;
+  };
+  const layout = (element: ReactTestInstance, height: number) =>
+    fireEvent(element, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+
+  test("goes to the shown page's own offset, no further than that page lets it", () => {
+    const original = Animated.event;
+    jest
+      .spyOn(Animated, "event")
+      .mockImplementation((map, config) => original(map, { ...config, useNativeDriver: false }));
+    const scrollTo = jest.spyOn(ScrollView.prototype, "scrollTo");
+    const record = detailsRecord({
+      pastMatches: [matchEntry("done")],
+      futureMatches: [matchEntry("next", { state: "" })],
+    });
+    open({ itemId: "t1" }, withRecord(record));
+    const scroll = screen.getByTestId("details-scroll");
+    const window = Dimensions.get("window").height;
+    layout(scroll, window);
+    layout(screen.getByTestId("tournaments-info"), window + 700);
+    const [pastPage, upcomingPage] = screen.getAllByTestId("tab-item");
+    layout(pastPage.parent as ReactTestInstance, window + 2000);
+    layout(upcomingPage.parent as ReactTestInstance, 200);
+    // iOS: the scroll starts at -300; 0 has the head collapsed.
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(translateY()).toBe(-170);
+
+    fireEvent(screen.getAllByRole("tab")[2], "pressIn");
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: -300, animated: false });
+    expect(translateY()).toBe(0);
+
+    fireEvent(screen.getAllByRole("tab")[1], "pressIn");
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 5000 } } });
+    fireEvent(screen.getAllByRole("tab")[0], "pressIn");
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
+    expect(translateY()).toBe(-170);
+
+    // An offset past a page's end rests at that end; a page grown short rests at the top.
+    fireEvent(screen.getAllByRole("tab")[1], "pressIn");
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 2020, animated: false });
+    layout(pastPage.parent as ReactTestInstance, 500);
+    fireEvent(screen.getAllByRole("tab")[2], "pressIn");
+    fireEvent(screen.getAllByRole("tab")[1], "pressIn");
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: -300, animated: false });
+    expect(translateY()).toBe(0);
   });
 });

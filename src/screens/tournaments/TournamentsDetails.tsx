@@ -4,6 +4,7 @@ import {
   Animated,
   Dimensions,
   Platform,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -23,7 +24,7 @@ import type { TournamentRecord } from "../../state/entities";
 import type { TournamentDetailsRecord, TournamentTeamEntry } from "../../state/slices/tournaments";
 import type { AppDispatch } from "../../state/store";
 import { ProgressOverlay, useTheme } from "../../theme";
-import { scrollStart, tournamentHeadValues } from "./headValues";
+import { pageOffset, scrollStart, tournamentHeadValues } from "./headValues";
 import { splitLiveMatches } from "./liveRule";
 import {
   selectDisciplines,
@@ -61,6 +62,7 @@ export const TAB_EVENTS = [
 ] as const;
 
 const isIOS = Platform.OS === "ios";
+const PAGER_SPACE_BELOW = 20;
 
 /** One tournament: collapsing head, and the information, past and upcoming pages. */
 export function TournamentsDetails({ navigation, route }: TournamentsDetailsProps) {
@@ -79,7 +81,12 @@ export function TournamentsDetails({ navigation, route }: TournamentsDetailsProp
   const [scrollY] = useState(() => new Animated.Value(scrollStart()));
   const [scrollX] = useState(() => new Animated.Value(0));
   const pager = useRef<PagerHandle>(null);
+  const vertical = useRef<ScrollView>(null);
   const window = Dimensions.get("window");
+  // Each page keeps its own vertical offset; the page on show is the one the scroll moves.
+  const offsets = useRef([scrollStart(), scrollStart(), scrollStart()]);
+  const shown = useRef(0);
+  const viewport = useRef(0);
 
   const request = useCallback(() => {
     if (itemId) void dispatch(getTournamentsById(itemId));
@@ -119,6 +126,42 @@ export function TournamentsDetails({ navigation, route }: TournamentsDetailsProp
     { barStyle: theme.status_bar_light, backgroundColor: theme.status_bar_black },
     onFocus,
   );
+
+  const onVerticalScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== "web",
+      }),
+    [scrollY],
+  );
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => {
+      offsets.current[shown.current] = value;
+    });
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
+  const onVerticalLayout = useCallback((event: LayoutChangeEvent) => {
+    viewport.current = event.nativeEvent.layout.height;
+  }, []);
+
+  // A tab switch sets the pager to the new page's height at once: the scroll, and with it the
+  // head, goes to that page's own offset instead of keeping the last page's.
+  const shownHeight = heights[tab];
+  useEffect(() => {
+    if (shown.current === tab) return;
+    shown.current = tab;
+    const content =
+      shownHeight > 0
+        ? Math.max(
+            window.height - HEADER_MAX_HEIGHT,
+            shownHeight + PAGER_SPACE_BELOW + (isIOS ? 0 : HEADER_MAX_HEIGHT + 20),
+          )
+        : 0;
+    const y = pageOffset(offsets.current[tab], content, viewport.current);
+    offsets.current[tab] = y;
+    vertical.current?.scrollTo({ x: 0, y, animated: false });
+    scrollY.setValue(y);
+  }, [tab, shownHeight, scrollY, window.height]);
 
   const head = useMemo(() => tournamentHeadValues(scrollY), [scrollY]);
   const indicator = useMemo(
@@ -199,12 +242,12 @@ export function TournamentsDetails({ navigation, route }: TournamentsDetailsProp
         style={[styles.safe, { height: window.height, backgroundColor: theme.calendar_background }]}
       >
         <Animated.ScrollView
+          ref={vertical}
           testID="details-scroll"
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={1}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-            useNativeDriver: Platform.OS !== "web",
-          })}
+          onLayout={onVerticalLayout}
+          onScroll={onVerticalScroll}
           contentInset={isIOS ? { top: HEADER_MAX_HEIGHT } : undefined}
           contentOffset={isIOS ? { x: 0, y: -HEADER_MAX_HEIGHT } : undefined}
           contentContainerStyle={[
@@ -324,7 +367,7 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   tabs: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: "hidden" },
-  pager: { marginBottom: 20 },
+  pager: { marginBottom: PAGER_SPACE_BELOW },
   pagerContent: { alignItems: "flex-start" },
   page: { alignSelf: "flex-start" },
   listPage: { alignSelf: "flex-start", paddingHorizontal: 8 },

@@ -4,10 +4,10 @@ import {
   FlatList,
   Image,
   Platform,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
 } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
 
@@ -21,6 +21,7 @@ import type { AppDispatch, RootState } from "../../state/store";
 import { useTheme } from "../../theme";
 import { selectDisciplines, selectFollowedTournaments, selectLanguage } from "./selectors";
 import { TournamentCard } from "./TournamentCard";
+import { PullRefreshControl } from "../../components/PullRefreshControl";
 
 const CUP = require("../../../assets/img/leagues_cup.png");
 
@@ -56,10 +57,15 @@ export function TournamentsList({ navigation, route }: TournamentsListProps) {
   const [paging, setPaging] = useState(false);
   // Blocks a second refresh or page while one is starting.
   const guard = useRef(true);
+  // A first page shorter than the list is never scrolled to its end: the list asks for the
+  // next page itself until one comes back short.
+  const fill = useRef({ viewport: 0, content: 0, asked: 0, noMore: false });
+  const askWhileUnfilled = useRef<() => void>(() => {});
 
   useEffect(() => {
     const timer = setTimeout(() => {
       guard.current = false;
+      askWhileUnfilled.current();
     }, GUARD_OFF_AFTER_DRAW_MS);
     return () => clearTimeout(timer);
   });
@@ -69,6 +75,8 @@ export function TournamentsList({ navigation, route }: TournamentsListProps) {
     const ended = wasLoading.current && !loading;
     wasLoading.current = loading;
     if (!ended) return undefined;
+    if (fill.current.asked > 0 && ids.length < fill.current.asked) fill.current.noMore = true;
+    fill.current.asked = 0;
     setRefreshing(false);
     setPaging(false);
     if (!isIOS) return undefined;
@@ -76,7 +84,7 @@ export function TournamentsList({ navigation, route }: TournamentsListProps) {
       guard.current = false;
     }, IOS_GUARD_OFF_AFTER_LOAD_MS);
     return () => clearTimeout(timer);
-  }, [loading, isIOS]);
+  }, [loading, isIOS, ids.length]);
 
   const onRefresh = useCallback(() => {
     if (guard.current) return;
@@ -90,8 +98,23 @@ export function TournamentsList({ navigation, route }: TournamentsListProps) {
     guard.current = true;
     setRefreshing(true);
     setPaging(true);
+    fill.current.asked = ids.length + 10;
     void dispatch(getTournamentsByType({ type: route.key, limit: ids.length + 10 }));
   }, [dispatch, ids.length, loading, route.key]);
+
+  useEffect(() => {
+    askWhileUnfilled.current = () => {
+      const { viewport, content, noMore } = fill.current;
+      if (noMore || ids.length === 0 || viewport === 0 || content === 0) return;
+      if (content < viewport) onEndReached();
+    };
+  });
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    fill.current.viewport = event.nativeEvent.layout.height;
+  }, []);
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    fill.current.content = height;
+  }, []);
 
   const onScroll = useCallback(() => {
     if (!isIOS && guard.current && !loading) guard.current = false;
@@ -164,7 +187,7 @@ export function TournamentsList({ navigation, route }: TournamentsListProps) {
         ) : null
       }
       refreshControl={
-        <RefreshControl
+        <PullRefreshControl
           refreshing={refreshing && !paging}
           onRefresh={onRefresh}
           colors={[theme.reddish_pink]}
@@ -172,6 +195,8 @@ export function TournamentsList({ navigation, route }: TournamentsListProps) {
         />
       }
       onEndReached={onEndReached}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       onEndReachedThreshold={isIOS ? 0.2 : 0.01}
       onScroll={onScroll}
       scrollEventThrottle={16}

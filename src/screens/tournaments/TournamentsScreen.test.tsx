@@ -189,6 +189,65 @@ describe("TournamentsList", () => {
     expect(screen.queryByTestId("tournaments-paging")).toBeNull();
   });
 
+  test("a first page that does not fill the list asks for the next, until a page comes back short", () => {
+    const { actions, setLoading, replace, store } = openList(
+      "past",
+      ids("p", 5).map((id) => tournament(id)),
+    );
+    const measure = (content: number) => {
+      fireEvent(list(), "layout", {
+        nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } },
+      });
+      fireEvent(list(), "contentSizeChange", 412, content);
+    };
+    const grow = (n: number) => {
+      const more = ids("p", n).map((id) => tournament(id));
+      act(() =>
+        replace({
+          data: {
+            ...store.getState().data,
+            pastTournaments: more.map((t) => t._id as string),
+            tournaments: tables(more),
+          },
+        }),
+      );
+    };
+    measure(690);
+    act(() => jest.advanceTimersByTime(400));
+    expect(pages(actions)).toEqual([{ type: "past", limit: 15 }]);
+
+    // A full page that still leaves room: the next one.
+    setLoading(true);
+    grow(15);
+    setLoading(false);
+    measure(695);
+    act(() => jest.advanceTimersByTime(400));
+    expect(pages(actions)).toEqual([
+      { type: "past", limit: 15 },
+      { type: "past", limit: 25 },
+    ]);
+
+    // A short page: no more to ask for.
+    setLoading(true);
+    grow(18);
+    setLoading(false);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(pages(actions)).toHaveLength(2);
+  });
+
+  test("a first page that fills the list waits for the end to be reached", () => {
+    const { actions } = openList(
+      "past",
+      ids("p", 5).map((id) => tournament(id)),
+    );
+    fireEvent(list(), "layout", {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 500 } },
+    });
+    fireEvent(list(), "contentSizeChange", 412, 690);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(pages(actions)).toEqual([]);
+  });
+
   test.each([
     ["ios", 0.2],
     ["android", 0.01],

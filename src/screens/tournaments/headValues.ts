@@ -32,3 +32,20 @@ export function tournamentHeadValues(
     opacity: clamp([0, d / 2, d], [1, 0, 0]),
   };
 }
+
+/**
+ * Where the vertical scroll rests when a page comes on show: the offset that page was left at,
+ * but no further than that page lets the scroll go (a short page cannot hold a half-collapsed
+ * head over its end).
+ */
+export function pageOffset(
+  saved: number,
+  contentHeight: number,
+  viewportHeight: number,
+  os: string = Platform.OS,
+): number {
+  const start = scrollStart(os);
+  if (contentHeight <= 0 || viewportHeight <= 0) return Math.max(start, saved);
+  const end = Math.max(start, contentHeight - viewportHeight);
+  return Math.min(Math.max(start, saved), end);
+}

@@ -166,7 +166,11 @@ export class HotMatchCard extends Component<HotMatchProps> {
             {this.renderMiddle()}
             {this.renderTeam(this.props.team2, "2")}
           </View>
-          {firstOdds ? <Odds oddsInfo={firstOdds} /> : <View style={styles.noOdds} />}
+          {firstOdds ? (
+            <Odds oddsInfo={firstOdds} style={styles.odds} />
+          ) : (
+            <View style={styles.noOdds} />
+          )}
         </Pressable>
         {onFollow ? (
           <View style={styles.bell} testID="hot-match-bell">
@@ -207,6 +211,8 @@ const styles = StyleSheet.create({
   score: { fontFamily: "Roboto-Medium", fontSize: 29 },
   time: { fontSize: 20 },
   under: { fontSize: 12, marginTop: 2 },
+  // The row's own default is the window's width; here it is the card's.
+  odds: { width: "100%", paddingHorizontal: 0 },
   noOdds: { height: 40 },
   bell: { position: "absolute", top: 4, right: 4, zIndex: 2 },
 });

@@ -104,6 +104,13 @@ describe("hot match cards", () => {
     expect(screen.queryByTestId("hot-match-live")).toBeNull();
   });
 
+  test("the odds row takes the card's width, not the window's", () => {
+    const outcomes = { url: "https://img/bk.png", team1: 3, draw: 0, team2: 1.3 };
+    renderMatches([match({ odds: { data: [{ outcomes }] } } as Partial<MatchListItem>)]);
+    expect(flat("odds-row").width).toBe("100%");
+    expect(screen.getByTestId("odd-П1")).toHaveTextContent("П13");
+  });
+
   test("a closed match has no bell; a missing team shows the question mark", () => {
     renderMatches([match({ state: "closed", score: "2:0", team2: null })]);
     expect(screen.queryByTestId("hot-match-bell")).toBeNull();
