@@ -169,6 +169,7 @@ describe("sendVoteTeamId", () => {
         method: "GET",
         url: `${V1}matches/m1?filteredOdds=true`,
         headers: { "Content-Type": "application/json" },
+        expect: "resource",
       },
     ]);
     expect(h.actions).toEqual([
