@@ -94,7 +94,7 @@ export class HotMatchCard extends Component<HotMatchProps> {
 
   private renderMiddle() {
     const { score, time, theme } = this.props;
-    if (score) {
+    if (typeof score === "string" && score) {
       const [left, right, leftWon, rightWon] = hotScoreSides(score);
       const style = (won: boolean) =>
         won ? theme.calendar_match_item_won : theme.calendar_match_item_lose;
