@@ -29,6 +29,7 @@ import { ArticleBody } from "./article/ArticleBody";
 import { BackHeaderRow } from "./BackHeaderRow";
 import { Keywords } from "./Keywords";
 import { NewsItem } from "./NewsItem";
+import { webImageSource } from "../../components/images/webImageSource";
 
 const ACCENT = "#ff2b50";
 const defaultCover = require("../../../assets/img/news_background_csgo.png");
@@ -108,14 +109,17 @@ export function ArticlePage({ entry, width, theme, navigation }: ArticlePageProp
       <View style={{ backgroundColor: theme.card_view_color }}>
         <Image
           testID="article-cover"
-          source={image ? { uri: image } : defaultCover}
+          source={webImageSource(image) ?? defaultCover}
           style={{ width, height: 200 }}
           resizeMode="cover"
         />
         <View style={styles.block}>
           <View style={styles.author}>
-            {logoOf(record?.discipline) ? (
-              <Image source={{ uri: logoOf(record?.discipline) }} style={styles.disciplineLogo} />
+            {webImageSource(logoOf(record?.discipline)) ? (
+              <Image
+                source={webImageSource(logoOf(record?.discipline))}
+                style={styles.disciplineLogo}
+              />
             ) : (
               <View style={styles.disciplineLogo} />
             )}

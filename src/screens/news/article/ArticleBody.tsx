@@ -3,6 +3,7 @@ import { Text } from "react-native";
 import RenderHTML, {
   HTMLContentModel,
   HTMLElementModel,
+  isDomElement,
   useComputeMaxWidthForTag,
   useContentWidth,
   useSharedProps,
@@ -10,10 +11,12 @@ import RenderHTML, {
   type CustomTextualRenderer,
   type Element,
   type MixedStyleRecord,
+  type Node,
 } from "react-native-render-html";
 
 import { inAppBrowser } from "../../../platform/inAppBrowser";
 import type { Theme } from "../../../theme";
+import { webImageSource } from "../../../components/images/webImageSource";
 import { ArticleFrame } from "./ArticleFrame";
 import { frameSize, isOpenableLink, replaceLeadIn } from "./articleHtml";
 
@@ -33,6 +36,12 @@ const domVisitors = {
     if (element.name === "br") element.name = LINE_BREAK;
   },
 };
+
+/** A picture is loaded from a web address only: one from any other is left out. */
+export function ignoreDomNode(node: Node): boolean {
+  if (!isDomElement(node) || node.name !== "img") return false;
+  return !webImageSource(node.attribs.src);
+}
 
 // The renderer drops frames unless told they are blocks.
 const customHTMLElementModels = {
@@ -124,6 +133,7 @@ function ArticleBodyView({ html, width, theme }: ArticleBodyProps) {
       systemFonts={["Roboto-Regular"]}
       ignoredStyles={[...IGNORED_STYLES]}
       domVisitors={domVisitors}
+      ignoreDomNode={ignoreDomNode}
       customHTMLElementModels={customHTMLElementModels}
       renderers={renderers}
       renderersProps={{
