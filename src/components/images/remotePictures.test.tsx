@@ -7,6 +7,7 @@ import { RenderHotMatches } from "../../screens/news/hot/HotMatches";
 import { RenderHotTournaments } from "../../screens/news/hot/HotTournaments";
 import { NewsItemCard } from "../../screens/news/NewsItem";
 import { ArticlePage } from "../../screens/news/NewsScreenDetails";
+import { SearchItem } from "../../screens/onboarding/SearchItem";
 import { TournamentCard } from "../../screens/tournaments/TournamentCard";
 import { renderWithStore } from "../../testing/renderWithStore";
 import { themes } from "../../theme";
@@ -169,6 +170,21 @@ const widgets: [string, (address: string) => void][] = [
             data: { disciplines: disciplines(address) } as never,
           },
         },
+      ),
+  ],
+  [
+    "onboarding row",
+    (address) =>
+      renderWithStore(
+        <SearchItem
+          id="t1"
+          type="teams"
+          name="Alpha"
+          logo={address}
+          countryLogo={address}
+          countryName="Ukraine?"
+          disciplineLogo={address}
+        />,
       ),
   ],
 ];
