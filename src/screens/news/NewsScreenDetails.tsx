@@ -26,6 +26,7 @@ import type { AppDispatch } from "../../state/store";
 import { useTheme, type Theme } from "../../theme";
 import { Ads, YandexBanner } from "./ads";
 import { ArticleBody } from "./article/ArticleBody";
+import { ArticleBoundary } from "./ArticleBoundary";
 import { BackHeaderRow } from "./BackHeaderRow";
 import { Keywords } from "./Keywords";
 import { NewsItem } from "./NewsItem";
@@ -266,7 +267,9 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
           <BackHeaderRow theme={theme} dotsEnabled={false} onBackPress={handleBackPress} />
         </View>
         <View style={styles.root}>
-          <ArticlePage entry={id} width={width} theme={theme} navigation={navigation} />
+          <ArticleBoundary width={width} color={theme.black_white}>
+            <ArticlePage entry={id} width={width} theme={theme} navigation={navigation} />
+          </ArticleBoundary>
         </View>
       </View>
     );
@@ -307,7 +310,9 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
             renderItem={({ item }) =>
               ready ? (
                 <View testID={`reader-page-${item}`} style={{ width }}>
-                  <ArticlePage entry={item} width={width} theme={theme} navigation={navigation} />
+                  <ArticleBoundary width={width} color={theme.black_white}>
+                    <ArticlePage entry={item} width={width} theme={theme} navigation={navigation} />
+                  </ArticleBoundary>
                 </View>
               ) : (
                 <View style={{ width }} />
