@@ -5,7 +5,7 @@ import { test } from "node:test";
 
 import type { Page, Route } from "playwright-core";
 
-import { CSGO, screenshot, setUpHarness } from "./harness";
+import { CSGO, navigateFrom, screenshot, setUpHarness } from "./harness";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -243,5 +243,115 @@ test("an article nested 1,500 deep is drawn on its own page while its neighbour 
   assert.equal(await nextPage.getByTestId("article-failure").count(), 0);
   await noAppWideError(page);
   await screenshot(page, "bad-4-neighbour");
+  assert.deepEqual(pageErrors, []);
+});
+
+const HOSTILE = [
+  "javascript:alert(1)",
+  "data:image/svg+xml,%3Csvg%20xmlns='http://www.w3.org/2000/svg'%3E%3C/svg%3E",
+  "file:///etc/passwd",
+  "content://media/external/images/media/1",
+];
+const PICTURE_FIELDS = new Set(["logo", "image", "background", "countryFlag", "teamLogo"]);
+
+/** `value` with every picture address replaced by one that is no web address. */
+function hostilePictures(value: unknown, next: () => string): unknown {
+  if (Array.isArray(value)) return value.map((entry) => hostilePictures(entry, next));
+  if (typeof value !== "object" || value === null) return value;
+  const changed: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    const isPicture = PICTURE_FIELDS.has(key) || (key === "url" && "team1" in value);
+    if (isPicture && typeof field === "string") changed[key] = next();
+    else if (key === "contentEncoded" && typeof field === "string") {
+      changed[key] = HOSTILE.map((address) => `<img src="${address}">`).join("") + field;
+    } else changed[key] = hostilePictures(field, next);
+  }
+  return changed;
+}
+
+/** Every picture address the page's views hold: image sources and background pictures. */
+function drawnPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const element of document.querySelectorAll("*")) {
+      const src = element.getAttribute("src");
+      if (src !== null && element.tagName !== "SCRIPT" && element.tagName !== "IFRAME") {
+        found.push(src);
+      }
+      const background = getComputedStyle(element).backgroundImage;
+      for (const match of background.matchAll(/url\("?([^")]*)"?\)/g)) found.push(match[1]);
+    }
+    return found;
+  });
+}
+
+const notWeb = (address: string) => /^\s*(javascript|data|file|content):/i.test(address);
+
+test("no picture is loaded from an address that is not http(s)", async () => {
+  let turn = 0;
+  const next = () => HOSTILE[turn++ % HOSTILE.length];
+  const requested: string[] = [];
+  const { page, context } = await app.openProfile({
+    intercept: async (route, path) => {
+      if (
+        !/^\/api\/(news|search|v2\/hot-matches|v2\/matches|v2\/tournaments|matches\/|disciplines)/.test(
+          path,
+        )
+      )
+        return false;
+      await json(route, hostilePictures(await backendReply(route, path), next));
+      return true;
+    },
+  });
+  context.on("request", (request) => {
+    if (notWeb(request.url())) requested.push(request.url());
+  });
+  const seen: string[] = [];
+  const look = async (label: string) => {
+    await page.waitForTimeout(1000);
+    seen.push(...(await drawnPictures(page)).filter(notWeb));
+    await screenshot(page, `bad-5-${label}`);
+  };
+
+  await app.skipOnboarding(page);
+  await openTab(page, "News");
+  await page.getByTestId("hot-match").first().waitFor({ state: "visible", timeout: 20000 });
+  await page.locator('[data-testid^="news-row-"]').first().waitFor({ state: "visible" });
+  await look("news");
+  await page.locator('[data-testid^="news-row-"]').first().getByTestId("news-card-press").click();
+  await page.getByTestId("screen-NewsDetails").waitFor({ state: "visible", timeout: 20000 });
+  await page.getByTestId("article-body").first().waitFor({ state: "visible" });
+  await look("article");
+  await page.getByTestId("header-back").click();
+  await openTab(page, "Calendar");
+  await page.getByTestId("match-card").first().waitFor({ state: "visible", timeout: 20000 });
+  await look("calendar");
+  const matchId = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
+    const data = JSON.parse(JSON.parse(localStorage.getItem(key ?? "") ?? "{}").data ?? "{}");
+    return Object.keys(data.matches ?? {})[0] ?? "";
+  });
+  await openTab(page, "SearchScreen");
+  await look("search");
+  await openTab(page, "Calendar");
+  const routed = await navigateFrom(page, "screen-Calendar", "navigate", "CalendarStack", {
+    screen: "TournamentsScreen",
+  });
+  assert.ok(routed, "the Calendar screen has no navigation handle");
+  await page
+    .getByTestId("screen-TournamentsScreen")
+    .locator('[data-testid^="tournament-"]')
+    .first()
+    .waitFor({ state: "visible", timeout: 20000 });
+  await look("tournaments");
+  if (matchId) {
+    await app.openMatch(page, matchId);
+    await page.getByTestId("head-tournament").waitFor({ state: "visible", timeout: 20000 });
+    await look("match");
+  }
+  assert.ok(turn > 10, `only ${turn} addresses replaced`);
+  assert.deepEqual(requested, []);
+  assert.deepEqual(seen, []);
+  await noAppWideError(page);
   assert.deepEqual(pageErrors, []);
 });
