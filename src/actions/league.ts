@@ -1,5 +1,6 @@
 import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise } from "../api/axiosPromise";
+import { isSeasonReply, type ReplyCheck, type ReplyShape } from "../api/replyShape";
 import { encodeId } from "../api/listQuery";
 import { makeAction } from "../state/makeAction";
 import {
@@ -36,13 +37,22 @@ type LeagueRequest = {
   path: string;
   data?: Record<string, unknown>;
   params?: Record<string, string | number>;
+  // Left out where the creator reads an odd body itself.
+  expect?: ReplyShape | ReplyCheck;
 };
 
-async function leagueRequest({ method, path, data, params }: LeagueRequest): Promise<unknown> {
+async function leagueRequest({
+  method,
+  path,
+  data,
+  params,
+  expect,
+}: LeagueRequest): Promise<unknown> {
   const reply = await axiosPromise({
     method,
     url: `${ApiConfig.url}${path}`,
     headers: JSON_HEADERS,
+    ...(expect !== undefined && { expect }),
     ...(data !== undefined && { data }),
     ...(params !== undefined && { params }),
   });
@@ -77,7 +87,12 @@ export function getCurrentSeason(disciplineId: string): AppThunk<Promise<void>> 
         error: GET_CURRENT_SEASON_ERROR,
       },
       { disciplineId },
-      { method: "POST", path: "v2/current-season", data: { discipline: disciplineId } },
+      {
+        method: "POST",
+        path: "v2/current-season",
+        data: { discipline: disciplineId },
+        expect: isSeasonReply,
+      },
     );
 }
 
@@ -87,7 +102,7 @@ export function getSeasonById(seasonId: string): AppThunk<Promise<void>> {
       dispatch,
       { loading: GET_SEASON_LOADING, success: GET_SEASON_SUCCESS, error: GET_SEASON_ERROR },
       { seasonId },
-      { method: "POST", path: "v2/current-season", data: { seasonId } },
+      { method: "POST", path: "v2/current-season", data: { seasonId }, expect: isSeasonReply },
     );
 }
 
@@ -101,7 +116,12 @@ export function getAllSeasons(disciplineId: string): AppThunk<Promise<void>> {
         error: GET_ALL_SEASONS_ERROR,
       },
       { disciplineId },
-      { method: "GET", path: "v2/all-seasons", params: { discipline: disciplineId } },
+      {
+        method: "GET",
+        path: "v2/all-seasons",
+        params: { discipline: disciplineId },
+        expect: "list",
+      },
     );
 }
 
@@ -115,7 +135,12 @@ export function getAvailableVotes(disciplineId: string): AppThunk<Promise<void>>
         error: GET_AVAILABLE_VOTES_ERROR,
       },
       { disciplineId },
-      { method: "GET", path: "v2/available-votes", params: { discipline: disciplineId } },
+      {
+        method: "GET",
+        path: "v2/available-votes",
+        params: { discipline: disciplineId },
+        expect: "object",
+      },
     );
 }
 
@@ -129,7 +154,7 @@ export function getMatchVote(matchId: string): AppThunk<Promise<void>> {
         error: GET_MATCH_VOTE_ERROR,
       },
       { matchId },
-      { method: "GET", path: `v2/match-vote/${encodeId(matchId)}` },
+      { method: "GET", path: `v2/match-vote/${encodeId(matchId)}`, expect: "object" },
     );
 }
 

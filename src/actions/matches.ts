@@ -176,6 +176,7 @@ export function getMatchesNew(args: GetMatchesNewArgs): AppThunk<Promise<void>> 
           ApiConfig.url_v2 +
           calendarMatchesQuery(1, moment, disciplineFilter, limit, upcomingSkip, filterQuery),
         headers: JSON_HEADERS,
+        expect: "records",
       });
       if (!isStale()) {
         dispatch(
@@ -194,6 +195,7 @@ export function getMatchesNew(args: GetMatchesNewArgs): AppThunk<Promise<void>> 
           ApiConfig.url_v2 +
           calendarMatchesQuery(-1, moment, disciplineFilter, limit, pastSkip, filterQuery),
         headers: JSON_HEADERS,
+        expect: "records",
       });
       if (!isStale()) {
         dispatch(
@@ -224,6 +226,7 @@ export function getHotMatches(): AppThunk<Promise<void>> {
         url:
           ApiConfig.url_v2 + "hot-matches?" + DisciplineJoinedFilter(activeDisciplinesList ?? []),
         headers: JSON_HEADERS,
+        expect: "records",
       });
       dispatch(makeAction(GET_HOT_MATCHES_SUCCESS, { data: reply.data }));
     } catch (error) {
@@ -245,6 +248,7 @@ export function getMatchInfo(
         method: "GET",
         url: ApiConfig.url + "matches/" + encodeId(id) + "?filteredOdds=true",
         headers: JSON_HEADERS,
+        expect: "resource",
       });
       dispatch(makeAction(GET_MATCH_SUCCESS, reply.data));
     } catch (error) {

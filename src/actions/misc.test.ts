@@ -177,6 +177,7 @@ describe("sendVoteTeamId", () => {
         method: "GET",
         url: `${V1}matches/m1?filteredOdds=true`,
         headers: { "Content-Type": "application/json" },
+        expect: "resource",
       },
     ]);
     expect(h.actions).toEqual([

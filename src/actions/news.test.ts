@@ -61,6 +61,7 @@ describe("getNews request", () => {
         method: "GET",
         url: `${ApiConfig.url}news?$sort[isoDate]=-1&$skip=0&$limit=${limit}${filter}`,
         headers: { "Content-Type": "application/json" },
+        expect: "resources",
       },
     ]);
   });

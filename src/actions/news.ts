@@ -95,6 +95,7 @@ export function getNews(limit = 10, _ignored?: unknown): AppThunk<Promise<void>>
         method: "GET",
         url: ApiConfig.url + "news?$sort[isoDate]=-1&$skip=0" + limitParam(limit) + filter,
         headers: { "Content-Type": "application/json" },
+        expect: "resources",
       });
       if (sequence > newestApplied) {
         newestApplied = sequence;

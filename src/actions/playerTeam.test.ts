@@ -60,6 +60,7 @@ describe.each(pages)("$name page request", ({ creator, label, path, remove, redu
       method: "GET",
       url: `${V1}${path}x1`,
       headers: { "Content-Type": "application/json" },
+      expect: "resource",
     });
     expect(h.actions).toEqual([
       { type: `GET_${prefix}_LOADING`, payload: {}, error: false },

@@ -44,6 +44,7 @@ export function getPlayer(player: IdArgument): AppThunk<Promise<void>> {
         method: "GET",
         url: ApiConfig.url + "players/" + encodeId(id),
         headers: JSON_HEADERS,
+        expect: "resource",
       });
       dispatch(makeAction(GET_PLAYER_SUCCESS, reply.data));
     } catch (error) {
@@ -63,6 +64,7 @@ export function getTeam(team: IdArgument): AppThunk<Promise<void>> {
         method: "GET",
         url: ApiConfig.url + "teams/" + encodeId(id),
         headers: JSON_HEADERS,
+        expect: "resource",
       });
       dispatch(makeAction(GET_TEAM_SUCCESS, reply.data));
     } catch (error) {

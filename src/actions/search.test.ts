@@ -1,6 +1,7 @@
 import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
+import { isTopSearchReply } from "../api/replyShape";
 import { httpError, okReply } from "../testing/httpReplies";
 import { runThunk } from "../testing/thunkHarness";
 import { repeatArguments } from "./misc";
@@ -33,7 +34,12 @@ test.each([
 ])("recentSearch with %s", async (_name, disciplines, query) => {
   await run(recentSearch(), disciplines);
   expect(mockedRequest.mock.calls.map(([request]) => request)).toEqual([
-    { method: "GET", url: ApiConfig.url + query, headers: { "Content-Type": "application/json" } },
+    {
+      method: "GET",
+      url: ApiConfig.url + query,
+      headers: { "Content-Type": "application/json" },
+      expect: isTopSearchReply,
+    },
   ]);
 });
 

@@ -1,5 +1,6 @@
 import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise, type HttpError } from "../api/axiosPromise";
+import { isTopSearchReply, type ReplyCheck, type ReplyShape } from "../api/replyShape";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { DisciplineJoinedFilter, encodeId, limitParam, param, skipParam } from "../api/listQuery";
 import { DELETE_LOADING, GET_LOADING, SAVE_SEARCH_DATA_BY_TYPE } from "../state/actionTypes";
@@ -31,8 +32,8 @@ export type SearchByTypeArgs = {
   discipline?: string;
 };
 
-function get(url: string) {
-  return axiosPromise({ method: "GET", url, headers: JSON_HEADERS });
+function get(url: string, expect: ReplyShape | ReplyCheck) {
+  return axiosPromise({ method: "GET", url, headers: JSON_HEADERS, expect });
 }
 
 /** Loads the top lists with the popular players and teams. */
@@ -40,7 +41,7 @@ export function recentSearch(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const filter = DisciplineJoinedFilter(getState().data.activeDisciplinesList ?? []);
     try {
-      const reply = await get(ApiConfig.url + "search?" + filter);
+      const reply = await get(ApiConfig.url + "search?" + filter, isTopSearchReply);
       dispatch(
         makeAction(SAVE_SEARCH_DATA, { data: reply.data as TopSearchResponse, type: "recent" }),
       );
@@ -83,6 +84,8 @@ export function searchByTypeOnly(given: SearchByTypeArgs = {}): AppThunk<Promise
           filter +
           limitParam(limit) +
           skipParam(skip),
+        // The followed lists come as a list of one document.
+        type === "subscribe-teams" || type === "subscribe-players" ? "documents" : "resources",
       );
       dispatch(
         makeAction(SAVE_SEARCH_DATA_BY_TYPE, {
@@ -112,7 +115,7 @@ export function getSubscribedTeams(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const filter = DisciplineJoinedFilter(getState().data.activeDisciplinesList ?? []);
     try {
-      const reply = await get(ApiConfig.url_v2 + "subscribe-teams?" + filter);
+      const reply = await get(ApiConfig.url_v2 + "subscribe-teams?" + filter, "documents");
       dispatch(makeAction(SAVE_SUBSCRIBED_TEAMS, { data: reply.data as SubscribedResponse }));
     } catch (e) {
       const error = e as HttpError;
@@ -127,7 +130,7 @@ export function getSubscribedPlayers(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const filter = DisciplineJoinedFilter(getState().data.activeDisciplinesList ?? []);
     try {
-      const reply = await get(ApiConfig.url_v2 + "subscribe-players?" + filter);
+      const reply = await get(ApiConfig.url_v2 + "subscribe-players?" + filter, "documents");
       dispatch(makeAction(SAVE_SUBSCRIBED_PLAYERS, { data: reply.data as SubscribedResponse }));
     } catch (e) {
       const error = e as HttpError;

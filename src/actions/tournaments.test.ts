@@ -62,6 +62,7 @@ describe("getTournaments", () => {
           `${ApiConfig.url_v2}tournaments?endedAt[$lt]=${START}&$limit=5` +
           `&$sort[endedAt]=-1&$sort[prizePoolMoney]=-1${filter}`,
         headers: JSON_HEADERS,
+        expect: "list",
       },
       {
         method: "GET",
@@ -69,11 +70,13 @@ describe("getTournaments", () => {
           `${ApiConfig.url_v2}tournaments?startedAt[$lte]=${END}&$limit=10` +
           `&endedAt[$gte]=${START}&$sort[prizePoolMoney]=-1${filter}`,
         headers: JSON_HEADERS,
+        expect: "list",
       },
       {
         method: "GET",
         url: `${ApiConfig.url_v2}tournaments?startedAt[$gt]=${END}&$limit=20&$sort[prizePoolMoney]=-1${filter}`,
         headers: JSON_HEADERS,
+        expect: "list",
       },
     ]);
   });
@@ -209,6 +212,7 @@ describe("getTournamentsById", () => {
       method: "GET",
       url: `${ApiConfig.url}tournaments/t1`,
       headers: JSON_HEADERS,
+      expect: "resource",
     });
     expect(actions).toEqual([
       { type: "GET_TOUR_DETAILS_LOADING", payload: {}, error: false },

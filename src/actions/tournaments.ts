@@ -74,6 +74,8 @@ function requestPeriod(
     method: "GET",
     url: ApiConfig.url_v2 + periodQuery(period, length, disciplines, now),
     headers: JSON_HEADERS,
+    // Period lists may hold empty entries; they are skipped when stored.
+    expect: "list",
   });
 }
 
@@ -160,6 +162,7 @@ export function getTournamentsById(id: string): AppThunk<Promise<void>> {
         method: "GET",
         url: ApiConfig.url + "tournaments/" + encodeId(id),
         headers: JSON_HEADERS,
+        expect: "resource",
       });
       dispatch(makeAction(GET_TOUR_DETAILS_SUCCESS, reply.data));
     } catch (e) {

@@ -9,6 +9,12 @@ import { isAccountRequest, failureLabel, type SentRequest } from "./failureLabel
 import { isDebugMode, showToastDebounced } from "./networkToast";
 import { noteRequestSent } from "./tokenRecovery";
 import { hasUnsafePathSegment } from "./requestPath";
+import {
+  hasReplyShape,
+  unexpectedShapeMessage,
+  type ReplyCheck,
+  type ReplyShape,
+} from "./replyShape";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
 
@@ -29,6 +35,8 @@ export type HttpRequest = {
    * proxy's page) is a failure like an error reply.
    */
   acceptsText?: boolean;
+  /** The JSON the call expects; a 2xx body of another shape is a failure like an error reply. */
+  expect?: ReplyShape | ReplyCheck;
 };
 
 export type HttpReply<T = unknown> = {
@@ -246,9 +254,16 @@ export async function axiosPromise<T = unknown>(request: HttpRequest): Promise<H
     throw error;
   }
   const parsed = parseJson(reply.data);
-  if (parsed !== NOT_JSON) return { data: parsed as T, status: reply.status };
-  if (request.acceptsText) return { data: reply.data as T, status: reply.status };
-  const error = replyError(notJsonMessage(reply.status), reply, reply.data);
-  reportFailure(error);
-  throw error;
+  if (parsed === NOT_JSON) {
+    if (request.acceptsText) return { data: reply.data as T, status: reply.status };
+    const error = replyError(notJsonMessage(reply.status), reply, reply.data);
+    reportFailure(error);
+    throw error;
+  }
+  if (request.expect !== undefined && !hasReplyShape(parsed, request.expect)) {
+    const error = replyError(unexpectedShapeMessage(reply.status), reply, parsed);
+    reportFailure(error);
+    throw error;
+  }
+  return { data: parsed as T, status: reply.status };
 }

@@ -16,6 +16,7 @@ import { withTheme, type Theme } from "../theme";
 import { FollowButtonBell } from "./follow/FollowButtonBell";
 import { FastImageWithDefault } from "./images";
 import { Odds, type OddsInfo } from "./Odds";
+import { webImageSource } from "./images/webImageSource";
 
 export const SCORE_PULSE_MS = 450;
 const ACCENT = "#ff2b50";
@@ -202,8 +203,11 @@ export class MatchCard extends React.Component<MatchProps> {
         >
           {tournament ? (
             <View style={styles.tournament}>
-              {this.props.disciplineLogo ? (
-                <Image source={{ uri: this.props.disciplineLogo }} style={styles.disciplineLogo} />
+              {webImageSource(this.props.disciplineLogo) ? (
+                <Image
+                  source={webImageSource(this.props.disciplineLogo)}
+                  style={styles.disciplineLogo}
+                />
               ) : null}
               <Text numberOfLines={1} ellipsizeMode="tail" style={styles.tournamentName}>
                 {tournament.name}

@@ -10,6 +10,7 @@ import {
 } from "react-native";
 
 import { useTheme } from "../theme";
+import { webImageSource } from "./images/webImageSource";
 
 export type OddValue = number | string | null | undefined;
 
@@ -53,8 +54,8 @@ export default function Odds({ oddsInfo, style }: OddsProps) {
   if (!outcomes) return null;
   return (
     <View testID="odds-row" style={[styles.row, { width: Dimensions.get("window").width }, style]}>
-      {outcomes.url ? (
-        <Image source={{ uri: outcomes.url }} style={styles.logo} resizeMode="contain" />
+      {webImageSource(outcomes.url) ? (
+        <Image source={webImageSource(outcomes.url)} style={styles.logo} resizeMode="contain" />
       ) : (
         <View style={styles.logo} />
       )}

@@ -345,3 +345,64 @@ describe("malformed server data", () => {
     );
   });
 });
+
+describe("text fields of the wrong kind", () => {
+  const odd = { name: { en: "x" }, title: ["x"], score: 2, nickName: true, fullName: { a: 1 } };
+  const dropped = (record: Record<string, unknown> | null | undefined) =>
+    ["name", "title", "score", "nickName", "fullName"].filter((field) => record && field in record);
+
+  test("are dropped from resources, included resources, list items and their nested records", () => {
+    const resources = [resource("teams", "t1", { ...odd, logo: "a.png" })];
+    expect(dropped(serializeJsonApi(resources).object.t1)).toEqual([]);
+    expect(serializeJsonApi(resources).object.t1.logo).toBe("a.png");
+    expect(dropped(serializeIncluded(resources).teams.t1)).toEqual([]);
+
+    const item = {
+      _id: "m1",
+      state: "live",
+      ...odd,
+      team1: { _id: "a", name: { text: "A" }, logo: "a.png" },
+      team2: { _id: "b", name: "B" },
+      tournament: { name: 5 },
+    } as unknown as MatchListItem;
+    const record = mapMatchesList([item], {}).object.m1;
+    expect(dropped(record)).toEqual([]);
+    expect(record.team1_short).toEqual({ _id: "a", logo: "a.png" });
+    expect(record.team2_short).toEqual({ _id: "b", name: "B" });
+    expect(record.tournament_short).toEqual({});
+    // The reply itself is left as it came.
+    expect((item as unknown as { team1: { name: unknown } }).team1.name).toEqual({ text: "A" });
+
+    const tournament = mapTournamentsList([{ _id: "t1", ...odd, winner: { name: [1], logo: "w" } }])
+      .object.t1;
+    expect(dropped(tournament)).toEqual([]);
+    expect(tournament.winner).toEqual({ logo: "w" });
+  });
+
+  test("text and null stay; a team's summaries give stubs without odd names or scores", () => {
+    const { object } = serializeJsonApi([resource("teams", "t1", { name: "A", title: null })]);
+    expect(object.t1).toMatchObject({ name: "A", title: null });
+    const stubs = mapMatchesFromTeamToIncluded(
+      [
+        {
+          matchId: "m1",
+          teamId: "t2",
+          teamName: { x: 1 },
+          teamLogo: "b.png",
+          order: 1,
+          startedAt: "2027-01-01T12:00:00.000Z",
+          state: "closed",
+          score: 3,
+          tournamentName: ["T"],
+        } as unknown as TeamMatchSummary,
+      ],
+      { id: "t1", name: { y: 2 }, logo: "a.png" } as never,
+      "t1",
+      {},
+    );
+    expect(stubs.m1.score).toBeUndefined();
+    expect(stubs.m1.team1_short?.name).toBeUndefined();
+    expect(stubs.m1.team2_short?.name).toBeUndefined();
+    expect(stubs.m1.tournament_short?.name).toBeUndefined();
+  });
+});

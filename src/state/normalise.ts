@@ -88,6 +88,39 @@ export function mergeFields<T extends object>(stored: object, incoming: object):
   return copyFields(copyFields({}, stored), incoming) as T;
 }
 
+// Fields the cards draw as text: an object there stops React and a number breaks text helpers,
+// so a value of another kind is dropped here and the card draws its fallback.
+const TEXT_FIELDS = ["name", "title", "score", "nickName", "fullName"] as const;
+// Records that list items carry inside them (teams, tournament, winner).
+const NESTED_RECORDS = ["team1", "team2", "tournament", "winner"] as const;
+
+/** Deletes the text fields of `record` that hold something other than text or null. */
+export function dropNonTextFields(record: Loose): void {
+  for (const field of TEXT_FIELDS) {
+    if (!hasOwn.call(record, field)) continue;
+    const value = record[field];
+    if (typeof value !== "string" && value !== null) delete record[field];
+  }
+}
+
+/** A copy of a list item with its own and its nested records' text fields checked. */
+export function checkedListItem<T extends Loose>(item: T): T {
+  const copy = copyFields({}, item) as Loose;
+  dropNonTextFields(copy);
+  for (const name of NESTED_RECORDS) {
+    const nested = copy[name];
+    if (!isRecord(nested)) continue;
+    const checked = copyFields({}, nested);
+    dropNonTextFields(checked);
+    copy[name] = checked;
+  }
+  return copy as T;
+}
+
+function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === "string" ? value : undefined;
+}
+
 function idOfIdentifier(value: unknown): string | null {
   return isRecord(value) ? keyOf(value.id) : null;
 }
@@ -110,6 +143,7 @@ function buildRecord(
 ): EntityRecord {
   const attributes = resource.attributes;
   const record = (isRecord(attributes) ? copyFields({}, attributes) : {}) as EntityRecord;
+  dropNonTextFields(record);
   record.id = id;
 
   if (kind === "teams" && record.name === "Natus Vincere" && region === "UA") {
@@ -262,7 +296,7 @@ export function mapMatchesList(
     if (!isRecord(item)) continue;
     const id = keyOf(item._id);
     if (id === null) continue;
-    const { team1, team2, tournament, ...fields } = item;
+    const { team1, team2, tournament, ...fields } = checkedListItem(item);
     const record = fields as MatchRecord;
     if (hasOwn.call(item, "team1")) record.team1_short = team1 as MatchRecord["team1_short"];
     if (hasOwn.call(item, "team2")) record.team2_short = team2 as MatchRecord["team2_short"];
@@ -290,7 +324,7 @@ export function mapTournamentsList<T extends Loose>(
     if (!isRecord(item)) continue;
     const id = keyOf(item._id);
     if (id === null) continue;
-    object[id] = item;
+    object[id] = checkedListItem(item);
     list.push(id);
   }
   return { list, object };
@@ -307,7 +341,7 @@ export function mapMatchesFromTeamToIncluded(
   if (!Array.isArray(summaries)) return stubs;
   const thisTeam = {
     _id: teamId,
-    name: team?.name as string,
+    name: textOrUndefined(team?.name) as string,
     logo: team?.logo as string,
   };
   for (const summary of summaries) {
@@ -320,7 +354,7 @@ export function mapMatchesFromTeamToIncluded(
         ? null
         : {
             _id: opponentId as string,
-            name: summary.teamName as string,
+            name: textOrUndefined(summary.teamName) as string,
             logo: summary.teamLogo as string,
           };
     stubs[matchId] = {
@@ -328,9 +362,9 @@ export function mapMatchesFromTeamToIncluded(
       discipline: team?.discipline ?? null,
       startedAt: summary.startedAt as string,
       state: summary.state as string,
-      score: summary.score as string,
+      score: textOrUndefined(summary.score) as string,
       type: "",
-      tournament_short: { name: summary.tournamentName as string },
+      tournament_short: { name: textOrUndefined(summary.tournamentName) as string },
       team1_short: summary.order === 1 ? thisTeam : opponent,
       team2_short: summary.order === 2 ? thisTeam : opponent,
     };

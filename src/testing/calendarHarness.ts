@@ -45,8 +45,9 @@ export type CalendarWorld = {
 export function createCalendarWorld(): CalendarWorld {
   jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
   const http = createMockHttp();
-  http.on("GET", ApiConfig.url_v2, { status: 200, body: [] });
+  // The later route is tried first: the second root's lists, under the first root, answer [].
   http.on("GET", ApiConfig.url, { status: 200, body: {} });
+  http.on("GET", ApiConfig.url_v2, { status: 200, body: [] });
   const saved = { client: httpClient.defaults.adapter, axios: axios.defaults.adapter };
   httpClient.defaults.adapter = http.adapter;
   axios.defaults.adapter = http.adapter;

@@ -2,8 +2,8 @@ import React from "react";
 import { View, type ImageStyle, type StyleProp } from "react-native";
 import { Image } from "expo-image";
 
-import { isWebAddress } from "../helpers/isWebAddress";
 import { DEFAULT_FLAG } from "./localImages";
+import { webImageSource } from "./webImageSource";
 
 export type ImgProps = {
   source?: string | null;
@@ -19,16 +19,15 @@ export type ImgProps = {
  * An empty address draws an empty picture; an address that is not http(s) is never loaded.
  */
 export function Img({ source, style, resize, onLoadEnd, testID }: ImgProps) {
-  const showDefault =
-    source === null || source === undefined || (source !== "" && !isWebAddress(source));
+  const remote = webImageSource(source);
   return (
     <View>
-      {showDefault ? (
+      {source !== "" && remote === undefined ? (
         <Image testID={testID} source={DEFAULT_FLAG} style={style} />
       ) : (
         <Image
           testID={testID}
-          source={{ uri: source }}
+          source={remote ?? { uri: "" }}
           priority="normal"
           contentFit={resize ? "contain" : undefined}
           style={style}

@@ -324,3 +324,20 @@ describe("pull to refresh", () => {
     expect(refresh().props.refreshing).toBe(false);
   });
 });
+
+test.each(["javascript:alert(1)", "file:///etc/passwd", "https://img.test/csgo.png"])(
+  "the discipline logo %p is loaded only from a web address",
+  (logo) => {
+    const state = stateOf({});
+    const disciplines = { ...state.data.disciplines };
+    disciplines[CSGO_DISCIPLINE_ID] = { ...disciplines[CSGO_DISCIPLINE_ID], logo };
+    renderWithStore(<MatchHead matchId="m1" navigation={navigation} animatedValues={values} />, {
+      state: { ...state, data: { ...state.data, disciplines } },
+    });
+    const loaded = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === "string" && JSON.stringify(node.props.source ?? null).includes(logo),
+    );
+    expect(loaded.length > 0).toBe(logo.startsWith("https:"));
+  },
+);

@@ -30,6 +30,7 @@ import { Games, type GamesNavigation, type HeaderTeam } from "./Games";
 import { SHARE_DELAY_MS, SHARE_ERROR_TOAST, shareLinkOf, shareMessage } from "./matchShare";
 import { stageText } from "./stageText";
 import { PullRefreshControl } from "../../components/PullRefreshControl";
+import { webImageSource } from "../../components/images/webImageSource";
 
 export type MatchHeadNavigation = GamesNavigation & { goBack(): void };
 
@@ -199,8 +200,8 @@ function MatchHeadBase({ matchId, navigation, animatedValues }: MatchHeadProps) 
       </Animated.View>
       <View style={styles.middle}>
         <Animated.View testID="head-tournament" style={[styles.line, { opacity }]}>
-          {disciplineRecord?.logo ? (
-            <Image source={{ uri: disciplineRecord.logo }} style={styles.disciplineLogo} />
+          {webImageSource(disciplineRecord?.logo) ? (
+            <Image source={webImageSource(disciplineRecord?.logo)} style={styles.disciplineLogo} />
           ) : null}
           <Text numberOfLines={1} style={styles.tournament}>
             {tournamentNameOf(record, tournaments)}

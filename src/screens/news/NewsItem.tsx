@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors, withTheme, type Theme, type ThemeName } from "../../theme";
 import { hashCode } from "./hashCode";
+import { webImageSource } from "../../components/images/webImageSource";
 
 const DARK_DOT = require("../../../assets/img/dark_news_elips.png");
 const LIGHT_DOT = require("../../../assets/img/white_news_elips.png");
@@ -58,10 +59,10 @@ export class NewsItemCard extends Component<NewsItemProps> {
     const { disciplineLogo, creator, theme } = this.props;
     return (
       <View style={styles.source}>
-        {disciplineLogo ? (
+        {webImageSource(disciplineLogo) ? (
           <RemoteImage
             testID="news-discipline-logo"
-            source={{ uri: disciplineLogo }}
+            source={webImageSource(disciplineLogo)}
             contentFit={fit}
             style={styles.logo}
           />
@@ -115,10 +116,10 @@ export class NewsItemCard extends Component<NewsItemProps> {
                 </Text>
               ) : null}
             </View>
-            {image ? (
+            {webImageSource(image) ? (
               <RemoteImage
                 testID="news-picture"
-                source={{ uri: image }}
+                source={webImageSource(image)}
                 contentFit="cover"
                 style={styles.picture}
               />

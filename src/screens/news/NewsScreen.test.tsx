@@ -37,7 +37,7 @@ function newsDocument(count: number, firstMinutesAgo = 1) {
   };
 }
 
-let newsReply: () => Promise<unknown>;
+let newsReply: (url: string) => Promise<unknown>;
 let events: string[];
 let back: FakeHardwareBack;
 
@@ -46,7 +46,7 @@ beforeEach(() => {
   newsReply = async () => okReply(newsDocument(25));
   request.mockReset();
   request.mockImplementation(async ({ url }) => {
-    if (String(url).includes("news?")) return (await newsReply()) as never;
+    if (String(url).includes("news?")) return (await newsReply(String(url))) as never;
     return okReply([]) as never;
   });
   jest.spyOn(AppAnalytics, "firebaseEvent").mockImplementation((name) => {
@@ -109,6 +109,8 @@ describe("the feed", () => {
   });
 
   test("12 end-reached events ask 20 … 130; a refresh then asks 130 and hides when loading ends", async () => {
+    // Every page comes back full.
+    newsReply = async (url) => okReply(newsDocument(Number(/\$limit=(\d+)/.exec(url)?.[1])));
     await renderFeed();
     const list = screen.getByTestId("news-list");
     for (let i = 0; i < 12; i++) await act(async () => list.props.onEndReached());
@@ -205,6 +207,32 @@ describe("the feed", () => {
     navigation.emit("blur");
     navigation.emit("focus");
     expect(screen.UNSAFE_queryAllByProps({ checkNewsDot: true })).toHaveLength(0);
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ["an empty list", async () => okReply({ data: [], included: [] })],
+    ["a short page", async () => okReply(newsDocument(4))],
+    ["a failed call", async () => Promise.reject(new Error("Network Error"))],
+  ])("after %s no end-reached asks again; a pull does", async (_name, reply) => {
+    newsReply = reply;
+    await renderFeed();
+    expect(screen.getByTestId("news-title-header")).toBeTruthy();
+    for (let i = 0; i < 5; i++) {
+      await act(async () => screen.getByTestId("news-list").props.onEndReached());
+    }
+    expect(newsUrls()).toHaveLength(1);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(newsUrls()).toHaveLength(2);
+    expect(newsUrls()[1]).toContain("$limit=10");
+  });
+
+  test("an end-reached while a page is loading asks nothing more", async () => {
+    await renderFeed();
+    newsReply = () => new Promise(() => undefined);
+    const list = screen.getByTestId("news-list");
+    await act(async () => list.props.onEndReached());
+    await act(async () => list.props.onEndReached());
+    expect(newsUrls().map((url) => /\$limit=(\d+)/.exec(url)?.[1])).toEqual(["10", "20"]);
   });
 
   test("an ad placeholder never counts as newer; a record newer than the saved time does", () => {

@@ -59,6 +59,13 @@ export function hasNewsSince(
   return false;
 }
 
+/** The news of the feed, its ad places left out. */
+export function newsCount(list: readonly string[]): number {
+  let count = 0;
+  for (const entry of list) if (!entry.startsWith(ADS_PREFIX)) count++;
+  return count;
+}
+
 function HeaderWidget({ shown, children }: { shown: WidgetShown; children: React.ReactNode }) {
   if (shown === "none") return null;
   if (shown === "spinner")
@@ -184,10 +191,14 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
     saveNewsTime();
   }, [dispatch, isLatestNews, saveNewsTime]);
 
+  // Only a full last page may have more behind it: an empty, short or failed one ends paging
+  // until a pull, or the end-reached of a list that mounts again empty would ask without end.
   const pagination = useCallback(() => {
+    const { news } = store.getState();
+    if (news.isLoading || newsCount(news.newsList) < limit.current) return;
     limit.current += PAGE;
     void dispatch(getNews(limit.current));
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   return (
     <SafeAreaView

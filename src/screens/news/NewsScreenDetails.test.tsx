@@ -227,6 +227,30 @@ describe("the article page", () => {
     expect(br.height).toBeCloseTo(1.2 * 14);
   });
 
+  const deep = (depth: number) =>
+    "<div>".repeat(depth) + "<p>Deep text</p>" + "</div>".repeat(depth) + "<p>After</p>";
+
+  test.each([1000, 1500, 5000])(
+    "a body nested %p deep reads flattened, the text after it too",
+    async (depth) => {
+      await openReader({ patch: { 2: { body: deep(depth) } } });
+      expect(page("n2").findByProps({ children: "Deep text" })).toBeTruthy();
+      expect(page("n2").findByProps({ children: "After" })).toBeTruthy();
+      expect(screen.queryByTestId("article-failure")).toBeNull();
+      expect(screen.queryByTestId("error-boundary")).toBeNull();
+    },
+  );
+
+  test("an article that fails to draw shows the failure text in its own page only", async () => {
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    // A tag no text can be made of: drawing it throws.
+    await openReader({ id: "n1", patch: { 1: { tags: [Object.create(null)] } } });
+    expect(page("n1").findByProps({ testID: "article-failure" })).toBeTruthy();
+    expect(page("n1").findByProps({ children: "Something went wrong" })).toBeTruthy();
+    // The reader around it stays: its header still takes a press.
+    expect(screen.getByTestId("back-header-row")).toBeTruthy();
+  });
+
   test("'Read more' skips ad keys; the last entry shows the small spinner", async () => {
     // Position 8 is followed by the ad key at 9 and the news at 10 and 11.
     const { navigation } = await openReader({ id: "n8" });

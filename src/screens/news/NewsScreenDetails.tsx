@@ -26,9 +26,11 @@ import type { AppDispatch } from "../../state/store";
 import { useTheme, type Theme } from "../../theme";
 import { Ads, YandexBanner } from "./ads";
 import { ArticleBody } from "./article/ArticleBody";
+import { ArticleBoundary } from "./ArticleBoundary";
 import { BackHeaderRow } from "./BackHeaderRow";
 import { Keywords } from "./Keywords";
 import { NewsItem } from "./NewsItem";
+import { webImageSource } from "../../components/images/webImageSource";
 
 const ACCENT = "#ff2b50";
 const defaultCover = require("../../../assets/img/news_background_csgo.png");
@@ -108,14 +110,17 @@ export function ArticlePage({ entry, width, theme, navigation }: ArticlePageProp
       <View style={{ backgroundColor: theme.card_view_color }}>
         <Image
           testID="article-cover"
-          source={image ? { uri: image } : defaultCover}
+          source={webImageSource(image) ?? defaultCover}
           style={{ width, height: 200 }}
           resizeMode="cover"
         />
         <View style={styles.block}>
           <View style={styles.author}>
-            {logoOf(record?.discipline) ? (
-              <Image source={{ uri: logoOf(record?.discipline) }} style={styles.disciplineLogo} />
+            {webImageSource(logoOf(record?.discipline)) ? (
+              <Image
+                source={webImageSource(logoOf(record?.discipline))}
+                style={styles.disciplineLogo}
+              />
             ) : (
               <View style={styles.disciplineLogo} />
             )}
@@ -262,7 +267,9 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
           <BackHeaderRow theme={theme} dotsEnabled={false} onBackPress={handleBackPress} />
         </View>
         <View style={styles.root}>
-          <ArticlePage entry={id} width={width} theme={theme} navigation={navigation} />
+          <ArticleBoundary width={width} color={theme.black_white}>
+            <ArticlePage entry={id} width={width} theme={theme} navigation={navigation} />
+          </ArticleBoundary>
         </View>
       </View>
     );
@@ -303,7 +310,9 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
             renderItem={({ item }) =>
               ready ? (
                 <View testID={`reader-page-${item}`} style={{ width }}>
-                  <ArticlePage entry={item} width={width} theme={theme} navigation={navigation} />
+                  <ArticleBoundary width={width} color={theme.black_white}>
+                    <ArticlePage entry={item} width={width} theme={theme} navigation={navigation} />
+                  </ArticleBoundary>
                 </View>
               ) : (
                 <View style={{ width }} />

@@ -5,7 +5,7 @@ import { useDispatch } from "react-redux";
 import { toggleFollowCombined } from "../../actions/follow";
 import { FollowButtonBell } from "../../components/follow/FollowButtonBell";
 import { useIsUserFollowed } from "../../components/follow/useIsUserFollowed";
-import { FastImageWithDefault, UkraineFlag } from "../../components/images";
+import { FastImageWithDefault, UkraineFlag, webImageSource } from "../../components/images";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import type { AppDispatch } from "../../state/store";
 
@@ -58,8 +58,8 @@ export function SearchItem({
           resizeMode="cover"
           style={styles.logo}
         />
-        {disciplineLogo ? (
-          <Image source={{ uri: disciplineLogo }} style={styles.discipline} />
+        {webImageSource(disciplineLogo) ? (
+          <Image source={webImageSource(disciplineLogo)} style={styles.discipline} />
         ) : null}
       </View>
       <View style={styles.middle}>
@@ -69,8 +69,8 @@ export function SearchItem({
         <View style={styles.country}>
           {countryName === "Ukraine" ? (
             <UkraineFlag testID={`onboarding-row-${id}-ua`} width={18} height={13.5} />
-          ) : countryLogo ? (
-            <Image source={{ uri: countryLogo }} style={styles.flag} />
+          ) : webImageSource(countryLogo) ? (
+            <Image source={webImageSource(countryLogo)} style={styles.flag} />
           ) : null}
           <Text numberOfLines={1} style={styles.countryName}>
             {countryName}

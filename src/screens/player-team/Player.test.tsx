@@ -143,6 +143,7 @@ describe("drawing states", () => {
       method: "GET",
       url: "https://api.test/api/players/p1",
       headers: { "Content-Type": "application/json" },
+      expect: "resource",
     });
     await act(async () => answer(okReply(playerDocument())));
     expect(store.getState().data.players.p1.isDetailed).toBe(true);

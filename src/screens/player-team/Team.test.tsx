@@ -139,6 +139,7 @@ test("no record: the overlay only, then the header and pages once the team arriv
     method: "GET",
     url: "https://api.test/api/teams/t1",
     headers: { "Content-Type": "application/json" },
+    expect: "resource",
   });
   await act(async () => answer(okReply(teamDocument())));
   expect(store.getState().data.teams.t1.isDetailed).toBe(true);

@@ -98,6 +98,7 @@ test("a text with blanks round two letters: event with the blanks, request witho
         method: "GET",
         url: `${ApiConfig.url}search?name=ab&discipline=${DOTA2};${CSGO}`,
         headers: { "Content-Type": "application/json" },
+        expect: "documents",
       },
     ],
   ]);

@@ -111,6 +111,7 @@ export function SearchScreenWithInput({ navigation }: SearchScreenWithInputProps
         method: "GET",
         url: nameSearchUrl(query, idList(store.getState().data?.activeDisciplinesList)),
         headers: { "Content-Type": "application/json" },
+        expect: "documents",
       });
       if (!mounted.current || query !== latestText.current) return;
       const ids = idsOfReply(reply.data);

@@ -6,6 +6,7 @@ import { FastImageWithDefault, FollowButtonBell } from "../../components";
 import type { DisciplineRecord, TournamentRecord } from "../../state/entities";
 import { capitalizeWords } from "./dates";
 import { getTimeStartEnd } from "./getTimeStartEnd";
+import { webImageSource } from "../../components/images/webImageSource";
 
 const CS_LOGO = require("../../../assets/img/disciplineCsLogo.png");
 const DOTA_LOGO = require("../../../assets/img/disciplineDotaLogo.png");
@@ -55,9 +56,9 @@ export function TournamentCard({
     <View testID={`tournament-${id}`} style={styles.outer}>
       <View style={styles.ground}>
         <View testID="tournament-card-ground" style={[styles.block, { backgroundColor: ground }]}>
-          {logo ? (
+          {webImageSource(logo) ? (
             <Image
-              source={{ uri: logo }}
+              source={webImageSource(logo)}
               resizeMode="contain"
               style={[styles.logo, { width: width / 1.65, left: (width - 24 - width / 1.65) / 2 }]}
             />

@@ -56,6 +56,7 @@ import {
   immutableIncluded,
   isRecord,
   mapMatchesFromTeamToIncluded,
+  checkedListItem,
   mapMatchesList,
   mapTournamentsList,
   ownEntry,
@@ -608,7 +609,12 @@ export function dataReducer(state: DataState = initialState, action: DataAction)
     case GET_HOT_MATCHES_SUCCESS: {
       const { payload } = action;
       return isRecord(payload) && Array.isArray(payload.data)
-        ? { ...state, hotMatches: payload.data as MatchListItem[] }
+        ? {
+            ...state,
+            hotMatches: (payload.data as unknown[]).map((item) =>
+              isRecord(item) ? checkedListItem(item) : item,
+            ) as MatchListItem[],
+          }
         : state;
     }
     case GET_MATCH_LOADING:

@@ -3,6 +3,7 @@ import { Text } from "react-native";
 import RenderHTML, {
   HTMLContentModel,
   HTMLElementModel,
+  isDomElement,
   useComputeMaxWidthForTag,
   useContentWidth,
   useSharedProps,
@@ -10,10 +11,13 @@ import RenderHTML, {
   type CustomTextualRenderer,
   type Element,
   type MixedStyleRecord,
+  type Document,
+  type Node,
 } from "react-native-render-html";
 
 import { inAppBrowser } from "../../../platform/inAppBrowser";
 import type { Theme } from "../../../theme";
+import { webImageSource } from "../../../components/images/webImageSource";
 import { ArticleFrame } from "./ArticleFrame";
 import { frameSize, isOpenableLink, replaceLeadIn } from "./articleHtml";
 
@@ -23,8 +27,56 @@ const IGNORED_STYLES = ["fontFamily", "width", "display"] as const;
 // travel under a name of our own.
 const LINE_BREAK = "article-br";
 
+/** Elements the renderer draws nested at most this deep; a deeper tree would exhaust the stack. */
+export const MAX_ARTICLE_DEPTH = 100;
+
+function childrenOf(node: Node): Node[] | null {
+  const children = (node as { children?: unknown }).children;
+  return Array.isArray(children) ? (children as Node[]) : null;
+}
+
+/** The nodes under `node` that hold no others (texts, pictures, frames), in document order. */
+function leavesOf(node: Node): Node[] {
+  const leaves: Node[] = [];
+  const pending = [...(childrenOf(node) ?? [])].reverse();
+  while (pending.length > 0) {
+    const next = pending.pop() as Node;
+    const children = childrenOf(next);
+    if (children === null || children.length === 0) leaves.push(next);
+    else for (let i = children.length - 1; i >= 0; i--) pending.push(children[i]);
+  }
+  return leaves;
+}
+
+/**
+ * Lifts what elements nested past `maxDepth` hold into their ancestor at that depth, so the text
+ * of a hostile or broken article still shows and the renderer never recurses deeper.
+ */
+export function flattenDeepNesting(root: Node, maxDepth = MAX_ARTICLE_DEPTH): void {
+  const pending: [Node, number][] = [[root, 0]];
+  while (pending.length > 0) {
+    const [node, depth] = pending.pop() as [Node, number];
+    const children = childrenOf(node);
+    if (children === null) continue;
+    if (depth < maxDepth) {
+      for (const child of children) pending.push([child, depth + 1]);
+      continue;
+    }
+    const leaves = leavesOf(node);
+    leaves.forEach((leaf, index) => {
+      leaf.parent = node as Node["parent"];
+      leaf.prev = leaves[index - 1] ?? null;
+      leaf.next = leaves[index + 1] ?? null;
+    });
+    (node as unknown as { children: Node[] }).children = leaves;
+  }
+}
+
 // Sizes come from the article's width, never from the markup.
 const domVisitors = {
+  onDocument(document: Document) {
+    flattenDeepNesting(document);
+  },
   onElement(element: Element) {
     if (element.name === "iframe" || element.name === "img") {
       delete element.attribs.width;
@@ -33,6 +85,12 @@ const domVisitors = {
     if (element.name === "br") element.name = LINE_BREAK;
   },
 };
+
+/** A picture is loaded from a web address only: one from any other is left out. */
+export function ignoreDomNode(node: Node): boolean {
+  if (!isDomElement(node) || node.name !== "img") return false;
+  return !webImageSource(node.attribs.src);
+}
 
 // The renderer drops frames unless told they are blocks.
 const customHTMLElementModels = {
@@ -124,6 +182,7 @@ function ArticleBodyView({ html, width, theme }: ArticleBodyProps) {
       systemFonts={["Roboto-Regular"]}
       ignoredStyles={[...IGNORED_STYLES]}
       domVisitors={domVisitors}
+      ignoreDomNode={ignoreDomNode}
       customHTMLElementModels={customHTMLElementModels}
       renderers={renderers}
       renderersProps={{

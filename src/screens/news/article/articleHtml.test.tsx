@@ -1,9 +1,10 @@
 import { render, screen } from "@testing-library/react-native";
 import React from "react";
+import { Document, Element, isDomText, Text, type Node } from "react-native-render-html";
 
 import { createFakeInAppBrowser } from "../../../platform/inAppBrowser/fake";
 import { __setImplementation as setInAppBrowser } from "../../../platform/inAppBrowser";
-import { openArticleLink } from "./ArticleBody";
+import { flattenDeepNesting, MAX_ARTICLE_DEPTH, openArticleLink } from "./ArticleBody";
 import { ArticleFrame as NativeArticleFrame } from "./ArticleFrame.native";
 import { WebArticleFrame } from "./WebArticleFrame";
 import { isOpenableLink, replaceLeadIn } from "./articleHtml";
@@ -85,5 +86,44 @@ describe("the phone's frame", () => {
   test("an address that is no web page loads nothing", () => {
     render(<NativeArticleFrame src="javascript:alert(1)" width={10} height={20} />);
     expect(screen.UNSAFE_queryAllByType("WebView" as never)).toHaveLength(0);
+  });
+});
+
+describe("deep nesting", () => {
+  const el = (name: string, ...children: Node[]) => new Element(name, {}, children);
+  const shape = (node: Node): unknown =>
+    isDomText(node)
+      ? node.data
+      : [(node as Element).name, ...(node as Element).children.map(shape)];
+
+  test("elements past the depth give their texts and pictures, in order, to the element at it", () => {
+    const picture = new Element("img", { src: "https://img.test/x.png" });
+    const document = new Document([
+      el(
+        "div",
+        el(
+          "section",
+          el("p", new Text("A"), el("b", el("i", new Text("B")), picture), new Text("C")),
+        ),
+      ),
+      el("p", new Text("D")),
+    ]);
+    flattenDeepNesting(document, 3);
+    expect(document.children.map(shape)).toEqual([
+      ["div", ["section", ["p", "A", "B", ["img"], "C"]]],
+      ["p", "D"],
+    ]);
+    const p = ((document.children[0] as Element).children[0] as Element).children[0] as Element;
+    p.children.forEach((node, index) => {
+      expect(node.parent).toBe(p);
+      expect(node.prev).toBe(p.children[index - 1] ?? null);
+      expect(node.next).toBe(p.children[index + 1] ?? null);
+    });
+  });
+
+  test("a tree within the depth is left as it is", () => {
+    const document = new Document([el("div", el("p", new Text("A"), el("b", new Text("B"))))]);
+    flattenDeepNesting(document, MAX_ARTICLE_DEPTH);
+    expect(document.children.map(shape)).toEqual([["div", ["p", "A", ["b", "B"]]]]);
   });
 });

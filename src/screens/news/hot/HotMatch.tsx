@@ -6,6 +6,7 @@ import { FollowButtonBell } from "../../../components/follow/FollowButtonBell";
 import { FastImageWithDefault } from "../../../components/images";
 import { Odds, type OddsInfo } from "../../../components/Odds";
 import { withTheme, type Theme } from "../../../theme";
+import { webImageSource } from "../../../components/images/webImageSource";
 
 const ACCENT = "#ff2b50";
 export const HOT_MATCH_WIDTH = 264;
@@ -94,7 +95,7 @@ export class HotMatchCard extends Component<HotMatchProps> {
 
   private renderMiddle() {
     const { score, time, theme } = this.props;
-    if (score) {
+    if (typeof score === "string" && score) {
       const [left, right, leftWon, rightWon] = hotScoreSides(score);
       const style = (won: boolean) =>
         won ? theme.calendar_match_item_won : theme.calendar_match_item_lose;
@@ -144,9 +145,9 @@ export class HotMatchCard extends Component<HotMatchProps> {
         >
           {tournament ? (
             <View style={styles.tournament}>
-              {disciplineLogo ? (
+              {webImageSource(disciplineLogo) ? (
                 <Image
-                  source={{ uri: disciplineLogo }}
+                  source={webImageSource(disciplineLogo)}
                   style={styles.disciplineLogo}
                   resizeMode="contain"
                 />

@@ -23,6 +23,7 @@ import type { AppDispatch } from "../../../state/store";
 import type { Theme } from "../../../theme";
 import type { HotWidgetNavigation } from "./HotMatches";
 import { HotWidgetHeader } from "./HotWidgetHeader";
+import { webImageSource } from "../../../components/images/webImageSource";
 
 const ACCENT = "#ff2b50";
 const CARD_WIDTH = 264;
@@ -70,9 +71,9 @@ export function HotTournamentsList({ item, navigation }: HotTournamentsListProps
 
   return (
     <View testID={`hot-tournament-${id}`} style={[styles.card, { backgroundColor: dominant }]}>
-      {record.logo ? (
+      {webImageSource(record.logo) ? (
         <Image
-          source={{ uri: record.logo }}
+          source={webImageSource(record.logo)}
           resizeMode="contain"
           style={[
             styles.background,
@@ -94,8 +95,8 @@ export function HotTournamentsList({ item, navigation }: HotTournamentsListProps
         }}
       >
         <View style={styles.nameRow}>
-          {disciplineLogo ? (
-            <Image source={{ uri: disciplineLogo }} style={styles.disciplineLogo} />
+          {webImageSource(disciplineLogo) ? (
+            <Image source={webImageSource(disciplineLogo)} style={styles.disciplineLogo} />
           ) : null}
           <Text testID="hot-tournament-name" numberOfLines={1} style={styles.name}>
             {record.name ?? ""}

@@ -7,7 +7,8 @@ import { toggleFollowCombined } from "../../../actions/follow";
 import { FollowButtonBell } from "../../../components/follow/FollowButtonBell";
 import { AppAnalytics } from "../../../services/AppAnalytics";
 import type { MatchListItem, TournamentRecord } from "../../../state/entities";
-import { renderWithStore } from "../../../testing/renderWithStore";
+import { GET_HOT_MATCHES_SUCCESS } from "../../../state/actionTypes";
+import { createTestStore, renderWithStore } from "../../../testing/renderWithStore";
 import { themes } from "../../../theme";
 import { hotTournamentName } from "./HotMatch";
 import { RenderHotMatches } from "./HotMatches";
@@ -66,6 +67,31 @@ function renderMatches(matches: MatchListItem[], followed: string[] = []) {
 }
 
 describe("hot match cards", () => {
+  test("a reply with a name and score of the wrong kind draws the card on its fallbacks", () => {
+    const store = createTestStore({
+      profile: { settings: { pushData: { matches: [], tournaments: [] } } } as never,
+    });
+    store.dispatch({
+      type: GET_HOT_MATCHES_SUCCESS,
+      payload: {
+        data: [
+          match({
+            state: "live",
+            score: 21 as never,
+            team1: { _id: "t1", name: { en: "Alpha" } as never, logo: "https://img/a.png" },
+            tournament: { name: ["Major"] as never },
+          }),
+        ],
+      },
+      error: false,
+    } as never);
+    renderWithStore(<RenderHotMatches navigation={navigation()} theme={theme} />, { store });
+    expect(screen.getByTestId("hot-match-team1")).toHaveTextContent("");
+    expect(screen.getByTestId("hot-match-team2")).toHaveTextContent("Beta");
+    expect(screen.queryByTestId("hot-match-score-left")).toBeNull();
+    expect(screen.getByTestId("hot-match-live")).toBeTruthy();
+  });
+
   test.each([
     ["a".repeat(29), "a".repeat(29)],
     ["b".repeat(31), "b".repeat(31)],

@@ -1,0 +1,111 @@
+/** @jest-environment node */
+import { startAppAgainst } from "../testing/appHarness";
+import {
+  startRecordingServer,
+  type Answer,
+  type RecordingServer,
+} from "../testing/recordingServer";
+import { hasReplyShape, type ReplyShape } from "./replyShape";
+
+const DISCIPLINE = "5baf2aab374f8b26289303e9";
+const T = "2027-01-01T12:00:00.000Z";
+
+const good: Record<string, unknown> = {
+  "/api/news": {
+    data: [{ id: "n1", type: "news", attributes: { title: "A", contentSnippet: "" } }],
+    included: [],
+  },
+  "/api/search": [
+    { data: [{ id: "p1", type: "players", attributes: { nickName: "s1mple" } }] },
+    { data: [{ id: "t1", type: "teams", attributes: { name: "NaVi" } }] },
+    { data: [] },
+    { data: [] },
+    { data: [] },
+  ],
+  "/api/v2/current-season": { season: { _id: "s1", name: "Season 1" } },
+  "/api/v2/matches": [{ _id: "m1", state: "future", startedAt: T, team1: null, team2: null }],
+  "/api/v2/hot-matches": [{ _id: "h1", state: "live", startedAt: T, score: "1:0" }],
+};
+
+// Every malformed body goes to every path at once.
+const malformed: [string, unknown][] = [
+  ["data null", { data: null, included: [] }],
+  ["an array for an object", [{ data: [] }]],
+  ["resources without ids", { data: [{ type: "news", attributes: { title: "B" } }] }],
+  ["records without _id", [{ state: "live", startedAt: T }]],
+  ["a list of nulls", [null]],
+  ["null", null],
+];
+
+let bad: unknown = undefined;
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer((request): Answer => {
+    const path = (request.url ?? "").split("?")[0];
+    const document = bad !== undefined ? bad : good[path];
+    return document === undefined
+      ? { status: 404, body: "{}" }
+      : { status: 200, body: JSON.stringify(document) };
+  });
+});
+
+afterAll(() => server.close());
+
+test.each(malformed)(
+  "a 2xx that is not the document the call expects (%s) fails it: one notice, nothing stored changes",
+  async (_name, body) => {
+    bad = undefined;
+    const app = startAppAgainst(server.origin);
+    await app.restored;
+    const { dispatch, getState } = app.store.store;
+    const load = async () => {
+      await dispatch(app.news.getNews());
+      await dispatch(app.search.recentSearch());
+      await dispatch(app.league.getCurrentSeason(DISCIPLINE));
+      await dispatch(app.matches.getMatchesNew({ date: T }));
+      await dispatch(app.matches.getHotMatches());
+    };
+    await load();
+    const before = getState();
+    expect(before.news.newsList).toEqual(["n1"]);
+    expect(before.data.topSearchPlayers).toEqual(["p1"]);
+    expect(before.data.matches.m1).toBeDefined();
+    expect(before.data.hotMatches).toHaveLength(1);
+    expect(app.notify.toasts).toEqual([]);
+
+    bad = body;
+    await load();
+    const after = getState();
+    expect(after.news.newsList).toEqual(before.news.newsList);
+    expect(after.news.news).toEqual(before.news.news);
+    expect(after.data.topSearchPlayers).toEqual(["p1"]);
+    expect(after.data.topSearchTeams).toEqual(["t1"]);
+    expect(after.data.matches).toEqual(before.data.matches);
+    expect(after.data.calendarMatchesByDate).toEqual(before.data.calendarMatchesByDate);
+    expect(after.data.hotMatches).toEqual(before.data.hotMatches);
+    expect(after.league.currentSeasons[DISCIPLINE].data).toEqual(
+      before.league.currentSeasons[DISCIPLINE].data,
+    );
+    expect(app.notify.toasts).toEqual([{ text: "Network error", duration: "short" }]);
+  },
+);
+
+test.each<[ReplyShape, unknown, boolean]>([
+  ["resource", { data: { id: "m1", type: "matches" }, included: [] }, true],
+  ["resource", { data: { id: 7, type: "matches" } }, false],
+  ["resource", { data: [{ id: "m1" }] }, false],
+  ["resource", { data: { id: "m1" }, included: {} }, false],
+  ["resources", { data: [] }, true],
+  ["resources", { data: [{ id: "" }] }, false],
+  ["documents", [{ data: [] }, { data: [{ id: "t1" }] }], true],
+  ["documents", [{ data: null }], false],
+  ["records", [], true],
+  ["records", [{ _id: "m1" }, {}], false],
+  ["list", [null, {}], true],
+  ["list", { data: [] }, false],
+  ["object", {}, true],
+  ["object", [], false],
+])("a %s body %j has the shape: %s", (shape, body, expected) => {
+  expect(hasReplyShape(body, shape)).toBe(expected);
+});
