@@ -5,7 +5,7 @@ const { writeWebIndexHtml } = require("./scripts/webIndexHtml");
 module.exports = ({ config, projectRoot }) => {
   // Every build reads this config first, so the web page it takes carries the build's own API
   // origin in its Content-Security-Policy.
-  writeWebIndexHtml(projectRoot);
+  if (projectRoot) writeWebIndexHtml(projectRoot);
   return {
     ...config,
     extra: {
