@@ -23,10 +23,11 @@ function apiOriginOf(value) {
  * to the app's own origin and the API. Inline styles stay: react-native-web and the fonts
  * inject them.
  */
-function contentSecurityPolicy(apiOrigin) {
+function contentSecurityPolicy(apiOrigin, { development = false } = {}) {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // The development server evaluates lazily loaded bundles from fetched text; builds never do.
+    development ? "script-src 'self' 'unsafe-eval'" : "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' http: https: data: blob:",
     "font-src 'self' data:",
@@ -38,12 +39,12 @@ function contentSecurityPolicy(apiOrigin) {
   ].join("; ");
 }
 
-function webIndexHtml(apiOrigin) {
+function webIndexHtml(apiOrigin, options) {
   return `<!DOCTYPE html>
 <html lang="%LANG_ISO_CODE%">
   <head>
     <meta charset="utf-8" />
-    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiOrigin)}" />
+    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiOrigin, options)}" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>%WEB_TITLE%</title>
     <style id="expo-reset">
@@ -73,7 +74,10 @@ function webIndexHtml(apiOrigin) {
 /** Writes public/index.html for these settings (only when it changes, so watchers stay calm). */
 function writeWebIndexHtml(projectRoot, env = process.env) {
   const file = path.join(projectRoot, env.EXPO_PUBLIC_FOLDER || "public", "index.html");
-  const contents = webIndexHtml(apiOriginOf(env.EXPO_PUBLIC_API_ORIGIN));
+  // Exports run with NODE_ENV "production", the development server with "development".
+  const contents = webIndexHtml(apiOriginOf(env.EXPO_PUBLIC_API_ORIGIN), {
+    development: env.NODE_ENV !== "production",
+  });
   let current = null;
   try {
     current = fs.readFileSync(file, "utf8");
