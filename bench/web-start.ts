@@ -236,13 +236,17 @@ async function main(): Promise<void> {
         interactive: [testId("bare-text")],
       },
     ];
-    backend = await startServer({ port: 0, host: "127.0.0.1" });
     const urls: Record<string, string> = {};
     for (const target of targets) {
       const server = await serveStatic(target.dist);
       servers.push(server);
       urls[target.name] = server.url;
     }
+    backend = await startServer({
+      port: 0,
+      host: "127.0.0.1",
+      corsOrigins: Object.values(urls).map((url) => new URL(url).origin),
+    });
     browser = await launchBrowser();
 
     // A returning user: the first run passes the onboarding, later runs start from its storage.

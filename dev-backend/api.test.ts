@@ -49,6 +49,29 @@ describe("accounts", () => {
     });
   });
 
+  test("sign-ups past the per-client limit get 429 until the minute has passed", async () => {
+    let clock = TEST_NOW;
+    const limited = await startTestBackend({ signUpsPerMinute: 3, now: () => clock });
+    try {
+      const statuses = async (n: number) => {
+        const list: number[] = [];
+        for (let i = 0; i < n; i++) list.push((await limited.get("api/auth")).status);
+        return list;
+      };
+      expect(await statuses(4)).toEqual([200, 200, 200, 429]);
+      const refused = await limited.get<{ code?: number }>("api/auth");
+      expect(refused.data.code).toBe(429);
+      expect(Number(refused.headers["retry-after"])).toBeGreaterThan(0);
+      expect(limited.server.context.accounts.users.size).toBe(3);
+      // Other endpoints stay open to the same client.
+      expect((await limited.get("api/disciplines")).status).toBe(200);
+      clock += 60_001;
+      expect(await statuses(1)).toEqual([200]);
+    } finally {
+      await limited.server.close();
+    }
+  });
+
   test.each([
     ["an unknown token", "Bearer 0123456789abcdef"],
     ["a header without the Bearer word", "0123456789abcdef"],
@@ -1006,20 +1029,52 @@ describe("map info and remote configuration", () => {
     }
   });
 
-  test("the web app on another origin may call with the app's headers", async () => {
-    const reply = await backend.request({
-      method: "OPTIONS",
-      url: "api/me",
-      headers: {
-        Origin: "http://localhost:8081",
-        "Access-Control-Request-Method": "PUT",
-        "Access-Control-Request-Headers": "authorization,content-type,os,app-version-code,timezone",
-      },
-    });
-    expect(reply.status).toBe(204);
-    expect(reply.headers["access-control-allow-origin"]).toBe("*");
-    expect(reply.headers["access-control-allow-headers"]).toContain("authorization");
-  });
+  test.each(["http://localhost:8081", "http://127.0.0.1:8081"])(
+    "the web app served from %s may call with the app's headers",
+    async (origin) => {
+      const reply = await backend.request({
+        method: "OPTIONS",
+        url: "api/me",
+        headers: {
+          Origin: origin,
+          "Access-Control-Request-Method": "PUT",
+          "Access-Control-Request-Headers":
+            "authorization,content-type,os,app-version-code,timezone",
+        },
+      });
+      expect(reply.status).toBe(204);
+      expect(reply.headers["access-control-allow-origin"]).toBe(origin);
+      expect(reply.headers["access-control-allow-headers"]).toContain("authorization");
+      const call = await backend.request({
+        method: "GET",
+        url: "api/disciplines",
+        headers: { Origin: origin },
+      });
+      expect(call.status).toBe(200);
+      expect(call.headers["access-control-allow-origin"]).toBe(origin);
+    },
+  );
+
+  test.each(["http://evil.example", "http://localhost:9999", "null"])(
+    "a page on %s is refused: no CORS headers, and its calls never reach an endpoint",
+    async (origin) => {
+      const preflight = await backend.request({
+        method: "OPTIONS",
+        url: "api/auth",
+        headers: { Origin: origin, "Access-Control-Request-Method": "GET" },
+      });
+      expect(preflight.headers["access-control-allow-origin"]).toBeUndefined();
+      const users = backend.server.context.accounts.users.size;
+      const signUp = await backend.request({
+        method: "GET",
+        url: "api/auth",
+        headers: { Origin: origin },
+      });
+      expect(signUp.status).toBe(403);
+      expect(signUp.headers["access-control-allow-origin"]).toBeUndefined();
+      expect(backend.server.context.accounts.users.size).toBe(users);
+    },
+  );
 
   test("placeholder pictures are served as SVG with the label escaped", async () => {
     const reply = await backend.get<string>(`img/${encodeURIComponent("<b>&")}.svg?bg=zzzzzz`);

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { createHmac } from "node:crypto";
 
-import { DEFAULT_DEV_AUTH_SECRET } from "./config";
-import { SIGN_IN_LINK_LIFETIME_MS, uidForEmail } from "./identity";
+import { signIdToken } from "./accounts";
+import { backendSettings, FORMER_DEV_AUTH_SECRET } from "./config";
+import { SIGN_IN_LINK_LIFETIME_MS } from "./identity";
 import { startTestBackend, TEST_NOW, type TestBackend } from "./testServer";
 
 type Session = { uid: string; email: string; idToken: string; refreshToken: string };
@@ -49,8 +50,10 @@ test("a mailed link signs its own address in, once, and its ID token logs in to 
 
   const session = await complete("fan@example.com", code);
   expect(session.status).toBe(200);
-  expect(session.data.uid).toBe(uidForEmail("FAN@example.com"));
   expect(session.data.uid).toHaveLength(28);
+  // The same address keeps its user id for the run, whatever its case.
+  const later = await complete("FAN@example.com", await mailedCode("FAN@example.com"));
+  expect(later.data.uid).toBe(session.data.uid);
   expect((await login(session.data.uid, session.data.idToken)).status).toBe(200);
 
   const again = await complete("fan@example.com", code);
@@ -121,13 +124,70 @@ test("a session gets fresh ID tokens after the first one has expired", async () 
 test("the ID token is a standard HMAC-SHA-256 over its payload with the backend's secret", async () => {
   const { data } = await complete("fan@example.com", await mailedCode("fan@example.com"));
   const [body, signature] = data.idToken.split(".");
-  expect(createHmac("sha256", DEFAULT_DEV_AUTH_SECRET).update(body).digest("base64url")).toBe(
-    signature,
-  );
+  expect(
+    createHmac("sha256", backend.server.settings.authSecret).update(body).digest("base64url"),
+  ).toBe(signature);
   expect(JSON.parse(Buffer.from(body, "base64url").toString("utf8"))).toEqual({
     uid: data.uid,
     email: "fan@example.com",
     iat: clock / 1000,
     exp: clock / 1000 + 3600,
+  });
+});
+
+describe("what a caller cannot forge or keep", () => {
+  test("an ID token signed with the formerly documented secret is refused", async () => {
+    const uid = "local" + "a".repeat(23);
+    const iat = Math.floor(clock / 1000);
+    const forged = signIdToken(
+      { uid, email: "fan@example.com", iat, exp: iat + 3600 },
+      FORMER_DEV_AUTH_SECRET,
+    );
+    expect((await login(uid, forged)).status).toBe(403);
+    expect((await login(uid, backend.idToken(uid))).status).toBe(200);
+  });
+
+  test("each start signs with its own secret unless a variable names one", () => {
+    const secrets = [backendSettings({}).authSecret, backendSettings({}).authSecret];
+    expect(secrets[0]).not.toBe(secrets[1]);
+    expect(secrets).not.toContain(FORMER_DEV_AUTH_SECRET);
+    expect(secrets[0].length).toBeGreaterThanOrEqual(32);
+    expect(backendSettings({ VALTIR_DEV_AUTH_SECRET: "chosen" }).authSecret).toBe("chosen");
+  });
+
+  test("a user id is not derived from the address: another run gives the address another", async () => {
+    const { data } = await complete("fan@example.com", await mailedCode("fan@example.com"));
+    const other = await startTestBackend({ now: () => clock });
+    try {
+      await other.send("POST", "identity/send-link", {
+        email: "fan@example.com",
+        continueUrl: CONTINUE,
+      });
+      const sent = other.server.context.identity.outbox[0];
+      const code = new URL(sent.link).searchParams.get("oobCode");
+      const there = await other.send<Session>("POST", "identity/complete-link", {
+        email: "fan@example.com",
+        oobCode: code,
+      });
+      expect(there.status).toBe(200);
+      expect(there.data.uid).toHaveLength(28);
+      expect(there.data.uid).not.toBe(data.uid);
+    } finally {
+      await other.server.close();
+    }
+  });
+
+  test("signing out revokes the session: its refresh token gets no ID token any more", async () => {
+    const { data } = await complete("fan@example.com", await mailedCode("fan@example.com"));
+    const refresh = () =>
+      backend.send<Refusal>("POST", "identity/token", { refreshToken: data.refreshToken });
+    expect((await refresh()).status).toBe(200);
+    const out = await backend.send("POST", "identity/sign-out", {
+      refreshToken: data.refreshToken,
+    });
+    expect(out.status).toBe(200);
+    const after = await refresh();
+    expect(after.status).toBe(400);
+    expect(after.data.data?.code).toBe("auth/user-token-expired");
   });
 });

@@ -1,6 +1,6 @@
 // The stand-in of the authentication service: e-mail sign-in links and the ID tokens that
 // "api/login" checks. It mints the tokens itself, so no client ever holds the signing secret.
-import { createHash, randomBytes } from "node:crypto";
+import { randomBytes } from "node:crypto";
 import { BadRequest } from "@feathersjs/errors";
 
 import { signIdToken, verifyIdToken } from "./accounts";
@@ -38,12 +38,9 @@ function authError(code: string, message: string): BadRequest {
 
 const normaliseEmail = (email: string) => email.trim().toLowerCase();
 
-/** The same address always gets the same user id, 28 characters like the real service's. */
-export function uidForEmail(email: string): string {
-  const digest = createHash("sha256")
-    .update("valtir-local-uid:" + normaliseEmail(email), "utf8")
-    .digest("hex");
-  return "local" + digest.slice(0, 23);
+/** A new user id, 28 characters like the real service's; nothing about it tells the address. */
+function newUid(): string {
+  return "local" + randomBytes(12).toString("hex").slice(0, 23);
 }
 
 export class Identity {
@@ -51,6 +48,8 @@ export class Identity {
   readonly outbox: SentSignInLink[] = [];
   private readonly pending = new Map<string, PendingLink>();
   private readonly sessions = new Map<string, { uid: string; email: string }>();
+  /** The user id of each address that signed in during this run. */
+  private readonly uids = new Map<string, string>();
 
   constructor(
     private readonly now: () => number,
@@ -97,7 +96,7 @@ export class Identity {
       throw authError("auth/invalid-email", "The email address does not match the sign-in link.");
     }
     this.pending.delete(code as string);
-    const uid = uidForEmail(entry.email);
+    const uid = this.uidOf(entry.email);
     const refreshToken = randomBytes(24).toString("hex");
     this.sessions.set(refreshToken, { uid, email: entry.email });
     return { uid, email: entry.email, idToken: this.idToken(uid, entry.email), refreshToken };
@@ -113,6 +112,16 @@ export class Identity {
   /** Ends a session, as signing out does. */
   revoke(refreshToken: unknown): void {
     if (typeof refreshToken === "string") this.sessions.delete(refreshToken);
+  }
+
+  /** The address's user id: the same for every sign-in of this run, random at the first. */
+  private uidOf(email: string): string {
+    let uid = this.uids.get(email);
+    if (!uid) {
+      uid = newUid();
+      this.uids.set(email, uid);
+    }
+    return uid;
   }
 
   verify(uid: string, idToken: unknown): boolean {

@@ -23,7 +23,18 @@ interface Standing {
   score: number;
 }
 
+/** A season's table in order, with each row's index by user id. */
+interface Ranking {
+  rows: Standing[];
+  indexOf: Map<string, number>;
+}
+
 export class League {
+  /** Per season, the score row of every user with votes in it, kept as votes and names change. */
+  private readonly scores = new Map<string, Map<string, Standing>>();
+  /** Per season, the ordered table; dropped when a row of that season changes. */
+  private readonly rankings = new Map<string, Ranking>();
+
   constructor(
     private readonly world: World,
     private readonly accounts: Accounts,
@@ -76,6 +87,7 @@ export class League {
     const existing = user.votes.get(match.id);
     if (existing) {
       existing.teamId = teamId;
+      this.restate(user, [existing.seasonId]);
       return existing;
     }
     const budget = this.availableVotes(user, match.discipline);
@@ -91,7 +103,41 @@ export class League {
       createdAt: this.now(),
     };
     user.votes.set(match.id, vote);
+    this.restate(user, [vote.seasonId]);
     return vote;
+  }
+
+  /** A user's new nickname, in every table the user stands in. */
+  renamed(user: User): void {
+    for (const [seasonId, rows] of this.scores) {
+      const row = rows.get(user.id);
+      if (row && row.nickName !== user.nickName) {
+        row.nickName = user.nickName;
+        this.rankings.delete(seasonId);
+      }
+    }
+  }
+
+  /** Recounts one user's rows of the given seasons after their votes changed. */
+  private restate(user: User, seasonIds: Iterable<string | null>): void {
+    for (const seasonId of new Set(seasonIds)) {
+      if (seasonId === null) continue;
+      let rows = this.scores.get(seasonId);
+      if (!rows) {
+        rows = new Map();
+        this.scores.set(seasonId, rows);
+      }
+      const votes = this.votesIn(user, seasonId);
+      if (votes.length === 0) rows.delete(user.id);
+      else {
+        rows.set(user.id, {
+          userId: user.id,
+          nickName: user.nickName,
+          score: votes.reduce((sum, v) => sum + this.points(v), 0),
+        });
+      }
+      this.rankings.delete(seasonId);
+    }
   }
 
   /** A new user's start in the league. */
@@ -105,11 +151,13 @@ export class League {
    */
   giveVoteHistory(user: User): number {
     let given = 0;
+    const touched: string[] = [];
     for (const discipline of this.world.disciplines) {
       const seasons = this.seasonsOf(discipline.id);
       HISTORY_VOTES.forEach((count, index) => {
         const season = seasons[index];
         if (!season) return;
+        touched.push(season.id);
         const end = Math.min(season.endedAtMs, this.now());
         const decided = [...this.world.matches.values()]
           .filter(
@@ -138,6 +186,7 @@ export class League {
         });
       });
     }
+    this.restate(user, touched);
     return given;
   }
 
@@ -155,22 +204,20 @@ export class League {
       .sort((a, b) => b.createdAt - a.createdAt);
   }
 
-  private standings(season: SeasonFixture): Standing[] {
+  /** The season's table, built from the kept rows only when one of them changed. */
+  private standings(season: SeasonFixture): Ranking {
+    const kept = this.rankings.get(season.id);
+    if (kept) return kept;
     const rows: Standing[] = this.world.bots.map((bot) => ({
       userId: bot.id,
       nickName: bot.nickName,
       score: bot.scores[season.id] ?? 0,
     }));
-    for (const user of this.accounts.users.values()) {
-      const votes = this.votesIn(user, season.id);
-      if (votes.length === 0) continue;
-      rows.push({
-        userId: user.id,
-        nickName: user.nickName,
-        score: votes.reduce((s, v) => s + this.points(v), 0),
-      });
-    }
-    return rows.sort((a, b) => b.score - a.score || a.nickName.localeCompare(b.nickName));
+    for (const row of this.scores.get(season.id)?.values() ?? []) rows.push({ ...row });
+    rows.sort((a, b) => b.score - a.score || a.nickName.localeCompare(b.nickName));
+    const ranking = { rows, indexOf: new Map(rows.map((row, i) => [row.userId, i])) };
+    this.rankings.set(season.id, ranking);
+    return ranking;
   }
 
   private userResult(
@@ -178,9 +225,9 @@ export class League {
     season: SeasonFixture,
   ): { score: number; place: number } | null {
     if (!user) return null;
-    const standings = this.standings(season);
-    const index = standings.findIndex((row) => row.userId === user.id);
-    return index < 0 ? null : { score: standings[index].score, place: index + 1 };
+    const { rows, indexOf } = this.standings(season);
+    const index = indexOf.get(user.id);
+    return index === undefined ? null : { score: rows[index].score, place: index + 1 };
   }
 
   seasonRecord(season: SeasonFixture, user: User | null): JsonRecord {
@@ -219,8 +266,8 @@ export class League {
   }
 
   seasonResponse(season: SeasonFixture, user: User): JsonRecord {
-    const standings = this.standings(season);
-    const index = standings.findIndex((row) => row.userId === user.id);
+    const { rows: standings, indexOf } = this.standings(season);
+    const index = indexOf.get(user.id) ?? -1;
     const row = (s: Standing, i: number) => ({
       place: i + 1,
       nickName: s.nickName,
@@ -244,7 +291,12 @@ export class League {
       },
       rating: {
         top15: standings.slice(0, 15).map(row),
-        userPlace: index < 0 ? [] : standings.map(row).slice(Math.max(0, index - 2), index + 3),
+        userPlace:
+          index < 0
+            ? []
+            : standings
+                .slice(Math.max(0, index - 2), index + 3)
+                .map((s, i) => row(s, Math.max(0, index - 2) + i)),
         usersCount: standings.length,
       },
       lastVotes: votes.slice(0, 5).map((v) => this.voteRecord(user, v)),

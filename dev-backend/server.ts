@@ -1,6 +1,13 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { BadRequest, FeathersError, GeneralError, NotFound } from "@feathersjs/errors";
+import {
+  BadRequest,
+  FeathersError,
+  Forbidden,
+  GeneralError,
+  NotFound,
+  TooManyRequests,
+} from "@feathersjs/errors";
 import { feathers, type HookContext } from "@feathersjs/feathers";
 import { bodyParser, cors, koa, rest } from "@feathersjs/koa";
 import type { Context, Next } from "koa";
@@ -12,6 +19,7 @@ import { NICK_PARTS_A, NICK_PARTS_B } from "./fixtures/names";
 import { League } from "./league";
 import { leaguePages } from "./pages";
 import { Random } from "./random";
+import { RateLimit } from "./rateLimit";
 import { Serializer } from "./serialize";
 import { createServices, listStores, type ApiContext } from "./services";
 
@@ -27,6 +35,8 @@ export interface RunningServer {
   context: ApiContext;
   /** Method and path of the latest requests, oldest first, for tests that count calls. */
   requestLog: string[];
+  /** What this run was started with (its signing secret included). */
+  settings: BackendSettings;
 }
 
 function errorBody(error: unknown): { status: number; body: Record<string, unknown> } {
@@ -183,7 +193,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     if (requestLog.length > 1000) requestLog.shift();
     await next();
   });
-  app.use(cors({ origin: "*", allowMethods: "GET,HEAD,PUT,POST,DELETE,PATCH,OPTIONS" }));
+  const allowedOrigins = new Set(settings.corsOrigins);
+  // Only the pages the app is served from may call; others get no CORS headers at all.
+  app.use(
+    cors({
+      origin: (ctx: Context) => (allowedOrigins.has(ctx.get("Origin")) ? ctx.get("Origin") : ""),
+      allowMethods: "GET,HEAD,PUT,POST,DELETE,PATCH,OPTIONS",
+    }),
+  );
   app.use(async (ctx: Context, next: Next) => {
     try {
       await next();
@@ -201,6 +218,25 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       ctx.status = status;
       ctx.body = body;
     }
+  });
+  // A page elsewhere must not even reach the endpoints: what it cannot read it could still change.
+  app.use(async (ctx: Context, next: Next) => {
+    const pageOrigin = ctx.get("Origin");
+    if (pageOrigin !== "" && !allowedOrigins.has(pageOrigin)) {
+      throw new Forbidden(`Requests from ${pageOrigin.slice(0, 100)} are not allowed`);
+    }
+    await next();
+  });
+  const signUps = new RateLimit(settings.signUpsPerMinute, 60_000, now);
+  app.use(async (ctx: Context, next: Next) => {
+    if (ctx.method === "GET" && ctx.path.replace(/\/+$/, "") === "/api/auth") {
+      const wait = signUps.take(ctx.ip);
+      if (wait > 0) {
+        ctx.set("Retry-After", String(Math.ceil(wait / 1000)));
+        throw new TooManyRequests("Too many sign-ups from this client; try again later");
+      }
+    }
+    await next();
   });
   app.use(images);
   app.use(leaguePages);
@@ -234,6 +270,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     "identity/send-link",
     "identity/complete-link",
     "identity/token",
+    "identity/sign-out",
   ]) {
     if (path in services) app.service(path).hooks({ after: { create: [okStatus] } });
   }
@@ -246,6 +283,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     origin,
     context,
     requestLog,
+    settings,
     close: async () => {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

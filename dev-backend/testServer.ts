@@ -3,7 +3,6 @@ import { create as createClient, type AxiosRequestConfig, type AxiosResponse } f
 import { Agent } from "node:http";
 
 import { signIdToken } from "./accounts";
-import { DEFAULT_DEV_AUTH_SECRET } from "./config";
 import { startServer, type RunningServer, type StartOptions } from "./server";
 
 /** A fixed clock: Friday 1 January 2027, 12:00 UTC. */
@@ -62,7 +61,7 @@ export async function startTestBackend(options: StartOptions = {}): Promise<Test
       const iat = Math.floor(TEST_NOW / 1000);
       return signIdToken(
         { uid, email: null, iat, exp: iat + expiresIn },
-        options.authSecret ?? DEFAULT_DEV_AUTH_SECRET,
+        server.settings.authSecret,
       );
     },
   };

@@ -105,3 +105,32 @@ test.each(["league/rules", "league/chat"])("%s answers with a small page", async
   expect(reply.data).toMatch(/<h1>Valtir league/);
   expect(reply.data).not.toContain("<script>");
 });
+
+test("the standings follow new users and renames without walking every user on each call", async () => {
+  const backend = await startTestBackend({ voteHistory: true });
+  try {
+    const users = await Promise.all([backend.register(), backend.register(), backend.register()]);
+    const [me] = users;
+    const before = await currentSeason(backend, me.accessToken, CSGO_DISCIPLINE_ID);
+    const walks = jest.spyOn(backend.server.context.accounts.users, "values");
+    const again = await currentSeason(backend, me.accessToken, CSGO_DISCIPLINE_ID);
+    expect(again.rating).toEqual(before.rating);
+    expect(walks).not.toHaveBeenCalled();
+
+    const renamed = await backend.send("PUT", "api/me", { nickName: "Renamed" }, me.accessToken);
+    expect(renamed.status).toBe(200);
+    // The nickname check walks the users; the standings after it must not.
+    walks.mockClear();
+    const after = await currentSeason(backend, me.accessToken, CSGO_DISCIPLINE_ID);
+    expect(after.rating.userPlace.map((r) => r.nickName)).toContain("Renamed");
+    expect(after.rating.usersCount).toBe(before.rating.usersCount);
+
+    await backend.register();
+    walks.mockClear();
+    const grown = await currentSeason(backend, me.accessToken, CSGO_DISCIPLINE_ID);
+    expect(grown.rating.usersCount).toBe(before.rating.usersCount + 1);
+    expect(walks).not.toHaveBeenCalled();
+  } finally {
+    await backend.server.close();
+  }
+});

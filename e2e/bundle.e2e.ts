@@ -4,7 +4,7 @@ import path from "node:path";
 import { test } from "node:test";
 import { gzipSync } from "node:zlib";
 
-import { DEFAULT_DEV_AUTH_SECRET } from "../dev-backend/config";
+import { FORMER_DEV_AUTH_SECRET } from "../dev-backend/config";
 
 const dist = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
 
@@ -20,7 +20,7 @@ test("the web build carries no secret the stand-in backend signs or checks with"
   const files = scripts(dist);
   assert.ok(files.length > 0, `no scripts in ${dist}`);
   const holding = files.filter((file) =>
-    readFileSync(file, "utf8").includes(DEFAULT_DEV_AUTH_SECRET),
+    readFileSync(file, "utf8").includes(FORMER_DEV_AUTH_SECRET),
   );
   assert.deepEqual(holding, []);
 });

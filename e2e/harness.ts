@@ -49,6 +49,8 @@ export type Harness = {
   readonly browser: Browser;
   /** Uncaught errors of every page the harness opened. */
   readonly pageErrors: string[];
+  /** Stops the backend and starts a fresh one, which knows none of the earlier users. */
+  restartBackend(): Promise<void>;
   /** A fresh browser profile whose API calls reach this run's backend, with one page. */
   openProfile(options?: ProfileOptions): Promise<Profile>;
   /** A fresh profile that has started the app and skipped the onboarding. */
@@ -80,13 +82,23 @@ export function setUpHarness(backendOptions: StartOptions = {}): Harness {
     return value;
   };
 
+  // The backend answers only pages of the web export's origin, as it does for `npm start`.
+  const startBackend = (served: StaticServer) =>
+    startServer({
+      port: 0,
+      host: "127.0.0.1",
+      quiet: true,
+      corsOrigins: [new URL(served.url).origin],
+      ...backendOptions,
+    });
+
   let starting: Promise<void> | undefined;
   // The runner may run a file's own `before` hooks alongside this one: whatever opens a
   // profile waits for the start itself.
   const start = () =>
     (starting ??= (async () => {
-      backend = await startServer({ port: 0, host: "127.0.0.1", quiet: true, ...backendOptions });
       web = await serveStatic(DIST);
+      backend = await startBackend(web);
       browser = await launchBrowser();
     })());
 
@@ -110,6 +122,11 @@ export function setUpHarness(backendOptions: StartOptions = {}): Harness {
       return started(browser);
     },
     pageErrors,
+    async restartBackend() {
+      await start();
+      await started(backend).close();
+      backend = await startBackend(started(web));
+    },
     async openProfile({ viewport = VIEWPORT, fail, intercept, prepare } = {}) {
       await start();
       const context = await harness.browser.newContext({ viewport });

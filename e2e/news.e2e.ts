@@ -122,7 +122,12 @@ test("a tap opens the reader at that article; a swipe turns the page; share and 
     });
   `);
   await details.getByTestId("header-share").click();
-  await page.waitForFunction("window.__shared.length === 1", undefined, { timeout: 5000 });
+  // A function, not a string: the page's policy refuses to evaluate strings.
+  await page.waitForFunction(
+    () => (window as unknown as { __shared: unknown[] }).__shared.length === 1,
+    undefined,
+    { timeout: 5000 },
+  );
   const shared = await page.evaluate("window.__shared");
   assert.match(JSON.stringify(shared), /\\nhttp/);
 

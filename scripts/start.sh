@@ -10,6 +10,8 @@ web_port="${PORT:-8081}"
 export VALTIR_BACKEND_PORT="$backend_port"
 # The development endpoints (/dev/...) answer only when the backend is started for development.
 export VALTIR_BACKEND_DEV=1
+# The backend answers only pages of the web app's own origins.
+export VALTIR_BACKEND_CORS_ORIGINS="${VALTIR_BACKEND_CORS_ORIGINS:-http://localhost:${web_port},http://127.0.0.1:${web_port}}"
 export EXPO_PUBLIC_API_ORIGIN="${EXPO_PUBLIC_API_ORIGIN:-http://127.0.0.1:${backend_port}}"
 # The league chat button opens the stand-in's page in place of the real invite.
 export EXPO_PUBLIC_LEAGUE_CHAT_LINK="${EXPO_PUBLIC_LEAGUE_CHAT_LINK:-${EXPO_PUBLIC_API_ORIGIN}/league/chat}"

@@ -146,6 +146,7 @@ export function accountServices(ctx: ApiContext): Services {
         }
       }
       Object.assign(user, changes, { flags });
+      if (changes.nickName !== undefined) ctx.league.renamed(user);
       return meDocument(user);
     },
   };

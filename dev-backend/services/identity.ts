@@ -32,5 +32,14 @@ export function identityServices(ctx: ApiContext): Services {
     },
   };
 
+  // Signing out ends the session: its refresh token gets no ID token any more.
+  services["identity/sign-out"] = {
+    async create(data: unknown, params: RouteParams) {
+      noQuery(params);
+      identity.revoke(body(data).refreshToken);
+      return { signedOut: true };
+    },
+  };
+
   return services;
 }

@@ -312,6 +312,21 @@ describe("firebaseAuthUser", () => {
     expect(types()).toEqual([AUTH_LOADING, AUTH_ERROR]);
   });
 
+  test("an identity session its service no longer knows falls back to one new anonymous user", async () => {
+    setUp({ user: { uid: "fb-1" } });
+    auth.failWith(
+      "getIdToken",
+      Object.assign(new Error("The sign-in has expired."), { code: "auth/user-token-expired" }),
+    );
+    http.on("GET", AUTH_URL, { status: 200, body: { accessToken: "anon", userId: "anon-user" } });
+    await firebaseAuthUser(dispatch, "fb-1", true);
+    await settle();
+    expect(auth.callsTo("signOut")).toHaveLength(1);
+    expect(http.urls()).toEqual([`GET ${AUTH_URL}`]);
+    expect(secure.snapshot()).toEqual({ token: "anon" });
+    expect(types()).toContain(AUTH_ERROR);
+  });
+
   test("without an ID token no login is sent and the sign-in ends as failed", async () => {
     await firebaseAuthUser(dispatch, "fb-1");
     await settle();
@@ -342,6 +357,34 @@ describe("restoreUser", () => {
     http.on("POST", LOGIN_URL, { status: 200, body: { accessToken: "logged-in" } });
     await restoreUser(dispatch, "u1");
     expect(secure.snapshot()).toEqual({ token: "logged-in" });
+  });
+
+  test("a user the backend no longer knows (404) is replaced by one new anonymous registration", async () => {
+    setUp({ secure: { token: "forgotten" }, kv: { userId: "gone" } });
+    http.on("GET", ApiConfig.url + "restore", { status: 404, body: { message: "No such user" } });
+    http.on("GET", AUTH_URL, { status: 200, body: { accessToken: "anon", userId: "anon-user" } });
+    await expect(restoreUser(dispatch, "gone")).resolves.toBeUndefined();
+    await settle();
+    expect(http.urls()).toEqual([`GET ${ApiConfig.url}restore?userId=gone`, `GET ${AUTH_URL}`]);
+    expect(secure.snapshot()).toEqual({ token: "anon" });
+    expect(kv.snapshot()).toEqual({ userId: "anon-user" });
+  });
+
+  test("a signed-in user the backend no longer knows logs in again instead", async () => {
+    setUp({ secure: { token: "forgotten" }, kv: { userId: "gone" }, user: { uid: "fb-3" } });
+    http.on("GET", ApiConfig.url + "restore", { status: 404, body: {} });
+    http.on("POST", LOGIN_URL, { status: 200, body: { accessToken: "logged-in" } });
+    await expect(restoreUser(dispatch, "gone")).resolves.toBeUndefined();
+    expect(http.urls()).toEqual([`GET ${ApiConfig.url}restore?userId=gone`, `POST ${LOGIN_URL}`]);
+    expect(secure.snapshot()).toEqual({ token: "logged-in" });
+  });
+
+  test("a replacement registration that fails too: true, and the old token stays", async () => {
+    setUp({ secure: { token: "forgotten" }, kv: { userId: "gone" } });
+    http.on("GET", ApiConfig.url + "restore", { status: 404, body: {} });
+    http.on("GET", AUTH_URL, { status: 500, body: {} });
+    await expect(restoreUser(dispatch, "gone")).resolves.toBe(true);
+    expect(secure.snapshot()).toEqual({ token: "forgotten" });
   });
 
   test("a failure is only filed: true, and the token stays", async () => {
@@ -382,6 +425,44 @@ describe("401 recovery through the account service", () => {
       `GET ${ApiConfig.url}me`,
     ]);
     expect(types()).toEqual([SET_ACCESS_TOKEN, "ME_SUCCESS"]);
+  });
+
+  test("a user the backend forgot: one registration, the request repeated, and no second one while it fails", async () => {
+    setUp({ secure: { token: "forgotten" }, kv: { userId: "gone" } });
+    let registrations = 0;
+    http.on("GET", ApiConfig.url + "me", (request) =>
+      request.headers.Authorization === "Bearer anon"
+        ? { status: 200, body: {} }
+        : { status: 401, body: {} },
+    );
+    http.on("GET", ApiConfig.url + "restore", { status: 404, body: {} });
+    http.on("GET", AUTH_URL, () => {
+      registrations += 1;
+      return { status: 200, body: { accessToken: "anon", userId: "anon-user" } };
+    });
+    await dispatch(getMe());
+    await settle();
+    expect(http.urls()).toEqual([
+      `GET ${ApiConfig.url}me`,
+      `GET ${ApiConfig.url}restore?userId=gone`,
+      `GET ${AUTH_URL}`,
+      `GET ${ApiConfig.url}me`,
+    ]);
+    expect(types()).toContain("ME_SUCCESS");
+    expect(kv.snapshot()).toEqual({ userId: "anon-user" });
+
+    // A backend that refuses the new user as well: the back-off holds the next registration.
+    http.on("GET", ApiConfig.url + "me", { status: 401, body: {} });
+    http.on("GET", ApiConfig.url + "restore", { status: 404, body: {} });
+    http.on("GET", AUTH_URL, () => {
+      registrations += 1;
+      return { status: 500, body: {} };
+    });
+    for (let i = 0; i < 5; i++) {
+      await dispatch(getMe());
+      await settle();
+    }
+    expect(registrations).toBe(2);
   });
 
   test("with no stored user id and nobody signed in, a 401 leads to a new anonymous registration", async () => {

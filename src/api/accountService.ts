@@ -68,6 +68,11 @@ function statusOf(error: unknown): number | undefined {
   return typeof status === "number" ? status : undefined;
 }
 
+/** The identity layer's answer when its session has ended (revoked, or its service forgot it). */
+function isExpiredSignIn(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === "auth/user-token-expired";
+}
+
 /**
  * Makes sure a backend user exists. With a stored user and `hardResetToken` false it keeps
  * that user (completes with true); otherwise it registers a new anonymous one. Completes with
@@ -167,7 +172,9 @@ export async function firebaseAuthUser(
     checkForCurrentSeason();
   } catch (error) {
     const status = statusOf(error);
-    if (status === 403) {
+    // A refused sign-in, or an identity session the service no longer knows: either way the
+    // backend user is gone, so the app carries on as a new anonymous one.
+    if (status === 403 || isExpiredSignIn(error)) {
       try {
         await push.deleteToken("*");
       } catch (deleteError) {
@@ -188,17 +195,28 @@ export async function firebaseAuthUser(
   }
 }
 
-/** Fetches a new token for the stored backend user. Completes with true when that failed. */
+/**
+ * Fetches a new token for the stored backend user. A backend that no longer knows the user
+ * (404) gets a new one instead: the signed-in user logs in again, anyone else registers anew.
+ * Completes with true when no token came of it.
+ */
 export async function restoreUser(
   dispatch: AppDispatch,
   userId: string,
 ): Promise<true | undefined> {
+  let reply: { data: unknown };
   try {
     // Deliberately outside the shared client: no bearer token, no failure step.
-    const reply = await axios.get<unknown>(
+    reply = await axios.get<unknown>(
       ApiConfig.url + "restore?userId=" + encodeURIComponent(userId),
       { headers: JSON_HEADERS, timeout: RESTORE_TIMEOUT_MS },
     );
+  } catch (error) {
+    crashReporter.recordError(error);
+    if (statusOf(error) !== 404) return true;
+    return (await replaceForgottenUser(dispatch)) ? undefined : true;
+  }
+  try {
     const user = auth.currentUser();
     if (user) {
       await firebaseAuthUser(dispatch, user.uid, true);
@@ -210,6 +228,21 @@ export async function restoreUser(
     crashReporter.recordError(error);
     return true;
   }
+}
+
+/** True when the user the backend forgot was replaced by one it holds a token for. */
+async function replaceForgottenUser(dispatch: AppDispatch): Promise<boolean> {
+  const before = await readAccessToken();
+  const user = auth.currentUser();
+  if (user) {
+    await firebaseAuthUser(dispatch, user.uid, true);
+  } else {
+    // The stored id names nobody now: the registration must not keep it.
+    await keyValue.removeItem(USER_ID_KEY);
+    await registerOrAuthUser(dispatch, true);
+  }
+  const after = await readAccessToken();
+  return after !== null && after !== "" && after !== before;
 }
 
 /** Uploads the device's push token; completes with true only when the backend took it. */

@@ -7,6 +7,7 @@ import { __setImplementation as setNotify } from "../platform/notify";
 import { createFakeNotify, type FakeNotify } from "../platform/notify/fake";
 import { __setImplementation as setSecureStorage } from "../platform/secureStorage";
 import { createFakeSecureStorage, type FakeSecureStorage } from "../platform/secureStorage/fake";
+import { MAX_ACCESS_TOKEN_LENGTH } from "../state/accessToken";
 import { createMockHttp, type MockHttp } from "../testing/mockHttp";
 import { ApiConfig } from "./apiConfig";
 import {
@@ -103,6 +104,45 @@ describe("request", () => {
     expect(http.requests[0].headers.Authorization).toBe("Bearer old-token");
     expect(secure.snapshot()).toEqual({ token: "old-token" });
     expect(kv.snapshot()).toEqual({});
+  });
+
+  describe("a stored token no header can carry is dropped at read", () => {
+    test.each([
+      ["3 MB long", "a".repeat(3 * 1024 * 1024)],
+      ["one character past the bound", "a".repeat(MAX_ACCESS_TOKEN_LENGTH + 1)],
+      ["with a line break", "abc\r\nX-Injected: 1"],
+      ["with a space", "abc def"],
+      ["with characters outside ASCII", "tokén"],
+    ])("%s", async (_case, token) => {
+      await secure.setItem("token", token);
+      http.on("GET", ApiConfig.url + "me", { status: 200, body: {} });
+      await get("me");
+      expect(http.requests[0].headers).not.toHaveProperty("Authorization");
+      expect(secure.snapshot()).toEqual({ token: "" });
+      expect(crashes.reports.map((r) => r.label)).toEqual(["readAccessToken"]);
+    });
+
+    test("so is one an older build left in the key-value store", async () => {
+      await kv.setItem("token", "x".repeat(MAX_ACCESS_TOKEN_LENGTH + 1));
+      http.on("GET", ApiConfig.url + "me", { status: 200, body: {} });
+      await get("me");
+      expect(http.requests[0].headers).not.toHaveProperty("Authorization");
+      expect(kv.snapshot()).toEqual({});
+      expect(secure.snapshot()).toEqual({});
+    });
+
+    test.each([
+      ["hex", "0123456789abcdef".repeat(3)],
+      ["a JWT", "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl-_"],
+      ["base64 with padding", "YWJjZA+/=="],
+      ["at the bound", "a".repeat(MAX_ACCESS_TOKEN_LENGTH)],
+    ])("a plausible one (%s) is sent", async (_case, token) => {
+      await secure.setItem("token", token);
+      http.on("GET", ApiConfig.url + "me", { status: 200, body: {} });
+      await get("me");
+      expect(http.requests[0].headers.Authorization).toBe(`Bearer ${token}`);
+      expect(secure.snapshot()).toEqual({ token });
+    });
   });
 
   test.each([

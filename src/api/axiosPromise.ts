@@ -5,6 +5,7 @@ import { crashReporter } from "../platform/crashReporter";
 import { device } from "../platform/device";
 import { keyValue } from "../platform/keyValue";
 import { secureStorage } from "../platform/secureStorage";
+import { isPlausibleAccessToken } from "../state/accessToken";
 import { isAccountRequest, failureLabel, type SentRequest } from "./failureLabel";
 import { isDebugMode, showToastDebounced } from "./networkToast";
 import { noteRequestSent } from "./tokenRecovery";
@@ -101,12 +102,31 @@ export function withParams(url: string, params?: QueryParams): string {
  */
 export async function readAccessToken(): Promise<string | null> {
   const token = await secureStorage.getItem(TOKEN_KEY);
-  if (token !== null) return token;
+  if (token !== null) return keptIfSendable(token);
   const legacy = await keyValue.getItem(TOKEN_KEY);
   if (legacy === null) return null;
+  if (legacy !== "" && !isPlausibleAccessToken(legacy)) {
+    await keyValue.removeItem(TOKEN_KEY);
+    return null;
+  }
   await secureStorage.setItem(TOKEN_KEY, legacy);
   await keyValue.removeItem(TOKEN_KEY);
   return legacy;
+}
+
+/**
+ * A stored token that no header can carry (corrupt, megabytes long) would make every request
+ * fail before any reply, so no refusal could ever start the recovery: it is dropped here.
+ */
+async function keptIfSendable(token: string): Promise<string | null> {
+  const { length } = token;
+  if (length === 0 || isPlausibleAccessToken(token)) return token;
+  await secureStorage.setItem(TOKEN_KEY, "");
+  crashReporter.recordError(
+    new Error(`Stored access token dropped: not a bearer token (${length} characters)`),
+    "readAccessToken",
+  );
+  return null;
 }
 
 function requestTimeout(): number {

@@ -12,6 +12,7 @@ import type { Reducer } from "redux";
 import type { CrashReporter } from "../platform/crashReporter";
 import type { KeyValueStore } from "../platform/keyValue";
 import type { SecureStorage } from "../platform/secureStorage";
+import { isPlausibleAccessToken } from "./accessToken";
 import { isCalendarFilter } from "./calendarFilter";
 import { INCLUDED_KINDS, isRecord } from "./normalise";
 import type { RootState } from "./rootReducer";
@@ -197,7 +198,7 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
   /** An older build kept the token in the key-value store: it moves to the secure storage. */
   async function moveOlderToken(): Promise<string> {
     const legacy = await deps.storage.getItem(TOKEN_KEY);
-    if (typeof legacy !== "string" || legacy === "") return "";
+    if (!isPlausibleAccessToken(legacy)) return "";
     try {
       await deps.secureStorage.setItem(TOKEN_KEY, legacy);
       await deps.storage.removeItem(TOKEN_KEY);
@@ -211,7 +212,9 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
   async function readToken(): Promise<string> {
     try {
       const token = await deps.secureStorage.getItem(TOKEN_KEY);
-      if (typeof token === "string" && token !== "") return token;
+      // The requests drop a token no header can carry; the store never mirrors one.
+      if (isPlausibleAccessToken(token)) return token;
+      if (typeof token === "string" && token !== "") return "";
       return await moveOlderToken();
     } catch (error) {
       deps.crashReporter.recordError(error, "restore: token read failed");

@@ -257,6 +257,18 @@ describe("access token", () => {
     expect(app.crashReporter.reports).toEqual([]);
   });
 
+  test.each([
+    ["secure storage", { secure: { token: "x".repeat(3 * 1024 * 1024) }, keyValue: {} }],
+    ["the key-value store of an older build", { secure: {}, keyValue: { token: "a b" } }],
+  ])("a token no header can carry in %s is never mirrored", async (_where, stores) => {
+    const stored = device(storedSlices());
+    const app = await startAndRestore({
+      secure: stores.secure,
+      keyValue: { ...stored.keyValue, ...stores.keyValue },
+    });
+    expect(app.store.getState().data.accessToken).toBe("");
+  });
+
   test("a restore without a token in secure storage leaves the mirror empty", async () => {
     const app = await startAndRestore(device(storedSlices()));
     expect(app.store.getState().data.accessToken).toBe("");

@@ -206,6 +206,33 @@ describe("refused sign-ins leave nobody signed in", () => {
   });
 });
 
+describe("sign-out", () => {
+  test("ends the session at the identity service: its refresh token gets no ID token any more", async () => {
+    const auth = make();
+    await sendAndOpen(auth, "fan@example.com");
+    const session = secrets.snapshot()[AUTH_SESSION_KEY];
+    await auth.signOut();
+    const reply = await backend.send<{ data?: { code?: string } }>("POST", "identity/token", {
+      refreshToken: session,
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.data.data?.code).toBe("auth/user-token-expired");
+  });
+
+  test("an unreachable identity service still signs out here", async () => {
+    let online = true;
+    const auth = make({
+      request: (url, init) =>
+        online ? request(url, init) : Promise.reject(new TypeError("Failed to fetch")),
+    });
+    await sendAndOpen(auth, "fan@example.com");
+    online = false;
+    await auth.signOut();
+    expect(auth.currentUser()).toBeNull();
+    expect(secrets.snapshot()[AUTH_SESSION_KEY]).toBe("");
+  });
+});
+
 describe("ID token", () => {
   test("is refused while nobody is signed in", async () => {
     await expect(make().getIdToken()).rejects.toMatchObject({ code: "auth/no-current-user" });

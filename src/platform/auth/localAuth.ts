@@ -179,6 +179,12 @@ export function createLocalAuth(options: LocalAuthOptions): LocalAuthService {
     async signOut() {
       await restoring;
       idToken = null;
+      const session = await options.secrets.getItem(AUTH_SESSION_KEY);
+      if (session) {
+        // The service ends the session too, so its refresh token is worthless from now on;
+        // an unreachable service does not keep the user signed in here.
+        await call("sign-out", { refreshToken: session }).catch(() => undefined);
+      }
       await options.secrets.setItem(AUTH_SESSION_KEY, "");
       if (!state.user) return;
       state = { user: null };

@@ -25,7 +25,8 @@ export function WebArticleFrame({ srcdoc, src, width, height, style }: ArticleFr
     if (address)
       frame = createElement("iframe", {
         src: address,
-        sandbox: "allow-scripts allow-same-origin allow-presentation allow-popups",
+        // No popups: a foreign page inside an article has no business opening windows.
+        sandbox: "allow-scripts allow-same-origin allow-presentation",
         allow: "encrypted-media; fullscreen; picture-in-picture",
         allowFullScreen: true,
         referrerPolicy: "strict-origin-when-cross-origin",

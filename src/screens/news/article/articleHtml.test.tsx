@@ -71,6 +71,16 @@ describe("the browser's frame", () => {
     render(<WebArticleFrame src={src} width={10} height={20} />);
     expect(screen.UNSAFE_queryAllByType("iframe" as never)).toHaveLength(loads ? 1 : 0);
   });
+
+  test("a foreign page plays and runs its scripts but opens no popups", () => {
+    render(<WebArticleFrame src="https://video.example/embed" width={10} height={20} />);
+    const tokens = String(iframe().props.sandbox).split(/\s+/);
+    expect(tokens).toEqual(
+      expect.arrayContaining(["allow-scripts", "allow-same-origin", "allow-presentation"]),
+    );
+    expect(tokens).not.toContain("allow-popups");
+    expect(tokens).not.toContain("allow-popups-to-escape-sandbox");
+  });
 });
 
 describe("the phone's frame", () => {
