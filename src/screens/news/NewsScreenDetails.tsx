@@ -185,6 +185,9 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
   const [initialPage, setInitialPage] = useState<number | undefined>(undefined);
   const [page, setPage] = useState<number | undefined>(undefined);
   const [ready, setReady] = useState(false);
+  // Each page is as high as the pager: the browser's horizontal list leaves its cells as high as
+  // their content, so an article would not scroll in its own page.
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
   const pageRef = useRef<number | undefined>(undefined);
 
   const handleBackPress = useCallback(() => {
@@ -288,6 +291,7 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
         ) : (
           <FlatList
             testID="news-pager"
+            onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height || undefined)}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
@@ -302,7 +306,7 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
             onViewableItemsChanged={onViewableItemsChanged}
             renderItem={({ item }) =>
               ready ? (
-                <View testID={`reader-page-${item}`} style={{ width }}>
+                <View testID={`reader-page-${item}`} style={{ width, height: pagerHeight }}>
                   <ArticlePage entry={item} width={width} theme={theme} navigation={navigation} />
                 </View>
               ) : (
