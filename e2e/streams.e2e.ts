@@ -12,6 +12,7 @@ import {
   setUpHarness,
   VIEWPORT,
 } from "./harness";
+import { wheelTo } from "./support/reach";
 
 const PORTRAIT = VIEWPORT;
 const LANDSCAPE = { width: 860, height: 412 };
@@ -65,6 +66,7 @@ test("a match with five streams: the card, See more, a tap into the video screen
   await screenshot(page.getByTestId("pick-ban-card"), "streams-veto");
   await screenshot(page.getByTestId("expected-lineup-card"), "streams-lineups");
 
+  await wheelTo(page, card.getByTestId("stream-see-more"));
   await card.getByTestId("stream-see-more").click();
   const list = page.getByTestId("screen-Stream");
   await list.waitFor({ state: "visible" });
@@ -107,7 +109,7 @@ test("a match with exactly three streams has no See more; its veto shows picks a
   assert.equal(await card.getByTestId("stream-see-more").count(), 0);
   await screenshot(card, "streams-card-three");
   const veto = page.getByTestId("pick-ban-card");
-  await veto.waitFor({ state: "visible" });
+  await wheelTo(page, veto);
   await screenshot(veto, "streams-veto-picks");
   assert.deepEqual(pageErrors, []);
 });
@@ -129,6 +131,7 @@ test("the cards in the light theme", async () => {
   await screenshot(card, "streams-card-light");
   await screenshot(page.getByTestId("pick-ban-card"), "streams-veto-light");
   await screenshot(page.getByTestId("expected-lineup-card"), "streams-lineups-light");
+  await wheelTo(page, card.getByTestId("stream-see-more"));
   await card.getByTestId("stream-see-more").click();
   await page.getByTestId("screen-Stream").waitFor({ state: "visible" });
   await screenshot(page, "streams-list-light");
