@@ -55,6 +55,7 @@ test("a match with five streams: the card, See more, a tap into the video screen
   await openMatch(match.id);
   const card = page.getByTestId("streams-card");
   await card.waitFor({ state: "visible", timeout: 15000 });
+  await wheelTo(page, card.getByTestId("stream-row-name").first());
   assert.equal(await card.locator('[data-testid^="stream-row-"][role="button"]').count(), 3);
   // English: the United Kingdom, then Russia, then the rest by name.
   const names = await card.getByTestId("stream-row-name").allInnerTexts();
@@ -105,6 +106,7 @@ test("a match with exactly three streams has no See more; its veto shows picks a
   await openMatch(match.id);
   const card = page.getByTestId("streams-card");
   await card.waitFor({ state: "visible", timeout: 15000 });
+  await wheelTo(page, card.getByTestId("stream-row-name").first());
   assert.equal(await card.getByTestId("stream-row-name").count(), 3);
   assert.equal(await card.getByTestId("stream-see-more").count(), 0);
   await screenshot(card, "streams-card-three");
