@@ -1082,6 +1082,25 @@ describe("map info and remote configuration", () => {
     expect(reply.data).not.toContain("<b>");
     expect(reply.data).toContain('fill="#333333"');
   });
+
+  test("every bookmaker logo and player or team picture the world names is a picture of its own", async () => {
+    const all = world();
+    const addresses = new Set<string>([
+      ...[...all.odds.values()].map((odds) => odds.outcomes.url),
+      ...[...all.players.values()].map((player) => player.logo),
+      ...[...all.teams.values()].map((team) => team.logo),
+    ]);
+    expect([...addresses].some((a) => a.endsWith("/img/players_csgo_default.png"))).toBe(true);
+    for (const address of addresses) {
+      expect(address.startsWith(`${backend.server.origin}/`)).toBe(true);
+      const reply = await backend.get(address.slice(backend.server.origin.length + 1));
+      expect([address, reply.status, reply.headers["content-type"]]).toEqual([
+        address,
+        200,
+        expect.stringMatching(/^image\/(png|svg\+xml)/),
+      ]);
+    }
+  });
 });
 
 function fail(message: string): never {

@@ -1,5 +1,7 @@
+import { readdirSync, readFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import path from "node:path";
 import {
   BadRequest,
   FeathersError,
@@ -61,8 +63,25 @@ function escapeXml(value: string): string {
   return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** The default pictures the fixtures name (`/img/<name>.png`), read once from `pictures/`. */
+const PICTURES_DIR = path.join(__dirname, "pictures");
+const PICTURES = new Map(
+  readdirSync(PICTURES_DIR)
+    .filter((name) => name.endsWith(".png"))
+    .map((name) => [name, readFileSync(path.join(PICTURES_DIR, name))] as const),
+);
+
 /** Placeholder pictures for logos, photos and flags, so the app needs no outside host. */
 async function images(ctx: Context, next: Next): Promise<void> {
+  if (ctx.method !== "GET" && ctx.method !== "HEAD") return next();
+  const picture = /^\/img\/([\w-]{1,80}\.png)$/.exec(ctx.path);
+  const stored = picture ? PICTURES.get(picture[1]) : undefined;
+  if (stored) {
+    ctx.type = "image/png";
+    ctx.set("Cache-Control", "public, max-age=86400");
+    ctx.body = stored;
+    return;
+  }
   const match = /^\/img\/([^/]{1,120})\.svg$/.exec(ctx.path);
   if (!match || ctx.method !== "GET") return next();
   let label: string;

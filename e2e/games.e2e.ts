@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 
 import type { GameFixture, MatchFixture } from "../dev-backend/types";
 import { CSGO, DOTA2, screenshot, storeLightTheme, UNKNOWN_MATCH, setUpHarness } from "./harness";
+import { wheelTo } from "./support/reach";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -44,13 +45,14 @@ test("after the onboarding a link opens a live CS:GO map, expanded, and it colla
   const card = page.getByTestId(`game-card-${game.id}`);
   await card.waitFor({ state: "visible", timeout: 15000 });
   // Live: open at once, with a marker on the round being played.
-  await card.getByText("SECOND HALF").waitFor();
+  await wheelTo(page, card.getByText("SECOND HALF"));
   assert.equal(await card.getByTestId("map-live").count(), 1);
   const played = game.team1History?.secondHalf.data.length ?? 0;
   const marker = card.getByTestId(`round-number-${16 + played}`);
   assert.equal(await marker.evaluate((node) => getComputedStyle(node).color), "rgb(255, 43, 80)");
   await screenshot(card, "games-csgo-expanded");
 
+  await wheelTo(page, card.getByTestId("map-more"));
   await card.getByTestId("map-more").click();
   await card.getByText("FIRST HALF").waitFor({ state: "detached" });
   await screenshot(card, "games-csgo-collapsed");
@@ -65,7 +67,7 @@ test("a live Dota 2 game opens expanded with its statistics and draft, and its c
   await openMatch(match.id);
   const card = page.getByTestId(`game-card-${game.id}`);
   await card.waitFor({ state: "visible", timeout: 15000 });
-  await card.getByText("Picks and bans").waitFor();
+  await wheelTo(page, card.getByText("Picks and bans"));
   await screenshot(card, "games-dota-expanded");
 
   const clock = card.getByTestId("time-box");
@@ -87,7 +89,7 @@ test("a Dota 2 game in its draft shows both drafts with the next slot blinking",
   await openMatch(match.id);
   const card = page.getByTestId(`game-card-${game.id}`);
   await card.waitFor({ state: "visible", timeout: 15000 });
-  await card.getByTestId("draft-team2").waitFor();
+  await wheelTo(page, card.getByTestId("draft-team2"));
   assert.equal(await card.getByText("Gold").count(), 0);
   await screenshot(card, "games-dota-draft");
   assert.deepEqual(pageErrors, []);
@@ -109,6 +111,7 @@ test("the cards in the light theme", async () => {
   await openMatch(cs.match.id);
   const csCard = page.getByTestId(`game-card-${cs.game.id}`);
   await csCard.getByText("SECOND HALF").waitFor({ timeout: 15000 });
+  await wheelTo(page, csCard.getByText("SECOND HALF"));
   await screenshot(csCard, "games-csgo-light");
 
   const dota = liveGame(
@@ -118,6 +121,7 @@ test("the cards in the light theme", async () => {
   await openMatch(dota.match.id);
   const dotaCard = page.getByTestId(`game-card-${dota.game.id}`);
   await dotaCard.getByText("Picks and bans").waitFor({ timeout: 15000 });
+  await wheelTo(page, dotaCard.getByText("Picks and bans"));
   await screenshot(dotaCard, "games-dota-light");
   assert.deepEqual(pageErrors, []);
 });

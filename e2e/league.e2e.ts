@@ -5,6 +5,7 @@ import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 
 import { CSGO, DOTA2, screenshot, setUpHarness, storeLightTheme, VIEWPORT } from "./harness";
+import { wheelTo } from "./support/reach";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -29,7 +30,7 @@ test("the League tab: both season pages, the leaderboard, the history and back",
   await page.waitForTimeout(600);
 
   // The leaderboard's Details is the last action of the page.
-  await cs.getByText("Leaderboard").scrollIntoViewIfNeeded();
+  await wheelTo(page, cs.getByText("Leaderboard"));
   await screenshot(page, "league-cs-lower");
   await cs.getByTestId("league-section-action").last().click();
   const board = page.getByTestId("screen-SeasonLeaderboard");
@@ -102,7 +103,7 @@ test("the goal cards stop card by card, each a side space in from the edge", asy
   const cs = page.getByTestId(`league-page-${CSGO}`);
   const goals = cs.getByTestId("league-goals");
   await goals.waitFor({ timeout: 30000 });
-  await goals.scrollIntoViewIfNeeded();
+  await wheelTo(page, goals);
   const cards = ["season-master-card", "goals-details-card"];
   const left = async (id: string) => {
     const [card, carousel] = await Promise.all([
@@ -166,7 +167,7 @@ test("history, a past season's results, Share, the share screen and back", async
   assert.match(await results.getByTestId("my-results-percentage").innerText(), /\d+%/);
   await screenshot(page, "league-results");
   await assertWheelScrolls(page, results.getByTestId("results-body"));
-  await results.getByTestId("results-share").scrollIntoViewIfNeeded();
+  await wheelTo(page, results.getByTestId("results-share"));
   await screenshot(page, "league-results-card");
 
   // Headless Chromium has no share sheet for files: the picture is downloaded.
@@ -182,7 +183,7 @@ test("history, a past season's results, Share, the share screen and back", async
     .getByTestId("screen-VoteResultSnapshot")
     .waitFor({ state: "detached", timeout: 30000 });
   await results.waitFor();
-  await results.getByTestId("league-leaderboard").scrollIntoViewIfNeeded();
+  await wheelTo(page, results.getByTestId("league-leaderboard"));
   await screenshot(page, "league-results-lower");
   assert.deepEqual(pageErrors, []);
   await context.close();

@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 
 import type { MatchFixture } from "../dev-backend/types";
 import { APP_API_ORIGIN, CSGO, screenshot, setUpHarness, storeLightTheme } from "./harness";
+import { wheelTo } from "./support/reach";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -70,7 +71,7 @@ test("from a match's statistics to a map's details and back; the tooltip is gone
   await screenshot(page, "map-info-statistics-tab");
 
   const rows = page.getByTestId("match-performances");
-  await rows.scrollIntoViewIfNeeded();
+  await wheelTo(page, rows);
   await page.getByTestId("map-tooltip").waitFor({ state: "visible" });
   await screenshot(page, "map-info-performances");
 
@@ -87,23 +88,27 @@ test("from a match's statistics to a map's details and back; the tooltip is gone
   await screenshot(page, "map-info-screen-top");
   await screen.getByTestId("round-win-rate").waitFor({ state: "visible" });
 
-  // The scroll view's node has the list's own scrollTo: set the offset directly.
-  const scrollTo = (top: number) =>
-    screen.getByTestId("motion-scroll").evaluate((node, y) => {
-      node.scrollTop = y;
-    }, top);
-  await scrollTo(400);
+  // The wheel turns the screen's own scroll view, a little and then to its end.
+  const scroller = screen.getByTestId("motion-scroll");
+  const top = () => scroller.evaluate((node) => node.scrollTop);
+  await page.mouse.move(200, 430);
+  await page.mouse.wheel(0, 400);
+  await page.waitForFunction((node) => (node?.scrollTop ?? 0) > 0, await scroller.elementHandle(), {
+    timeout: 5000,
+  });
   await page.waitForTimeout(400);
   await screenshot(page, "map-info-screen-scrolled");
-  await scrollTo(100000);
-  await page.waitForTimeout(400);
+  const scrolled = await top();
+  await page.mouse.wheel(0, 100000);
+  await page.waitForTimeout(600);
+  assert.ok((await top()) > scrolled, "the wheel does not reach further down");
   await screenshot(page, "map-info-screen-bottom");
 
   await screen.getByTestId("map-info-back").click();
   await screen.waitFor({ state: "detached", timeout: 15000 });
   await statistic.waitFor({ state: "visible" });
   await page.getByTestId(`map-row-${mapId}`).waitFor({ state: "visible" });
-  await rows.scrollIntoViewIfNeeded();
+  await wheelTo(page, rows);
   assert.equal(await page.getByTestId("map-tooltip").count(), 0);
   await screenshot(page, "map-info-back-without-tooltip");
   assert.deepEqual(pageErrors, []);
@@ -122,7 +127,7 @@ test("in the light theme a failed map-info reply leaves the rates alone; the too
   await app.openMatch(page, match.id);
   await page.getByTestId("match-loading").waitFor({ state: "detached", timeout: 15000 });
   await page.getByTestId("tab-1").click();
-  await page.getByTestId("match-performances").scrollIntoViewIfNeeded();
+  await wheelTo(page, page.getByTestId("match-performances"));
   await page.getByTestId(`map-row-${mapId}`).waitFor({ state: "visible" });
   assert.equal(await page.getByTestId("map-tooltip").count(), 0);
   await screenshot(page, "map-info-performances-light");
@@ -164,12 +169,12 @@ test("in Russian on a 360-wide phone the pistol-round header keeps its note at t
   await app.openMatch(narrow, match.id);
   await narrow.getByTestId("match-loading").waitFor({ state: "detached", timeout: 15000 });
   await narrow.getByTestId("tab-1").click();
-  await narrow.getByTestId("match-performances").scrollIntoViewIfNeeded();
+  await wheelTo(narrow, narrow.getByTestId("match-performances"));
   await narrow.getByTestId(`map-row-${mapId}`).click();
   const screen = narrow.getByTestId("screen-MapInfo");
   const card = screen.getByTestId("round-win-rate");
   await card.waitFor({ state: "visible", timeout: 15000 });
-  await card.scrollIntoViewIfNeeded();
+  await wheelTo(narrow, card);
   await narrow.waitForTimeout(400);
   await screenshot(narrow, "map-info-screen-ru-narrow");
 

@@ -13,6 +13,7 @@ import {
   setUpHarness,
   VIEWPORT,
 } from "./harness";
+import { wheelTo } from "./support/reach";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -95,6 +96,8 @@ test("a live CS:GO match: header, tabs and its cards; Statistics by press and by
   assert.equal(await selected(0), "true");
   const card = page.locator('[data-testid^="game-card-"]').first();
   await card.waitFor({ state: "visible" });
+  // The card's top row, turned into the window as a user scrolls down to the maps.
+  await wheelTo(page, card.locator("div").first());
   await screenshot(page, "match-live-csgo");
 
   // The tab press logs at once and scrolls the pager to the statistics page.

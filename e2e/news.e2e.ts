@@ -50,7 +50,7 @@ test("the News tab lists news cards with an ad card at place 9", async () => {
   await screenshot(page, "news-1-feed");
 
   const banner = page.getByTestId("yandex-banner").first();
-  await banner.scrollIntoViewIfNeeded();
+  await wheelTo(page, banner);
   // The sample ad of the browser build fills the card's asset views.
   await banner.getByTestId("ad-asset-sponsored").waitFor({ state: "visible" });
   assert.equal(await banner.getByTestId("ad-asset-sponsored").innerText(), "Ad");
@@ -63,7 +63,7 @@ test("the feed's header shows the hot widgets; a scroll to the end loads ten mor
   await list.getByTestId("hot-matches-widget").waitFor({ state: "visible", timeout: 15000 });
   await list.getByTestId("hot-tournaments-widget").waitFor({ state: "visible", timeout: 15000 });
   assert.ok((await list.getByTestId("hot-match").count()) >= 1);
-  await list.getByTestId("hot-matches-widget").scrollIntoViewIfNeeded();
+  await wheelTo(page, list.getByTestId("hot-matches-widget"));
   await screenshot(page, "news-0-widgets");
 
   // The end of the list asks for ten more than the last request.
@@ -199,7 +199,7 @@ test("in the light theme the feed and its ad card follow the theme", async () =>
     .evaluate((element) => getComputedStyle(element).backgroundColor);
   assert.notEqual(background, "rgb(0, 0, 0)");
   await screenshot(page, "news-5-feed-light");
-  await banner.scrollIntoViewIfNeeded();
+  await wheelTo(page, banner);
   await banner.getByTestId("ad-asset-sponsored").waitFor({ state: "visible" });
   await screenshot(page, "news-6-ad-card-light");
   assert.deepEqual(pageErrors, []);

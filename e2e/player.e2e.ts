@@ -4,6 +4,7 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { CSGO, lightThemeFromNextStart, navigateFrom, screenshot, setUpHarness } from "./harness";
+import { wheelTo } from "./support/reach";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -74,18 +75,19 @@ test("from a match line-up to the player, Statistics, the team page and back to 
   assert.equal(await screen.getByTestId("head-nickname").innerText(), nickName);
   assert.equal(await screen.getByTestId("player-cs-statistic").count(), 1);
   assert.equal(await screen.getByTestId("info-team").innerText(), team.name);
-  await screen.getByTestId("player-past").getByTestId("match-card").first().waitFor();
+  await wheelTo(page, screen.getByTestId("player-past").getByTestId("match-card").first());
   await page.waitForTimeout(700);
   await screenshot(page, "player-info");
 
   await swipeToStatistics(page);
-  await screen.getByTestId("player-kdr-card").waitFor({ state: "visible" });
+  await wheelTo(page, screen.getByTestId("player-kdr-card"));
   await page.waitForTimeout(500);
   await screenshot(page, "player-statistics");
 
   await screen.getByRole("tab").nth(0).click();
   await tabShown(page, 0);
   await page.waitForTimeout(600);
+  await wheelTo(page, screen.getByTestId("info-team"));
   await screen.getByTestId("info-team").click();
   const teamScreen = page.getByTestId("screen-Team");
   await teamScreen.getByTestId("team-pages").waitFor({ state: "visible", timeout: 30000 });
@@ -133,7 +135,7 @@ test("a streaming player's card, a Dota 2 player of seven heroes, a player witho
   assert.equal(await screen.getByTestId("strip-value-0").innerText(), `${mean.toFixed(2)}%`);
   await swipeToStatistics(page);
   const picks = screen.getByTestId("player-heroes-card");
-  await picks.waitFor({ state: "visible" });
+  await wheelTo(page, picks);
   assert.equal(await picks.getByTestId("maps-item").count(), 5);
   await page.waitForTimeout(500);
   await screenshot(page, "player-dota-statistics");

@@ -4,6 +4,7 @@ import { test } from "node:test";
 import type { Page, Route } from "playwright-core";
 
 import { CSGO, DOTA2, screenshot, setUpHarness, splashGone } from "./harness";
+import { wheelTo } from "./support/reach";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -173,6 +174,7 @@ test("Profile, a discipline, Settings with its sheets, sign-in by link, nickname
   await screenshot(page, "settings-nickname-saved");
 
   // Exit: back to the banner, as a new anonymous user.
+  await wheelTo(page, signedIn.getByTestId("settings-exit"));
   await signedIn.getByTestId("settings-exit").click();
   await signedIn.getByTestId("settings-auth-banner").waitFor({ state: "visible", timeout: 15000 });
   await page.waitForTimeout(500);

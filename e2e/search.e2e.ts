@@ -4,6 +4,7 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { DOTA2, lightThemeFromNextStart, screenshot, setUpHarness, VIEWPORT } from "./harness";
+import { wheelTo } from "./support/reach";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -38,7 +39,7 @@ test("the Search tab: carousels, follow, search by name, a world ranking and a p
   await screenshot(page, "search-tab");
 
   // Other, the top tournaments and the world-ranking cards below the carousels.
-  await tab.getByTestId(`search-ranking-${DOTA2}`).scrollIntoViewIfNeeded();
+  await wheelTo(page, tab.getByTestId(`search-ranking-${DOTA2}`));
   assert.ok(await tab.getByTestId("search-other-title").isVisible());
   assert.ok((await tab.locator('[data-testid^="search-tournament-"]').count()) > 0);
   await page.waitForTimeout(300);
@@ -49,7 +50,7 @@ test("the Search tab: carousels, follow, search by name, a world ranking and a p
     .getByTestId("carousel-teams")
     .locator('[data-testid^="carousel-card-"]')
     .first();
-  await firstCard.scrollIntoViewIfNeeded();
+  await wheelTo(page, firstCard);
   const teamId = (await firstCard.getAttribute("data-testid"))!.slice("carousel-card-".length);
   const teamName = app.backend.context.world.teams.get(teamId)?.name ?? "";
   assert.ok(teamName.length >= 2, `no name for team ${teamId}`);
@@ -95,7 +96,7 @@ test("the Search tab: carousels, follow, search by name, a world ranking and a p
   await tab.waitFor({ state: "visible" });
 
   // The Dota 2 world ranking, with the teams' ranks.
-  await tab.getByTestId(`search-ranking-${DOTA2}`).scrollIntoViewIfNeeded();
+  await wheelTo(page, tab.getByTestId(`search-ranking-${DOTA2}`));
   await tab.getByTestId(`search-ranking-${DOTA2}`).click();
   const list = page.getByTestId("screen-SearchScreenWithVerticalList");
   await list.waitFor({ state: "visible", timeout: 30000 });
@@ -111,7 +112,7 @@ test("the Search tab: carousels, follow, search by name, a world ranking and a p
 
   // The popular teams: ten load a second page at once, the end of the list asks the next.
   listRequests = [];
-  await tab.getByTestId("carousel-teams-title").scrollIntoViewIfNeeded();
+  await wheelTo(page, tab.getByTestId("carousel-teams-title"));
   await tab.getByTestId("carousel-teams-title").click();
   const popular = page.getByTestId("screen-SearchScreenWithVerticalList");
   await popular.waitFor({ state: "visible", timeout: 30000 });

@@ -12,6 +12,7 @@ import {
   setUpHarness,
   VIEWPORT,
 } from "./harness";
+import { wheelTo } from "./support/reach";
 
 const PORTRAIT = VIEWPORT;
 const LANDSCAPE = { width: 860, height: 412 };
@@ -54,6 +55,7 @@ test("a match with five streams: the card, See more, a tap into the video screen
   await openMatch(match.id);
   const card = page.getByTestId("streams-card");
   await card.waitFor({ state: "visible", timeout: 15000 });
+  await wheelTo(page, card.getByTestId("stream-row-name").first());
   assert.equal(await card.locator('[data-testid^="stream-row-"][role="button"]').count(), 3);
   // English: the United Kingdom, then Russia, then the rest by name.
   const names = await card.getByTestId("stream-row-name").allInnerTexts();
@@ -65,6 +67,7 @@ test("a match with five streams: the card, See more, a tap into the video screen
   await screenshot(page.getByTestId("pick-ban-card"), "streams-veto");
   await screenshot(page.getByTestId("expected-lineup-card"), "streams-lineups");
 
+  await wheelTo(page, card.getByTestId("stream-see-more"));
   await card.getByTestId("stream-see-more").click();
   const list = page.getByTestId("screen-Stream");
   await list.waitFor({ state: "visible" });
@@ -103,11 +106,12 @@ test("a match with exactly three streams has no See more; its veto shows picks a
   await openMatch(match.id);
   const card = page.getByTestId("streams-card");
   await card.waitFor({ state: "visible", timeout: 15000 });
+  await wheelTo(page, card.getByTestId("stream-row-name").first());
   assert.equal(await card.getByTestId("stream-row-name").count(), 3);
   assert.equal(await card.getByTestId("stream-see-more").count(), 0);
   await screenshot(card, "streams-card-three");
   const veto = page.getByTestId("pick-ban-card");
-  await veto.waitFor({ state: "visible" });
+  await wheelTo(page, veto);
   await screenshot(veto, "streams-veto-picks");
   assert.deepEqual(pageErrors, []);
 });
@@ -129,6 +133,7 @@ test("the cards in the light theme", async () => {
   await screenshot(card, "streams-card-light");
   await screenshot(page.getByTestId("pick-ban-card"), "streams-veto-light");
   await screenshot(page.getByTestId("expected-lineup-card"), "streams-lineups-light");
+  await wheelTo(page, card.getByTestId("stream-see-more"));
   await card.getByTestId("stream-see-more").click();
   await page.getByTestId("screen-Stream").waitFor({ state: "visible" });
   await screenshot(page, "streams-list-light");

@@ -10,6 +10,7 @@ import {
   screenshot,
   setUpHarness,
 } from "./harness";
+import { wheelTo } from "./support/reach";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -58,7 +59,7 @@ test("from a match to its team, the Statistics page, Follow, a squad player and 
   await screen.getByTestId("team-pages").waitFor({ state: "visible", timeout: 30000 });
   assert.equal(await screen.getByTestId("head-nickname").innerText(), team.name);
   // Its live match stands among the future games, with its marker.
-  await screen.getByTestId("team-future").getByTestId("match-live").first().waitFor();
+  await wheelTo(page, screen.getByTestId("team-future").getByTestId("match-live").first());
   assert.equal(await screen.getByTestId("membership").count(), 5);
   await page.waitForTimeout(700);
   await screenshot(page, "team-info");
@@ -78,7 +79,7 @@ test("from a match to its team, the Statistics page, Follow, a squad player and 
     undefined,
     { timeout: 10000 },
   );
-  await screen.getByTestId("team-maps").waitFor({ state: "visible" });
+  await wheelTo(page, screen.getByTestId("team-maps"));
   await page.waitForTimeout(500);
   await screenshot(page, "team-statistics");
 
@@ -95,6 +96,7 @@ test("from a match to its team, the Statistics page, Follow, a squad player and 
 
   // A squad cell opens that player's page over the team page; back returns.
   const firstPlayer = team.lineup[0];
+  await wheelTo(page, screen.getByTestId("membership").first());
   await screen.getByTestId("membership").first().click();
   const player = page.getByTestId("screen-Player");
   await player.waitFor({ state: "visible", timeout: 30000 });

@@ -16,11 +16,15 @@ import type {
 import { preloadFeatureScreens } from "./loadFeatureScreens";
 import { FEATURE_STACKS, TABS, launchTab, type FeatureStackName } from "./registrations";
 import { Screens, Stacks, type ScreenName } from "./routes";
+import { cardBound } from "./cardBound";
 import { screenComponents, type ScreenComponent } from "./screenComponents";
 
 const ACCENT = "#ff2b50";
 
-export const DefaultNavigationOptions: StackNavigationOptions = { headerTitleAlign: "center" };
+export const DefaultNavigationOptions: StackNavigationOptions = {
+  headerTitleAlign: "center",
+  cardStyle: cardBound,
+};
 
 export const HiddenNavigationOptions: StackNavigationOptions = {
   ...DefaultNavigationOptions,
@@ -112,6 +116,7 @@ function TabsNavigator({ lang, rootScreen, isNewSeason }: TabsNavigatorProps) {
       initialRouteName={initialTab}
       screenOptions={{
         headerShown: false,
+        sceneStyle: cardBound,
         tabBarActiveTintColor: ACCENT,
         tabBarInactiveTintColor: theme.calendar_filter_item_icon,
         tabBarActiveBackgroundColor: theme.nav,

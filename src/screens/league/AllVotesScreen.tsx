@@ -13,7 +13,6 @@ import { useDispatch, useSelector } from "react-redux";
 
 import { getAllVotes } from "../../actions/league";
 import { Header } from "../../components";
-import { windowBoundFill } from "../../components/windowBoundFill";
 import { i18n } from "../../i18n";
 import { Screens, Stacks } from "../../navigation/routes";
 import type { LeagueEntry, VoteRecord, VotesPage } from "../../state/slices/league";
@@ -143,7 +142,7 @@ export default AllVotesScreen;
 
 const styles = StyleSheet.create({
   // The browser's stack card leaves its screen unbounded: the window bounds the scroller.
-  root: { ...windowBoundFill(), backgroundColor: colors.black },
+  root: { flex: 1, backgroundColor: colors.black },
   body: { flex: 1 },
   centre: { flex: 1, justifyContent: "center", alignItems: "center" },
   // Above a list held from before: only as tall as it needs.

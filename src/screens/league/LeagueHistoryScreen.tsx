@@ -16,7 +16,6 @@ import { getAllSeasons } from "../../actions/league";
 import { Header, Tabs } from "../../components";
 import { sortAlphabetically } from "../../components/helpers/sortAlphabetically";
 import { Pager, type PagerHandle } from "../../components/pager";
-import { windowBoundFill } from "../../components/windowBoundFill";
 import { i18n } from "../../i18n";
 import { Screens, Stacks } from "../../navigation/routes";
 import type { DisciplineRecord } from "../../state/entities";
@@ -190,7 +189,7 @@ export default LeagueHistoryScreen;
 
 const styles = StyleSheet.create({
   // The browser's stack card leaves its screen unbounded: the window bounds the scroller.
-  root: { ...windowBoundFill(), backgroundColor: colors.black },
+  root: { flex: 1, backgroundColor: colors.black },
   tabsBox: { height: 44, backgroundColor: colors.black },
   tabs: { position: "relative", backgroundColor: colors.black },
   pager: { flex: 1 },

@@ -4,7 +4,6 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Header } from "../../components";
 import { getHumanizedString } from "../../components/helpers/getHumanizedString";
-import { windowBoundFill } from "../../components/windowBoundFill";
 import { i18n } from "../../i18n";
 import type { LeaderboardRow } from "../../state/slices/league";
 import { colors, hexToRgba, withTheme, type Theme } from "../../theme";
@@ -132,7 +131,7 @@ export default LeagueLeaderboardScreen;
 
 const styles = StyleSheet.create({
   // The browser's stack card leaves its screen unbounded: the window bounds the scroller.
-  root: { ...windowBoundFill(), backgroundColor: colors.black },
+  root: { flex: 1, backgroundColor: colors.black },
   body: { flex: 1 },
   content: { paddingVertical: 24, paddingHorizontal: 16 },
   name: {

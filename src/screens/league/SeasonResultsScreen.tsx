@@ -14,7 +14,6 @@ import { useDispatch, useSelector } from "react-redux";
 
 import { getSeasonById } from "../../actions/league";
 import { Header } from "../../components";
-import { windowBoundFill } from "../../components/windowBoundFill";
 import { i18n } from "../../i18n";
 import { Screens, Stacks } from "../../navigation/routes";
 import { imageShare } from "../../platform/imageShare";
@@ -187,7 +186,7 @@ export default SeasonResultsScreen;
 
 const styles = StyleSheet.create({
   // The browser's stack card leaves its screen unbounded: the window bounds the scroller.
-  root: { ...windowBoundFill(), backgroundColor: colors.black },
+  root: { flex: 1, backgroundColor: colors.black },
   titleRow: {
     flexDirection: "row",
     justifyContent: "center",

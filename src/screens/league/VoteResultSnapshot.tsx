@@ -3,7 +3,6 @@ import { Dimensions, Image, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Header } from "../../components";
-import { windowBoundFill } from "../../components/windowBoundFill";
 import { i18n } from "../../i18n";
 import { imageShare } from "../../platform/imageShare";
 import { colors, useTheme } from "../../theme";
@@ -74,6 +73,6 @@ export default VoteResultSnapshot;
 
 const styles = StyleSheet.create({
   // The browser's stack card leaves its screen unbounded: the window bounds the scroller.
-  root: { ...windowBoundFill(), backgroundColor: colors.black },
+  root: { flex: 1, backgroundColor: colors.black },
   body: { flex: 1 },
 });

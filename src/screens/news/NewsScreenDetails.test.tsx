@@ -211,6 +211,16 @@ describe("share", () => {
 describe("the article page", () => {
   const page = (id: string) => screen.getByTestId(`reader-page-${id}`);
 
+  test("each page is as high as the pager, so a long article scrolls in its own page", async () => {
+    await openReader();
+    act(() => {
+      fireEvent(pager(), "layout", {
+        nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 640 } },
+      });
+    });
+    expect(StyleSheet.flatten(page("n2").props.style)).toMatchObject({ width: WIDTH, height: 640 });
+  });
+
   test("an iframe of 560 × 315 is window − 32 wide and 200 high; a br is 1.2 em high", async () => {
     await openReader({
       patch: {

@@ -190,6 +190,9 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
   const [initialPage, setInitialPage] = useState<number | undefined>(undefined);
   const [page, setPage] = useState<number | undefined>(undefined);
   const [ready, setReady] = useState(false);
+  // Each page is as high as the pager: the browser's horizontal list leaves its cells as high as
+  // their content, so an article would not scroll in its own page.
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
   const pageRef = useRef<number | undefined>(undefined);
 
   const handleBackPress = useCallback(() => {
@@ -295,6 +298,7 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
         ) : (
           <FlatList
             testID="news-pager"
+            onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height || undefined)}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
@@ -309,7 +313,7 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
             onViewableItemsChanged={onViewableItemsChanged}
             renderItem={({ item }) =>
               ready ? (
-                <View testID={`reader-page-${item}`} style={{ width }}>
+                <View testID={`reader-page-${item}`} style={{ width, height: pagerHeight }}>
                   <ArticleBoundary width={width} color={theme.black_white}>
                     <ArticlePage entry={item} width={width} theme={theme} navigation={navigation} />
                   </ArticleBoundary>

@@ -3,7 +3,6 @@ import { Dimensions, Platform, ScrollView, StyleSheet, Text, View } from "react-
 import { useSelector } from "react-redux";
 
 import type { FocusEventSource } from "../../components/useOnFocus";
-import { windowBoundFill } from "../../components/windowBoundFill";
 import { i18n } from "../../i18n";
 import { Screens, Stacks } from "../../navigation/routes";
 import type { GroupRecord } from "../../state/slices/tournaments";
@@ -136,7 +135,7 @@ export function StagesGroup({ navigation, route }: StagesGroupProps) {
 export default StagesGroup;
 
 const styles = StyleSheet.create({
-  fill: windowBoundFill(),
+  fill: { flex: 1 },
   chips: { marginTop: 16, height: 40 },
   table: { marginTop: 16 },
   headerLine: { flexDirection: "row", alignItems: "center", marginBottom: 15 },

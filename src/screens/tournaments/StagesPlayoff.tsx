@@ -2,7 +2,6 @@ import React, { useState } from "react";
 import { Dimensions, FlatList, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSelector } from "react-redux";
 
-import { windowBoundFill } from "../../components/windowBoundFill";
 import { i18n } from "../../i18n";
 import { Screens, Stacks } from "../../navigation/routes";
 import type {
@@ -195,7 +194,7 @@ export function StagesPlayoff({ navigation, route }: StagesPlayoffProps) {
 export default StagesPlayoff;
 
 const styles = StyleSheet.create({
-  fill: windowBoundFill(),
+  fill: { flex: 1 },
   missing: {
     marginTop: 120,
     textAlign: "center",

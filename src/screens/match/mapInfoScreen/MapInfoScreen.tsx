@@ -11,7 +11,6 @@ import {
   type MotionValues,
 } from "../../../components/motionValues";
 import type { FocusEventSource } from "../../../components/useOnFocus";
-import { windowBoundFill } from "../../../components/windowBoundFill";
 import { AppAnalytics } from "../../../services/AppAnalytics";
 import type { MapRecord, TeamRecord } from "../../../state/entities";
 import type { RootState } from "../../../state/store";
@@ -205,7 +204,7 @@ export const MapInfoScreen = withTheme(MapInfoScreenBase);
 export default MapInfoScreen;
 
 const styles = StyleSheet.create({
-  fill: windowBoundFill(),
+  fill: { flex: 1 },
   headerBox: {
     position: "absolute",
     top: 0,
