@@ -33,6 +33,7 @@ import {
   type CalendarFilter,
 } from "../state/slices/matches";
 import type { AppThunk } from "../state/store";
+import { hasOwnRecord } from "../state/ownRecord";
 
 export {
   CALC_UPCOMING_PAST_MATCHES,
@@ -126,7 +127,7 @@ export function heldMatchesAround(
     const bucket = buckets?.[day];
     if (!Array.isArray(bucket)) continue;
     for (const id of bucket) {
-      if (seen.has(id) || !Object.prototype.hasOwnProperty.call(matches ?? {}, id)) continue;
+      if (seen.has(id) || !hasOwnRecord(matches ?? {}, id)) continue;
       seen.add(id);
       const started = timeOf(matches?.[id]?.startedAt);
       if (Number.isNaN(started)) continue;

@@ -22,6 +22,7 @@ import type { AppDispatch, RootState } from "../../state/store";
 import { colors, useTheme } from "../../theme";
 import { NO_LEAGUES_IMAGE } from "./leagueImages";
 import { LeagueVoteCard } from "./LeagueVoteCard";
+import { ownRecord } from "../../state/ownRecord";
 
 const ACCENT = "#ff2b50";
 const PAGE_SIZE = 10;
@@ -44,7 +45,9 @@ export function AllVotesScreen({ navigation, route }: AllVotesScreenProps) {
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
   const seasonId = route.params?.seasonId ?? "";
-  const entry = useSelector((state: RootState) => state.league.votes[seasonId] ?? EMPTY_ENTRY);
+  const entry = useSelector(
+    (state: RootState) => ownRecord(state.league.votes, seasonId) ?? EMPTY_ENTRY,
+  );
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const loading = entry.loading === true;
   const list = entry.data?.list;

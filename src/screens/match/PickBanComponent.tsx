@@ -11,6 +11,7 @@ import { SIDE_COLOURS } from "./BlinkingSlot";
 import { draftStepKind, draftStepSide } from "./dotaDraft";
 import type { DotaSide, DraftStep } from "./gameTypes";
 import { PickEmptyComponent } from "./PickEmptyComponent";
+import { ownRecord } from "../../state/ownRecord";
 
 const WINDOW_WIDTH = Dimensions.get("window").width;
 const BANS_SHOWN = 6;
@@ -74,8 +75,7 @@ export function PickBanComponent({
       kind === "ban" ? BANS_SHOWN : PICKS_SHOWN,
       position,
     );
-    const recordOf = (id: string | null) => (id ? picksandbans?.[id] : undefined);
-    const isEmpty = (i: number) => !recordOf(entries[i]);
+    const isEmpty = (i: number) => !ownRecord(picksandbans, entries[i]);
     const active = activeKind === kind ? activeIndex(entries, isEmpty, isTeam2) : -1;
     const size = kind === "ban" ? 24 : 44;
     // The slot kind follows the row's length, as the draft screens always drew it.
@@ -87,7 +87,7 @@ export function PickBanComponent({
         </Text>
         <View style={[styles.slots, isTeam2 && styles.slotsRight]}>
           {entries.map((id, i) => {
-            const record = recordOf(id);
+            const record = ownRecord(picksandbans, id);
             const hero = record?.map ? maps?.[record.map] : undefined;
             return (
               <View

@@ -29,6 +29,7 @@ import { ArticleBody } from "./article/ArticleBody";
 import { BackHeaderRow } from "./BackHeaderRow";
 import { Keywords } from "./Keywords";
 import { NewsItem } from "./NewsItem";
+import { ownRecord } from "../../state/ownRecord";
 
 const ACCENT = "#ff2b50";
 const defaultCover = require("../../../assets/img/news_background_csgo.png");
@@ -225,7 +226,7 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
   const onShare = useCallback(() => {
     const { news } = store.getState();
     const entry = news.newsList[pageRef.current ?? 0];
-    const message = shareMessage(entry === undefined ? undefined : news.news[entry]);
+    const message = shareMessage(ownRecord(news.news, entry));
     if (message === null) return;
     setTimeout(() => void share.shareText({ message }).catch(() => undefined), SHARE_DELAY_MS);
   }, [store]);

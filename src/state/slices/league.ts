@@ -25,6 +25,7 @@ import {
   VOTE_SUCCESS,
 } from "../actionTypes";
 import type { ActionOf, PurgeAction, RestoreAction } from "../makeAction";
+import { ownRecord } from "../ownRecord";
 
 /**
  * What the slice keeps of a failed request. Only the message and status: the slice is
@@ -190,7 +191,7 @@ function updateEntry(
   update: (entry: AnyEntry | undefined) => AnyEntry,
 ): LeagueState {
   const entries = state[map] as Record<string, AnyEntry>;
-  return { ...state, [map]: { ...entries, [key]: update(entries[key]) } };
+  return { ...state, [map]: { ...entries, [key]: update(ownRecord(entries, key)) } };
 }
 
 function entryLoading(state: LeagueState, map: EntryMapKey, key: string): LeagueState {
@@ -225,7 +226,7 @@ function seasonIdOf(data: unknown): string | undefined {
 }
 
 function currentSeasonSuccess(state: LeagueState, key: string, data: unknown): LeagueState {
-  const held = state.currentSeasons[key];
+  const held = ownRecord(state.currentSeasons, key);
   const storedId = held?.id ?? undefined;
   const newId = seasonIdOf(data);
   const { id: _oldId, ...rest } = withoutError(held);
@@ -249,7 +250,7 @@ function votesSuccess(
 ) {
   const page = isRecord(payload.data) ? payload.data : {};
   const incoming = Array.isArray(page.list) ? (page.list as VoteRecord[]) : [];
-  const held = state.votes[key];
+  const held = ownRecord(state.votes, key);
   const list = payload.forceUpdate === true ? incoming : [...(held?.data?.list ?? []), ...incoming];
   return updateEntry(state, "votes", key, (entry) => ({
     ...withoutError(entry),
