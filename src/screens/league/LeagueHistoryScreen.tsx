@@ -27,6 +27,7 @@ import { NO_LEAGUES_IMAGE } from "./leagueImages";
 import { LeagueHistoryItem } from "./LeagueHistoryItem";
 import { mapIdsToDisciplines } from "./LeagueScreen";
 import { ownRecord } from "../../state/ownRecord";
+import { recordsOnly } from "./recordsOnly";
 
 const ACCENT = "#ff2b50";
 const EMPTY_ENTRY: LeagueEntry<SeasonRecord[]> = {};
@@ -53,7 +54,8 @@ export function LeagueHistoryFragment({ discipline, onPress }: LeagueHistoryFrag
 
   const loading = entry.loading === true;
   const failed = !loading && entry.error !== undefined;
-  const seasons = !loading && Array.isArray(entry.data) ? entry.data : undefined;
+  const seasons =
+    !loading && Array.isArray(entry.data) ? recordsOnly<SeasonRecord>(entry.data) : undefined;
 
   return (
     <View
