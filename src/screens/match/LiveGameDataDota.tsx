@@ -101,7 +101,8 @@ class LiveGameDataDotaBase extends Component<LiveGameDataDotaProps> {
         />
       </>
     );
-    if (isPickBanStage) return <View style={styles.root}>{blocks}</View>;
+    // The two blocks alone fill the card's 270-high draft area: no top padding here.
+    if (isPickBanStage) return <View>{blocks}</View>;
     const rows: [string, string, TeamPair][] = [
       ["xp", i18n.t("screens.match.xp"), totalXp],
       ["gold", i18n.t("screens.match.gold"), totalGold],

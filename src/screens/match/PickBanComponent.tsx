@@ -40,6 +40,16 @@ function withFillers(ids: string[], size: number, position: "team1" | "team2"): 
   return position === "team1" ? [...ids, ...fillers] : [...fillers, ...ids];
 }
 
+/**
+ * An entry's slot keeps its view while the row grows: team 2's fillers come first, so keys by
+ * position would hand each hero's view to the next entry. Fillers are keyed by their place.
+ */
+function slotKey(entries: (string | null)[], i: number): string {
+  const id = entries[i];
+  if (id === null) return `filler-${i}`;
+  return entries.indexOf(id) === i ? `entry-${id}` : `entry-${id}-${i}`;
+}
+
 /** The slot that blinks: team 1's first empty slot; team 2's empty slot right before its first entry. */
 function activeIndex(entries: (string | null)[], isEmpty: (i: number) => boolean, team2: boolean) {
   for (let i = 0; i < entries.length; i++) {
@@ -88,10 +98,10 @@ export function PickBanComponent({
         <View style={[styles.slots, isTeam2 && styles.slotsRight]}>
           {entries.map((id, i) => {
             const record = ownRecord(picksandbans, id);
-            const hero = record?.map ? maps?.[record.map] : undefined;
+            const hero = ownRecord(maps, record?.map);
             return (
               <View
-                key={`${kind}-${i}`}
+                key={slotKey(entries, i)}
                 testID={`draft-${position}-${kind}-${i}`}
                 style={[styles.slot, { width: size, height: size, borderRadius: size / 2 }]}
               >
