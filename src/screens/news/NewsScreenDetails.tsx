@@ -97,7 +97,10 @@ export function ArticlePage({ entry, width, theme, navigation }: ArticlePageProp
     );
   const record = news[shown] as Partial<NewsRecord> | undefined;
   const logoOf = (discipline: unknown) => text(disciplines?.[text(discipline)]?.logo);
-  const date = (iso: unknown) => (text(iso) ? dayjs(text(iso)).format("DD.MM.YYYY") : "");
+  const date = (iso: unknown) => {
+    const day = text(iso) ? dayjs(text(iso)) : null;
+    return day?.isValid() ? day.format("DD.MM.YYYY") : "";
+  };
   const more = readMoreEntries(list, news, position);
   const image = text(record?.image);
 
@@ -128,7 +131,9 @@ export function ArticlePage({ entry, width, theme, navigation }: ArticlePageProp
           >
             {text(record?.title)}
           </Text>
-          <Text style={styles.date}>{date(record?.isoDate)}</Text>
+          <Text testID="article-date" style={styles.date}>
+            {date(record?.isoDate)}
+          </Text>
           <View style={styles.bodyGap} testID="article-body">
             <ArticleBody html={text(record?.contentEncoded)} width={width} theme={theme} />
           </View>
