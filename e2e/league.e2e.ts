@@ -4,7 +4,15 @@ import { test } from "node:test";
 
 import type { Locator, Page } from "playwright-core";
 
-import { CSGO, DOTA2, screenshot, setUpHarness, storeLightTheme, VIEWPORT } from "./harness";
+import {
+  CSGO,
+  DOTA2,
+  screenshot,
+  setUpHarness,
+  splashGone,
+  storeLightTheme,
+  VIEWPORT,
+} from "./harness";
 import { wheelTo } from "./support/reach";
 
 const app = setUpHarness();
@@ -289,5 +297,90 @@ test("a failed history page and a failed votes page keep what they showed before
   await votes.getByTestId("all-votes-error").waitFor({ timeout: 30000 });
   await votes.getByTestId("league-vote-card").first().waitFor();
   await screenshot(page, "league-all-votes-failed");
+  await context.close();
+});
+
+/** Taps where the element is drawn (the sign-in sheet's container is taller than the window). */
+async function tap(page: Page, target: Locator) {
+  await target.waitFor({ state: "visible", timeout: 10000 });
+  const box = await target.boundingBox();
+  assert.ok(box, "the element is not drawn");
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Signs in by the mailed link, from Profile → Settings, as a user would. */
+async function signIn(page: Page, email: string) {
+  await page.getByTestId("tab-Profile").click();
+  const profile = page.getByTestId("screen-Profile");
+  await profile.getByTestId("profile-feedback").waitFor({ state: "visible", timeout: 30000 });
+  await profile.getByTestId("header-right").click();
+  const settings = page.getByTestId("screen-Settings");
+  await settings.getByTestId("settings-sign-in").click({ timeout: 30000 });
+  await page.waitForTimeout(800);
+  await tap(page, page.getByTestId("auth-email"));
+  await page.keyboard.insertText(email);
+  await page.waitForTimeout(1000);
+  await tap(page, page.getByTestId("auth-send"));
+  await page.getByText(email, { exact: true }).waitFor({ timeout: 15000 });
+  const sent = app.backend.context.identity.outbox.at(-1);
+  assert.equal(sent?.email, email);
+  await page.goto(`${app.web.url}?${(sent?.link ?? "").split("?")[1]}`);
+  await splashGone(page);
+  await page.getByTestId("auth-complete-button").click({ timeout: 30000 });
+}
+
+test("signed in, a vote on a future match's info tab shows the split and leads All votes", async () => {
+  // A window tall enough for the card under the streams: the match screen's page does not
+  // scroll in the browser yet, so a lower card could not be reached.
+  const { context, page } = await app.openApp({
+    viewport: { width: VIEWPORT.width, height: 1000 },
+  });
+  await signIn(page, "voter@example.com");
+  const { world } = app.backend.context;
+  // The latest CS:GO match a day or more ahead: no vote of the account is on it yet.
+  const match = [...world.matches.values()]
+    .filter(
+      (m) =>
+        m.discipline === CSGO &&
+        m.state === "future" &&
+        !!m.team1 &&
+        !!m.team2 &&
+        m.startedAtMs > Date.now() + 26 * 3600_000,
+    )
+    .sort((a, b) => b.startedAtMs - a.startedAtMs)[0];
+  assert.ok(match, "the stand-in backend has a future CS:GO match");
+  const team1 = world.teams.get(match.team1 ?? "")?.name ?? "";
+
+  await app.openMatch(page, match.id);
+  const widget = page.getByTestId("league-match-vote");
+  await widget.waitFor({ state: "visible", timeout: 30000 });
+  await wheelTo(page, widget);
+  assert.match(await widget.getByTestId("vote-item-title").innerText(), /Who will win\?/);
+  await page.waitForTimeout(400);
+  await screenshot(page, "league-match-vote-open");
+
+  await widget.getByTestId("vote-button-1-press").click();
+  await widget.getByTestId("vote-split").waitFor({ state: "visible", timeout: 15000 });
+  await widget.getByText("Vote accepted!").waitFor({ timeout: 30000 });
+  const shares = [
+    await widget.getByTestId("vote-share-1").innerText(),
+    await widget.getByTestId("vote-share-2").innerText(),
+  ];
+  for (const share of shares) assert.match(share, /^\d{1,3}\.\d%$/);
+  await page.waitForTimeout(800);
+  await wheelTo(page, widget);
+  await screenshot(page, "league-match-vote-voted");
+
+  await page.getByTestId("head-back").click();
+  await page.getByTestId("screen-Match").waitFor({ state: "detached", timeout: 15000 });
+  await page.getByTestId("tab-League").click();
+  const cs = page.getByTestId(`league-page-${CSGO}`);
+  await cs.getByTestId("league-vote-card").first().waitFor({ timeout: 30000 });
+  await cs.getByText("All votes").click();
+  const newest = page.getByTestId("screen-AllVotes").getByTestId("league-vote-card").first();
+  await newest.waitFor({ timeout: 30000 });
+  assert.match(await newest.innerText(), new RegExp(team1.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")));
+  await screenshot(page, "league-all-votes-new-vote");
+  assert.deepEqual(pageErrors, []);
   await context.close();
 });

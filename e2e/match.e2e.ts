@@ -188,6 +188,17 @@ test("an unknown match ends in the error state; Try again asks once more", async
   assert.deepEqual(pageErrors, []);
 });
 
+test("a match id named like an object member ends in the error state too", async () => {
+  for (const id of ["constructor", "toString", "hasOwnProperty", "__proto__"]) {
+    await openMatch(id);
+    await page.getByTestId("match-failed").waitFor({ state: "visible", timeout: 15000 });
+    assert.equal(await page.getByTestId("match-head").count(), 0, `${id}: no header`);
+    assert.equal(await page.getByTestId("match-loading").count(), 0, `${id}: no loading block`);
+  }
+  await screenshot(page, "match-prototype-id");
+  assert.deepEqual(pageErrors, []);
+});
+
 test("the light theme", async () => {
   await storeLightTheme(page);
   const future = pick(

@@ -184,3 +184,52 @@ test("a failed load leaves the lists empty, with the cup", async () => {
   await screenshot(page, "tournaments-failed-load");
   await context.close();
 });
+
+test("replies of the wrong shape never make the open screens ask in a loop", async () => {
+  const counts = { details: 0, budget: 0, vote: 0 };
+  const json = (body: unknown) => ({
+    status: 200,
+    contentType: "application/json",
+    body: JSON.stringify(body),
+  });
+  const { context, page } = await app.openApp({
+    // A window tall enough for the tournament card under the match's other cards.
+    viewport: { width: VIEWPORT.width, height: 2400 },
+    intercept: async (route, rest) => {
+      if (/^\/api\/tournaments\/[^/?]+/.test(rest)) {
+        counts.details += 1;
+        await route.fulfill(json([{ id: "x", type: "tournaments" }]));
+        return true;
+      }
+      if (rest.startsWith("/api/v2/available-votes")) {
+        counts.budget += 1;
+        await route.fulfill(json([]));
+        return true;
+      }
+      if (rest.startsWith("/api/v2/match-vote/")) {
+        counts.vote += 1;
+        await route.fulfill(json([]));
+        return true;
+      }
+    },
+  });
+  const match = [...app.backend.context.world.matches.values()].find(
+    (m) => m.state === "future" && !!m.team1 && !!m.team2 && m.startedAtMs > Date.now(),
+  );
+  assert.ok(match, "the stand-in backend has a future match");
+  await app.openMatch(page, match.id);
+  const card = page.getByTestId("screen-Match").getByTestId("tournament-card");
+  await card.waitFor({ state: "visible", timeout: 30000 });
+  await card.click();
+  const details = page.getByTestId("screen-TournamentsDetails");
+  await details.waitFor({ state: "visible", timeout: 30000 });
+  const before = { ...counts };
+  await page.waitForTimeout(8000);
+  await screenshot(page, "tournament-details-wrong-shape");
+  assert.ok(counts.details <= 2, `${counts.details} tournament requests`);
+  assert.ok(counts.budget - before.budget <= 2, `${counts.budget - before.budget} budget requests`);
+  assert.ok(counts.vote - before.vote <= 2, `${counts.vote - before.vote} vote requests`);
+  // A failed load: the head from the card's record over the spinner area.
+  assert.equal(await details.getByTestId("pager").count(), 0);
+  await context.close();
+});

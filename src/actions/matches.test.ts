@@ -115,7 +115,6 @@ describe("getMatchesNew", () => {
       },
       { type: "CALC_UPCOMING_PAST_MATCHES", payload: {}, error: false },
       { type: "DELETE_LOADING", payload: "matches", error: false },
-      { type: "DELETE_LOADING", payload: "matches", error: false },
     ]);
     expect(mockedHandler).not.toHaveBeenCalled();
   });
@@ -169,7 +168,7 @@ describe("getMatchesNew", () => {
     expect(sentUrls()[0].endsWith("&filterTournaments=x%26%24limit%3D100000")).toBe(true);
   });
 
-  test("silent: no loading mark, but it is still cleared twice", async () => {
+  test("silent: no loading mark, but it is still cleared, once", async () => {
     mockedAxios.mockResolvedValue(okReply([]));
     const h = harness();
 
@@ -180,8 +179,93 @@ describe("getMatchesNew", () => {
       "GET_MATCHES_SUCCESS_NEW",
       "CALC_UPCOMING_PAST_MATCHES",
       "DELETE_LOADING",
-      "DELETE_LOADING",
     ]);
+  });
+
+  describe("the loading flag ends once, by the load that holds it", () => {
+    type Step = [string, { silent?: boolean; clearHistory?: boolean }] | ["end", string];
+    // Each load is told apart by its limit; its two halves wait until the test ends it.
+    const LIMITS: Record<string, number> = { a: 11, b: 12, c: 13 };
+    test.each<[string, Step[], string[]]>([
+      [
+        "one loud load",
+        [
+          ["a", {}],
+          ["end", "a"],
+        ],
+        ["a"],
+      ],
+      [
+        "a loud load dropped by a newer clearing one",
+        [
+          ["a", { clearHistory: true }],
+          ["b", { clearHistory: true }],
+          ["end", "a"],
+          ["end", "b"],
+        ],
+        ["b"],
+      ],
+      [
+        "a poll dropped by a loud clearing load",
+        [
+          ["a", { silent: true }],
+          ["b", { clearHistory: true }],
+          ["end", "a"],
+          ["end", "b"],
+        ],
+        ["b"],
+      ],
+      [
+        "a poll ending while a loud load runs",
+        [
+          ["a", { clearHistory: true }],
+          ["b", { silent: true }],
+          ["end", "b"],
+          ["end", "a"],
+        ],
+        ["a"],
+      ],
+      [
+        "a silent clearing load dropping the loud one takes the flag over",
+        [
+          ["a", {}],
+          ["b", { silent: true, clearHistory: true }],
+          ["end", "a"],
+          ["end", "b"],
+        ],
+        ["b"],
+      ],
+    ])("%s", async (_name, steps, endedBy) => {
+      const gates: Record<number, () => void> = {};
+      const waits: Record<number, Promise<void>> = {};
+      mockedAxios.mockImplementation(async (config) => {
+        const limit = Number(/\$limit=(\d+)/.exec(config.url ?? "")?.[1]);
+        waits[limit] ??= new Promise((release) => (gates[limit] = release));
+        await waits[limit];
+        return okReply([]);
+      });
+      const ended: string[] = [];
+      let running = "";
+      const h = thunkHarness({ data: { calendarFilters: [], activeDisciplinesList: [] } }, (a) => {
+        if (a.type === "DELETE_LOADING") ended.push(running);
+      });
+      const loads: Record<string, Promise<void>> = {};
+      for (const step of steps) {
+        if (step[0] === "end") {
+          const name = step[1] as string;
+          running = name;
+          waits[LIMITS[name]] ??= Promise.resolve();
+          gates[LIMITS[name]]?.();
+          await loads[name];
+        } else {
+          const options = step[1] as { silent?: boolean; clearHistory?: boolean };
+          loads[step[0]] = h.run(
+            getMatchesNew({ date: "d", limit: LIMITS[step[0]], ...options }),
+          ) as Promise<void>;
+        }
+      }
+      expect(ended).toEqual(endedBy);
+    });
   });
 
   test("a failed second half keeps the first, skips the feeds and hands over the same record", async () => {

@@ -33,6 +33,7 @@ import {
   type CalendarFilter,
 } from "../state/slices/matches";
 import type { AppThunk } from "../state/store";
+import { hasOwnRecord } from "../state/ownRecord";
 
 export {
   CALC_UPCOMING_PAST_MATCHES,
@@ -126,7 +127,7 @@ export function heldMatchesAround(
     const bucket = buckets?.[day];
     if (!Array.isArray(bucket)) continue;
     for (const id of bucket) {
-      if (seen.has(id) || !Object.prototype.hasOwnProperty.call(matches ?? {}, id)) continue;
+      if (seen.has(id) || !hasOwnRecord(matches ?? {}, id)) continue;
       seen.add(id);
       const started = timeOf(matches?.[id]?.startedAt);
       if (Number.isNaN(started)) continue;
@@ -141,6 +142,9 @@ export function heldMatchesAround(
 // change, a pull) are dropped: they were asked under the old filters.
 let loadsStarted = 0;
 let latestClearingLoad = 0;
+// The load whose end clears the matches loading flag: the latest loud one, or a clearing load
+// that drops the replies of the one holding the flag. 0 while no load holds it.
+let loadingOwner = 0;
 
 export function getMatchesNew(args: GetMatchesNewArgs): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -155,6 +159,7 @@ export function getMatchesNew(args: GetMatchesNewArgs): AppThunk<Promise<void>> 
     const load = ++loadsStarted;
     if (clearHistory) latestClearingLoad = load;
     const isStale = () => load < latestClearingLoad;
+    if (!silent || (clearHistory && loadingOwner !== 0)) loadingOwner = load;
     if (!silent) dispatch(makeAction(GET_LOADING, "matches"));
     try {
       const { calendarFilters, activeDisciplinesList, calendarMatchesByDate, matches } =
@@ -208,12 +213,17 @@ export function getMatchesNew(args: GetMatchesNewArgs): AppThunk<Promise<void>> 
         );
         dispatch(makeAction(CALC_UPCOMING_PAST_MATCHES));
       }
-      dispatch(makeAction(DELETE_LOADING, "matches"));
     } catch (error) {
       // Wrapped so that the repeat gets the record itself as its one argument.
       void handleNetworkErrors(dispatch, "getMatchesNew", getMatchesNew, { args }, error);
     }
-    dispatch(makeAction(DELETE_LOADING, "matches"));
+    // Ended once, by its owner: a dropped or overtaken load must not end a newer load's spinner.
+    if (loadingOwner === load) {
+      loadingOwner = 0;
+      dispatch(makeAction(DELETE_LOADING, "matches"));
+    } else if (loadingOwner === 0 && !isStale()) {
+      dispatch(makeAction(DELETE_LOADING, "matches"));
+    }
   };
 }
 

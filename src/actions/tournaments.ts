@@ -153,6 +153,13 @@ export function getTournamentsByType({
   };
 }
 
+function carriesTournament(document: unknown): boolean {
+  const data = (document as { data?: unknown } | null)?.data;
+  if (typeof data !== "object" || data === null || Array.isArray(data)) return false;
+  const id = (data as { id?: unknown }).id;
+  return (typeof id === "string" && id !== "") || typeof id === "number";
+}
+
 /** Loads the details of one tournament from the first API root. */
 export function getTournamentsById(id: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -164,7 +171,12 @@ export function getTournamentsById(id: string): AppThunk<Promise<void>> {
         headers: JSON_HEADERS,
         expect: "resource",
       });
-      dispatch(makeAction(GET_TOUR_DETAILS_SUCCESS, reply.data));
+      if (carriesTournament(reply.data)) {
+        dispatch(makeAction(GET_TOUR_DETAILS_SUCCESS, reply.data));
+      } else {
+        // A reply without the tournament is a failed load: storing it would replace the record.
+        dispatch(makeAction(GET_TOUR_DETAILS_ERROR, reply.data));
+      }
     } catch (e) {
       const error = e as HttpError;
       void handleNetworkErrors(dispatch, "getTournamentsById", getTournamentsById, { id }, error);

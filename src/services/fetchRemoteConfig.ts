@@ -12,6 +12,7 @@ import type {
   PromoRecord,
   RemoteConfig,
 } from "./remoteConfigDefaults";
+import { hasOwnRecord } from "../state/ownRecord";
 
 /** The keys read from the service, in the order they are read. */
 export const REMOTE_CONFIG_KEYS = [
@@ -50,7 +51,7 @@ function isRecord(value: unknown): value is RawRecord {
 function readTexts(all: RemoteConfigValues): Record<RemoteConfigKey, string> {
   const texts = {} as Record<RemoteConfigKey, string>;
   for (const key of REMOTE_CONFIG_KEYS) {
-    const value = Object.prototype.hasOwnProperty.call(all, key) ? all[key] : undefined;
+    const value = hasOwnRecord(all, key) ? all[key] : undefined;
     if (!value) throw new Error(`Remote config key "${key}" is missing`);
     const text = value.asString();
     if (typeof text !== "string") throw new Error(`Remote config key "${key}" is not a text`);

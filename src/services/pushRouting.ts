@@ -4,6 +4,7 @@ import type { RouteTarget } from "../navigation/paramLists";
 import { Screens, Stacks } from "../navigation/routes";
 import type { DeepLinkParams } from "../platform/attribution/types";
 import type { PushMessage } from "../platform/push/types";
+import { hasOwnRecord } from "../state/ownRecord";
 
 export type { DeepLinkParams } from "../platform/attribution/types";
 export type { PushMessage } from "../platform/push/types";
@@ -17,9 +18,6 @@ export type PushRoute = RouteTarget & {
 
 // "." and ".." would route, and later request, something other than a record.
 const text = (value: unknown): string | null => (isPathSafeId(value) ? value : null);
-
-const has = (data: Record<string, unknown>, key: string) =>
-  Object.prototype.hasOwnProperty.call(data, key);
 
 /**
  * The one routing table of push messages; the first matching row wins. A row that names a
@@ -52,7 +50,7 @@ export function pushRouteOf(message: PushMessage | null | undefined): PushRoute 
       id: newsId,
     };
   }
-  if (has(data, "season")) return { name: Screens.LEAGUE, kind: "season" };
+  if (hasOwnRecord(data, "season")) return { name: Screens.LEAGUE, kind: "season" };
   const player = text(data.player);
   if (player) {
     return {
@@ -90,9 +88,7 @@ export function linkRouteOf(route: unknown): PushRoute | null {
   const pieces = route.split("/");
   if (pieces.length < 2) return null;
   const kind = pieces[1].charAt(0).toUpperCase() + pieces[1].slice(1);
-  const target = Object.prototype.hasOwnProperty.call(LINK_TARGETS, kind)
-    ? LINK_TARGETS[kind]
-    : null;
+  const target = hasOwnRecord(LINK_TARGETS, kind) ? LINK_TARGETS[kind] : null;
   const id = pieces[2];
   if (!target || !isPathSafeId(id)) return null;
   return target(id);

@@ -49,29 +49,35 @@ test("no source and no default kind draws an image view without a picture", () =
   expect(shown()).toEqual([]);
 });
 
-test("after a failed load it stays on the default even when a valid source arrives", () => {
-  const { rerender } = render(
-    <FastImageWithDefault
-      testID="logo"
-      source={{ uri: "https://cdn.test/broken.png" }}
-      defaultImage="player"
-    />,
+describe("a failed load shows the default until the address changes", () => {
+  const logo = (uri: string) => (
+    <FastImageWithDefault testID="logo" source={{ uri }} defaultImage="player" />
   );
-  expect(shown()).toEqual([{ uri: "https://cdn.test/broken.png" }]);
-  act(() => fireEvent(screen.getByTestId("logo"), "error", { nativeEvent: { error: "404" } }));
-  expect(shown()).toEqual([{ uri: PLAYER }]);
+  const fail = () =>
+    act(() => fireEvent(screen.getByTestId("logo"), "error", { nativeEvent: { error: "404" } }));
 
-  rerender(
-    <FastImageWithDefault
-      testID="logo"
-      source={{ uri: "https://cdn.test/good.png" }}
-      defaultImage="player"
-    />,
-  );
-  expect(shown()).toEqual([{ uri: PLAYER }]);
-  // a failing default picture changes nothing
-  act(() => fireEvent(screen.getByTestId("logo"), "error", { nativeEvent: { error: "404" } }));
-  expect(shown()).toEqual([{ uri: PLAYER }]);
+  test("the same address keeps the default; a failing default picture changes nothing", () => {
+    const { rerender } = render(logo("https://cdn.test/broken.png"));
+    expect(shown()).toEqual([{ uri: "https://cdn.test/broken.png" }]);
+    fail();
+    expect(shown()).toEqual([{ uri: PLAYER }]);
+    rerender(logo("https://cdn.test/broken.png"));
+    expect(shown()).toEqual([{ uri: PLAYER }]);
+    fail();
+    expect(shown()).toEqual([{ uri: PLAYER }]);
+  });
+
+  test.each([
+    ["another picture", "https://cdn.test/good.png"],
+    ["the next hero in a reused slot", "https://cdn.test/hero2.png"],
+  ])("%s is tried afresh, and may fail in its turn", (_name, next) => {
+    const { rerender } = render(logo("https://cdn.test/broken.png"));
+    fail();
+    rerender(logo(next));
+    expect(shown()).toEqual([{ uri: next }]);
+    fail();
+    expect(shown()).toEqual([{ uri: PLAYER }]);
+  });
 });
 
 test("without a default kind a failed load leaves the picture as it is", () => {

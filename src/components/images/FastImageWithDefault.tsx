@@ -30,17 +30,19 @@ export type FastImageWithDefaultProps = {
   testID?: string;
 };
 
-type State = { isDefault: boolean };
+// The address that failed: a new address is tried afresh, so a reused view forgets the failure.
+type State = { failedUri: string | null };
 
 /**
  * A team or player logo from the backend that falls back to the default logo when it is missing,
- * is not a web address, or fails to load. After one failure it stays on the default.
+ * is not a web address, or fails to load. After a failure it stays on the default until its
+ * address changes.
  */
 export class FastImageWithDefault extends Component<FastImageWithDefaultProps, State> {
-  state: State = { isDefault: false };
+  state: State = { failedUri: null };
 
-  private onError = () => {
-    if (!this.state.isDefault) this.setState({ isDefault: true });
+  private onError = (uri: string) => {
+    if (this.state.failedUri !== uri) this.setState({ failedUri: uri });
   };
 
   render() {
@@ -56,13 +58,13 @@ export class FastImageWithDefault extends Component<FastImageWithDefaultProps, S
     const uri = source?.uri;
     const common = { contentFit: toContentFit(resizeMode), style, tintColor, testID };
 
-    if (!isWebAddress(uri) || (this.state.isDefault && defaultImage)) {
+    if (!isWebAddress(uri) || (this.state.failedUri === uri && defaultImage)) {
       // A failing default picture is left as it is.
       return (
         <AnimatedImage {...common} source={getDefaultLogoSource(defaultImage, disciplineUuid)} />
       );
     }
-    return <AnimatedImage {...common} source={{ uri }} onError={this.onError} />;
+    return <AnimatedImage {...common} source={{ uri }} onError={() => this.onError(uri)} />;
   }
 }
 

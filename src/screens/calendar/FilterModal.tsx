@@ -29,6 +29,7 @@ import type { AppDispatch, RootState } from "../../state/store";
 import { useTheme } from "../../theme";
 import { FilterItem } from "./FilterItem";
 import { topFilters } from "./topFilters";
+import { ownRecord } from "../../state/ownRecord";
 
 /** On iOS paging unblocks this long after a tournaments load has started. */
 export const IOS_UNBLOCK_MS = 500;
@@ -47,8 +48,6 @@ export type FilterModalProps = {
   setRef: Ref<BottomSheetHandle>;
 };
 
-const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
-
 /** The filter a current tournament stands for; a tournament without a known discipline has null. */
 export function tournamentFilter(
   id: string,
@@ -62,7 +61,7 @@ export function tournamentFilter(
     logo: typeof tournament?.logo === "string" ? tournament.logo : "",
     id,
     endedAt: tournament?.endedAt as string | undefined,
-    discipline: has(disciplines, disciplineId) ? disciplines[disciplineId] : null,
+    discipline: ownRecord(disciplines, disciplineId) ?? null,
   };
 }
 
@@ -86,9 +85,7 @@ export function FilterModal({
 
   const items = useMemo(
     () =>
-      currentTournaments.map((id) =>
-        tournamentFilter(id, has(tournaments, id) ? tournaments[id] : undefined, disciplines),
-      ),
+      currentTournaments.map((id) => tournamentFilter(id, ownRecord(tournaments, id), disciplines)),
     [currentTournaments, tournaments, disciplines],
   );
   const selected = useMemo(() => new Set(filtres.map((filter) => filter.id)), [filtres]);

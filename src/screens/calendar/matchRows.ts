@@ -7,11 +7,10 @@ import type {
   MatchListTeam,
   MatchRecord,
 } from "../../state/entities";
+import { ownRecord } from "../../state/ownRecord";
 
 /** Rows a list draws at once; the rest as they scroll into view. */
 export const FIRST_ROWS = 20;
-
-const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -19,8 +18,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The feed entry's match, or undefined for a day key. */
 export function matchOf(matches: EntityTable<MatchRecord>, entry: string): MatchRecord | undefined {
-  if (!has(matches, entry)) return undefined;
-  const match = matches[entry];
+  const match = ownRecord(matches, entry);
   return isRecord(match) ? match : undefined;
 }
 
@@ -65,7 +63,7 @@ export function matchRowProps(
   followed: ReadonlySet<string>,
 ): MatchRowProps {
   const disciplineId = typeof match.discipline === "string" ? match.discipline : "";
-  const discipline = has(disciplines, disciplineId) ? disciplines[disciplineId] : undefined;
+  const discipline = ownRecord(disciplines, disciplineId);
   const matchId = typeof match._id === "string" ? match._id : id;
   const started = typeof match.startedAt === "string" ? dayjs(match.startedAt) : null;
   // Only the list form's {data} draws odds; the match screen leaves an id list here.

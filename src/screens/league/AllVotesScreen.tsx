@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useState } from "react";
+import React, { memo, useCallback, useEffect, useMemo, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -21,6 +21,8 @@ import { colors, useTheme } from "../../theme";
 import { NO_LEAGUES_IMAGE } from "./leagueImages";
 import { LeagueVoteCard } from "./LeagueVoteCard";
 import { PullRefreshControl } from "../../components/PullRefreshControl";
+import { ownRecord } from "../../state/ownRecord";
+import { recordsOnly } from "./recordsOnly";
 
 const ACCENT = "#ff2b50";
 const PAGE_SIZE = 10;
@@ -36,17 +38,22 @@ export type AllVotesScreenProps = {
 // Shown cards keep their props while pages are appended, so they do not draw again.
 const VoteCard = memo(LeagueVoteCard);
 
-const keyOf = (vote: VoteRecord) => vote._id;
+const keyOf = (vote: VoteRecord, position: number) =>
+  typeof vote._id === "string" && vote._id !== "" ? vote._id : `position-${position}`;
 
 /** Every vote of the user in one season, ten at a time. */
 export function AllVotesScreen({ navigation, route }: AllVotesScreenProps) {
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
   const seasonId = route.params?.seasonId ?? "";
-  const entry = useSelector((state: RootState) => state.league.votes[seasonId] ?? EMPTY_ENTRY);
+  const entry = useSelector(
+    (state: RootState) => ownRecord(state.league.votes, seasonId) ?? EMPTY_ENTRY,
+  );
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const loading = entry.loading === true;
+  // Paging counts what the server sent; only the records among it are drawn.
   const list = entry.data?.list;
+  const shown = useMemo(() => recordsOnly<VoteRecord>(list), [list]);
   const hasMore = entry.data?.hasMore === true;
   const firstLoad = loading && !Array.isArray(list);
   const failed = !loading && entry.error !== undefined;
@@ -109,7 +116,7 @@ export function AllVotesScreen({ navigation, route }: AllVotesScreenProps) {
           <FlatList
             testID="all-votes-list"
             style={styles.list}
-            data={list}
+            data={shown}
             keyExtractor={keyOf}
             renderItem={renderItem}
             contentContainerStyle={styles.content}

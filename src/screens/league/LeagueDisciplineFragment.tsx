@@ -42,6 +42,7 @@ import { SeasonLeaderboardSection, type OpenLeaderboard } from "./SeasonLeaderbo
 import { SeasonMasterCard } from "./SeasonMasterCard";
 import { SeasonPredatorCard } from "./SeasonPredatorCard";
 import { PullRefreshControl } from "../../components/PullRefreshControl";
+import { ownRecord } from "../../state/ownRecord";
 
 const ACCENT = "#ff2b50";
 const EMPTY_ENTRY: LeagueEntry<SeasonResponse> = {};
@@ -80,7 +81,7 @@ export function LeagueDisciplineFragment({
   const dispatch = useDispatch<AppDispatch>();
   const [windowWidth] = useState(() => Dimensions.get("window").width);
   const entry = useSelector(
-    (state: RootState) => state.league.currentSeasons[discipline.id] ?? EMPTY_ENTRY,
+    (state: RootState) => ownRecord(state.league.currentSeasons, discipline.id) ?? EMPTY_ENTRY,
   );
   const isNewSeason = useSelector((state: RootState) => state.league.isNewSeason);
   const infoShowed = useSelector((state: RootState) => state.system.isInfoInLeagueShowed === true);

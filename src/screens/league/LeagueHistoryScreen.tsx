@@ -25,6 +25,8 @@ import { colors, useTheme, withTheme, type Theme } from "../../theme";
 import { NO_LEAGUES_IMAGE } from "./leagueImages";
 import { LeagueHistoryItem } from "./LeagueHistoryItem";
 import { mapIdsToDisciplines } from "./LeagueScreen";
+import { ownRecord } from "../../state/ownRecord";
+import { recordsOnly } from "./recordsOnly";
 
 const ACCENT = "#ff2b50";
 const EMPTY_ENTRY: LeagueEntry<SeasonRecord[]> = {};
@@ -42,7 +44,7 @@ export function LeagueHistoryFragment({ discipline, onPress }: LeagueHistoryFrag
   const dispatch = useDispatch<AppDispatch>();
   const [width] = useState(() => Dimensions.get("window").width);
   const entry = useSelector(
-    (state: RootState) => state.league.allSeasons[discipline.id] ?? EMPTY_ENTRY,
+    (state: RootState) => ownRecord(state.league.allSeasons, discipline.id) ?? EMPTY_ENTRY,
   );
 
   useEffect(() => {
@@ -51,7 +53,8 @@ export function LeagueHistoryFragment({ discipline, onPress }: LeagueHistoryFrag
 
   const loading = entry.loading === true;
   const failed = !loading && entry.error !== undefined;
-  const seasons = !loading && Array.isArray(entry.data) ? entry.data : undefined;
+  const seasons =
+    !loading && Array.isArray(entry.data) ? recordsOnly<SeasonRecord>(entry.data) : undefined;
 
   return (
     <View
@@ -122,7 +125,8 @@ function LeagueHistoryScreenBase({ navigation }: LeagueHistoryScreenProps) {
   const handleViewSeason = useCallback(
     (season: SeasonRecord, discipline: DisciplineRecord) => {
       // An unfetched discipline has no running season to compare with: its results open.
-      const current = store.getState().league.currentSeasons[discipline.id]?.data?.season?._id;
+      const current = ownRecord(store.getState().league.currentSeasons, discipline.id)?.data?.season
+        ?._id;
       if (current !== undefined && current === season._id) {
         navigation.goBack();
         return;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { i18n } from "../../i18n";
 import { hexToRgba, useTheme } from "../../theme";
 import { LeagueLeaderboardRow } from "./LeagueLeaderboardRow";
+import { recordsOnly } from "./recordsOnly";
 
 export type BoardRow = {
   place?: number | null;
@@ -21,8 +22,8 @@ export function generateLeaderboard(
   place: number | null | undefined,
   userPlaceArray: BoardRow[] | null | undefined,
 ): BoardRow[] {
-  const top = Array.isArray(rating) ? rating : [];
-  const around = Array.isArray(userPlaceArray) ? userPlaceArray : [];
+  const top = recordsOnly<BoardRow>(rating);
+  const around = recordsOnly<BoardRow>(userPlaceArray);
   const near = typeof place === "number" && place >= 1 && place <= COMPACT_ROWS;
   if (near || around.length === 0) return top.slice(0, COMPACT_ROWS);
   return [...top.slice(0, TOP_ROWS), {}, ...around];

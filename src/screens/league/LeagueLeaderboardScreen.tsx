@@ -9,6 +9,7 @@ import type { LeaderboardRow } from "../../state/slices/league";
 import { colors, hexToRgba, withTheme, type Theme } from "../../theme";
 import type { BoardRow } from "./LeagueLeaderboard";
 import { LeagueLeaderboardRow } from "./LeagueLeaderboardRow";
+import { recordsOnly } from "./recordsOnly";
 
 export type SeasonLeaderboardRouteParams = {
   rating?: LeaderboardRow[];
@@ -25,8 +26,8 @@ export function generateLeaderboard(
   place: number | null | undefined,
   userPlaceArray: BoardRow[] | null | undefined,
 ): BoardRow[] {
-  const top = Array.isArray(rating) ? rating : [];
-  const around = Array.isArray(userPlaceArray) ? userPlaceArray : [];
+  const top = recordsOnly<BoardRow>(rating);
+  const around = recordsOnly<BoardRow>(userPlaceArray);
   const inTop = typeof place === "number" && place >= 1 && place <= top.length;
   if (inTop || around.length === 0) return top;
   return [...top, {}, ...around];

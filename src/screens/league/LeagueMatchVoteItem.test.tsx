@@ -306,3 +306,51 @@ test("unmounting removes the sign-in listener", () => {
   unmount();
   expect(fakeAuth.listenerCount()).toBe(0);
 });
+
+describe("a stored vote with an old refusal record kept beside it", () => {
+  const oldRefusal = { teamId: "t1", error: { message: "timeout of 10000ms exceeded" } };
+  test.each<[string, Partial<LeagueMatchVoteItemProps>]>([
+    ["the vote record", { matchVote: { teamId: "t2" } }],
+    ["the match's own vote", { match: future({ userVote: { teamId: "t2" } }) }],
+  ])("from %s: the voted state, and a press changes nothing", (_name, stored) => {
+    const { onVote } = show({ ...stored, voteActionState: oldRefusal });
+    const voted = () => {
+      expect(text("vote-item-title")).toHaveTextContent("Vote accepted!");
+      expect(opacity("vote-button-1")).toBe(0);
+      expect(opacity("vote-button-2")).toBe(1);
+      expect(opacity("vote-name-box-2")).toBe(1);
+      expect(text("vote-name-2")).toHaveStyle({ color: "#ffffff" });
+      expect(screen.getByTestId("vote-split")).toBeTruthy();
+    };
+    voted();
+    press(1);
+    press(2);
+    advance(1000);
+    voted();
+    expect(onVote).not.toHaveBeenCalled();
+  });
+
+  test("a refusal arriving after a pick here still undoes it", () => {
+    const { update } = show({ voteActionState: oldRefusal });
+    press(1);
+    advance(600);
+    update({ voteActionState: { ...oldRefusal } });
+    expect(opacity("vote-button-1")).toBe(1);
+    expect(opacity("vote-button-2")).toBe(1);
+    expect(screen.queryByTestId("vote-split")).toBeNull();
+  });
+});
+
+test("the names fade in after the buttons, not at the press", () => {
+  show();
+  expect(opacity("vote-name-box-1")).toBe(0);
+  press(1);
+  expect(opacity("vote-name-box-1")).toBe(0);
+  advance(300);
+  expect(opacity("vote-name-box-1")).toBe(0);
+  advance(150);
+  expect(opacity("vote-name-box-1")).toBeGreaterThan(0);
+  expect(opacity("vote-name-box-1")).toBeLessThan(1);
+  advance(150);
+  expect(opacity("vote-name-box-1")).toBe(1);
+});

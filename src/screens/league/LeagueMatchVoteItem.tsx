@@ -122,6 +122,11 @@ class MatchVoteWidget extends Component<InnerProps, State> {
   private readonly secondBarProgress = new Animated.Value(0);
   private unsubscribe: AuthUnsubscribe | null = null;
   private mounted = false;
+  // The pick made on this widget and the vote record the store held at that press: only a
+  // record that arrives after it can refuse it (a stored refusal is an older vote's).
+  private pendingPick: { before: VoteActionState } | null = null;
+  // While the vote sequence runs it alone moves the names' opacity.
+  private sequenceRunning = false;
 
   constructor(props: InnerProps) {
     super(props);
@@ -169,7 +174,11 @@ class MatchVoteWidget extends Component<InnerProps, State> {
         ? true
         : read(prevProps, prevState, before) !== read(props, state, now);
 
-    if (changed((_p, _s, d) => d.namesShown)) {
+    const sequenceStarts =
+      changed((_p, s) => s.selectedTeamId) &&
+      state.selectedTeamId !== undefined &&
+      now.stored === undefined;
+    if (changed((_p, _s, d) => d.namesShown) && !this.sequenceRunning && !sequenceStarts) {
       this.namesOpacity.setValue(now.namesShown ? 1 : 0);
     }
 
@@ -181,7 +190,10 @@ class MatchVoteWidget extends Component<InnerProps, State> {
 
     // Every new record counts, so a second refusal with the same message undoes too.
     if (changed((p) => p.voteActionState)) {
-      if (props.voteActionState?.error && state.selectedTeamId !== undefined) this.undoPick();
+      const pick = this.pendingPick;
+      const refusesPick = !!pick && props.voteActionState !== pick.before;
+      if (props.voteActionState?.error && state.selectedTeamId !== undefined && refusesPick)
+        this.undoPick();
     }
 
     if (changed((_p, _s, d) => d.stored)) {
@@ -209,6 +221,8 @@ class MatchVoteWidget extends Component<InnerProps, State> {
 
   /** A refused vote: back to the state before the pick, with the store's tally. */
   private undoPick() {
+    this.pendingPick = null;
+    this.sequenceRunning = false;
     const match = this.props.match ?? {};
     const isOver = over(match);
     this.namesOpacity.setValue(isOver ? 1 : 0);
@@ -239,6 +253,7 @@ class MatchVoteWidget extends Component<InnerProps, State> {
   };
 
   startVoteButtonsAnimation = (teamId: string) => {
+    this.sequenceRunning = true;
     Animated.timing(this.buttonsOpacity, {
       toValue: 0,
       duration: FADE_MS,
@@ -249,6 +264,7 @@ class MatchVoteWidget extends Component<InnerProps, State> {
         duration: FADE_MS,
         useNativeDriver: false,
       }).start(() => {
+        this.sequenceRunning = false;
         if (!this.mounted) return;
         const localMatch = generateLocalVote(this.state.localMatch, teamId);
         this.setState({ linesVisible: true, localMatch });
@@ -264,6 +280,7 @@ class MatchVoteWidget extends Component<InnerProps, State> {
     AppAnalytics.firebaseEvent("match_voted");
     const matchId = this.props.match?.id;
     if (!this.props.isFollowed && matchId) this.props.followMatch(matchId);
+    this.pendingPick = { before: this.props.voteActionState };
     this.setState({ selectedTeamId: teamId });
   };
 

@@ -21,6 +21,7 @@ import {
   type LeagueDisciplineFragmentProps,
 } from "./LeagueDisciplineFragment";
 import { leaderboardOpener } from "./SeasonLeaderboardSection";
+import { ownRecord } from "../../state/ownRecord";
 
 export type LeagueScreenNavigation = FocusEventSource &
   Navigable & { push(name: string, params?: object): void };
@@ -33,7 +34,9 @@ export function mapIdsToDisciplines(
   disciplines: Record<string, DisciplineRecord> | null | undefined,
 ): DisciplineRecord[] {
   if (!Array.isArray(ids) || !disciplines) return [];
-  return ids.map((id) => disciplines[id]).filter((record): record is DisciplineRecord => !!record);
+  return ids
+    .map((id) => ownRecord(disciplines, id))
+    .filter((record): record is DisciplineRecord => !!record);
 }
 
 type PageCallbacks = Omit<LeagueDisciplineFragmentProps, "navigation" | "discipline">;

@@ -27,6 +27,7 @@ import { LeagueSection } from "./LeagueSection";
 import { MySeasonResults } from "./MySeasonResults";
 import { leaderboardOpener, SeasonLeaderboardSection } from "./SeasonLeaderboardSection";
 import { SeasonPedestal } from "./SeasonPedestal";
+import { ownRecord } from "../../state/ownRecord";
 
 const ACCENT = "#ff2b50";
 const JPEG_QUALITY = 0.9;
@@ -59,8 +60,8 @@ function SeasonResultsScreenBase({ navigation, route, theme }: SeasonResultsScre
   const dispatch = useDispatch<AppDispatch>();
   const seasonId = route.params?.season?._id;
   const logo = route.params?.discipline?.logo;
-  const entry = useSelector((state: RootState) =>
-    seasonId === undefined ? EMPTY_ENTRY : (state.league.seasons[seasonId] ?? EMPTY_ENTRY),
+  const entry = useSelector(
+    (state: RootState) => ownRecord(state.league.seasons, seasonId) ?? EMPTY_ENTRY,
   );
   const nickname = useSelector((state: RootState) => state.profile.settings?.nickName ?? "");
   const [isCapturing, setIsCapturing] = useState(false);

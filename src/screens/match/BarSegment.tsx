@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native";
+import { hasOwnRecord } from "../../state/ownRecord";
 
 export type BarColor = "red" | "gray" | "black" | "green" | "secondRed" | "dark" | "bet";
 
@@ -51,8 +52,7 @@ const BARS: Record<
   },
 };
 
-const known = (color: string): color is BarColor =>
-  Object.prototype.hasOwnProperty.call(BARS, color);
+const known = (color: string): color is BarColor => hasOwnRecord(BARS, color);
 
 /** The body colour of a bar colour name; black for a name it does not know. */
 export function getLineColor(color: string): string {

@@ -5,6 +5,7 @@ import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } fro
 import { FastImageWithDefault } from "../../components/images";
 import { withTheme, type Theme } from "../../theme";
 import type { HalfHistory, RoundEntry } from "./gameTypes";
+import { hasOwnRecord } from "../../state/ownRecord";
 
 export const ROUNDS_PER_HALF = 15;
 const MARKER_COLOUR = "#FF2B50";
@@ -24,9 +25,7 @@ const ROUND_ICONS: Record<string, ImageSourcePropType> = {
 
 /** The icon of a round outcome; "lost" and unknown outcomes have none. */
 export function getImageSource(type: string | null | undefined): ImageSourcePropType | undefined {
-  return type && Object.prototype.hasOwnProperty.call(ROUND_ICONS, type)
-    ? ROUND_ICONS[type]
-    : undefined;
+  return type && hasOwnRecord(ROUND_ICONS, type) ? ROUND_ICONS[type] : undefined;
 }
 
 /** The colour of the side that won the round, judged from team 1's entry and side. */

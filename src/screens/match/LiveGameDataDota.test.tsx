@@ -262,3 +262,25 @@ test.each([
     expect([getLineWidth(a, b), getLineWidth(b, a)]).toEqual([first, second]);
   });
 });
+
+describe.each<["team1" | "team2", string]>([
+  ["team1", "t1"],
+  ["team2", "t2"],
+])("%s's row growing by one entry", (_position, team) => {
+  test.each([
+    ["removed", "ban"],
+    ["picked", "pick"],
+  ])("each %s hero keeps its own picture view", (action) => {
+    const one = draft([[team, action]]);
+    const update = mount({ radiantTeam: "team1", ...one });
+    const before = screen.getByTestId("draft-hero-d0");
+    const two = draft([
+      [team, action],
+      [team, action],
+    ]);
+    update(two);
+    // Compared as flags: a failing match would print the whole tree.
+    expect(screen.getByTestId("draft-hero-d0") === before).toBe(true);
+    expect(screen.getByTestId("draft-hero-d1") === before).toBe(false);
+  });
+});

@@ -8,6 +8,7 @@ import { nextDraftStep } from "./dotaDraft";
 import { DotaStatRow } from "./DotaStatRow";
 import type { TeamSlot } from "./gameTypes";
 import { PickBanComponent } from "./PickBanComponent";
+import { ownRecord } from "../../state/ownRecord";
 
 /** A value of each team of the match. */
 export type TeamPair = { team1?: number | null; team2?: number | null };
@@ -45,7 +46,7 @@ export function splitDraft(
 ): Draft {
   const draft: Draft = { team1Picks: [], team1Bans: [], team2Picks: [], team2Bans: [] };
   for (const id of picksBans ?? []) {
-    const record = picksandbans?.[id];
+    const record = ownRecord(picksandbans, id);
     if (!record || !record.team) continue;
     const team = record.team === team1Id ? 1 : record.team === team2Id ? 2 : null;
     if (team === null) continue;
@@ -100,7 +101,8 @@ class LiveGameDataDotaBase extends Component<LiveGameDataDotaProps> {
         />
       </>
     );
-    if (isPickBanStage) return <View style={styles.root}>{blocks}</View>;
+    // The two blocks alone fill the card's 270-high draft area: no top padding here.
+    if (isPickBanStage) return <View>{blocks}</View>;
     const rows: [string, string, TeamPair][] = [
       ["xp", i18n.t("screens.match.xp"), totalXp],
       ["gold", i18n.t("screens.match.gold"), totalGold],

@@ -113,6 +113,21 @@ describe("card", () => {
     if (height === 270) expect(screen.queryByText("Gold")).toBeNull();
   });
 
+  test("the draft-stage block fits its card: both drafts end above the card's edge", () => {
+    mount({ isPickBanStage: true, radiantGoldAdv: [], radiantXpAdv: [] });
+    fireEvent.press(screen.getByTestId("dota-head"));
+    // The host view holding both blocks, however it is named.
+    let holder = screen.getByTestId("draft-team1").parent;
+    while (holder && typeof holder.type !== "string") holder = holder.parent;
+    const top = Number(StyleSheet.flatten(holder?.props.style)?.paddingTop ?? 0);
+    const first = style("draft-team1");
+    const second = style("draft-team2");
+    const drawn =
+      top + Number(first.height) + Number(first.marginBottom ?? 0) + Number(second.height);
+    const room = Number(style("dota-expanded").height) + Number(style("dota-end-gap").height);
+    expect(drawn).toBeLessThanOrEqual(room);
+  });
+
   test("MORE and the head turn the card over; the live game opens expanded when it mounts", () => {
     const update = mount();
     expect(screen.queryByTestId("dota-expanded")).toBeNull();

@@ -31,6 +31,7 @@ import { SHARE_DELAY_MS, SHARE_ERROR_TOAST, shareLinkOf, shareMessage } from "./
 import { stageText } from "./stageText";
 import { PullRefreshControl } from "../../components/PullRefreshControl";
 import { webImageSource } from "../../components/images/webImageSource";
+import { ownRecord } from "../../state/ownRecord";
 
 export type MatchHeadNavigation = GamesNavigation & { goBack(): void };
 
@@ -52,7 +53,7 @@ const idOf = (value: unknown): string | undefined =>
   typeof value === "string" && value !== "" ? value : undefined;
 
 export function selectShownRecord(state: RootState, matchId: string): ShownRecord | undefined {
-  const stored = state.data?.matches?.[matchId];
+  const stored = ownRecord(state.data?.matches, matchId);
   if (stored) return stored as ShownRecord;
   const hot = state.data?.hotMatches;
   return Array.isArray(hot)
@@ -71,7 +72,7 @@ export function resolveSide(
   const id = idOf(record[`team${side}`]);
   const short = record[`team${side}_short`];
   const shortTeam = isObject(short) ? (short as HeaderTeam) : null;
-  const stored = id ? ((teams[id] as HeaderTeam | undefined) ?? null) : null;
+  const stored = (ownRecord(teams, id) as HeaderTeam | undefined) ?? null;
   const primary = record.isDetailed ? stored : shortTeam;
   const embedded = record[`team${side}`];
   const fallback = stored ?? shortTeam ?? (isObject(embedded) ? (embedded as HeaderTeam) : null);
@@ -86,7 +87,7 @@ export function tournamentNameOf(
   const short = record.tournament_short;
   if (isObject(short) && typeof short.name === "string") return short.name;
   const id = idOf(record.tournament);
-  const stored = id ? tournaments[id]?.name : undefined;
+  const stored = ownRecord(tournaments, id)?.name;
   if (typeof stored === "string") return stored;
   const embedded = record.tournament;
   if (isObject(embedded) && typeof embedded.name === "string") return embedded.name;
@@ -100,7 +101,7 @@ export function headerOddsOf(
 ): OddsInfo | null {
   const ids = record.odds;
   if (!Array.isArray(ids) || ids.length === 0) return null;
-  const entry = odds[String(ids[0])]?.dataArray?.[0]?.data?.[0];
+  const entry = ownRecord(odds, String(ids[0]))?.dataArray?.[0]?.data?.[0];
   return (entry as OddsInfo | undefined) ?? null;
 }
 

@@ -36,6 +36,7 @@ import {
 import { MinimalCard } from "./MinimalCard";
 import { PickBan } from "./PickBan";
 import { StreamList, type StreamListNavigation } from "./StreamList";
+import { ownRecord } from "../../state/ownRecord";
 
 export const COPIED_TOAST = "Copy to clipboard.";
 
@@ -54,12 +55,12 @@ const EMPTY = {};
 
 function selectInfo(state: RootState, matchId: string) {
   const data = state.data;
-  const match = data?.matches?.[matchId] as MatchRecord | undefined;
+  const match = ownRecord(data?.matches, matchId) as MatchRecord | undefined;
   const discipline = typeof match?.discipline === "string" ? match.discipline : undefined;
   const tournamentId = typeof match?.tournament === "string" ? match.tournament : undefined;
   return {
     match,
-    tournament: tournamentId ? data?.tournaments?.[tournamentId] : undefined,
+    tournament: ownRecord(data?.tournaments, tournamentId),
     teams: data?.teams ?? EMPTY,
     players: data?.players ?? EMPTY,
     disciplines: data?.disciplines ?? EMPTY,
@@ -69,10 +70,10 @@ function selectInfo(state: RootState, matchId: string) {
     accessToken: data?.accessToken,
     language: state.profile?.settings?.language?.uuid,
     isGodMod: !!state.profile?.isGodMod,
-    availableVotes: discipline ? state.league?.availableVotes?.[discipline] : undefined,
-    matchVote: state.league?.matchVotes?.[matchId],
-    voteAction: state.league?.voteAction?.[matchId],
-    hasSeason: discipline ? !!state.league?.currentSeasons?.[discipline]?.data?.season : false,
+    availableVotes: ownRecord(state.league?.availableVotes, discipline),
+    matchVote: ownRecord(state.league?.matchVotes, matchId),
+    voteAction: ownRecord(state.league?.voteAction, matchId),
+    hasSeason: !!ownRecord(state.league?.currentSeasons, discipline)?.data?.season,
   };
 }
 
@@ -93,20 +94,23 @@ export function MatchInfo({ matchId, navigation, onLayout }: MatchInfoProps) {
   }, [dispatch, match, info.accessToken, discipline, matchId]);
 
   const kind: DisciplineKind = useMemo(() => {
-    const uuid = discipline ? info.disciplines[discipline]?.uuid : undefined;
+    const uuid = ownRecord(info.disciplines, discipline)?.uuid;
     return uuid === "csgo" || uuid === "dota2" ? uuid : null;
   }, [discipline, info.disciplines]);
 
   const team1 = useMemo(
-    () => (match?.team1 ? teams[match.team1] : undefined) ?? asTeam(match?.team1_short),
+    () => ownRecord(teams, match?.team1) ?? asTeam(match?.team1_short),
     [match, teams],
   );
   const team2 = useMemo(
-    () => (match?.team2 ? teams[match.team2] : undefined) ?? asTeam(match?.team2_short),
+    () => ownRecord(teams, match?.team2) ?? asTeam(match?.team2_short),
     [match, teams],
   );
   const bothTeamsKnown =
-    !!match?.team1 && !!match?.team2 && !!teams[match.team1] && !!teams[match.team2];
+    !!match?.team1 &&
+    !!match?.team2 &&
+    !!ownRecord(teams, match.team1) &&
+    !!ownRecord(teams, match.team2);
   const ids = useMemo(() => gamesLatestFirst(match), [match]);
   const liveIndex = liveGameIndex(match, ids, games);
   const draftIndex = draftGameIndex(match, kind, ids, games);

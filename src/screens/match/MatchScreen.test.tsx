@@ -340,3 +340,19 @@ describe("hardware back", () => {
     expect(back.listenerCount()).toBe(0);
   });
 });
+
+describe.each(["constructor", "toString", "hasOwnProperty", "__proto__"])(
+  "a route id named like an object member: %s",
+  (id) => {
+    test("after the failed load: the error state, no header over a loading block", async () => {
+      navigation = makeNavigation();
+      renderWithStore(<MatchScreen navigation={navigation} route={{ params: { id } }} />, {
+        state: buildState({ data: { matches: {}, hotMatches: [] } }),
+      });
+      await settle(3000);
+      expect(screen.getByText("Something went wrong")).toBeTruthy();
+      expect(screen.queryByTestId("match-head")).toBeNull();
+      expect(screen.queryByTestId("match-loading")).toBeNull();
+    });
+  },
+);

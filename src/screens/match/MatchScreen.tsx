@@ -32,6 +32,7 @@ import { Ads } from "../news/ads/Ads";
 import { MatchHead, type MatchHeadNavigation } from "./MatchHead";
 import { MatchInfo, type MatchInfoNavigation } from "./MatchInfo";
 import { MatchStatistic } from "./MatchStatistic";
+import { ownRecord } from "../../state/ownRecord";
 
 export const HEADER_MAX = 320;
 export const HEADER_MIN = 150;
@@ -59,7 +60,7 @@ export type MatchScreenProps = {
 type Promos = Record<string, PromoRecord | undefined>;
 
 function selectScreen(state: RootState, id: string) {
-  const match = state.data?.matches?.[id];
+  const match = ownRecord(state.data?.matches, id);
   const hot = state.data?.hotMatches;
   const promos = state.profile?.remoteConfig?.promos;
   return {

@@ -14,6 +14,7 @@ import { mapStatisticsOf } from "./statistics/mapRows";
 import { Perfomances, type PushNavigation } from "./statistics/Perfomances";
 import { Previous } from "./statistics/Previous";
 import { Statistic } from "./statistics/Statistic";
+import { ownRecord } from "../../state/ownRecord";
 
 export { Form } from "./statistics/Form";
 export { Perfomances, getColor } from "./statistics/Perfomances";
@@ -26,20 +27,15 @@ export type MatchStatisticProps = {
   onLayout?: (event: LayoutChangeEvent) => void;
 };
 
-const own = <T,>(table: Record<string, T> | undefined, key: unknown): T | undefined =>
-  typeof key === "string" && table && Object.prototype.hasOwnProperty.call(table, key)
-    ? table[key]
-    : undefined;
-
 function selectStatistic(state: RootState, matchId: string) {
   const { data } = state;
-  const match = own(data.matches, matchId);
+  const match = ownRecord(data.matches, matchId);
   return {
     match,
     matches: data.matches,
     tournaments: data.tournaments,
-    team1: own(data.teams, match?.team1) as TeamRecord | undefined,
-    team2: own(data.teams, match?.team2) as TeamRecord | undefined,
+    team1: ownRecord(data.teams, match?.team1) as TeamRecord | undefined,
+    team2: ownRecord(data.teams, match?.team2) as TeamRecord | undefined,
     maps: data.maps,
     picksandbans: data.picksandbans,
     isMapInfoOnboardingShowed: state.system.isMapInfoOnboardingShowed === true,

@@ -29,7 +29,7 @@ export function MinimalCard() {
 export default MinimalCard;
 
 const styles = StyleSheet.create({
-  card: { marginTop: 8, paddingVertical: 16, paddingHorizontal: 16 },
+  card: { marginHorizontal: 16, marginTop: 8, paddingVertical: 16, paddingHorizontal: 16 },
   row: { flexDirection: "row", alignItems: "center" },
   texts: { flex: 1, marginLeft: 16 },
   title: { fontFamily: "Roboto-Medium", fontSize: 14, fontWeight: "500" },

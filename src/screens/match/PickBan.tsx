@@ -7,6 +7,7 @@ import { FastImageWithDefault, Img } from "../../components/images";
 import { i18n } from "../../i18n";
 import type { EntityTable, MapRecord, PickBanRecord, TeamRecord } from "../../state/entities";
 import type { Theme } from "../../theme";
+import { ownRecord } from "../../state/ownRecord";
 
 export type PickBanProps = {
   /** The match's veto entries, in veto order. */
@@ -31,11 +32,6 @@ export const FIRST_SIDE_LEAD = 33.4;
 
 type Entry = { id: string; record: PickBanRecord };
 
-const own = <T,>(table: EntityTable<T> | undefined, id: unknown): T | undefined =>
-  table && typeof id === "string" && Object.prototype.hasOwnProperty.call(table, id)
-    ? table[id]
-    : undefined;
-
 const upper = (text: unknown) => (typeof text === "string" ? text.toUpperCase() : "");
 
 /** The veto split by side, the side that acted first and the decider; null when none is shown. */
@@ -47,17 +43,17 @@ export function vetoOf({
   team2,
 }: Pick<PickBanProps, "data" | "picksandbans" | "teams" | "team1" | "team2">) {
   const ids = Array.isArray(data) ? data : [];
-  const team1Record = own(teams, team1);
-  const team2Record = own(teams, team2);
+  const team1Record = ownRecord(teams, team1);
+  const team2Record = ownRecord(teams, team2);
   const entries: Entry[] = ids.flatMap((id) => {
-    const record = own(picksandbans, id);
+    const record = ownRecord(picksandbans, id);
     return record ? [{ id, record }] : [];
   });
   const decider = entries.find((entry) => entry.record.action === DECIDER);
   if (!team1Record || !team2Record || !decider) return null;
   // The decider is nobody's choice, even when its record names a team.
   const sided = entries.filter((entry) => entry.record.action !== DECIDER);
-  const firstRecord = own(picksandbans, ids[0]);
+  const firstRecord = ownRecord(picksandbans, ids[0]);
   return {
     team1Record,
     team2Record,
@@ -74,7 +70,7 @@ export function PickBan(props: PickBanProps) {
   const veto = vetoOf(props);
   if (!veto) return null;
   const logoSize = Platform.OS === "ios" ? 27.5 : 35;
-  const deciderMap = own(maps, veto.decider.record.map);
+  const deciderMap = ownRecord(maps, veto.decider.record.map);
 
   return (
     <CardView
@@ -122,7 +118,7 @@ export function PickBan(props: PickBanProps) {
               <VetoEntry
                 key={entry.id}
                 entry={entry}
-                map={own(maps, entry.record.map)}
+                map={ownRecord(maps, entry.record.map)}
                 side={side}
                 first={i === 0}
                 theme={theme}

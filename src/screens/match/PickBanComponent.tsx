@@ -11,6 +11,7 @@ import { SIDE_COLOURS } from "./BlinkingSlot";
 import { draftStepKind, draftStepSide } from "./dotaDraft";
 import type { DotaSide, DraftStep } from "./gameTypes";
 import { PickEmptyComponent } from "./PickEmptyComponent";
+import { ownRecord } from "../../state/ownRecord";
 
 const WINDOW_WIDTH = Dimensions.get("window").width;
 const BANS_SHOWN = 6;
@@ -52,6 +53,16 @@ function withFillers(ids: string[], size: number, position: "team1" | "team2"): 
   return position === "team1" ? [...ids, ...fillers] : [...fillers, ...ids];
 }
 
+/**
+ * An entry's slot keeps its view while the row grows: team 2's fillers come first, so keys by
+ * position would hand each hero's view to the next entry. Fillers are keyed by their place.
+ */
+function slotKey(entries: (string | null)[], i: number): string {
+  const id = entries[i];
+  if (id === null) return `filler-${i}`;
+  return entries.indexOf(id) === i ? `entry-${id}` : `entry-${id}-${i}`;
+}
+
 /** The slot that blinks: team 1's first empty slot; team 2's empty slot right before its first entry. */
 function activeIndex(entries: (string | null)[], isEmpty: (i: number) => boolean, team2: boolean) {
   for (let i = 0; i < entries.length; i++) {
@@ -87,8 +98,7 @@ export function PickBanComponent({
       kind === "ban" ? BANS_SHOWN : PICKS_SHOWN,
       position,
     );
-    const recordOf = (id: string | null) => (id ? picksandbans?.[id] : undefined);
-    const isEmpty = (i: number) => !recordOf(entries[i]);
+    const isEmpty = (i: number) => !ownRecord(picksandbans, entries[i]);
     const active = activeKind === kind ? activeIndex(entries, isEmpty, isTeam2) : -1;
     const size = kind === "ban" ? 24 : 44;
     // The slot kind follows the row's length, as the draft screens always drew it.
@@ -106,11 +116,11 @@ export function PickBanComponent({
           ]}
         >
           {entries.map((id, i) => {
-            const record = recordOf(id);
-            const hero = record?.map ? maps?.[record.map] : undefined;
+            const record = ownRecord(picksandbans, id);
+            const hero = ownRecord(maps, record?.map);
             return (
               <View
-                key={`${kind}-${i}`}
+                key={slotKey(entries, i)}
                 testID={`draft-${position}-${kind}-${i}`}
                 style={[styles.slot, { width: size, height: size, borderRadius: size / 2 }]}
               >

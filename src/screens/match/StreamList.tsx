@@ -15,6 +15,7 @@ import { onPressStreamItem } from "./onPressStreamItem";
 import type { StreamRouteParams } from "./StreamScreen";
 import { StreamRow } from "./StreamRow";
 import type { WebRouteParams } from "./Web";
+import { ownRecord } from "../../state/ownRecord";
 
 /** The card opens the stream list and the player through the calendar's stack. */
 export type StreamListNavigation = {
@@ -38,9 +39,7 @@ export function StreamList({ matchId, navigation }: StreamListProps) {
   const theme = useTheme();
   const { match, teams, odds, remoteConfig, language } = useSelector(
     (state: RootState) => ({
-      match: Object.prototype.hasOwnProperty.call(state.data.matches, matchId)
-        ? state.data.matches[matchId]
-        : undefined,
+      match: ownRecord(state.data.matches, matchId),
       teams: state.data.teams,
       odds: state.data.odds,
       remoteConfig: state.profile.remoteConfig,

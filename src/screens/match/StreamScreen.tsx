@@ -13,6 +13,7 @@ import { sortStreams } from "./compareStreamsByCountry";
 import { onPressStreamItem } from "./onPressStreamItem";
 import { StreamRow } from "./StreamRow";
 import type { WebRouteParams } from "./Web";
+import { ownRecord } from "../../state/ownRecord";
 
 /** Route "Stream": every stream of one match, as the card saw it when it opened the list. */
 export type StreamRouteParams = {
@@ -40,11 +41,7 @@ export function StreamScreen({ navigation, route }: StreamScreenProps) {
   const params = route?.params ?? {};
   const matchId = typeof params.matchId === "string" ? params.matchId : "";
   const useLink: StreamListName = params.useLink === "past" ? "past" : "future";
-  const match = useSelector((state: RootState) =>
-    Object.prototype.hasOwnProperty.call(state.data.matches, matchId)
-      ? state.data.matches[matchId]
-      : undefined,
-  );
+  const match = useSelector((state: RootState) => ownRecord(state.data.matches, matchId));
   const streams = sortStreams(storedStreams(match, useLink), params.lang);
   const isLive = params.isLive === true;
   const adBlockObject = params.adBlockObject ?? {};

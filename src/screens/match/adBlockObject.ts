@@ -1,5 +1,6 @@
 import type { PromoRecord, RemoteConfig } from "../../services/remoteConfigDefaults";
 import type { EntityTable, MatchRecord, OddsRecord, TeamRecord } from "../../state/entities";
+import { hasOwnRecord, ownRecord } from "../../state/ownRecord";
 
 /** The match and promotion context handed to the full-screen video player. */
 export type AdBlockObject = {
@@ -20,15 +21,10 @@ const VIDEO_PROMO = "video_stream";
 function videoPromo(remoteConfig: Pick<RemoteConfig, "promos"> | undefined): PromoRecord | null {
   const promos = remoteConfig?.promos;
   if (!promos || typeof promos !== "object") return null;
-  if (!Object.prototype.hasOwnProperty.call(promos, VIDEO_PROMO)) return null;
+  if (!hasOwnRecord(promos, VIDEO_PROMO)) return null;
   const promo = promos[VIDEO_PROMO];
   return promo && typeof promo === "object" ? promo : null;
 }
-
-const own = <T>(table: EntityTable<T> | undefined, id: unknown): T | undefined =>
-  table && typeof id === "string" && Object.prototype.hasOwnProperty.call(table, id)
-    ? table[id]
-    : undefined;
 
 /** Fields without a value are left out, so the JSON text carries only what is known. */
 export function buildAdBlockObject(
@@ -41,9 +37,9 @@ export function buildAdBlockObject(
   const object: AdBlockObject = {
     state: match?.state,
     startedAt: match?.startedAt,
-    odds: oddsIds.length > 0 ? own(odds, oddsIds[0]) : [],
-    team1: own(teams, match?.team1),
-    team2: own(teams, match?.team2),
+    odds: oddsIds.length > 0 ? ownRecord(odds, oddsIds[0]) : [],
+    team1: ownRecord(teams, match?.team1),
+    team2: ownRecord(teams, match?.team2),
   };
   const promo = videoPromo(remoteConfig);
   if (promo) {

@@ -1,6 +1,7 @@
 import { Screens } from "../../navigation/routes";
 import type { EntityTable, PlayerRecord } from "../../state/entities";
 import type { LineupPosition, TeamProps } from "./Team";
+import { ownRecord } from "../../state/ownRecord";
 
 /** The line-up rows open the player page on top of the match. */
 export type LineupNavigation = {
@@ -46,8 +47,7 @@ export function buildLineupColumn({
   const entries = (Array.isArray(lineup) ? lineup : []).filter(
     (entry): entry is string => typeof entry === "string",
   );
-  const playerOf = (id: string) =>
-    players && Object.prototype.hasOwnProperty.call(players, id) ? players[id] : undefined;
+  const playerOf = (id: string) => ownRecord(players, id);
   const ranked = entries.map((id, index) => ({ id, index, kdr: rankedKdr(playerOf(id)) }));
   ranked.sort((a, b) => {
     if (a.kdr !== null && b.kdr !== null) return b.kdr - a.kdr || a.index - b.index;

@@ -1,5 +1,6 @@
 import { device } from "../../platform/device";
 import type { StreamRecord } from "../../state/entities";
+import { hasOwnRecord } from "../../state/ownRecord";
 
 /** The stream countries that come first in each interface language. */
 export const PREFERRED_STREAM_COUNTRIES: Readonly<
@@ -37,8 +38,7 @@ export function compareStreamsByCountry(
   if (first === null) return 1;
   if (second === null) return -1;
   const preferred =
-    typeof language === "string" &&
-    Object.prototype.hasOwnProperty.call(PREFERRED_STREAM_COUNTRIES, language)
+    typeof language === "string" && hasOwnRecord(PREFERRED_STREAM_COUNTRIES, language)
       ? PREFERRED_STREAM_COUNTRIES[language]
       : null;
   if (preferred) {

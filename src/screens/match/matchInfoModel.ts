@@ -6,6 +6,7 @@ import { isEndedGame } from "./isEndedGame";
 import type { MapInfoProps } from "./MapInfo";
 import type { MapInfoDotaProps } from "./MapInfoDota";
 import { safetyGetTeamNumber } from "./safetyGetTeamNumber";
+import { ownRecord } from "../../state/ownRecord";
 
 /** A full Dota 2 draft. */
 export const FULL_DRAFT = 22;
@@ -31,7 +32,7 @@ export function liveGameIndex(
 ): number {
   if (match?.state !== "live") return -1;
   return ids.findIndex((id) => {
-    const game = games[id];
+    const game = ownRecord(games, id);
     return !game?.wonTeam && scoreOf(game).trim() !== "-:-";
   });
 }
@@ -45,7 +46,7 @@ export function draftGameIndex(
 ): number {
   if (match?.state !== "live" || kind !== "dota2") return -1;
   return ids.findIndex((id) => {
-    const draft = (games[id] as DotaGameRecord | undefined)?.picksAndBans;
+    const draft = (ownRecord(games, id) as DotaGameRecord | undefined)?.picksAndBans;
     return Array.isArray(draft) && draft.length < FULL_DRAFT;
   });
 }
@@ -86,7 +87,7 @@ export type GameCard =
 export function gameCard(context: GameCardContext, i: number): GameCard | null {
   const { match, kind, ids, games, maps, team1, team2, liveIndex, draftIndex, matchWord } = context;
   const id = ids[i];
-  const game = games[id];
+  const game = ownRecord(games, id);
   const score = scoreOf(game);
   if (game && score !== "" && score.trim() !== "-:-" && kind === "csgo") {
     const cs = game as CsGameRecord;
@@ -96,7 +97,7 @@ export function gameCard(context: GameCardContext, i: number): GameCard | null {
       id,
       props: {
         match: `${matchWord} ${cs.order ?? ""}`,
-        title: cs.map ? (maps[cs.map]?.name ?? "") : "",
+        title: ownRecord(maps, cs.map)?.name ?? "",
         score: word1,
         scoreFirtHalf: word2,
         scoreSecondHalf: word3,

@@ -23,6 +23,7 @@ import { RenderHotMatches, type HotWidgetNavigation } from "./hot/HotMatches";
 import { RenderHotTournaments } from "./hot/HotTournaments";
 import { RenderNewsItem } from "./RenderNewsItem";
 import { PullRefreshControl } from "../../components/PullRefreshControl";
+import { ownRecord } from "../../state/ownRecord";
 
 const ACCENT = "#ff2b50";
 const PAGE = 10;
@@ -150,7 +151,7 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
   const saveNewsTime = useCallback(() => {
     const { news } = store.getState();
     const first = news.newsList[0];
-    const record = first === undefined ? undefined : news.news[first];
+    const record = ownRecord(news.news, first);
     if (record && typeof record.isoDate === "string") dispatch(setLastNewsTime(record.isoDate));
   }, [dispatch, store]);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import React from "react";
 import { Dimensions, Image, StyleSheet } from "react-native";
 
@@ -21,7 +21,13 @@ jest.mock("../../actions/news", () => ({
 const mockedGetNews = jest.mocked(getNews);
 const WIDTH = Dimensions.get("window").width;
 
-type Article = { title?: string; shareUrl?: string; body?: string; tags?: unknown };
+type Article = {
+  title?: string;
+  shareUrl?: string;
+  body?: string;
+  tags?: unknown;
+  isoDate?: string;
+};
 
 function document(count: number, patch: Record<number, Article> = {}) {
   return {
@@ -32,7 +38,8 @@ function document(count: number, patch: Record<number, Article> = {}) {
         title: patch[i]?.title ?? `News ${i}`,
         contentSnippet: `Snippet ${i}`,
         contentEncoded: patch[i]?.body ?? `<p>Body ${i}</p>`,
-        isoDate: new Date(Date.UTC(2027, 0, 1, 12) - i * 3_600_000).toISOString(),
+        isoDate:
+          patch[i]?.isoDate ?? new Date(Date.UTC(2027, 0, 1, 12) - i * 3_600_000).toISOString(),
         shareUrl:
           "shareUrl" in (patch[i] ?? {}) ? patch[i].shareUrl : `https://valtir.app/news/n${i}`,
         ...(patch[i] && "tags" in patch[i] ? { tags: patch[i].tags } : { tags: ["CS:GO"] }),
@@ -284,5 +291,18 @@ describe("the article page", () => {
     expect(
       page("n2").findAll((node) => node.props.children === "Tags" && typeof node.type === "string"),
     ).toHaveLength(titles);
+  });
+});
+
+describe("the reader's date", () => {
+  test.each([
+    ["a readable date", "2027-01-01T09:00:00.000Z", "01.01.2027"],
+    ["an unreadable date", "not a date", null],
+    ["an impossible date", "2027-13-45T99:00:00Z", null],
+  ])("%s: %p shows %p", async (_name, isoDate, shown) => {
+    await openReader({ patch: { 2: { isoDate } } });
+    const page = within(screen.getByTestId("article-n2"));
+    expect(page.queryByText("Invalid Date")).toBeNull();
+    expect(page.getByTestId("article-date").props.children).toBe(shown ?? "");
   });
 });

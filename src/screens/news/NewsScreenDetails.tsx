@@ -31,6 +31,7 @@ import { BackHeaderRow } from "./BackHeaderRow";
 import { Keywords } from "./Keywords";
 import { NewsItem } from "./NewsItem";
 import { webImageSource } from "../../components/images/webImageSource";
+import { ownRecord } from "../../state/ownRecord";
 
 const ACCENT = "#ff2b50";
 const defaultCover = require("../../../assets/img/news_background_csgo.png");
@@ -98,7 +99,10 @@ export function ArticlePage({ entry, width, theme, navigation }: ArticlePageProp
     );
   const record = news[shown] as Partial<NewsRecord> | undefined;
   const logoOf = (discipline: unknown) => text(disciplines?.[text(discipline)]?.logo);
-  const date = (iso: unknown) => (text(iso) ? dayjs(text(iso)).format("DD.MM.YYYY") : "");
+  const date = (iso: unknown) => {
+    const day = text(iso) ? dayjs(text(iso)) : null;
+    return day?.isValid() ? day.format("DD.MM.YYYY") : "";
+  };
   const more = readMoreEntries(list, news, position);
   const image = text(record?.image);
 
@@ -132,7 +136,9 @@ export function ArticlePage({ entry, width, theme, navigation }: ArticlePageProp
           >
             {text(record?.title)}
           </Text>
-          <Text style={styles.date}>{date(record?.isoDate)}</Text>
+          <Text testID="article-date" style={styles.date}>
+            {date(record?.isoDate)}
+          </Text>
           <View style={styles.bodyGap} testID="article-body">
             <ArticleBody html={text(record?.contentEncoded)} width={width} theme={theme} />
           </View>
@@ -233,7 +239,7 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
   const onShare = useCallback(() => {
     const { news } = store.getState();
     const entry = news.newsList[pageRef.current ?? 0];
-    const message = shareMessage(entry === undefined ? undefined : news.news[entry]);
+    const message = shareMessage(ownRecord(news.news, entry));
     if (message === null) return;
     setTimeout(() => void share.shareText({ message }).catch(() => undefined), SHARE_DELAY_MS);
   }, [store]);

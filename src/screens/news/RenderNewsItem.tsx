@@ -8,6 +8,7 @@ import type { RootState } from "../../state/rootReducer";
 import { useTheme } from "../../theme";
 import { accurateDate } from "./accurateDate";
 import { NewsItem } from "./NewsItem";
+import { ownRecord } from "../../state/ownRecord";
 
 const HOUR = 3_600_000;
 
@@ -47,7 +48,7 @@ export function isNewerThanLastView(
 /** One row of the news feed: the card of a stored news record, or nothing. */
 export function RenderNewsItem({ id, navigation, checkNewsDot }: RenderNewsItemProps) {
   const theme = useTheme();
-  const record = useSelector((state: RootState) => state.news.news[id]);
+  const record = useSelector((state: RootState) => ownRecord(state.news.news, id));
   const disciplines = useSelector((state: RootState) => state.data.disciplines);
   const lastViewed = useSelector(
     (state: RootState) => state.data.lastViewedNewsTime?.lastViewedNewsTime,

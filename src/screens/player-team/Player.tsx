@@ -27,7 +27,6 @@ import {
   headMotion,
   HEADER_MAX,
   keyedByItemId,
-  ownRecord,
   PageFrame,
   PageLoadFailed,
   PageSpinner,
@@ -47,6 +46,7 @@ import { PlayerTeamHead } from "./PlayerTeamHead";
 import { PlayerTeamTopBar } from "./PlayerTeamTopBar";
 import type { SocialNetworkLink } from "./socialIcons";
 import { playerCsStripValues, playerDotaStripItems } from "./statStripItems";
+import { ownRecord } from "../../state/ownRecord";
 
 /** Route "Player": the player's id; `isPush` and `previous_screen` shape the way back. */
 export type PlayerRouteParams = {

@@ -15,6 +15,7 @@ import type {
 import { withTheme, type Theme } from "../../theme";
 import { GamesCards, useGameCards } from "./GamesCards";
 import { Information } from "./Information";
+import { ownRecord } from "../../state/ownRecord";
 
 export type PlayerInfoProps = {
   player: PlayerRecord;
@@ -34,11 +35,6 @@ export type PlayerInfoProps = {
 
 const NO_IDS: string[] = [];
 
-const own = <T,>(table: EntityTable<T> | undefined, id: unknown): T | undefined =>
-  typeof id === "string" && table && Object.prototype.hasOwnProperty.call(table, id)
-    ? table[id]
-    : undefined;
-
 const idsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((id): id is string => typeof id === "string") : [];
 
@@ -48,7 +44,7 @@ const filled = (value: unknown) =>
 const textOf = (value: unknown) => (typeof value === "string" ? value : "");
 
 function cardTeam(teams: EntityTable<TeamRecord>, id: unknown): MatchCardTeam | null {
-  const team = own(teams, id);
+  const team = ownRecord(teams, id);
   if (!team) return null;
   return { name: textOf(team.name), id: team.id, img: textOf(team.logo) };
 }
@@ -69,17 +65,17 @@ function PlayerInfoBase({
   theme,
 }: PlayerInfoProps) {
   const { when, bell } = useGameCards();
-  const discipline = own(disciplines, player.discipline);
-  const team = own(teams, player.team);
+  const discipline = ownRecord(disciplines, player.discipline);
+  const team = ownRecord(teams, player.team);
   const future = idsOf(player.futureMatches);
   const past = idsOf(player.pastMatches);
   const cardStyle = [styles.card, { backgroundColor: theme.calendar_match_item }];
   const showsInfo = [player.fullName, player.age, player.country, player.countryFlag].some(filled);
 
   const matchCard = (id: string, withBell: boolean) => {
-    const match = own(matches, id);
+    const match = ownRecord(matches, id);
     if (!match) return null;
-    const tournament = own(tournaments, match.tournament);
+    const tournament = ownRecord(tournaments, match.tournament);
     return (
       <Match
         key={id}

@@ -16,6 +16,7 @@ import { withTheme, type Theme } from "../../theme";
 import { MapsItem } from "./statistics/MapsItem";
 import { MapsHead } from "./statistics/player/MapsHead";
 import { StatisticsItem } from "./statistics/player/StatisticsItem";
+import { ownRecord } from "../../state/ownRecord";
 
 export type PlayerStatisticProps = {
   player: PlayerRecord;
@@ -29,9 +30,6 @@ const MAX_HEROES = 5;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null;
-
-const ownMap = (maps: EntityTable<MapRecord>, id: unknown): MapRecord | undefined =>
-  typeof id === "string" && Object.prototype.hasOwnProperty.call(maps, id) ? maps[id] : undefined;
 
 const shown = (value: unknown): string | number =>
   typeof value === "number" || typeof value === "string" ? value : "";
@@ -66,7 +64,7 @@ export function hasPlayerStatistics(player: PlayerRecord): boolean {
 }
 
 function mapResultRow(result: PlayerMapResult, maps: EntityTable<MapRecord>) {
-  const name = ownMap(maps, result.map)?.name;
+  const name = ownRecord(maps, result.map)?.name;
   return {
     map: typeof name === "string" && name !== "" ? name : "?",
     value: hasValue(result.winsPercent) ? `${shown(result.winsPercent)}%` : "?",
@@ -154,7 +152,7 @@ function PlayerStatisticBase({ player, maps, onLayout, theme }: PlayerStatisticP
         >
           <MapsHead />
           {mapRows.map(([mapId, entry]) => {
-            const map = ownMap(maps, mapId);
+            const map = ownRecord(maps, mapId);
             return (
               <MapsItem
                 key={mapId}
@@ -182,7 +180,7 @@ function PlayerStatisticBase({ player, maps, onLayout, theme }: PlayerStatisticP
             ]}
           />
           {heroes.map((entry, index) => {
-            const hero = ownMap(maps, entry.hero);
+            const hero = ownRecord(maps, entry.hero);
             return (
               <MapsItem
                 key={`${String(entry.hero)}-${index}`}

@@ -29,7 +29,6 @@ import {
   HEADER_MAX,
   HEADER_MIN,
   keyedByItemId,
-  ownRecord,
   PageFrame,
   PageLoadFailed,
   PageSpinner,
@@ -48,6 +47,7 @@ import { teamStripItems } from "./statStripItems";
 import { TeamCsStatistic } from "./TeamCsStatistic";
 import { TeamInfo } from "./TeamInfo";
 import { TeamStatistic } from "./TeamStatistic";
+import { ownRecord } from "../../state/ownRecord";
 
 /** Route "Team": the team's id; `isPush` and `previous_screen` shape the way back. */
 export type TeamRouteParams = {
@@ -87,7 +87,8 @@ let photoPositionX = 0;
 const NO_IDS: string[] = [];
 
 const selectTeamPage = (state: RootState) => state.data;
-const isTeamDetailed = (state: RootState, id: string) => state.data.teams[id]?.isDetailed === true;
+const isTeamDetailed = (state: RootState, id: string) =>
+  ownRecord(state.data.teams, id)?.isDetailed === true;
 
 /** The page of one team: collapsing header over the information and statistics pages. */
 export const Team = keyedByItemId(TeamPage);

@@ -8,6 +8,7 @@ import type { EntityTable, PlayerRecord, TeamMatchSummary, TeamRecord } from "..
 import { withTheme, type Theme } from "../../theme";
 import { GamesCards, useGameCards } from "./GamesCards";
 import { Membership } from "./Membership";
+import { ownRecord } from "../../state/ownRecord";
 
 export type TeamInfoNavigation = { push(name: string, params?: object): void };
 
@@ -25,9 +26,6 @@ export type TeamInfoProps = {
 };
 
 const NO_IDS: string[] = [];
-
-const own = <T,>(table: EntityTable<T> | undefined, id: string): T | undefined =>
-  table && Object.prototype.hasOwnProperty.call(table, id) ? table[id] : undefined;
 
 const listOf = <T,>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter((entry) => !!entry) as T[]) : [];
@@ -89,7 +87,7 @@ function TeamInfoBase({
         >
           <View testID="team-squad" style={styles.squadRow}>
             {lineup.map((id, index) => {
-              const p = own(players, id);
+              const p = ownRecord(players, id);
               return (
                 <Membership
                   key={`${id}-${index}`}

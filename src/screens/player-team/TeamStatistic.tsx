@@ -9,6 +9,7 @@ import { FormItem } from "./statistics/FormItem";
 import { MapsItem } from "./statistics/MapsItem";
 import { MapsHead } from "./statistics/team/MapsHead";
 import { StatisticsItem } from "./statistics/team/StatisticsItem";
+import { ownRecord } from "../../state/ownRecord";
 
 /** One entry of a team's `mapStatistics`, keyed by map id. */
 export type TeamMapStatEntry = {
@@ -37,11 +38,6 @@ export type TeamStatisticProps = {
 
 const present = (value: unknown) =>
   value !== undefined && value !== null && value !== "" && value !== 0;
-
-const own = <T,>(table: EntityTable<T> | undefined, id: unknown): T | undefined =>
-  typeof id === "string" && table && Object.prototype.hasOwnProperty.call(table, id)
-    ? table[id]
-    : undefined;
 
 function GeneralStat({ team, theme }: { team: TeamRecord; theme: Theme }) {
   const rows: { name: string; value: string | number }[] = [];
@@ -80,7 +76,7 @@ function GeneralStat({ team, theme }: { team: TeamRecord; theme: Theme }) {
 
 /** The team page's Statistics tab: general stat (Dota 2 only), victories on map and form. */
 function TeamStatisticBase({ team, maps, disciplines, onLayout, theme }: TeamStatisticProps) {
-  const uuid = own(disciplines, team.discipline)?.uuid;
+  const uuid = ownRecord(disciplines, team.discipline)?.uuid;
   const mapStatistics =
     team.mapStatistics && typeof team.mapStatistics === "object"
       ? (Object.entries(team.mapStatistics) as [string, TeamMapStatEntry | null][])
@@ -101,7 +97,7 @@ function TeamStatisticBase({ team, maps, disciplines, onLayout, theme }: TeamSta
           <View testID="team-maps">
             <MapsHead />
             {mapStatistics.map(([mapId, entry]) => {
-              const map = own(maps, mapId);
+              const map = ownRecord(maps, mapId);
               return (
                 <MapsItem
                   key={mapId}

@@ -20,7 +20,6 @@ import { i18n } from "../../i18n";
 import { hardwareBack } from "../../platform/hardwareBack";
 import { statusBar } from "../../platform/statusBar";
 import { AppAnalytics } from "../../services/AppAnalytics";
-import type { EntityTable } from "../../state/entities";
 import type { AppDispatch, AppThunk, RootState } from "../../state/store";
 import { useTheme, type Theme } from "../../theme";
 
@@ -36,13 +35,6 @@ export function setPageStatusBar(theme: Theme, kind: StatusBarKind): void {
       ? { barStyle: theme.status_bar_dark, backgroundColor: theme.status_bar_white }
       : { barStyle: theme.status_bar_light, backgroundColor: theme.status_bar_black },
   );
-}
-
-/** A record of a table by id, never one of the table's inherited names. */
-export function ownRecord<T>(table: EntityTable<T> | undefined, id: unknown): T | undefined {
-  return typeof id === "string" && table && Object.prototype.hasOwnProperty.call(table, id)
-    ? table[id]
-    : undefined;
 }
 
 /** The route's item id: a non-empty string, else "". */

@@ -1,6 +1,7 @@
 import glyphMap from "@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json";
 
 import { isWebAddress } from "../../components/helpers/isWebAddress";
+import { hasOwnRecord } from "../../state/ownRecord";
 
 /** One entry of a player's or team's `socialNetworks`: the glyph name and the profile page. */
 export type SocialNetworkLink = { name: string; link: string };
@@ -14,7 +15,7 @@ export function socialIcons(list: unknown): { glyph: string; link: string; key: 
   list.forEach((entry: Partial<SocialNetworkLink> | null, index) => {
     if (!entry || !isWebAddress(entry.link)) return;
     const name = typeof entry.name === "string" ? entry.name : "";
-    const glyph = Object.prototype.hasOwnProperty.call(glyphMap, name) ? name : FALLBACK_GLYPH;
+    const glyph = hasOwnRecord(glyphMap, name) ? name : FALLBACK_GLYPH;
     icons.push({ glyph, link: entry.link.trim(), key: `${name}-${index}` });
   });
   return icons;

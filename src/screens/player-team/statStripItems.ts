@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from "react-native";
 
 import { i18n } from "../../i18n";
 import type { EntityTable, MapRecord, PlayerRecord, TeamRecord } from "../../state/entities";
+import { ownRecord } from "../../state/ownRecord";
 
 /** One item of a stat strip: a title over a value, or a picture beside the title. */
 export type StatStripItem = {
@@ -19,11 +20,6 @@ export const HERO_PLACEHOLDER: ImageSourcePropType = require("../../../assets/im
 
 const NONE = "-";
 
-const own = <T>(table: EntityTable<T> | undefined, id: unknown): T | undefined =>
-  typeof id === "string" && table && Object.prototype.hasOwnProperty.call(table, id)
-    ? table[id]
-    : undefined;
-
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== "";
 
 /** A number or text drawn as stored; anything else draws nothing. */
@@ -38,7 +34,7 @@ function rankText(rank: unknown): string | number {
 
 function heroItem(title: string, heroId: unknown, maps: EntityTable<MapRecord>): StatStripItem {
   if (!hasValue(heroId)) return { title, unknown: true };
-  const logo = own(maps, heroId)?.logo;
+  const logo = ownRecord(maps, heroId)?.logo;
   return { title, image: typeof logo === "string" && logo !== "" ? logo : HERO_PLACEHOLDER };
 }
 
@@ -56,7 +52,7 @@ export function teamStripItems(
       heroItem(i18n.t("screens.team.mostBanned"), team.mostUnpopularHero, maps),
     ];
   }
-  const bestMapName = hasValue(team.bestMap) ? own(maps, team.bestMap)?.name : undefined;
+  const bestMapName = hasValue(team.bestMap) ? ownRecord(maps, team.bestMap)?.name : undefined;
   const wins = team.winsPercent;
   return [
     rank,
@@ -108,7 +104,7 @@ export function playerDotaStripItems(
 ): StatStripItem[] {
   const heroes = player.heroesStatistics;
   const firstHero = Array.isArray(heroes) ? (heroes[0] as HeroEntry | null)?.hero : undefined;
-  const logo = own(maps, firstHero)?.logo;
+  const logo = ownRecord(maps, firstHero)?.logo;
   const popular: StatStripItem =
     typeof logo === "string" && logo !== ""
       ? { title: i18n.t("screens.player.mostPopular"), image: logo }

@@ -7,6 +7,7 @@ import type { DisciplineRecord, EntityTable } from "../../state/entities";
 import { ProfileGroup } from "../settings";
 import { DISCIPLINE_SWITCH_IMAGES } from "../onboarding/onboardingImages";
 import { ChooseDisciplineCard } from "./ChooseDisciplineCard";
+import { ownRecord } from "../../state/ownRecord";
 
 export type ChooseDisciplineProps = {
   disciplines: EntityTable<DisciplineRecord>;
@@ -36,9 +37,7 @@ export function ChooseDiscipline({
     >
       <View style={styles.row}>
         {disciplinesList.map((id) => {
-          const record = Object.prototype.hasOwnProperty.call(disciplines, id)
-            ? disciplines[id]
-            : undefined;
+          const record = ownRecord(disciplines, id);
           const isActive = activeDisciplinesList.includes(id);
           const onlyOne = isActive && activeDisciplinesList.length === 1;
           return (

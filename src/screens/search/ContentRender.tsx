@@ -15,9 +15,10 @@ import { useFocusedBack } from "../../components/useFocusedBack";
 import { SearchContent, SearchItem, SearchWrap } from "./components";
 import { isDarkTheme } from "./components/secondTextColor";
 import { pushInSearchStack, type SearchNavigation } from "./searchNavigation";
-import { badgeOf, idList, originOf, recordOf, titleOf, type SearchRecord } from "./searchRecords";
+import { badgeOf, idList, originOf, titleOf, type SearchRecord } from "./searchRecords";
 import { isFollowed, useFollowPress } from "./useFollowPress";
 import type { VerticalListRoute } from "./verticalList";
+import { ownRecord } from "../../state/ownRecord";
 
 export type ContentRenderProps = {
   navigation: SearchNavigation;
@@ -159,7 +160,7 @@ function Card({
   onFollow,
   onOpen,
 }: CardProps) {
-  const record = recordOf(section.table, id);
+  const record = ownRecord(section.table, id);
   if (!record) return null;
   return (
     <SearchItem

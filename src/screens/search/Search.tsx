@@ -20,8 +20,9 @@ import { SearchDisciplineItem, SearchItem } from "./components";
 import { isDarkTheme } from "./components/secondTextColor";
 import { ContentRender } from "./ContentRender";
 import { pushInSearchStack, type SearchNavigation } from "./searchNavigation";
-import { badgeOf, idList, originOf, recordOf, titleOf } from "./searchRecords";
+import { badgeOf, idList, originOf, titleOf } from "./searchRecords";
 import { isFollowed, useFollowPress } from "./useFollowPress";
+import { ownRecord } from "../../state/ownRecord";
 
 /** The magnifier's push waits this long, so its press shows first. */
 export const OPEN_INPUT_DELAY_MS = 200;
@@ -98,7 +99,7 @@ export function Search({ navigation }: SearchProps) {
             </View>
             <View style={styles.cards}>
               {tournamentIds.map((id, index) => {
-                const record = recordOf(tournaments, id);
+                const record = ownRecord(tournaments, id);
                 if (!record) return null;
                 return (
                   <SearchItem
@@ -122,7 +123,7 @@ export function Search({ navigation }: SearchProps) {
                 );
               })}
               {active.map((disciplineId) => {
-                const discipline = recordOf(data?.disciplines, disciplineId);
+                const discipline = ownRecord(data?.disciplines, disciplineId);
                 return (
                   <SearchDisciplineItem
                     key={disciplineId}

@@ -42,12 +42,12 @@ import {
   idList,
   optionalText,
   originOf,
-  recordOf,
   titleOf,
   type SearchKind,
   type SearchRecord,
 } from "./searchRecords";
 import { isFollowed, useFollowPress } from "./useFollowPress";
+import { ownRecord } from "../../state/ownRecord";
 
 export const SEARCH_DEBOUNCE_MS = 500;
 /** Android and the browser take the field up again this long after each drawing. */
@@ -180,7 +180,7 @@ export function SearchScreenWithInput({ navigation }: SearchScreenWithInputProps
   useEffect(() => {
     for (const section of sections) {
       for (const id of found[section.key]) {
-        if (recordOf(section.table, id)) continue;
+        if (ownRecord(section.table, id)) continue;
         const key = `${section.kind}:${id}`;
         if (requested.current.has(key)) continue;
         requested.current.add(key);
@@ -191,7 +191,7 @@ export function SearchScreenWithInput({ navigation }: SearchScreenWithInputProps
 
   const firstPresent = (section: Section) => {
     const first = found[section.key][0];
-    return !!first && !!recordOf(section.table, first);
+    return !!first && !!ownRecord(section.table, first);
   };
   const goBack = () => {
     Keyboard.dismiss();
@@ -249,7 +249,7 @@ export function SearchScreenWithInput({ navigation }: SearchScreenWithInputProps
               return (
                 <View key={section.key} testID={`search-section-${section.key}`}>
                   {ids.map((id, row) => {
-                    const record = recordOf(section.table, id);
+                    const record = ownRecord(section.table, id);
                     if (!record) return null;
                     return (
                       <View key={`${id}-${row}`}>

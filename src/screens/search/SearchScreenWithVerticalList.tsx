@@ -23,14 +23,7 @@ import { useTheme } from "../../theme";
 import { useFocusedBack } from "../../components/useFocusedBack";
 import { SearchRatingItem } from "./components";
 import { pushInSearchStack, type SearchNavigation } from "./searchNavigation";
-import {
-  badgeOf,
-  optionalText,
-  originOf,
-  recordOf,
-  titleOf,
-  type SearchRecord,
-} from "./searchRecords";
+import { badgeOf, optionalText, originOf, titleOf, type SearchRecord } from "./searchRecords";
 import { isFollowed, useFollowPress } from "./useFollowPress";
 import {
   isVerticalListRoute,
@@ -39,6 +32,7 @@ import {
   VERTICAL_LISTS,
   type SearchVerticalListRouteParams,
 } from "./verticalList";
+import { ownRecord } from "../../state/ownRecord";
 
 export const PAGE_DEBOUNCE_MS = 200;
 export const SCROLL_EVENT_THROTTLE_MS = 400;
@@ -197,7 +191,7 @@ export function SearchScreenWithVerticalList({
           ListFooterComponent={footer}
           ListFooterComponentStyle={styles.footer}
           renderItem={({ item: id, index }) => {
-            const record = recordOf(table, id);
+            const record = ownRecord(table, id);
             if (!record) return null;
             const rank =
               listRoute === "Teams" && typeof record.rank === "number" ? record.rank : undefined;

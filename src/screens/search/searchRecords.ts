@@ -1,4 +1,5 @@
 import type { DisciplineRecord, EntityTable } from "../../state/entities";
+import { ownRecord } from "../../state/ownRecord";
 
 /** The fields the search cards and rows read of a team, player or tournament. */
 export type SearchRecord = {
@@ -44,16 +45,7 @@ export function badgeOf(
 ): string {
   const own = typeof record.discipline === "string" && record.discipline ? record.discipline : "";
   const id = own || fallbackDiscipline || "";
-  if (!id || !disciplines || !Object.prototype.hasOwnProperty.call(disciplines, id)) return "";
-  return text(disciplines[id]?.logo);
-}
-
-/** The stored record of `id`, only when it is one of the table's own entries. */
-export function recordOf<T>(table: EntityTable<T> | undefined, id: unknown): T | undefined {
-  if (typeof id !== "string" || id === "" || !table) return undefined;
-  if (!Object.prototype.hasOwnProperty.call(table, id)) return undefined;
-  const record = table[id];
-  return record && typeof record === "object" ? record : undefined;
+  return text(ownRecord(disciplines, id)?.logo);
 }
 
 /** The list, or an empty one when the store holds something else. */

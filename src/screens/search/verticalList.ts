@@ -1,5 +1,6 @@
 import type { SearchListType } from "../../actions/search";
 import type { EntityTable } from "../../state/entities";
+import { hasOwnRecord } from "../../state/ownRecord";
 
 export type VerticalListRoute =
   "Teams" | "PopularTeams" | "Players" | "FollowingTeams" | "FollowingPlayers";
@@ -49,7 +50,7 @@ export const PAGE_SIZE = 10;
 export const MIN_RANKING_TEAMS = 5;
 
 export function isVerticalListRoute(value: unknown): value is VerticalListRoute {
-  return typeof value === "string" && Object.prototype.hasOwnProperty.call(VERTICAL_LISTS, value);
+  return typeof value === "string" && hasOwnRecord(VERTICAL_LISTS, value);
 }
 
 /** What the screen reads of the `data` slice. */

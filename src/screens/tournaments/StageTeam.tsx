@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from "rea
 
 import { FastImageWithDefault } from "../../components";
 import type { ResourceEntry } from "../../state/slices/tournaments";
+import { ownRecord } from "../../state/ownRecord";
 
 export type StageTeamProps = {
   team: ResourceEntry | undefined;
@@ -41,7 +42,7 @@ export function teamOf(
 ): ResourceEntry | undefined {
   if (!teamsObject || (typeof id !== "string" && typeof id !== "number")) return undefined;
   const key = String(id);
-  return Object.prototype.hasOwnProperty.call(teamsObject, key) ? teamsObject[key] : undefined;
+  return ownRecord(teamsObject, key);
 }
 
 export default StageTeam;

@@ -12,6 +12,7 @@ import { selectTournamentDetails } from "./selectors";
 import { StageChips } from "./StageChips";
 import { StageTeam, teamOf } from "./StageTeam";
 import { useFocusedBack } from "../../components/useFocusedBack";
+import { ownRecord } from "../../state/ownRecord";
 
 export type StagesGroupRouteParams = { activeGroup: string };
 
@@ -56,9 +57,7 @@ export function StagesGroup({ navigation, route }: StagesGroupProps) {
   const chips = stagesList.length > 1;
   const columnWidth = fields.length > 0 ? (W - 188) / fields.length : 0;
   const groups = details.groups ?? {};
-  const rows: GroupRecord[] = Object.prototype.hasOwnProperty.call(groups, selected)
-    ? (groups[selected] ?? [])
-    : [];
+  const rows: GroupRecord[] = ownRecord(groups, selected) ?? [];
   const openTeam = (itemId: string) =>
     navigation.push(Stacks.TOURNAMENTS, { screen: Screens.TEAM, params: { itemId } });
 

@@ -11,12 +11,13 @@ import type {
 } from "../../state/slices/tournaments";
 import { useTheme, type Theme } from "../../theme";
 import { BackHeader } from "../match/BackHeader";
-import { bracketNames, own, scoreLeads, scoreText, stageLang } from "./playoffData";
+import { bracketNames, scoreLeads, scoreText, stageLang } from "./playoffData";
 import { selectLanguage, selectTournamentDetails } from "./selectors";
 import { StageChips } from "./StageChips";
 import type { StagesNavigation } from "./StagesGroup";
 import { StageTeam, teamOf } from "./StageTeam";
 import { useFocusedBack } from "../../components/useFocusedBack";
+import { ownRecord } from "../../state/ownRecord";
 
 export { bracketNames, bracketRounds, scoreLeads, scoreText, stageLang } from "./playoffData";
 
@@ -39,7 +40,7 @@ export type StageContext = {
 /** One slide of the grid: the matches of one round. */
 export function renderStage(roundKey: string, context: StageContext): React.ReactElement {
   const { rounds, teamsObject, theme, width, minHeight, onOpenTeam } = context;
-  const matches = own(rounds, roundKey) ?? [];
+  const matches = ownRecord(rounds, roundKey) ?? [];
   const side = (bracket: BracketRecord, n: 1 | 2) => {
     const score = n === 1 ? bracket.team1Score : bracket.team2Score;
     const other = n === 1 ? bracket.team2Score : bracket.team1Score;
@@ -140,7 +141,7 @@ export function StagesPlayoff({ navigation, route }: StagesPlayoffProps) {
   }
 
   const window = Dimensions.get("window");
-  const rounds = own(own(details.bracketsGroup, title), name) ?? {};
+  const rounds = ownRecord(ownRecord(details.bracketsGroup, title), name) ?? {};
   const context: StageContext = {
     rounds,
     teamsObject: details.teamsObject,

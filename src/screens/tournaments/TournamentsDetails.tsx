@@ -95,16 +95,23 @@ export function TournamentsDetails({ navigation, route }: TournamentsDetailsProp
   useEffect(request, [request]);
 
   // Another tournament's load replaces the one stored record: ask for ours again, once per
-  // replacement, when this screen is (or next becomes) the one on show.
+  // replacement, when this screen is (or next becomes) the one on show. A server answering
+  // with some other record each time (another spelling of the id) is asked once per such
+  // record until ours arrives, never in a loop.
   const stale = useRef(false);
   const seen = useRef(details);
+  const askedAfter = useRef(new Set<unknown>());
+  useEffect(() => askedAfter.current.clear(), [itemId]);
   useEffect(() => {
     if (seen.current === details) return;
     seen.current = details;
     if (!details || details.id === itemId) {
       stale.current = false;
+      askedAfter.current.clear();
       return;
     }
+    if (askedAfter.current.has(details.id)) return;
+    askedAfter.current.add(details.id);
     stale.current = true;
     if (navigation.isFocused?.() ?? true) {
       stale.current = false;

@@ -22,6 +22,7 @@ import { useTheme } from "../../theme";
 import { selectDisciplines, selectFollowedTournaments, selectLanguage } from "./selectors";
 import { TournamentCard } from "./TournamentCard";
 import { PullRefreshControl } from "../../components/PullRefreshControl";
+import { ownRecord } from "../../state/ownRecord";
 
 const CUP = require("../../../assets/img/leagues_cup.png");
 
@@ -159,19 +160,13 @@ export function TournamentsList({ navigation, route }: TournamentsListProps) {
       keyExtractor={(id) => id}
       extraData={[records, disciplines, followed, language, theme]}
       renderItem={({ item }) => {
-        const record = Object.prototype.hasOwnProperty.call(records, item)
-          ? records[item]
-          : undefined;
+        const record = ownRecord(records, item);
         const disciplineId = typeof record?.discipline === "string" ? record.discipline : "";
         return (
           <TournamentCard
             id={item}
             record={record}
-            discipline={
-              Object.prototype.hasOwnProperty.call(disciplines, disciplineId)
-                ? disciplines[disciplineId]
-                : undefined
-            }
+            discipline={ownRecord(disciplines, disciplineId)}
             language={language}
             showBell={route.key !== "past"}
             followed={followed.includes(item)}

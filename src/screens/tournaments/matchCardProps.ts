@@ -2,6 +2,7 @@ import type { MatchCardTeam, MatchProps } from "../../components";
 import type { DisciplineRecord, EntityTable } from "../../state/entities";
 import type { ResourceEntry, TournamentMatchEntry } from "../../state/slices/tournaments";
 import { formatMoment } from "./dates";
+import { ownRecord } from "../../state/ownRecord";
 
 function sideOf(team: ResourceEntry | null | undefined): MatchCardTeam | null {
   if (!team) return null;
@@ -20,10 +21,7 @@ export function matchCardProps(
   lang: string | undefined,
   onPress: (id: string) => void,
 ): Omit<MatchProps, "theme"> {
-  const discipline =
-    entry.discipline && Object.prototype.hasOwnProperty.call(disciplines, entry.discipline)
-      ? disciplines[entry.discipline]
-      : undefined;
+  const discipline = ownRecord(disciplines, entry.discipline);
   return {
     date: formatMoment(entry.startedAt, "DD MMM", lang),
     time: formatMoment(entry.startedAt, "HH:mm", lang),

@@ -1,4 +1,5 @@
 import type { BracketRecord, BracketsGroup } from "../../state/slices/tournaments";
+import { ownRecord } from "../../state/ownRecord";
 
 const ENGLISH_NAMES: Record<string, string> = {
   "Турнирная сетка": "Tournament grid",
@@ -9,16 +10,12 @@ const ENGLISH_NAMES: Record<string, string> = {
 /** A bracket name as shown: the three Russian names read in English for "en". */
 export function stageLang(name: string, language: string | undefined): string {
   if (language !== "en") return name;
-  return Object.prototype.hasOwnProperty.call(ENGLISH_NAMES, name) ? ENGLISH_NAMES[name] : name;
-}
-
-export function own<T>(map: Record<string, T> | undefined, key: string): T | undefined {
-  return map && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  return ownRecord(ENGLISH_NAMES, name) ?? name;
 }
 
 /** The bracket names under a grid title, in key order, empty names left out. */
 export function bracketNames(group: BracketsGroup | undefined, title: string): string[] {
-  return Object.keys(own(group, title) ?? {}).filter((name) => name !== "");
+  return Object.keys(ownRecord(group, title) ?? {}).filter((name) => name !== "");
 }
 
 /** One bracket's rounds, one slide each, in key order (whole-number keys ascending). */
@@ -27,7 +24,7 @@ export function bracketRounds(
   title: string,
   name: string,
 ): { round: string; matches: BracketRecord[] }[] {
-  const rounds = own(own(group, title), name) ?? {};
+  const rounds = ownRecord(ownRecord(group, title), name) ?? {};
   return Object.keys(rounds).map((round) => ({ round, matches: rounds[round] ?? [] }));
 }
 

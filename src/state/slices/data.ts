@@ -65,6 +65,7 @@ import {
   updateObjectWithSavingPrevData,
 } from "../normalise";
 import { emptyPlayerObject } from "./players";
+import { hasOwnRecord } from "../ownRecord";
 
 export {
   CALC_UPCOMING_PAST_MATCHES,
@@ -312,7 +313,7 @@ function clearStates(state: DataState, payload: unknown): DataState {
   if (!Array.isArray(payload)) return state;
   let next: DataState | null = null;
   for (const name of payload) {
-    if (typeof name !== "string" || !Object.prototype.hasOwnProperty.call(initialState, name)) {
+    if (typeof name !== "string" || !hasOwnRecord(initialState, name)) {
       continue;
     }
     const key = name as keyof DataState;
@@ -379,7 +380,7 @@ type Period = keyof typeof PERIOD_LISTS;
 function tournamentsSuccess(state: DataState, payload: unknown): DataState {
   if (!isRecord(payload)) return state;
   const only = payload.onlyOneType;
-  if (typeof only === "string" && Object.prototype.hasOwnProperty.call(PERIOD_LISTS, only)) {
+  if (typeof only === "string" && hasOwnRecord(PERIOD_LISTS, only)) {
     const listKey = PERIOD_LISTS[only as Period];
     if (!Array.isArray(payload[only])) return state;
     const { list, object } = mapTournamentsList(payload[only] as TournamentRecord[]);

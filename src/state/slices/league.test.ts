@@ -9,6 +9,7 @@ import {
   GET_CURRENT_SEASON_ERROR,
   GET_CURRENT_SEASON_LOADING,
   GET_CURRENT_SEASON_SUCCESS,
+  GET_MATCH_SUCCESS,
   GET_MATCH_VOTE_SUCCESS,
   VOTE_ERROR,
   VOTE_SUCCESS,
@@ -135,6 +136,35 @@ test("votes sent from this device are kept per match", () => {
   expect(state.voteAction).toEqual({
     m1: { teamId: "t2" },
     m2: { teamId: "t3", error: { message: "x", status: 403 } },
+  });
+});
+
+describe("a refusal kept from a send whose reply timed out", () => {
+  const refused = act(VOTE_ERROR, {
+    matchId: "m1",
+    teamId: "t1",
+    error: { message: "timeout of 10000ms exceeded" },
+  });
+  const matchDocument = (id: string, userVote: unknown) => ({
+    data: { id, type: "matches", attributes: { state: "future", userVote } },
+  });
+
+  test.each([
+    ["the vote record", act(GET_MATCH_VOTE_SUCCESS, { matchId: "m1", data: { teamId: "t1" } })],
+    ["the match", act(GET_MATCH_SUCCESS, matchDocument("m1", { teamId: "t1" }))],
+  ])("ends when %s reports the vote", (_name, report) => {
+    expect(run([refused, report]).voteAction).toEqual({ m1: { teamId: "t1" } });
+  });
+
+  test.each([
+    ["a vote record without a team", act(GET_MATCH_VOTE_SUCCESS, { matchId: "m1", data: {} })],
+    ["a match without the user's vote", act(GET_MATCH_SUCCESS, matchDocument("m1", undefined))],
+    ["another match's vote", act(GET_MATCH_SUCCESS, matchDocument("m2", { teamId: "t1" }))],
+    ["a match reply of another shape", act(GET_MATCH_SUCCESS, [matchDocument("m1", {})])],
+  ])("stays for %s", (_name, report) => {
+    expect(run([refused, report]).voteAction.m1?.error).toEqual({
+      message: "timeout of 10000ms exceeded",
+    });
   });
 });
 

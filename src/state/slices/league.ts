@@ -15,6 +15,7 @@ import {
   GET_CURRENT_SEASON_ERROR,
   GET_CURRENT_SEASON_LOADING,
   GET_CURRENT_SEASON_SUCCESS,
+  GET_MATCH_SUCCESS,
   GET_MATCH_VOTE_ERROR,
   GET_MATCH_VOTE_LOADING,
   GET_MATCH_VOTE_SUCCESS,
@@ -25,6 +26,7 @@ import {
   VOTE_SUCCESS,
 } from "../actionTypes";
 import type { ActionOf, PurgeAction, RestoreAction } from "../makeAction";
+import { ownRecord } from "../ownRecord";
 
 /**
  * What the slice keeps of a failed request. Only the message and status: the slice is
@@ -190,7 +192,7 @@ function updateEntry(
   update: (entry: AnyEntry | undefined) => AnyEntry,
 ): LeagueState {
   const entries = state[map] as Record<string, AnyEntry>;
-  return { ...state, [map]: { ...entries, [key]: update(entries[key]) } };
+  return { ...state, [map]: { ...entries, [key]: update(ownRecord(entries, key)) } };
 }
 
 function entryLoading(state: LeagueState, map: EntryMapKey, key: string): LeagueState {
@@ -225,7 +227,7 @@ function seasonIdOf(data: unknown): string | undefined {
 }
 
 function currentSeasonSuccess(state: LeagueState, key: string, data: unknown): LeagueState {
-  const held = state.currentSeasons[key];
+  const held = ownRecord(state.currentSeasons, key);
   const storedId = held?.id ?? undefined;
   const newId = seasonIdOf(data);
   const { id: _oldId, ...rest } = withoutError(held);
@@ -249,7 +251,7 @@ function votesSuccess(
 ) {
   const page = isRecord(payload.data) ? payload.data : {};
   const incoming = Array.isArray(page.list) ? (page.list as VoteRecord[]) : [];
-  const held = state.votes[key];
+  const held = ownRecord(state.votes, key);
   const list = payload.forceUpdate === true ? incoming : [...(held?.data?.list ?? []), ...incoming];
   return updateEntry(state, "votes", key, (entry) => ({
     ...withoutError(entry),
@@ -313,7 +315,8 @@ export type LeagueAction =
   | ActionOf<typeof GET_ALL_VOTES_SUCCESS, Loaded<SeasonKey> & { forceUpdate?: boolean }>
   | ActionOf<typeof GET_ALL_VOTES_ERROR, Failed<SeasonKey>>
   | ActionOf<typeof VOTE_SUCCESS, MatchKey & { teamId: string }>
-  | ActionOf<typeof VOTE_ERROR, MatchKey & { teamId: string; error: unknown }>;
+  | ActionOf<typeof VOTE_ERROR, MatchKey & { teamId: string; error: unknown }>
+  | ActionOf<typeof GET_MATCH_SUCCESS, unknown>;
 
 export function leagueReducer(
   state: LeagueState = initialState,
@@ -351,7 +354,17 @@ export function leagueReducer(
       const [map, keyName] = SUCCESS_TYPES[action.type];
       const key = keyOf(action.payload, keyName);
       if (key === undefined) return state;
-      return entrySuccess(state, map, key, action.payload.data);
+      const next = entrySuccess(state, map, key, action.payload.data);
+      if (action.type !== GET_MATCH_VOTE_SUCCESS) return next;
+      const data = action.payload.data;
+      return isRecord(data) ? voteReported(next, key, data.teamId) : next;
+    }
+    case GET_MATCH_SUCCESS: {
+      const resource = isRecord(action.payload) ? action.payload.data : undefined;
+      if (!isRecord(resource) || typeof resource.id !== "string") return state;
+      const attributes = isRecord(resource.attributes) ? resource.attributes : {};
+      const userVote = isRecord(attributes.userVote) ? attributes.userVote : {};
+      return voteReported(state, resource.id, userVote.teamId);
     }
     case GET_ALL_VOTES_SUCCESS: {
       const key = keyOf(action.payload, "seasonId");
@@ -376,6 +389,18 @@ export function leagueReducer(
     default:
       return state;
   }
+}
+
+/**
+ * The backend reports the user's vote for the match: a refusal kept from an earlier send (a
+ * reply that timed out after the vote was taken) no longer stands.
+ */
+function voteReported(state: LeagueState, matchId: string, teamId: unknown): LeagueState {
+  if (typeof teamId !== "string" || teamId === "") return state;
+  const held = ownRecord(state.voteAction, matchId);
+  if (!held || held.error === undefined) return state;
+  const { error: _error, ...rest } = held;
+  return { ...state, voteAction: { ...state.voteAction, [matchId]: rest } };
 }
 
 function voteDone(

@@ -11,6 +11,7 @@ import {
 } from "../actionTypes";
 import type { ActionOf, PurgeAction, RestoreAction } from "../makeAction";
 import type { JsonApiDocument, JsonApiResource } from "../normalise";
+import { hasOwnRecord } from "../ownRecord";
 
 export {
   CLEAR_NEWS_STATES,
@@ -165,7 +166,7 @@ function clearKeys(state: NewsState, names: unknown): NewsState {
   const next: Record<string, unknown> = { ...state };
   let changed = false;
   for (const name of names) {
-    if (typeof name === "string" && Object.prototype.hasOwnProperty.call(initialState, name)) {
+    if (typeof name === "string" && hasOwnRecord(initialState, name)) {
       next[name] = initialState[name as keyof NewsState];
       changed = true;
     }

@@ -15,6 +15,7 @@ import {
   type JsonApiDocument,
   type JsonApiResource,
 } from "../normalise";
+import { ownRecord } from "../ownRecord";
 
 export {
   DELETE_TOUR_DETAILS_LOADING,
@@ -215,10 +216,6 @@ function setOwn<T>(target: Record<string, T>, key: string, value: T): void {
   });
 }
 
-function getOwn<T>(target: Record<string, T>, key: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(target, key) ? target[key] : undefined;
-}
-
 function keyText(value: unknown): string {
   return String(value);
 }
@@ -269,18 +266,18 @@ export function buildTournamentDetails(document: JsonApiDocument): TournamentDet
     const title = keyText(record.title);
     const name = keyText(record.name);
     const stage = keyText(record.stage);
-    let byName = getOwn(bracketsGroup, title);
+    let byName = ownRecord(bracketsGroup, title);
     if (!byName) {
       bracketsTitle.push(title);
       byName = {};
       setOwn(bracketsGroup, title, byName);
     }
-    let byStage = getOwn(byName, name);
+    let byStage = ownRecord(byName, name);
     if (!byStage) {
       byStage = {};
       setOwn(byName, name, byStage);
     }
-    const round = getOwn(byStage, stage);
+    const round = ownRecord(byStage, stage);
     if (round) round.push(record);
     else setOwn(byStage, stage, [record]);
     if (!bracketsList.includes(name)) bracketsList.push(name);
@@ -293,7 +290,7 @@ export function buildTournamentDetails(document: JsonApiDocument): TournamentDet
     if (!group) continue;
     const row: GroupRecord = { ...entryOf(group), team: toOneId(relationshipsOf(group).team) };
     const name = keyText(row.name);
-    const rows = getOwn(groups, name);
+    const rows = ownRecord(groups, name);
     if (rows) rows.push(row);
     else {
       stagesList.push(name);

@@ -26,6 +26,7 @@ import { fetchMapInfo, toEncounterItems, type MapInfoState } from "./mapInfoRequ
 import { MapWinStat, type MapWinStatData } from "./MapWinStat";
 import { oneDecimalPercentText, wholePercentText } from "./roundHalfUp";
 import { RoundWinRate } from "./RoundWinRate";
+import { ownRecord } from "../../../state/ownRecord";
 
 /** Route "MapInfo": the two teams of a match compared on one map. */
 export type MapInfoRouteParams = {
@@ -45,9 +46,6 @@ export type MapInfoScreenProps = {
   theme: Theme;
 };
 
-const own = <T,>(table: Record<string, T> | undefined, key: string | null): T | undefined =>
-  key && table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-
 const idOf = (value: unknown) => (typeof value === "string" && value !== "" ? value : null);
 
 function lookUp(
@@ -57,14 +55,14 @@ function lookUp(
   team2Id: string | null,
 ) {
   return {
-    map: own(state.data.maps, mapId) as MapRecord | undefined,
-    team1: own(state.data.teams, team1Id) as TeamRecord | undefined,
-    team2: own(state.data.teams, team2Id) as TeamRecord | undefined,
+    map: ownRecord(state.data.maps, mapId) as MapRecord | undefined,
+    team1: ownRecord(state.data.teams, team1Id) as TeamRecord | undefined,
+    team2: ownRecord(state.data.teams, team2Id) as TeamRecord | undefined,
   };
 }
 
 function winStatOf(team: TeamRecord | undefined, mapId: string | null): MapWinStatData | null {
-  const stats = mapId ? own(mapStatisticsOf(team), mapId) : undefined;
+  const stats = mapId ? ownRecord(mapStatisticsOf(team), mapId) : undefined;
   if (!stats) return null;
   return {
     winsPercent: wholePercentText(stats.winsPercent),
@@ -74,7 +72,7 @@ function winStatOf(team: TeamRecord | undefined, mapId: string | null): MapWinSt
 }
 
 function pistolRateOf(team: TeamRecord | undefined, mapId: string | null): string | null {
-  const stats = mapId ? own(mapStatisticsOf(team), mapId) : undefined;
+  const stats = mapId ? ownRecord(mapStatisticsOf(team), mapId) : undefined;
   return stats ? oneDecimalPercentText(stats.pistolRoundsWinPercent) : null;
 }
 

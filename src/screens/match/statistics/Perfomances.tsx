@@ -9,6 +9,7 @@ import type { EntityTable, MapRecord, PickBanRecord, TeamRecord } from "../../..
 import type { Theme } from "../../../theme";
 import type { TeamMapStatEntry } from "../../player-team/TeamStatistic";
 import { mapStatisticsOf, orderMapRows } from "./mapRows";
+import { ownRecord } from "../../../state/ownRecord";
 
 const STAT_ICON = require("../../../../assets/img/stat.png");
 
@@ -115,8 +116,6 @@ export function Perfomances({
   const rows = orderMapRows(team1, team2, picksAndBansAtMatch, picksandbans);
   const stats1 = mapStatisticsOf(team1);
   const stats2 = mapStatisticsOf(team2);
-  const own = <T,>(table: Record<string, T>, key: string): T | undefined =>
-    Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
   const line = { backgroundColor: theme.game_border_color };
 
   const open = (mapId: string) => {
@@ -133,7 +132,7 @@ export function Perfomances({
     <CardView testID="match-performances" title={i18n.t("screens.match.topMapPerformances")}>
       <View style={[styles.line, line]} />
       {rows.map((mapId, index) => {
-        const map = maps ? own(maps, mapId) : undefined;
+        const map = maps ? ownRecord(maps, mapId) : undefined;
         return (
           <Pressable
             key={mapId}
@@ -153,14 +152,14 @@ export function Perfomances({
               <View style={styles.statLine}>
                 <TeamCell
                   testID={`map-row-${mapId}-team1`}
-                  entry={own(stats1, mapId)}
+                  entry={ownRecord(stats1, mapId)}
                   mirrored={false}
                   theme={theme}
                 />
                 <Img source={map?.logo ?? ""} style={styles.mapImage} />
                 <TeamCell
                   testID={`map-row-${mapId}-team2`}
-                  entry={own(stats2, mapId)}
+                  entry={ownRecord(stats2, mapId)}
                   mirrored
                   theme={theme}
                 />

@@ -8,6 +8,7 @@ import type { EntityTable, MatchRecord, TournamentRecord } from "../../../state/
 import { withTheme, type Theme } from "../../../theme";
 import { formatEncounterDate, formatShortEncounterDate } from "./encounterDates";
 import type { PushNavigation } from "./Perfomances";
+import { ownRecord } from "../../../state/ownRecord";
 
 /** One earlier meeting as the map-info screen prepares it; "?" stands for a missing score. */
 export type EncounterItem = {
@@ -48,9 +49,6 @@ export type PreviousPreparedProps = {
 export type PreviousProps = PreviousStoreProps | PreviousPreparedProps;
 
 const MAX_ROWS = 5;
-
-const own = <T,>(table: Record<string, T> | undefined, key: string): T | undefined =>
-  table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
 // A missing or non-numeric side compares false both ways, so it is never the smaller one.
 const isSmaller = (value: unknown, other: unknown) => Number(value) < Number(other);
@@ -132,12 +130,12 @@ function storeRows(props: PreviousStoreProps, onPress: (id: string) => void): Re
   const list = Array.isArray(props.matchesList) ? props.matchesList : [];
   const rows: React.ReactNode[] = [];
   list.slice(0, MAX_ROWS).forEach((id, index) => {
-    const encounter = own(props.matches, id);
+    const encounter = ownRecord(props.matches, id);
     if (!encounter) return;
     const sameOrder = encounter.team1 === props.team1;
     const tournament =
       typeof encounter.tournament === "string"
-        ? own(props.tournaments, encounter.tournament)
+        ? ownRecord(props.tournaments, encounter.tournament)
         : undefined;
     rows.push(
       <EncounterRow

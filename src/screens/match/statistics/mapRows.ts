@@ -1,5 +1,6 @@
 import type { EntityTable, PickBanRecord, TeamRecord } from "../../../state/entities";
 import type { TeamMapStatEntry } from "../../player-team/TeamStatistic";
+import { ownRecord } from "../../../state/ownRecord";
 
 /** A team's statistics by map id; none when the record or its statistics are missing. */
 export function mapStatisticsOf(
@@ -11,11 +12,8 @@ export function mapStatisticsOf(
     : {};
 }
 
-const own = <T>(table: Record<string, T> | undefined, key: string): T | undefined =>
-  table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-
 const gamesOf = (stats: Record<string, TeamMapStatEntry>, mapId: string) =>
-  Number(own(stats, mapId)?.games) || 0;
+  Number(ownRecord(stats, mapId)?.games) || 0;
 
 /**
  * The maps to compare, in the order they are drawn: the maps of this match's veto that will be
@@ -30,7 +28,7 @@ export function orderMapRows(
 ): string[] {
   const picked: string[] = [];
   for (const id of Array.isArray(picksAndBansAtMatch) ? picksAndBansAtMatch : []) {
-    const entry = own(picksandbans, id);
+    const entry = ownRecord(picksandbans, id);
     if (!entry || (entry.action !== "picked" && entry.action !== "was left over")) continue;
     if (typeof entry.map === "string") picked.push(entry.map);
   }

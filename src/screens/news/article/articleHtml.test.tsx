@@ -7,7 +7,7 @@ import { __setImplementation as setInAppBrowser } from "../../../platform/inAppB
 import { flattenDeepNesting, MAX_ARTICLE_DEPTH, openArticleLink } from "./ArticleBody";
 import { ArticleFrame as NativeArticleFrame } from "./ArticleFrame.native";
 import { WebArticleFrame } from "./WebArticleFrame";
-import { isOpenableLink, replaceLeadIn } from "./articleHtml";
+import { frameLoadDecision, isOpenableLink, replaceLeadIn } from "./articleHtml";
 
 describe("the lead-in", () => {
   test("runs from the first strong to the first link after it: A, the first link, D and the second stay", () => {
@@ -24,6 +24,21 @@ describe("the lead-in", () => {
     ["nothing between", "<strong><a"],
   ])("%s: unchanged", (_name, body) => {
     expect(replaceLeadIn(body)).toBe(body);
+  });
+
+  test.each([
+    ["<abbr>", '<strong>lead</strong> <abbr title="x">NaVi</abbr> <a href="https://one">l</a>'],
+    ["<aside>", '<strong>lead</strong><aside>note</aside><a href="https://one">l</a>'],
+    ["<audio>", '<strong>lead</strong><audio src="https://a"></audio><a href="https://one">l</a>'],
+  ])("a %s tag is no link: the cut runs on to the link", (_name, body) => {
+    expect(replaceLeadIn(body)).toBe('<a href="https://one">l</a>');
+  });
+
+  test.each([
+    ["a bare <a>", "<strong>x</strong> <a>l</a>", "<a>l</a>"],
+    ["a line break after <a", "<strong>x</strong> <a\nhref='y'>l</a>", "<a\nhref='y'>l</a>"],
+  ])("%s ends the lead-in", (_name, body, cut) => {
+    expect(replaceLeadIn(body)).toBe(cut);
   });
 
   test("line breaks count as characters of the stretch", () => {
@@ -135,5 +150,37 @@ describe("deep nesting", () => {
     const document = new Document([el("div", el("p", new Text("A"), el("b", new Text("B"))))]);
     flattenDeepNesting(document, MAX_ARTICLE_DEPTH);
     expect(document.children.map(shape)).toEqual([["div", ["p", "A", ["b", "B"]]]]);
+  });
+});
+
+describe("navigations inside a phone's article frame", () => {
+  test.each([
+    ["a web page", "https://example.com/embed", "other", "load"],
+    ["a plain web page", "http://example.com", "other", "load"],
+    ["the blank page", "about:blank", "other", "load"],
+    ["a script's call", "tel:+15550100", "other", "drop"],
+    ["a script's Android intent", "intent://scan/#Intent;scheme=zxing;end", "other", "drop"],
+    ["a script's app link", "valtir://matches/m1", "other", "drop"],
+    ["a script's mail link", "mailto:desk@example.com", "other", "drop"],
+    ["another blank page", "about:srcdoc", "other", "drop"],
+    ["a script address", "javascript:alert(1)", "click", "drop"],
+    ["a pressed mail link", "mailto:desk@example.com", "click", "open"],
+    ["a pressed phone link", "tel:+15550100", "click", "drop"],
+    ["no address", undefined, "click", "drop"],
+  ])("%s (%s, %s): %s", (_name, url, navigationType, decision) => {
+    expect(frameLoadDecision({ url, navigationType })).toBe(decision);
+  });
+
+  test("the web view asks first: only web pages load, a pressed mail link reaches the opener", () => {
+    const browser = createFakeInAppBrowser();
+    setInAppBrowser(browser);
+    render(<NativeArticleFrame src="https://example.com/embed" width={10} height={20} />);
+    const ask = screen.UNSAFE_getByType("WebView" as never).props.onShouldStartLoadWithRequest;
+    const request = (url: string, navigationType = "other") => ({ url, navigationType });
+    expect(ask(request("https://example.com/next"))).toBe(true);
+    expect(ask(request("tel:+15550100"))).toBe(false);
+    expect(ask(request("mailto:desk@example.com", "click"))).toBe(false);
+    expect(browser.callsTo("openExternal")).toEqual([["mailto:desk@example.com"]]);
+    setInAppBrowser(null);
   });
 });

@@ -58,7 +58,10 @@ export function HotMatches({ navigation }: HotMatchesProps) {
       renderItem={({ item }) => {
         const discipline = disciplines?.[item.discipline];
         const isFollow = Array.isArray(followed) && followed.includes(item._id);
-        const started = dayjs(item.startedAt);
+        // dayjs reads a missing time as now: a match without one shows no date.
+        const known =
+          item.startedAt !== undefined && item.startedAt !== null && item.startedAt !== "";
+        const started = dayjs(known ? item.startedAt : NaN);
         return (
           <HotMatch
             tournament={item.tournament}

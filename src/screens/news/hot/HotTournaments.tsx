@@ -24,6 +24,7 @@ import type { Theme } from "../../../theme";
 import type { HotWidgetNavigation } from "./HotMatches";
 import { HotWidgetHeader } from "./HotWidgetHeader";
 import { webImageSource } from "../../../components/images/webImageSource";
+import { ownRecord } from "../../../state/ownRecord";
 
 const ACCENT = "#ff2b50";
 const CARD_WIDTH = 264;
@@ -54,7 +55,7 @@ export function HotTournamentsList({ item, navigation }: HotTournamentsListProps
   const id = item.item;
   const dispatch = useDispatch<AppDispatch>();
   const { width } = useWindowDimensions();
-  const record = useSelector((state: RootState) => state.data.tournaments?.[id]) as
+  const record = useSelector((state: RootState) => ownRecord(state.data.tournaments, id)) as
     TournamentRecord | undefined;
   const disciplines = useSelector((state: RootState) => state.data.disciplines);
   const followedList = useSelector(

@@ -137,6 +137,17 @@ describe("hot match cards", () => {
     expect(screen.getByTestId("odd-П1")).toHaveTextContent("П13");
   });
 
+  test.each([
+    ["no start time", undefined],
+    ["a null start time", null],
+    ["an empty start time", ""],
+    ["an unreadable start time", "soon"],
+  ])("%s: no date and no time", (_name, startedAt) => {
+    renderMatches([match({ startedAt: startedAt as never })]);
+    expect(screen.getByTestId("hot-match-date").props.children).toBe("");
+    expect(screen.getByTestId("hot-match-time").props.children).toBe("");
+  });
+
   test("a closed match has no bell; a missing team shows the question mark", () => {
     renderMatches([match({ state: "closed", score: "2:0", team2: null })]);
     expect(screen.queryByTestId("hot-match-bell")).toBeNull();
