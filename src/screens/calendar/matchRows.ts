@@ -24,6 +24,16 @@ export function matchOf(matches: EntityTable<MatchRecord>, entry: string): Match
   return isRecord(match) ? match : undefined;
 }
 
+/** The discipline record of the id, or undefined. */
+export function disciplineOf(
+  disciplines: EntityTable<DisciplineRecord>,
+  id: string,
+): DisciplineRecord | undefined {
+  if (!isRecord(disciplines) || !has(disciplines, id)) return undefined;
+  const discipline = disciplines[id];
+  return isRecord(discipline) ? discipline : undefined;
+}
+
 /** Positions of the feed's day keys: every entry without a match record. */
 export function stickyHeaderIndices(
   feed: readonly string[],
@@ -88,6 +98,12 @@ export function matchRowProps(
     tournament: isRecord(match.tournament_short) ? match.tournament_short : undefined,
     odds,
   };
+}
+
+/** Whether the match is followed, without building the whole set (each row asks on every change). */
+export function followsMatch(pushData: unknown, id: string): boolean {
+  const list = isRecord(pushData) ? pushData.matches : undefined;
+  return Array.isArray(list) && list.includes(id);
 }
 
 /** The ids of the followed matches; an absent path follows nothing. */
