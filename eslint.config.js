@@ -22,6 +22,8 @@ module.exports = defineConfig([
       "**/*.test.tsx",
       "src/testing/**",
       "src/navigation/loadFeatureScreens.ts",
+      // A package only a share uses, imported nowhere else: its chunk shares nothing.
+      "src/platform/imageShare/loadHtml2Canvas.ts",
     ],
     rules: {
       "no-restricted-syntax": [
@@ -47,6 +49,11 @@ module.exports = defineConfig([
               name: "@expo/vector-icons",
               message:
                 'Import the set from its own module, e.g. "@expo/vector-icons/MaterialIcons".',
+            },
+            {
+              name: "html2canvas-pro",
+              message:
+                "Load it through src/platform/imageShare/loadHtml2Canvas.ts, on the first share.",
             },
           ],
         },

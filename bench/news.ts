@@ -182,7 +182,14 @@ function entryId(ids: string[], index: number): string {
 
 async function main() {
   const { dist, cleanup } = webDist();
-  backend = await startServer({ port: 0, host: "127.0.0.1", quiet: true, newsCount: NEWS });
+  backend = await startServer({
+    port: 0,
+    host: "127.0.0.1",
+    quiet: true,
+    newsCount: NEWS,
+    // The wizard's Skip comes from the remote configuration of the development endpoints.
+    development: true,
+  });
   web = await serveStatic(dist);
   browser = await launchBrowser();
   let failed = false;

@@ -26,6 +26,8 @@ export interface BackendSettings {
   newsCount: number;
   /** New users come with decided league votes in the running and the last season. */
   voteHistory: boolean;
+  /** Further plain matches per day and discipline, for benches of long calendars. */
+  extraMatchesPerDay: number;
 }
 
 export const DEFAULT_PORT = 3030;
@@ -81,5 +83,6 @@ export function backendSettings(
     onboardingSkip: env.VALTIR_BACKEND_ONBOARDING_SKIP !== "0",
     newsCount: numberFrom(env.VALTIR_BACKEND_NEWS, 32),
     voteHistory: env.VALTIR_BACKEND_VOTE_HISTORY !== "0",
+    extraMatchesPerDay: numberFrom(env.VALTIR_BACKEND_EXTRA_MATCHES_PER_DAY, 0),
   };
 }

@@ -161,6 +161,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     now: now(),
     origin,
     newsCount: settings.newsCount,
+    extraMatchesPerDay: settings.extraMatchesPerDay,
   });
   const nickRandom = new Random(settings.seed ^ 0x5f3759df);
   const nextNickname = () =>

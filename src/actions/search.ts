@@ -14,6 +14,7 @@ import {
   SUBSCRIBED_PLAYERS_ERROR,
   SUBSCRIBED_TEAMS_ERROR,
 } from "../state/slices/search";
+import { searchReplyCount } from "../state/slices/data";
 import type { AppThunk } from "../state/store";
 
 const JSON_HEADERS = { "Content-Type": "application/json" };
@@ -65,7 +66,8 @@ function isFilled(args: SearchByTypeArgs): boolean {
 }
 
 /** Loads one list of the given kind, a page at a time. */
-export function searchByTypeOnly(given: SearchByTypeArgs = {}): AppThunk<Promise<void>> {
+/** Resolves with the number of entries the reply brought, or null when the request failed. */
+export function searchByTypeOnly(given: SearchByTypeArgs = {}): AppThunk<Promise<number | null>> {
   const { skip = 0, limit = 30, type = "favoriteTeams", discipline } = given;
   // A repeat gets the filled-in record back; handing on that same record lets the failure
   // handler recognise the repeat, so a second 401 does not start another recovery.
@@ -94,6 +96,7 @@ export function searchByTypeOnly(given: SearchByTypeArgs = {}): AppThunk<Promise
           isPagination: skip > 0,
         }),
       );
+      return searchReplyCount(type, reply.data);
     } catch (e) {
       const error = e as HttpError;
       void handleNetworkErrors(
@@ -104,6 +107,7 @@ export function searchByTypeOnly(given: SearchByTypeArgs = {}): AppThunk<Promise
         error,
       );
       dispatch(makeAction(RECENT_SEARCH_ERROR, error));
+      return null;
     } finally {
       dispatch(makeAction(DELETE_LOADING, "search"));
     }

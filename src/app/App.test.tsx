@@ -196,9 +196,12 @@ test("a restore that finishes first still waits for the decision", async () => {
   expect(app.kv.snapshot().IS_PURGE).toBeUndefined();
 });
 
-test("start-up services: ads initialised, AppMetrica activated with the key and a 120 s session", async () => {
+test("start-up services, after the first paint: ads initialised, AppMetrica activated with the key and a 120 s session", async () => {
   const app = boot();
+  expect(app.ads.callsTo("initialize")).toHaveLength(0);
+  expect(app.sinks.callsTo("appMetrica", "activate")).toHaveLength(0);
   await app.settle();
+  await app.act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(app.ads.callsTo("initialize")).toHaveLength(1);
   expect(app.sinks.callsTo("appMetrica", "activate")).toEqual([
     [{ apiKey: "local-appmetrica-key", sessionTimeout: 120, firstActivationAsUpdate: false }],

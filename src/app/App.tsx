@@ -13,6 +13,7 @@ import { push, type PushMessage } from "../platform/push";
 import { secureStorage } from "../platform/secureStorage";
 import { AppAnalytics } from "../services/AppAnalytics";
 import { persistor, store } from "../state/store";
+import { afterPaint } from "./afterPaint";
 import { APP_FONTS } from "./appFonts";
 import { AppShell } from "./AppShell";
 import { VERSION_CODE } from "./constants";
@@ -59,6 +60,20 @@ export async function logInstallCampaign(): Promise<void> {
   });
 }
 
+/** The ad and analytics services, started once the first frame is on screen. */
+export function startServices(): void {
+  ads.initialize().catch((error: unknown) => report(error, "ads initialise"));
+  try {
+    analyticsSinks.appMetrica.activate({
+      apiKey: settings.appMetricaApiKey,
+      sessionTimeout: APP_METRICA_SESSION_TIMEOUT,
+      firstActivationAsUpdate: false,
+    });
+  } catch (error) {
+    report(error, "AppMetrica activate");
+  }
+}
+
 /** The main root: start-up work before any screen, then the store, the gate and the shell. */
 export default class App extends Component<Record<string, never>, AppState> {
   state: AppState = {
@@ -87,16 +102,8 @@ export default class App extends Component<Record<string, never>, AppState> {
   private async start(): Promise<void> {
     // Texts draw in a fallback face until the bundled Roboto arrives; nothing waits for it.
     Font.loadAsync(APP_FONTS).catch((error: unknown) => report(error, "fonts"));
-    ads.initialize().catch((error: unknown) => report(error, "ads initialise"));
-    try {
-      analyticsSinks.appMetrica.activate({
-        apiKey: settings.appMetricaApiKey,
-        sessionTimeout: APP_METRICA_SESSION_TIMEOUT,
-        firstActivationAsUpdate: false,
-      });
-    } catch (error) {
-      report(error, "AppMetrica activate");
-    }
+    // Nothing on the first frame needs the ad and analytics services.
+    afterPaint(startServices);
 
     await startupPurge({
       keyValue,

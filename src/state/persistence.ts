@@ -21,6 +21,14 @@ import type { DataState } from "./slices/data";
 /** The one stored record of the store. */
 export const PERSIST_KEY = "root63";
 export const STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
+/**
+ * The record is written at most about once per this many ms (one slice serialised per tick), and
+ * at once when the app is left; each write serialises the whole changed slice, the entity store
+ * included, so writing after every action cost the calendar's paging a good part of its time.
+ */
+export const PERSIST_THROTTLE_MS = 1000;
+/** However busy the store, pending changes are on disk this long after the last write. */
+export const PERSIST_MAX_WAIT_MS = 10000;
 /** Secure-storage key of the backend access token. */
 export const TOKEN_KEY = "token";
 
@@ -247,6 +255,7 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
     blacklist: ["nav"] as (keyof RootState)[],
     // The gate waits for the stored record however long the read takes.
     timeout: 0,
+    throttle: PERSIST_THROTTLE_MS,
     transforms: [emptyTokenTransform as Transform<unknown, unknown>],
     stateReconciler: reconcileRestored,
     getStoredState: getStoredState as PersistConfig<RootState>["getStoredState"],

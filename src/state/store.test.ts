@@ -230,6 +230,28 @@ describe("purge", () => {
   });
 });
 
+describe("writes", () => {
+  test("a burst of changes is written once, with the last of them, when the record is flushed", async () => {
+    const app = await startAndRestore({ keyValue: {}, secure: {} });
+    await app.flush();
+    const writes = () => app.keyValue.callsTo("setItem").length;
+    const before = writes();
+    for (let i = 0; i < 20; i++) {
+      app.store.dispatch(makeAction(TOGGLE_THEME, i % 2 === 0 ? "dark" : "light"));
+      app.store.dispatch(makeAction(TOGGLE_FILTER, { value: "topTeams", id: `Top ${i}` }));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(writes()).toBe(before);
+    // What leaving the page or the app does: everything pending, in one write.
+    await app.flush();
+    expect(writes()).toBe(before + 1);
+    expect(app.storedRecord()?.system).toMatchObject({ theme: "light" });
+    expect(
+      (app.storedRecord()?.data as { calendarFilters: unknown[] }).calendarFilters,
+    ).toHaveLength(20);
+  });
+});
+
 describe("access token", () => {
   test("is written empty and refilled from secure storage at the next restore", async () => {
     const first = await startAndRestore({ keyValue: {}, secure: { token: "bearer-123" } });

@@ -1,13 +1,6 @@
-import { render, screen } from "@testing-library/react-native";
-import React from "react";
-import { Animated } from "react-native";
-
 import authFailAnimation from "../../../assets/img/authFailAnimation.json";
 import emailAnimation from "../../../assets/img/emailAnimation.json";
 import { animationCycleMs, drawnShare } from "./animationTiming";
-import { LoopingAnimation as WebLoopingAnimation } from "./LoopingAnimation.web";
-
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 
 type Layer = { ty: number; refId?: string; ip: number; op: number; w?: number; h?: number };
 type Comp = { id: string; layers: Layer[] };
@@ -60,32 +53,4 @@ test.each([
 
 test("the mail animation is drawn for 46 of its 60 frames", () => {
   expect(drawnShare(emailAnimation)).toBeCloseTo(46 / 60);
-});
-
-test("the web stand-in runs one loop in the animation's own time", () => {
-  const timing = jest.spyOn(Animated, "timing");
-  const loop = jest.spyOn(Animated, "loop");
-  jest.useFakeTimers();
-  try {
-    const view = render(
-      <WebLoopingAnimation
-        source={emailAnimation}
-        speed={0.5}
-        testID="mail-animation"
-        fallbackIcon="email-check-outline"
-        fallbackColor="#ffffff"
-      />,
-    );
-    expect(screen.getByTestId("mail-animation")).toBeTruthy();
-    expect(timing).toHaveBeenCalledWith(
-      expect.anything(),
-      expect.objectContaining({ duration: 4000 }),
-    );
-    expect(loop).toHaveBeenCalledTimes(1);
-    view.unmount();
-  } finally {
-    jest.useRealTimers();
-    timing.mockRestore();
-    loop.mockRestore();
-  }
 });

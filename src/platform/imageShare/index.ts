@@ -1,7 +1,6 @@
-import { html2canvas } from "html2canvas-pro";
-
 import { swappable } from "../swappable";
 import { createBrowserImageShare } from "./browserImageShare";
+import { loadHtml2Canvas } from "./loadHtml2Canvas";
 import type { ImageShare } from "./types";
 
 export type { ImageShare, ShareImageRequest, ShareImageResult } from "./types";
@@ -10,7 +9,8 @@ const nav: Navigator | undefined = typeof navigator === "undefined" ? undefined 
 
 const browserImageShare = createBrowserImageShare({
   // A view of the web build is its element; the transparent parts keep the page's colours.
-  draw: (element) => html2canvas(element as HTMLElement, { useCORS: true, backgroundColor: null }),
+  draw: async (element) =>
+    (await loadHtml2Canvas())(element as HTMLElement, { useCORS: true, backgroundColor: null }),
   canShare: typeof nav?.canShare === "function" ? (data) => nav.canShare(data) : undefined,
   share: typeof nav?.share === "function" ? (data) => nav.share(data) : undefined,
   download(url, fileName) {

@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -8,12 +8,13 @@ import {
   useWindowDimensions,
   View,
 } from "react-native";
-import { useDispatch, useSelector } from "react-redux";
+import { shallowEqual, useDispatch, useSelector } from "react-redux";
 
 import { StartCommunityIcons } from "../../components/startIcons";
 import { toggleFollowCombined } from "../../actions/follow";
 import { getMatchesNew } from "../../actions/matches";
 import { Match } from "../../components";
+import { sameValue } from "../../components/sameValue";
 import { i18n } from "../../i18n";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import { todayKey } from "../../state/calendarDates";
@@ -24,8 +25,9 @@ import { useTheme } from "../../theme";
 import { DayHeader } from "./DayHeader";
 import {
   countMatchIds,
+  disciplineOf,
   FIRST_ROWS,
-  followedMatches,
+  followsMatch,
   matchOf,
   matchRowProps,
   stickyHeaderIndices,
@@ -45,21 +47,65 @@ export type MatchListProps = {
 
 const keyOf = (entry: string) => entry;
 
+type RowProps = {
+  entry: string;
+  today: string;
+  onPress(id: string): void;
+  onFollow(id: string, isFollow: boolean): void;
+};
+
+/**
+ * One feed entry, reading its own record from the store: a change to one match redraws its row
+ * alone, and a reply that brings the same record again redraws nothing.
+ */
+export const MatchRow = memo(function MatchRow({ entry, today, onPress, onFollow }: RowProps) {
+  const match = useSelector((state: RootState) => matchOf(state.data.matches, entry), sameValue);
+  const disciplineId = typeof match?.discipline === "string" ? match.discipline : "";
+  const discipline = useSelector(
+    (state: RootState) => disciplineOf(state.data.disciplines, disciplineId),
+    sameValue,
+  );
+  const matchId = typeof match?._id === "string" ? match._id : entry;
+  const followed = useSelector((state: RootState) =>
+    followsMatch(state.profile.settings?.pushData, matchId),
+  );
+  const row = useMemo(
+    () =>
+      match === undefined
+        ? null
+        : matchRowProps(
+            entry,
+            match,
+            discipline === undefined ? {} : { [disciplineId]: discipline },
+            new Set(followed ? [matchId] : []),
+          ),
+    [entry, match, discipline, disciplineId, followed, matchId],
+  );
+  const press = useCallback(() => onPress(matchId), [onPress, matchId]);
+  const follow = useCallback(() => onFollow(matchId, followed), [onFollow, matchId, followed]);
+  if (row === null) return <DayHeader day={entry} today={today} />;
+  const { id: _id, closed, ...card } = row;
+  return <Match {...card} onFollow={closed ? undefined : follow} onPress={press} />;
+});
+
 /** One page's matches by day under pinned day headers, with pull to refresh and paging. */
 export function MatchList({ route, onPress }: MatchListProps) {
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
   const { height } = useWindowDimensions();
+  // Every rebuild of the feeds makes new lists; the same entries keep the list as it is.
   const feed =
-    useSelector((state: RootState) =>
-      route === "closed" ? state.data.pastMatches : state.data.upcomingMatches,
+    useSelector(
+      (state: RootState) =>
+        route === "closed" ? state.data.pastMatches : state.data.upcomingMatches,
+      shallowEqual,
     ) ?? EMPTY;
-  const matches = useSelector((state: RootState) => state.data.matches);
-  const disciplines = useSelector((state: RootState) => state.data.disciplines);
   const loading = useSelector((state: RootState) => state.data.isLoading?.matches === true);
-  const pushData = useSelector((state: RootState) => state.profile.settings?.pushData);
-  const followed = useMemo(() => followedMatches(pushData), [pushData]);
-  const stickies = useMemo(() => stickyHeaderIndices(feed, matches), [feed, matches]);
+  // The day keys' places only: a new match table with the same ids keeps the list as it is.
+  const stickies = useSelector(
+    (state: RootState) => stickyHeaderIndices(feed, state.data.matches),
+    shallowEqual,
+  );
   const today = todayKey();
 
   const [refreshRequested, setRefreshRequested] = useState(false);
@@ -129,19 +175,10 @@ export function MatchList({ route, onPress }: MatchListProps) {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: string }) => {
-      const match = matchOf(matches, item);
-      if (match === undefined) return <DayHeader day={item} today={today} />;
-      const { id, closed, ...card } = matchRowProps(item, match, disciplines, followed);
-      return (
-        <Match
-          {...card}
-          onFollow={closed ? undefined : () => follow(id, card.isFollow === true)}
-          onPress={() => onPress(id)}
-        />
-      );
-    },
-    [matches, disciplines, followed, today, follow, onPress],
+    ({ item }: { item: string }) => (
+      <MatchRow entry={item} today={today} onPress={onPress} onFollow={follow} />
+    ),
+    [today, follow, onPress],
   );
 
   if (feed.length === 0 && loading) {

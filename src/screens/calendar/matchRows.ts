@@ -7,7 +7,7 @@ import type {
   MatchListTeam,
   MatchRecord,
 } from "../../state/entities";
-import { ownRecord } from "../../state/ownRecord";
+import { hasOwnRecord, ownRecord } from "../../state/ownRecord";
 
 /** Rows a list draws at once; the rest as they scroll into view. */
 export const FIRST_ROWS = 20;
@@ -20,6 +20,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function matchOf(matches: EntityTable<MatchRecord>, entry: string): MatchRecord | undefined {
   const match = ownRecord(matches, entry);
   return isRecord(match) ? match : undefined;
+}
+
+/** The discipline record of the id, or undefined. */
+export function disciplineOf(
+  disciplines: EntityTable<DisciplineRecord>,
+  id: string,
+): DisciplineRecord | undefined {
+  if (!isRecord(disciplines) || !hasOwnRecord(disciplines, id)) return undefined;
+  const discipline = disciplines[id];
+  return isRecord(discipline) ? discipline : undefined;
 }
 
 /** Positions of the feed's day keys: every entry without a match record. */
@@ -86,6 +96,12 @@ export function matchRowProps(
     tournament: isRecord(match.tournament_short) ? match.tournament_short : undefined,
     odds,
   };
+}
+
+/** Whether the match is followed, without building the whole set (each row asks on every change). */
+export function followsMatch(pushData: unknown, id: string): boolean {
+  const list = isRecord(pushData) ? pushData.matches : undefined;
+  return Array.isArray(list) && list.includes(id);
 }
 
 /** The ids of the followed matches; an absent path follows nothing. */

@@ -1,7 +1,20 @@
 import React, { Component } from "react";
-import { Animated, type StyleProp, type TextStyle } from "react-native";
+import { Animated, Text, type StyleProp, type TextStyle } from "react-native";
+
+import { cssAnimationStyle, runsAsCss } from "../../components/cssAnimation";
 
 export const PULSE_MS = 450;
+
+/** The browser's pulse, drawn by CSS; a new element per change restarts it. */
+export const numberPulseCss = {
+  keyframes: {
+    "0%": { transform: [{ scale: 1 }] },
+    "50%": { transform: [{ scale: 1.75 }] },
+    "100%": { transform: [{ scale: 1 }] },
+  },
+  durationMs: PULSE_MS,
+  loop: false,
+};
 
 export type AnimatedValueProps = {
   value: string | number | null | undefined;
@@ -13,6 +26,7 @@ export type AnimatedValueProps = {
 export class AnimatedValue extends Component<AnimatedValueProps> {
   private progress = new Animated.Value(0);
   private pulse: Animated.CompositeAnimation | null = null;
+  private changes = 0;
   private scale = this.progress.interpolate({
     inputRange: [0, 0.5, 1],
     outputRange: [1, 1.75, 1],
@@ -28,6 +42,8 @@ export class AnimatedValue extends Component<AnimatedValueProps> {
   }
 
   private startPulse(): void {
+    this.changes += 1;
+    if (runsAsCss) return;
     // Stopping a running pulse resets it through its end callback before the new one starts.
     this.pulse?.stop();
     const pulse = Animated.timing(this.progress, {
@@ -45,6 +61,20 @@ export class AnimatedValue extends Component<AnimatedValueProps> {
 
   render() {
     const { value, style = [], testID } = this.props;
+    if (runsAsCss) {
+      return (
+        <Text
+          key={this.changes}
+          testID={testID}
+          style={[
+            ...style,
+            this.changes > 0 ? (cssAnimationStyle(numberPulseCss) as TextStyle) : null,
+          ]}
+        >
+          {value}
+        </Text>
+      );
+    }
     return (
       <Animated.Text testID={testID} style={[...style, { transform: [{ scale: this.scale }] }]}>
         {value}

@@ -9,7 +9,7 @@ export class BanEmptyComponent extends BlinkingSlot {
     return (
       <Animated.View
         testID="ban-empty"
-        style={[styles.circle, { backgroundColor: this.colour(), opacity: this.opacity }]}
+        style={[styles.circle, { backgroundColor: this.colour() }, this.motion()]}
       >
         <View style={styles.ring} />
       </Animated.View>

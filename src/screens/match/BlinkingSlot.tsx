@@ -1,5 +1,7 @@
 import { Component } from "react";
-import { Animated } from "react-native";
+import { Animated, type ViewStyle } from "react-native";
+
+import { cssAnimationStyle, runsAsCss } from "../../components/cssAnimation";
 
 import type { DotaSide } from "./gameTypes";
 
@@ -7,6 +9,20 @@ export const SLOT_REST = "#C4C4C4";
 export const SIDE_COLOURS: Record<DotaSide, string> = { radiant: "#27AE60", dire: "#EB5757" };
 const BLINK_DELAY_MS = 10;
 const BLINK_STEP_MS = 400;
+
+const CYCLE_MS = BLINK_DELAY_MS + 2 * BLINK_STEP_MS;
+const at = (ms: number) => `${Math.round((ms / CYCLE_MS) * 100000) / 1000}%`;
+
+/** The browser's blink: the phones' cycle, drawn by CSS while the slot is active. */
+export const blinkCss = {
+  keyframes: {
+    "0%": { opacity: 1 },
+    [at(BLINK_DELAY_MS)]: { opacity: 1 },
+    [at(BLINK_DELAY_MS + BLINK_STEP_MS)]: { opacity: 0 },
+    "100%": { opacity: 1 },
+  },
+  durationMs: CYCLE_MS,
+};
 
 export type EmptySlotProps = { isActive: boolean; teamSide: DotaSide };
 
@@ -39,7 +55,7 @@ export abstract class BlinkingSlot extends Component<EmptySlotProps> {
   }
 
   private blink(): void {
-    if (this.cycle) return;
+    if (this.cycle || runsAsCss) return;
     const cycle = Animated.sequence([
       Animated.timing(this.opacity, {
         toValue: 0,
@@ -58,6 +74,12 @@ export abstract class BlinkingSlot extends Component<EmptySlotProps> {
       if (this.cycle === cycle) this.cycle = null;
       if (finished && this.mounted && this.props.isActive) this.blink();
     });
+  }
+
+  /** The opacity part of the slot's style. */
+  protected motion(): ViewStyle | { opacity: Animated.Value } {
+    if (!runsAsCss) return { opacity: this.opacity };
+    return this.props.isActive ? cssAnimationStyle(blinkCss) : { opacity: 1 };
   }
 
   protected colour(): string {

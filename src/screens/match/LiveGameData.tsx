@@ -2,6 +2,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import React, { Component } from "react";
 import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
+import { cssAnimationStyle, runsAsCss } from "../../components/cssAnimation";
 import { FastImageWithDefault } from "../../components/images";
 import { withTheme, type Theme } from "../../theme";
 import type { HalfHistory, RoundEntry } from "./gameTypes";
@@ -14,6 +15,7 @@ const T_DELIMITER = "#F2994A";
 const CT_GLOW = "rgba(45, 156, 219, 0.3)";
 const T_GLOW = "rgba(242, 153, 74, 0.3)";
 const MARKER_STEP_MS = 500;
+const MARKER_REST = 0.3;
 
 const ROUND_ICONS: Record<string, ImageSourcePropType> = {
   CTs_Win: require("../../../assets/img/game_round_data_lost_ct.png"),
@@ -56,8 +58,18 @@ export type LiveGameDataProps = {
   theme: Theme;
 };
 
+/** The browser's marker pulse: the same 0.3 → 1 → 0.3 as the phones', drawn by CSS. */
+export const markerPulseCss = {
+  keyframes: {
+    "0%": { opacity: MARKER_REST },
+    "50%": { opacity: 1 },
+    "100%": { opacity: MARKER_REST },
+  },
+  durationMs: 2 * MARKER_STEP_MS,
+};
+
 class LiveGameDataBase extends Component<LiveGameDataProps> {
-  activeRoundOpacity = new Animated.Value(0.3);
+  activeRoundOpacity = new Animated.Value(MARKER_REST);
   private loop: Animated.CompositeAnimation | null = null;
 
   componentDidMount(): void {
@@ -70,13 +82,14 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
   }
 
   runAnimation(): void {
+    if (runsAsCss) return;
     const step = (toValue: number) =>
       Animated.timing(this.activeRoundOpacity, {
         toValue,
         duration: MARKER_STEP_MS,
         useNativeDriver: true,
       });
-    this.loop = Animated.loop(Animated.sequence([step(1), step(0.3)]));
+    this.loop = Animated.loop(Animated.sequence([step(1), step(MARKER_REST)]));
     this.loop.start();
   }
 
@@ -139,7 +152,8 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
             testID={`round-delimiter-${round}`}
             style={[
               styles.delimiter,
-              { backgroundColor: MARKER_COLOUR, opacity: this.activeRoundOpacity },
+              { backgroundColor: MARKER_COLOUR },
+              runsAsCss ? cssAnimationStyle(markerPulseCss) : { opacity: this.activeRoundOpacity },
             ]}
           />
         );

@@ -186,7 +186,7 @@ describe("loading", () => {
     ["android", "with both teams", 600, {}],
     ["android", "without team 2", 2500, { team2: null }],
     ["ios", "without team 2", 600, { team2: null }],
-    ["web", "without team 2", 2500, { team2: null }],
+    ["web", "without team 2", 600, { team2: null }],
   ] as const)("%s, a stored record %s: the pages show after %i ms", async (os, _n, ms, extra) => {
     setOS(os);
     open({ match: detailed(extra) });
@@ -305,17 +305,39 @@ describe("tabs and promotions", () => {
   });
 });
 
+describe("the statistics page", () => {
+  test.each([
+    ["a press on its tab", () => tabPress(1)],
+    [
+      "a swipe toward it",
+      () =>
+        fireEvent.scroll(screen.getByTestId("match-pager"), {
+          nativeEvent: { contentOffset: { x: 40, y: 0 } },
+        }),
+    ],
+  ])("is drawn first on %s, and stays", async (_name, show) => {
+    open();
+    await settle(600);
+    expect(screen.getByTestId("page-info")).toBeTruthy();
+    expect(screen.queryByTestId("page-stat")).toBeNull();
+    act(show);
+    expect(screen.getByTestId("page-stat")).toBeTruthy();
+    tabPress(0);
+    expect(screen.getByTestId("page-stat")).toBeTruthy();
+  });
+});
+
 describe("page heights", () => {
   test("the scroll length follows the active page; a height of 0 is ignored", async () => {
     open();
     await settle(600);
     expect(scrollLength()).toBe(201);
     layout("page-info", 500);
-    layout("page-stat", 300);
     expect(scrollLength()).toBe(200 + 500 + 320);
     layout("page-info", 0);
     expect(scrollLength()).toBe(1020);
     tabPress(1);
+    layout("page-stat", 300);
     expect(scrollLength()).toBe(200 + 300 + 320);
   });
 

@@ -46,6 +46,8 @@ const ACCENT = "#ff2b50";
 
 // Only iOS has the scroll view's top inset; phones with Android, and the web, shift the pages.
 const isIos = () => Platform.OS === "ios";
+// Only Android waits longer for a record without teams; the browser needs no such wait.
+const waitsForTeams = () => Platform.OS === "android";
 const pageShift = () => (isIos() ? 0 : HEADER_MAX);
 
 export type MatchScreenNavigation = FocusEventSource &
@@ -100,6 +102,9 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
   // The id whose own load has ended, so a later id starts on the spinner again.
   const [endedFor, setEndedFor] = useState<string | null>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
+  // Statistics is drawn the first time it comes into view: a tab press or a swipe toward it.
+  const [statsShown, setStatsShown] = useState(false);
+  const showStats = useCallback(() => setStatsShown(true), []);
   const pager = useRef<PagerHandle>(null);
   const window = Dimensions.get("window");
   const pageWidth = window.width;
@@ -121,7 +126,7 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
     AppAnalytics.firebaseEvent(TAB_EVENTS[0], { match: id });
     const stored = latestMatch.current;
     const withoutTeams = !stored || !stored.team1 || !stored.team2;
-    const wait = withoutTeams && !isIos() ? SPINNER_WITHOUT_TEAMS_MS : SPINNER_MS;
+    const wait = withoutTeams && waitsForTeams() ? SPINNER_WITHOUT_TEAMS_MS : SPINNER_MS;
     const timer = setTimeout(() => setSpinner(false), wait);
     return () => {
       live = false;
@@ -156,6 +161,7 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
   const changeTab = useCallback(
     (index: number) => {
       if (!pager.current) return;
+      if (index !== 0) showStats();
       setTab(index);
       AppAnalytics.firebaseEvent(TAB_EVENTS[index === 0 ? 0 : 1], { match: id });
       if (promos?.[TAB_PROMOS[0]] && promos?.[TAB_PROMOS[1]]) {
@@ -163,16 +169,17 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
       }
       pager.current.scrollToPage(index, true);
     },
-    [id, promos, promoLogger],
+    [id, promos, promoLogger, showStats],
   );
 
   const onMomentumScrollEnd = useCallback(
     (x: number) => {
       const page = Math.round(x / Math.max(pageWidth, 1));
       AppAnalytics.firebaseEvent(TAB_EVENTS[page !== 0 ? 1 : 0], { match: id });
+      if (page !== 0) showStats();
       setTab(page);
     },
-    [id, pageWidth],
+    [id, pageWidth, showStats],
   );
 
   const setLayoutHeight = useCallback((event: LayoutChangeEvent, page: 0 | 1) => {
@@ -215,6 +222,7 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
         bounces={false}
         scrollEventThrottle={10}
         onPageSettled={(settled) => onMomentumScrollEnd(settled * pageWidth)}
+        onScroll={statsShown ? undefined : (x) => x > 0 && showStats()}
         contentContainerStyle={styles.pagerContent}
       >
         <View testID="match-page-0" style={page}>
@@ -227,11 +235,13 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
         </View>
         <View testID="match-page-1" style={page}>
           <Ads placement="match" backgroundColor={theme.calendar_background} />
-          <MatchStatistic
-            matchId={id}
-            navigation={navigation}
-            onLayout={(event) => setLayoutHeight(event, 1)}
-          />
+          {statsShown ? (
+            <MatchStatistic
+              matchId={id}
+              navigation={navigation}
+              onLayout={(event) => setLayoutHeight(event, 1)}
+            />
+          ) : null}
         </View>
       </Pager>
     );

@@ -13,7 +13,7 @@ export class PickEmptyComponent extends BlinkingSlot {
     return (
       <Animated.View
         testID="pick-empty"
-        style={[styles.circle, { backgroundColor: this.colour(), opacity: this.opacity }]}
+        style={[styles.circle, { backgroundColor: this.colour() }, this.motion()]}
       >
         <View style={styles.ring} />
         <Image

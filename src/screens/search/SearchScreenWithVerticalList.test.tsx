@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import React from "react";
 
+import { searchByTypeOnly } from "../../actions/search";
 import { ApiConfig } from "../../api/apiConfig";
 import { axiosPromise } from "../../api/axiosPromise";
+import { jsonApiDocument, resource } from "../../testing/jsonApi";
 import { deferred } from "../../testing/mockHttp";
 import { okReply, type HttpReply } from "../../testing/httpReplies";
 import { createTestStore, renderWithStore } from "../../testing/renderWithStore";
@@ -18,6 +20,7 @@ import {
 import { fakeNavigation } from "../../testing/tournamentFixtures";
 import { GET_TOGGLE_FOLLOW_OPTIMISTIC } from "../../state/slices/profile";
 import type { DataState } from "../../state/slices/data";
+import type { AppDispatch } from "../../state/store";
 import { SearchScreenWithVerticalList } from "./SearchScreenWithVerticalList";
 import type { SearchVerticalListRouteParams } from "./verticalList";
 
@@ -123,6 +126,44 @@ test.each([
   await wait(200);
   expect(urls()).toEqual([`search/${type}?${ALL}&$limit=10&$skip=2`]);
 });
+
+test.each([
+  ["a short page", 0, 3],
+  ["an empty page", 0, 0],
+  ["a full page", 3, 10],
+  ["a failed page", 3, null],
+])(
+  "after %s, three more turns at the end send %i requests; a reset list pages again",
+  async (_name, more, n) => {
+    const page = (prefix: string, count: number) =>
+      okReply(jsonApiDocument(ids(prefix, count).map((id) => resource("players", id))));
+    request.mockImplementation(async () => {
+      if (n === null) throw new Error("Network Error");
+      return page("q", n);
+    });
+    const { store } = setup({ route: "Players" }, { favoriteSearchPlayers: ids("p", 12) });
+    scrollTo(500);
+    await wait(200);
+    expect(urls()).toEqual([`search/favoritePlayers?${ALL}&$limit=10&$skip=12`]);
+    for (let turn = 0; turn < 3; turn++) {
+      scrollTo(500 + turn);
+      await wait(500);
+    }
+    expect(urls()).toHaveLength(1 + more);
+    // A reload from the start (as the Search tab does) makes the list pageable again.
+    request.mockReset();
+    request.mockImplementation(async () => page("p", 10));
+    await act(async () => {
+      await (store.dispatch as AppDispatch)(
+        searchByTypeOnly({ type: "favoritePlayers", limit: 10 }),
+      );
+    });
+    request.mockClear();
+    scrollTo(520);
+    await wait(200);
+    expect(urls()).toEqual([`search/favoritePlayers?${ALL}&$limit=10&$skip=10`]);
+  },
+);
 
 test("no page is asked while a list request runs", async () => {
   setup(

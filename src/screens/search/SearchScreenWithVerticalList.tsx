@@ -1,5 +1,5 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import React, { useCallback, useEffect, useRef, useState } from "react";
+import React, { memo, useCallback, useEffect, useRef, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -12,10 +12,11 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
-import { useDispatch, useSelector } from "react-redux";
+import { shallowEqual, useDispatch, useSelector, useStore } from "react-redux";
 
 import { searchByTypeOnly, type SearchByTypeArgs } from "../../actions/search";
 import { isCloseToBottom } from "../../components/helpers/isCloseToBottom";
+import { sameValue } from "../../components/sameValue";
 import { Screens } from "../../navigation/routes";
 import type { EntityTable } from "../../state/entities";
 import type { AppDispatch, RootState } from "../../state/store";
@@ -42,8 +43,6 @@ export type SearchScreenWithVerticalListProps = {
   route?: { params?: SearchVerticalListRouteParams };
 };
 
-const selectData = (state: RootState) => state.data;
-const selectSettings = (state: RootState) => state.profile?.settings;
 const selectSearchLoading = (state: RootState) => !!state.data?.isLoading?.search;
 
 /** A long list of teams or players: a world ranking, the popular or the followed ones. */
@@ -52,8 +51,7 @@ export function SearchScreenWithVerticalList({
   route,
 }: SearchScreenWithVerticalListProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const data = useSelector(selectData);
-  const settings = useSelector(selectSettings);
+  const store = useStore<RootState>();
   const searchLoading = useSelector(selectSearchLoading);
   const theme = useTheme();
   const { height } = useWindowDimensions();
@@ -66,7 +64,15 @@ export function SearchScreenWithVerticalList({
   const [title] = useState(() => (typeof params.title === "string" ? params.title : ""));
   const [firstLoad, setFirstLoad] = useState(listRoute === "Teams");
 
-  const ids = listRoute ? listShown(listRoute, data, discipline) : [];
+  // The list's ids alone: a change to a record redraws that record's row, not the list.
+  const ids = useSelector(
+    (state: RootState) => (listRoute ? listShown(listRoute, state.data, discipline) : NO_IDS),
+    shallowEqual,
+  );
+
+  // A page shorter than asked is the end: no more pages until the list is reset (shortened by a
+  // reply from its start).
+  const endedAt = useRef<number | null>(null);
 
   // One debounce for the life of the screen: the last call's arguments win.
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -81,10 +87,14 @@ export function SearchScreenWithVerticalList({
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = null;
-        void dispatch(searchByTypeOnly(args));
+        void dispatch(searchByTypeOnly(args)).then((count) => {
+          const asked = args.limit ?? 0;
+          if (!args.skip || count === null || count >= asked || !listRoute) return;
+          endedAt.current = listShown(listRoute, store.getState().data, discipline).length;
+        });
       }, PAGE_DEBOUNCE_MS);
     },
-    [dispatch],
+    [dispatch, store, listRoute, discipline],
   );
   const argsOf = (limit: number, skip: number): SearchByTypeArgs => {
     const args: SearchByTypeArgs = { type: list?.type };
@@ -118,15 +128,22 @@ export function SearchScreenWithVerticalList({
   });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!list?.paged || latest.current.searchLoading) return;
+    const ended = endedAt.current;
+    if (ended !== null && latest.current.ids.length < ended) endedAt.current = null;
+    if (!list?.paged || latest.current.searchLoading || endedAt.current !== null) return;
     if (isCloseToBottom(event.nativeEvent)) {
       request(argsOf(PAGE_SIZE, latest.current.ids.length));
     }
   };
 
-  const table = (list?.kind === "player" ? data?.players : data?.teams) as
-    EntityTable<SearchRecord & { rank?: unknown }> | undefined;
   const kind = list?.kind ?? "team";
+  const openRow = useCallback(
+    (id: string) =>
+      pushInSearchStack(navigation, kind === "team" ? Screens.TEAM : Screens.PLAYER, {
+        itemId: id,
+      }),
+    [navigation, kind],
+  );
 
   const footer = searchLoading ? (
     <View
@@ -190,38 +207,75 @@ export function SearchScreenWithVerticalList({
           contentContainerStyle={styles.content}
           ListFooterComponent={footer}
           ListFooterComponentStyle={styles.footer}
-          renderItem={({ item: id, index }) => {
-            const record = ownRecord(table, id);
-            if (!record) return null;
-            const rank =
-              listRoute === "Teams" && typeof record.rank === "number" ? record.rank : undefined;
-            return (
-              <SearchRatingItem
-                testID={`vertical-row-${id}`}
-                defaultImage={kind}
-                image={optionalText(record.logo) ?? null}
-                imageCountry={optionalText(record.countryFlag) ?? null}
-                resultTitle={titleOf(record, kind)}
-                originName={originOf(record)}
-                logo={badgeOf(record, data?.disciplines)}
-                rating={rank}
-                isFollowed={isFollowed(settings, kind, id)}
-                followOnPress={() => followPress(kind, id)}
-                handlePress={() =>
-                  pushInSearchStack(navigation, kind === "team" ? Screens.TEAM : Screens.PLAYER, {
-                    itemId: id,
-                  })
-                }
-                whiteBorder={kind === "player"}
-                marginTop={index === 0 ? 12.5 : 22.5}
-              />
-            );
-          }}
+          renderItem={({ item: id, index }) => (
+            <VerticalRow
+              id={id}
+              kind={kind}
+              ranked={listRoute === "Teams"}
+              first={index === 0}
+              onFollow={followPress}
+              onOpen={openRow}
+            />
+          )}
         />
       )}
     </SafeAreaView>
   );
 }
+
+const NO_IDS: string[] = [];
+
+type RowProps = {
+  id: string;
+  kind: "team" | "player";
+  ranked: boolean;
+  first: boolean;
+  onFollow(kind: "team" | "player", id: string): void;
+  onOpen(id: string): void;
+};
+
+/** One row, reading its own record, badge and follow state. */
+const VerticalRow = memo(function VerticalRow({
+  id,
+  kind,
+  ranked,
+  first,
+  onFollow,
+  onOpen,
+}: RowProps) {
+  const record = useSelector(
+    (state: RootState) =>
+      ownRecord(
+        (kind === "player" ? state.data?.players : state.data?.teams) as
+          EntityTable<SearchRecord & { rank?: unknown }> | undefined,
+        id,
+      ),
+    sameValue,
+  );
+  const badge = useSelector((state: RootState) =>
+    record ? badgeOf(record, state.data?.disciplines) : "",
+  );
+  const followed = useSelector((state: RootState) => isFollowed(state.profile?.settings, kind, id));
+  if (!record) return null;
+  const rank = ranked && typeof record.rank === "number" ? record.rank : undefined;
+  return (
+    <SearchRatingItem
+      testID={`vertical-row-${id}`}
+      defaultImage={kind}
+      image={optionalText(record.logo) ?? null}
+      imageCountry={optionalText(record.countryFlag) ?? null}
+      resultTitle={titleOf(record, kind)}
+      originName={originOf(record)}
+      logo={badge}
+      rating={rank}
+      isFollowed={followed}
+      followOnPress={() => onFollow(kind, id)}
+      handlePress={() => onOpen(id)}
+      whiteBorder={kind === "player"}
+      marginTop={first ? 12.5 : 22.5}
+    />
+  );
+});
 
 export default SearchScreenWithVerticalList;
 

@@ -487,6 +487,14 @@ const SEARCH_TARGETS: Record<string, SearchTarget | undefined> = {
   "subscribe-players": { table: "players", list: "followingPlayers", firstOfList: true },
 };
 
+/** How many entries a list-by-kind reply brings, counted as they are added to the list. */
+export function searchReplyCount(type: string, data: unknown): number {
+  const target = ownEntry(SEARCH_TARGETS, type);
+  if (target === undefined) return 0;
+  const document = target.firstOfList && Array.isArray(data) ? data[0] : data;
+  return serializeJsonApi(resourcesOf(document)).list.length;
+}
+
 function searchByTypeSuccess(state: DataState, payload: unknown): DataState {
   if (!isRecord(payload) || typeof payload.type !== "string") return state;
   const target = ownEntry(SEARCH_TARGETS, payload.type);
