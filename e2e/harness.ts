@@ -198,7 +198,34 @@ export async function lightThemeFromNextStart(context: BrowserContext): Promise<
 }
 
 /** Switches the stored record of the page's app to the light theme once, for its next start. */
+/** Waits (a few seconds at most) for the page's app to have written its stored record once. */
+export async function storedRecordWritten(page: Page): Promise<void> {
+  // The store writes its record at most about once a second, so a fresh start may not have one yet.
+  await page
+    .waitForFunction(() => Object.keys(localStorage).some((k) => k.endsWith("root63")), null, {
+      timeout: 5000,
+    })
+    .catch(() => undefined);
+}
+
+/** Switches the stored profile language of the page's app for its next start. */
+export async function storeLanguage(page: Page, language: object): Promise<void> {
+  await storedRecordWritten(page);
+  const switched = await page.evaluate((record) => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
+    if (!key) return false;
+    const stored = JSON.parse(localStorage.getItem(key) ?? "{}") as Record<string, string>;
+    const profile = JSON.parse(stored.profile ?? "{}") as { settings?: Record<string, unknown> };
+    profile.settings = { ...profile.settings, language: record };
+    stored.profile = JSON.stringify(profile);
+    localStorage.setItem(key, JSON.stringify(stored));
+    return true;
+  }, language);
+  assert.ok(switched, "no stored state to switch");
+}
+
 export async function storeLightTheme(page: Page): Promise<void> {
+  await storedRecordWritten(page);
   const switched = await page.evaluate(() => {
     const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
     if (!key) return false;

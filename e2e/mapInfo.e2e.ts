@@ -4,7 +4,14 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import type { MatchFixture } from "../dev-backend/types";
-import { APP_API_ORIGIN, CSGO, screenshot, setUpHarness, storeLightTheme } from "./harness";
+import {
+  APP_API_ORIGIN,
+  CSGO,
+  screenshot,
+  setUpHarness,
+  storeLightTheme,
+  storeLanguage as storeLanguageRecord,
+} from "./harness";
 import { wheelTo } from "./support/reach";
 
 const app = setUpHarness();
@@ -148,17 +155,7 @@ test("in the light theme a failed map-info reply leaves the rates alone; the too
 async function storeLanguage(page: Page, uuid: string): Promise<void> {
   const language = app.backend.context.world.languages.find((entry) => entry.uuid === uuid);
   assert.ok(language, `the stand-in backend has no language ${uuid}`);
-  const switched = await page.evaluate((record) => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
-    if (!key) return false;
-    const stored = JSON.parse(localStorage.getItem(key) ?? "{}") as Record<string, string>;
-    const profile = JSON.parse(stored.profile ?? "{}") as { settings?: Record<string, unknown> };
-    profile.settings = { ...profile.settings, language: record };
-    stored.profile = JSON.stringify(profile);
-    localStorage.setItem(key, JSON.stringify(stored));
-    return true;
-  }, language);
-  assert.ok(switched, "no stored state to switch");
+  await storeLanguageRecord(page, language);
 }
 
 test("in Russian on a 360-wide phone the pistol-round header keeps its note at the right edge", async () => {

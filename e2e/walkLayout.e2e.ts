@@ -5,7 +5,14 @@ import type { Locator, Page, ViewportSize } from "playwright-core";
 
 import type { GameFixture, MatchFixture } from "../dev-backend/types";
 import { SHOWCASE_NAMES } from "../dev-backend/fixtures/tournamentShowcase";
-import { CSGO, DOTA2, navigateFrom, screenshot, setUpHarness } from "./harness";
+import {
+  CSGO,
+  DOTA2,
+  navigateFrom,
+  screenshot,
+  setUpHarness,
+  storeLanguage as storeLanguageRecord,
+} from "./harness";
 import { assertInWindow, inWindow, wheelTo } from "./support/reach";
 
 const app = setUpHarness();
@@ -24,17 +31,7 @@ async function box(target: Locator) {
 async function storeLanguage(page: Page, uuid: string): Promise<void> {
   const language = app.backend.context.world.languages.find((entry) => entry.uuid === uuid);
   assert.ok(language, `the stand-in backend has no language ${uuid}`);
-  const switched = await page.evaluate((record) => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
-    if (!key) return false;
-    const stored = JSON.parse(localStorage.getItem(key) ?? "{}") as Record<string, string>;
-    const profile = JSON.parse(stored.profile ?? "{}") as { settings?: Record<string, unknown> };
-    profile.settings = { ...profile.settings, language: record };
-    stored.profile = JSON.stringify(profile);
-    localStorage.setItem(key, JSON.stringify(stored));
-    return true;
-  }, language);
-  assert.ok(switched, "no stored state to switch");
+  await storeLanguageRecord(page, language);
 }
 
 /** A live match of the discipline with a game that `pick` chooses. */
