@@ -426,6 +426,10 @@ async function main() {
     console.log(
       `runtime bench: ${CPU_THROTTLE}× CPU, ${backend.context.world.matches.size} matches in the stand-in`,
     );
+    if (process.env.PAGING_ONLY) {
+      console.log(JSON.stringify(await pagingFigure()));
+      return;
+    }
     const rest = await restFigures();
     const poll = await pollFigure();
     const paging = await pagingFigure();
