@@ -264,6 +264,10 @@ async function main(): Promise<void> {
     await page.getByTestId("onboarding-skip").click({ timeout: 60000 });
     await page.getByTestId("tab-Calendar").waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
+    // The app writes its record lazily (and at once when the page goes): wait for it.
+    await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.endsWith("root63")), {
+      timeout: 60000,
+    });
     const returning = await first.storageState();
     await first.close();
 

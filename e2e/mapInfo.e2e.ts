@@ -4,7 +4,14 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import type { MatchFixture } from "../dev-backend/types";
-import { APP_API_ORIGIN, CSGO, screenshot, setUpHarness, storeLightTheme } from "./harness";
+import {
+  APP_API_ORIGIN,
+  CSGO,
+  screenshot,
+  setUpHarness,
+  storedRecordSettled,
+  storeLightTheme,
+} from "./harness";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -143,6 +150,7 @@ test("in the light theme a failed map-info reply leaves the rates alone; the too
 async function storeLanguage(page: Page, uuid: string): Promise<void> {
   const language = app.backend.context.world.languages.find((entry) => entry.uuid === uuid);
   assert.ok(language, `the stand-in backend has no language ${uuid}`);
+  await storedRecordSettled(page);
   const switched = await page.evaluate((record) => {
     const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
     if (!key) return false;
