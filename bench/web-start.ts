@@ -36,6 +36,7 @@ type Sample = {
   interactive: number;
   jsBeforeRender: string[];
   jsBeforeInteractive: string[];
+  fontsBeforeInteractive: string[];
 };
 
 function exportWeb(projectDir: string, outDir: string): void {
@@ -158,6 +159,13 @@ async function load(
           path: new URL(entry.name).pathname,
           end: (entry as PerformanceResourceTiming).responseEnd,
         })),
+      fonts: performance
+        .getEntriesByType("resource")
+        .filter((entry) => /\.(ttf|otf|woff2?)$/.test(new URL(entry.name).pathname))
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          end: (entry as PerformanceResourceTiming).responseEnd,
+        })),
     }));
     const firstRender = times.shown[target.firstRender];
     const drawn = Math.max(...target.interactive.map((id) => times.shown[id]));
@@ -173,6 +181,9 @@ async function load(
       interactive,
       jsBeforeRender: before(firstRender),
       jsBeforeInteractive: before(interactive),
+      fontsBeforeInteractive: times.fonts
+        .filter((font) => font.end <= interactive)
+        .map((font) => font.path),
     };
   } finally {
     await context.close();
@@ -257,6 +268,10 @@ async function main(): Promise<void> {
     await page.getByTestId("onboarding-skip").click({ timeout: 60000 });
     await page.getByTestId("tab-Calendar").waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
+    // The app writes its record lazily (and at once when the page goes): wait for it.
+    await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.endsWith("root63")), {
+      timeout: 60000,
+    });
     const returning = await first.storageState();
     await first.close();
 
@@ -328,6 +343,19 @@ async function main(): Promise<void> {
         `${row[0].padEnd(36)}${row[1].padStart(10)}${row[2].padStart(10)}${row[3].padStart(10)}`,
       );
     }
+    // The fonts the first tab fetched before it was usable, each with its bytes.
+    const startFonts = [...new Set(samples.app[0].fontsBeforeInteractive)].map((file) => {
+      const body = readFileSync(path.join(appDist, decodeURIComponent(file)));
+      return {
+        name: path.basename(file).replace(/\.[0-9a-f]{32}\./, "."),
+        raw: body.length,
+        gzip: gzipSync(body).length,
+      };
+    });
+    console.log(
+      `start fonts ${kb(startFonts.reduce((sum, f) => sum + f.gzip, 0))} gzip: ` +
+        (startFonts.map((f) => `${f.name} ${kb(f.raw)} (${kb(f.gzip)} gzip)`).join(", ") || "none"),
+    );
     console.log(
       `first-load gzip ${(app.beforeRender.gzip / KB).toFixed(0)} KB ` +
         `(${ratio(app.beforeRender.gzip, bare.beforeRender.gzip)} bare), ` +

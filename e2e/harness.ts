@@ -197,20 +197,32 @@ export async function lightThemeFromNextStart(context: BrowserContext): Promise<
   });
 }
 
-/** Switches the stored record of the page's app to the light theme once, for its next start. */
-/** Waits (a few seconds at most) for the page's app to have written its stored record once. */
-export async function storedRecordWritten(page: Page): Promise<void> {
-  // The store writes its record at most about once a second, so a fresh start may not have one yet.
-  await page
-    .waitForFunction(() => Object.keys(localStorage).some((k) => k.endsWith("root63")), null, {
-      timeout: 5000,
-    })
-    .catch(() => undefined);
+/**
+ * Waits until the page's app has written its stored record and left it unchanged for a while:
+ * the app writes at most about once a second and at once when the page goes, so an edit made
+ * before then would be undone by the app's pending write.
+ */
+export async function storedRecordSettled(page: Page): Promise<void> {
+  const read = () =>
+    page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
+      return key ? localStorage.getItem(key) : null;
+    });
+  let last = await read();
+  let still = Date.now();
+  for (const deadline = Date.now() + 30000; Date.now() < deadline;) {
+    await page.waitForTimeout(250);
+    const now = await read();
+    if (now !== last) {
+      last = now;
+      still = Date.now();
+    } else if (now !== null && Date.now() - still >= 2500) return;
+  }
 }
 
 /** Switches the stored profile language of the page's app for its next start. */
 export async function storeLanguage(page: Page, language: object): Promise<void> {
-  await storedRecordWritten(page);
+  await storedRecordSettled(page);
   const switched = await page.evaluate((record) => {
     const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
     if (!key) return false;
@@ -224,8 +236,9 @@ export async function storeLanguage(page: Page, language: object): Promise<void>
   assert.ok(switched, "no stored state to switch");
 }
 
+/** Switches the stored record of the page's app to the light theme once, for its next start. */
 export async function storeLightTheme(page: Page): Promise<void> {
-  await storedRecordWritten(page);
+  await storedRecordSettled(page);
   const switched = await page.evaluate(() => {
     const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
     if (!key) return false;

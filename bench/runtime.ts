@@ -1,0 +1,470 @@
+// What the user feels after the start, in Chromium at 4× CPU throttling (a mid-range phone),
+// against the stand-in grown to thousands of matches; every figure against a reference of the
+// same run:
+//   - a live match screen at rest against the Calendar tab at rest (main thread, commits);
+//   - a calendar poll that changes nothing (match cards drawn again);
+//   - paging the calendar to 2,000 matches (long frames; reply → commit, last page against first);
+//   - opening a match from a card against a plain tap (main thread; pages after the reply);
+//   - the end of a vertical list (requests after a short page).
+// Run with: npx tsx bench/runtime.ts   (VALTIR_WEB_DIST reuses a web export, otherwise one is
+// made; REST_MS sets the rest windows, default 10000). The aims are printed, not enforced.
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
+import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+
+import { CSGO_DISCIPLINE_ID } from "../dev-backend/fixtures/disciplines";
+import { startServer, type RunningServer } from "../dev-backend/server";
+import { launchBrowser } from "../e2e/support/browser";
+import { serveStatic, type StaticServer } from "../e2e/support/staticServer";
+import { median } from "./timing";
+
+const ROOT = path.resolve(__dirname, "..");
+const APP_API_ORIGIN = "http://127.0.0.1:3030";
+const VIEWPORT = { width: 412, height: 860 };
+const CPU_THROTTLE = 4;
+const REST_MS = Number(process.env.REST_MS ?? 10000);
+const EXTRA_MATCHES_PER_DAY = 12;
+const PAGING_TARGET = 2000;
+const SLOW = 120000;
+
+let backend: RunningServer;
+let web: StaticServer;
+let browser: Browser;
+
+function webDist(): { dist: string; cleanup: () => void } {
+  const given = process.env.VALTIR_WEB_DIST;
+  if (given && existsSync(path.join(given, "index.html")))
+    return { dist: given, cleanup: () => {} };
+  const dist = mkdtempSync(path.join(tmpdir(), "valtir-runtime-bench-"));
+  execFileSync(
+    path.join(ROOT, "node_modules", ".bin", "expo"),
+    ["export", "--platform", "web", "--output-dir", dist],
+    {
+      cwd: ROOT,
+      env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
+      stdio: ["ignore", "ignore", "inherit"],
+    },
+  );
+  return { dist, cleanup: () => rmSync(dist, { recursive: true, force: true }) };
+}
+
+type Reply = { url: string; at: number; entries: number };
+type Probe = {
+  commits: number[];
+  replies: Reply[];
+  frames: number[];
+  recordFrames: boolean;
+  countCards: boolean;
+  cardsDrawn: number;
+  pagerAt: number | null;
+};
+
+/**
+ * Runs in the page before the app: a stand-in for React's developer-tools hook that counts
+ * commits (and, when asked, the match cards a commit drew again), the XHR replies with the time
+ * they arrived, the frames while asked, and when the match pager first appears.
+ */
+function probe() {
+  const b: Probe = {
+    commits: [],
+    replies: [],
+    frames: [],
+    recordFrames: false,
+    countCards: false,
+    cardsDrawn: 0,
+    pagerAt: null,
+  };
+  (window as unknown as { __bench: Probe }).__bench = b;
+  type Fiber = {
+    tag: number;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    memoizedProps: Record<string, unknown> | null;
+    stateNode: object | null;
+  };
+  const seen = new WeakMap<object, unknown>();
+  const walk = (root: Fiber) => {
+    const stack: Fiber[] = [root];
+    while (stack.length > 0) {
+      const fiber = stack.pop() as Fiber;
+      // A host element's props are a new object exactly when its component drew again.
+      if (
+        fiber.tag === 5 &&
+        fiber.stateNode &&
+        fiber.memoizedProps?.["data-testid"] === "match-card"
+      ) {
+        const before = seen.get(fiber.stateNode);
+        if (before !== undefined && before !== fiber.memoizedProps) b.cardsDrawn += 1;
+        seen.set(fiber.stateNode, fiber.memoizedProps);
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+  };
+  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject() {
+      return 1;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id: number, root: { current: Fiber }) {
+      b.commits.push(performance.now());
+      if (b.countCards) walk(root.current);
+    },
+  };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    const url = String(args[1]);
+    this.addEventListener("load", () => {
+      let entries = -1;
+      try {
+        const body = JSON.parse(this.responseText) as unknown;
+        const list = Array.isArray(body) ? body : (body as { data?: unknown })?.data;
+        entries = Array.isArray(list) ? list.length : -1;
+      } catch {
+        // not JSON: counted without entries
+      }
+      b.replies.push({ url, at: performance.now(), entries });
+    });
+    return (open as (...a: unknown[]) => void).apply(this, args);
+  } as typeof XMLHttpRequest.prototype.open;
+  // Frames are asked for only while recorded: an endless frame loop would keep the page busy.
+  const frame = (t: number) => {
+    if (!b.recordFrames) return;
+    b.frames.push(t);
+    requestAnimationFrame(frame);
+  };
+  (window as unknown as { __benchFrames: () => void }).__benchFrames = () => {
+    b.recordFrames = true;
+    requestAnimationFrame(frame);
+  };
+  new MutationObserver(() => {
+    if (b.pagerAt === null && document.querySelector('[data-testid="match-pager"]')) {
+      b.pagerAt = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function context(): Promise<BrowserContext> {
+  const ctx = await browser.newContext({ viewport: VIEWPORT });
+  await ctx.route(`${APP_API_ORIGIN}/**`, async (route) => {
+    const url = backend.origin + route.request().url().slice(APP_API_ORIGIN.length);
+    const response = await route.fetch({ url });
+    await route.fulfill({ response });
+  });
+  // tsx keeps function names through a helper of its own, which the page must have too.
+  await ctx.addInitScript({
+    content: `window.__name = (f) => f;\n(${probe.toString()})();`,
+  });
+  return ctx;
+}
+
+type Session = { page: Page; cdp: CDPSession };
+
+/** A profile past the onboarding on the Calendar tab, its CPU slowed 4×. */
+async function openCalendar(ctx: BrowserContext, link?: string): Promise<Session> {
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  await page.goto(web.url);
+  // A fresh profile meets the wizard; a returning one its tabs.
+  const skip = page.getByTestId("onboarding-skip");
+  await page
+    .locator('[data-testid="onboarding-skip"], [data-testid="tab-Calendar"]')
+    .first()
+    .waitFor({ timeout: SLOW });
+  if (await skip.isVisible()) await skip.click();
+  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: SLOW });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
+  if (link) {
+    await page.goto(`${web.url}?route=${link}`);
+    await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: SLOW });
+  } else {
+    await page.getByTestId("tab-Calendar").click();
+    await page.getByTestId("match-card").first().waitFor({ timeout: SLOW });
+  }
+  return { page, cdp };
+}
+
+/** Seconds of main-thread work so far. */
+async function busy({ cdp }: Session): Promise<number> {
+  const { metrics } = (await cdp.send("Performance.getMetrics")) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((m) => m.name === "TaskDuration")?.value ?? 0;
+}
+
+const state = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
+
+/** Main-thread ms per minute and commits per second over `ms` of rest. */
+async function atRest(session: Session, ms: number) {
+  const b0 = await busy(session);
+  const c0 = (await state(session.page)).commits.length;
+  await session.page.waitForTimeout(ms);
+  const b1 = await busy(session);
+  const c1 = (await state(session.page)).commits.length;
+  return { perMinute: ((b1 - b0) * 1000 * 60000) / ms, commitsPerSecond: ((c1 - c0) * 1000) / ms };
+}
+
+/** A live CS:GO match with its round strip running. */
+function liveCsMatch(): string {
+  const world = backend.context.world;
+  for (const match of world.matches.values()) {
+    if (match.state !== "live" || match.discipline !== CSGO_DISCIPLINE_ID) continue;
+    if (match.games.some((id) => world.games.get(id)?.state === "live")) return match.id;
+  }
+  throw new Error("the stand-in has no live CS:GO game");
+}
+
+/** Two rounds of each, taking turns, so a change in the machine's load falls on both alike. */
+async function restFigures() {
+  const ctx = await context();
+  const calendar: { perMinute: number; commitsPerSecond: number }[] = [];
+  const match: { perMinute: number; commitsPerSecond: number }[] = [];
+  for (let round = 0; round < 2; round++) {
+    const onCalendar = await openCalendar(ctx);
+    await onCalendar.page.waitForTimeout(3000);
+    calendar.push(await atRest(onCalendar, REST_MS));
+    await onCalendar.page.close();
+    const onMatch = await openCalendar(ctx, `/matches/${liveCsMatch()}`);
+    await onMatch.page.getByTestId("map-live").first().waitFor({ timeout: SLOW });
+    await onMatch.page.waitForTimeout(3000);
+    match.push(await atRest(onMatch, REST_MS));
+    await onMatch.page.close();
+  }
+  await ctx.close();
+  const mean = (list: typeof calendar) => ({
+    perMinute: list.reduce((sum, r) => sum + r.perMinute, 0) / list.length,
+    commitsPerSecond: Math.max(...list.map((r) => r.commitsPerSecond)),
+  });
+  return { calendarRest: mean(calendar), matchRest: mean(match) };
+}
+
+/** A return to the foreground reloads the calendar without a change: the cards drawn again. */
+async function pollFigure() {
+  const ctx = await context();
+  const session = await openCalendar(ctx);
+  const { page } = session;
+  await page.waitForTimeout(3000);
+  const cards = await page.getByTestId("match-card").count();
+  await page.evaluate(() => {
+    (window as unknown as { __bench: Probe }).__bench.countCards = true;
+  });
+  // One commit to learn the cards as they stand.
+  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  await page.mouse.wheel(0, 1);
+  await page.waitForTimeout(500);
+  const before = await state(page);
+  const repliesBefore = before.replies.length;
+  const drawnBefore = before.cardsDrawn;
+  // The page hidden and shown again: the Calendar reloads as after a return to the foreground.
+  for (const visibility of ["hidden", "visible"]) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => value });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, visibility);
+    await page.waitForTimeout(300);
+  }
+  await page.waitForFunction(
+    (n) =>
+      (window as unknown as { __bench: Probe }).__bench.replies
+        .slice(n)
+        .filter((r) => r.url.includes("matches?atLeastOneTeamKnown")).length >= 2,
+    repliesBefore,
+    { timeout: SLOW },
+  );
+  await page.waitForTimeout(2000);
+  const after = await state(page);
+  const polled = after.replies.slice(repliesBefore).filter((r) => r.url.includes("matches?"));
+  await ctx.close();
+  return { cards, drawn: after.cardsDrawn - drawnBefore, requests: polled.length };
+}
+
+/** Pages the live list with the wheel until the store holds `PAGING_TARGET` matches. */
+async function pagingFigure() {
+  const ctx = await context();
+  const { page } = await openCalendar(ctx);
+  await page.waitForTimeout(2000);
+  const received = async () =>
+    (await state(page)).replies
+      .filter((r) => r.url.includes("matches?atLeastOneTeamKnown"))
+      .reduce((sum, r) => sum + Math.max(r.entries, 0), 0);
+  await page.evaluate(() => (window as unknown as { __benchFrames: () => void }).__benchFrames());
+  const started = Date.now();
+  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  let stalled = 0;
+  let last = await received();
+  while (last < PAGING_TARGET && stalled < 40 && Date.now() - started < 15 * 60000) {
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(400);
+    const now = await received();
+    stalled = now > last ? 0 : stalled + 1;
+    last = now;
+  }
+  await page.waitForTimeout(1500);
+  const b = await state(page);
+  await ctx.close();
+  const intervals = b.frames.slice(1).map((t, i) => t - b.frames[i]);
+  const long = intervals.filter((d) => d > 50).length;
+  // Reply → commit of each page: the first commit after its reply.
+  const pages = b.replies
+    .filter((r) => r.url.includes("matches?atLeastOneTeamKnown") && /\$skip=[1-9]/.test(r.url))
+    .map((r) => {
+      const commit = b.commits.find((t) => t >= r.at);
+      return commit === undefined ? null : commit - r.at;
+    })
+    .filter((d): d is number => d !== null);
+  const first = median(pages.slice(0, 6));
+  const lastPages = median(pages.slice(-6));
+  return {
+    matches: last,
+    pages: pages.length / 2,
+    longShare: intervals.length ? long / intervals.length : 0,
+    worstFrame: Math.max(0, ...intervals),
+    firstReplyToCommit: first,
+    lastReplyToCommit: lastPages,
+  };
+}
+
+/** Main thread from a tap until the screen is still again. */
+async function tapCost(session: Session, tap: () => Promise<void>, settled: () => Promise<void>) {
+  const b0 = await busy(session);
+  await tap();
+  await settled();
+  await session.page.waitForTimeout(1000);
+  return (await busy(session)) - b0;
+}
+
+async function openFigure() {
+  const ctx = await context();
+  const session = await openCalendar(ctx);
+  const { page } = session;
+  await page.waitForTimeout(3000);
+  // The reference: a tap on the list's day header, which does nothing.
+  const header = page.locator('[data-testid^="calendar-day-"]').first();
+  const plain = await tapCost(
+    session,
+    () => header.click(),
+    () => page.waitForTimeout(1500),
+  );
+  const repliesBefore = (await state(page)).replies.length;
+  const open = await tapCost(
+    session,
+    () => page.getByTestId("match-press").first().click(),
+    async () => {
+      await page.getByTestId("match-pager").waitFor({ state: "attached", timeout: SLOW });
+    },
+  );
+  const b = await state(page);
+  await ctx.close();
+  const reply = b.replies
+    .slice(repliesBefore)
+    .find((r) => /\/matches\/[^/?]+\?filteredOdds/.test(r.url));
+  return {
+    plain,
+    open,
+    pagesAfterReply: reply && b.pagerAt !== null ? b.pagerAt - reply.at : NaN,
+  };
+}
+
+async function verticalListFigure() {
+  const ctx = await context();
+  const { page } = await openCalendar(ctx);
+  await page.getByTestId("tab-SearchScreen").click();
+  const title = page.getByTestId("carousel-players-title");
+  await title.waitFor({ timeout: SLOW });
+  await title.scrollIntoViewIfNeeded();
+  await title.click();
+  await page.getByTestId("screen-SearchScreenWithVerticalList").waitFor({ timeout: SLOW });
+  await page.locator('[data-testid^="vertical-row-"]').first().waitFor({ timeout: SLOW });
+  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  const pageReplies = async () =>
+    (await state(page)).replies.filter(
+      (r) => r.url.includes("search/favoritePlayers") && /\$skip=[1-9]/.test(r.url),
+    );
+  let short: Reply | undefined;
+  for (let turn = 0; turn < 400 && !short; turn++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(350);
+    short = (await pageReplies()).find((r) => r.entries >= 0 && r.entries < 10);
+  }
+  if (!short) throw new Error("the popular players never came to a short page");
+  const endedAt = (await pageReplies()).length;
+  for (let turn = 0; turn < 30; turn++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(350);
+  }
+  const after = (await pageReplies()).length - endedAt;
+  const rows = await page.locator('[data-testid^="vertical-row-"]').count();
+  await ctx.close();
+  return { rows, after };
+}
+
+const fixed = (n: number, digits = 2) => (Number.isFinite(n) ? n.toFixed(digits) : "n/a");
+
+async function main() {
+  const { dist, cleanup } = webDist();
+  backend = await startServer({
+    port: 0,
+    host: "127.0.0.1",
+    quiet: true,
+    development: true,
+    extraMatchesPerDay: EXTRA_MATCHES_PER_DAY,
+  });
+  web = await serveStatic(dist);
+  browser = await launchBrowser();
+  try {
+    console.log(
+      `runtime bench: ${CPU_THROTTLE}× CPU, ${backend.context.world.matches.size} matches in the stand-in`,
+    );
+    if (process.env.PAGING_ONLY) {
+      console.log(JSON.stringify(await pagingFigure()));
+      return;
+    }
+    const rest = await restFigures();
+    const poll = await pollFigure();
+    const paging = await pagingFigure();
+    const opening = await openFigure();
+    const list = await verticalListFigure();
+
+    const restRatio = rest.matchRest.perMinute / rest.calendarRest.perMinute;
+    const replyRatio = paging.lastReplyToCommit / paging.firstReplyToCommit;
+    const openRatio = opening.open / opening.plain;
+    const lines = [
+      `live match at rest: ${fixed(rest.matchRest.perMinute, 0)} ms main thread a minute, ` +
+        `${fixed(restRatio)}× the Calendar tab at rest (${fixed(rest.calendarRest.perMinute, 0)} ms; aim ≤ 2×), ` +
+        `${fixed(rest.matchRest.commitsPerSecond)} commits a second (aim ≤ 1)`,
+      `calendar poll changing nothing: ${poll.drawn} of ${poll.cards} match cards drawn again ` +
+        `after ${poll.requests} requests (aim 0)`,
+      `calendar paged to ${paging.matches} matches (${paging.pages} pages): ` +
+        `${fixed(paging.longShare * 100, 1)} % of frames over 50 ms (aim ≤ 2 %, worst ${fixed(paging.worstFrame, 0)} ms), ` +
+        `last page's reply → commit ${fixed(replyRatio)}× the first's ` +
+        `(${fixed(paging.lastReplyToCommit, 0)} / ${fixed(paging.firstReplyToCommit, 0)} ms; aim ≤ 1.3×)`,
+      `opening a match from a card: ${fixed(openRatio)}× a plain tap's main thread ` +
+        `(${fixed(opening.open * 1000, 0)} / ${fixed(opening.plain * 1000, 0)} ms; aim ≤ 8×), ` +
+        `pages ${fixed(opening.pagesAfterReply, 0)} ms after the reply (aim ≤ 800)`,
+      `end of a vertical list: ${list.after} requests after a short page, ${list.rows} rows (aim 0)`,
+    ];
+    console.log("");
+    for (const line of lines) console.log(line);
+  } finally {
+    await browser?.close();
+    await web?.close();
+    await backend?.close();
+    cleanup();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
