@@ -7,7 +7,7 @@ import { Screens } from "../../navigation/routes";
 import type { RootState } from "../../state/rootReducer";
 import { useTheme } from "../../theme";
 import type { AdBlockObject } from "./adBlockObject";
-import { BackHeader } from "./BackHeader";
+import { BackHeader } from "../../components/BackHeader";
 import { storedStreams, type StreamListName } from "./chooseStreamList";
 import { sortStreams } from "./compareStreamsByCountry";
 import { onPressStreamItem } from "./onPressStreamItem";

@@ -11,7 +11,7 @@ import { statusBar, type StatusBarSettings } from "../../platform/statusBar";
 import { useTheme } from "../../theme";
 import { Ads } from "../news/ads";
 import { useFocusedBack } from "../../components/useFocusedBack";
-import { BackHeader } from "./BackHeader";
+import { BackHeader } from "../../components/BackHeader";
 import { MyStatusBar } from "./MyStatusBar";
 import { WebPageView } from "./WebPageView";
 

@@ -10,7 +10,7 @@ import type {
   TournamentDetailsRecord,
 } from "../../state/slices/tournaments";
 import { useTheme, type Theme } from "../../theme";
-import { BackHeader } from "../match/BackHeader";
+import { BackHeader } from "../../components/BackHeader";
 import { bracketNames, scoreLeads, scoreText, stageLang } from "./playoffData";
 import { selectLanguage, selectTournamentDetails } from "./selectors";
 import { StageChips } from "./StageChips";
