@@ -13,8 +13,7 @@ import { StageChips } from "./StageChips";
 import { StageTeam, teamOf } from "./StageTeam";
 import { useFocusedBack } from "../../components/useFocusedBack";
 import { ownRecord } from "../../state/ownRecord";
-
-export type StagesGroupRouteParams = { activeGroup: string };
+import type { StagesGroupRouteParams } from "./routeParams";
 
 export type StagesNavigation = FocusEventSource & {
   push(name: string, params?: object): void;

@@ -18,10 +18,9 @@ import type { StagesNavigation } from "./StagesGroup";
 import { StageTeam, teamOf } from "./StageTeam";
 import { useFocusedBack } from "../../components/useFocusedBack";
 import { ownRecord } from "../../state/ownRecord";
+import type { PlayoffRouteParams } from "./routeParams";
 
 export { bracketNames, bracketRounds, scoreLeads, scoreText, stageLang } from "./playoffData";
-
-export type PlayoffRouteParams = { activeGroup: string };
 
 export type StagesPlayoffProps = {
   navigation: StagesNavigation;
