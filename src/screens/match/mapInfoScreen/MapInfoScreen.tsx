@@ -15,7 +15,7 @@ import { AppAnalytics } from "../../../services/AppAnalytics";
 import type { MapRecord, TeamRecord } from "../../../state/entities";
 import type { RootState } from "../../../state/store";
 import { withTheme, type Theme } from "../../../theme";
-import { Ads } from "../../news/ads/Ads";
+import { Ads } from "../../news/ads";
 import { useFocusedBack } from "../../../components/useFocusedBack";
 import { mapStatisticsOf } from "../statistics/mapRows";
 import type { PushNavigation } from "../../../navigation/navigationTypes";

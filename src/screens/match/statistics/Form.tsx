@@ -6,7 +6,7 @@ import { FastImageWithDefault } from "../../../components/images/FastImageWithDe
 import { i18n } from "../../../i18n";
 import type { TeamFormEntry, TeamRecord } from "../../../state/entities";
 import type { Theme } from "../../../theme";
-import { ResultBadge } from "../../player-team/statistics/ResultBadge";
+import { ResultBadge } from "../../../components/ResultBadge";
 
 export type FormProps = {
   team1?: TeamRecord | null;
