@@ -1,6 +1,37 @@
+const fs = require("node:fs");
+const path = require("node:path");
+
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettierConfig = require("eslint-config-prettier");
+
+const FEATURES = fs
+  .readdirSync(path.join(path.dirname(require.resolve("./package.json")), "src/screens"), {
+    withFileTypes: true,
+  })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// Entries into a feature other than its index, relative to src/screens.
+const SHARED_ENTRIES = [
+  // The ad banners the news, match and map screens show.
+  "./news/ads/index.ts",
+  // The sign-in sheet stays out of the settings index: it brings the sheet library along.
+  "./settings/AuthModal.tsx",
+];
+
+// A feature reaches another only through that feature's index.ts.
+const featureZones = FEATURES.map((feature) => ({
+  target: `./src/screens/${feature}`,
+  from: "./src/screens",
+  except: [
+    `./${feature}`,
+    ...FEATURES.filter((other) => other !== feature).map((other) => `./${other}/index.ts`),
+    ...SHARED_ENTRIES,
+  ],
+  message:
+    "Import another feature through its index.ts; a piece several features use belongs in src/components/.",
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -54,6 +85,26 @@ module.exports = defineConfig([
               name: "html2canvas-pro",
               message:
                 "Load it through src/platform/imageShare/loadHtml2Canvas.ts, on the first share.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "src/testing/**"],
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            ...featureZones,
+            {
+              // The navigation imports these, so they must not import it back.
+              target: "./src/screens/*/routeParams.ts",
+              from: "./src/navigation",
+              message: "Route params are types the navigation imports: keep them free of it.",
             },
           ],
         },

@@ -1,18 +1,23 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
-import type { AllVotesRouteParams } from "../screens/league/AllVotesScreen";
-import type { SeasonLeaderboardRouteParams } from "../screens/league/LeagueLeaderboardScreen";
-import type { SeasonResultsRouteParams } from "../screens/league/SeasonResultsScreen";
-import type { VoteResultSnapshotRouteParams } from "../screens/league/VoteResultSnapshot";
-import type { MapInfoRouteParams } from "../screens/match/mapInfoScreen/MapInfoScreen";
-import type { StreamRouteParams } from "../screens/match/StreamScreen";
-import type { WebRouteParams } from "../screens/match/Web";
-import type { PlayerRouteParams } from "../screens/player-team/Player";
-import type { TeamRouteParams } from "../screens/player-team/Team";
-import type { SearchVerticalListRouteParams } from "../screens/search/verticalList";
-import type { StagesGroupRouteParams } from "../screens/tournaments/StagesGroup";
-import type { PlayoffRouteParams } from "../screens/tournaments/StagesPlayoff";
-import type { TournamentsDetailsRouteParams } from "../screens/tournaments/TournamentsDetails";
+import type {
+  AllVotesRouteParams,
+  SeasonLeaderboardRouteParams,
+  SeasonResultsRouteParams,
+  VoteResultSnapshotRouteParams,
+} from "../screens/league/routeParams";
+import type {
+  MapInfoRouteParams,
+  StreamRouteParams,
+  WebRouteParams,
+} from "../screens/match/routeParams";
+import type { PlayerRouteParams, TeamRouteParams } from "../screens/player-team/routeParams";
+import type { SearchVerticalListRouteParams } from "../screens/search/routeParams";
+import type {
+  PlayoffRouteParams,
+  StagesGroupRouteParams,
+  TournamentsDetailsRouteParams,
+} from "../screens/tournaments/routeParams";
 import { Screens, Stacks, type ScreenName } from "./routes";
 
 export type { PlayerRouteParams };

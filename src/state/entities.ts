@@ -121,7 +121,24 @@ export type MatchRecord = {
   [field: string]: unknown;
 };
 
-export type MapStatisticsEntry = { map: string; [field: string]: unknown };
+/** One entry of a team's `mapStatistics`, keyed by map id. */
+export type MapStatisticsEntry = {
+  map: string;
+  games?: number | string;
+  winsPercent?: number | string;
+  ctWonRoundsPercent?: number | string | null;
+  tWonRoundsPercent?: number | string | null;
+  pistolRoundsWinPercent?: number | string | null;
+  [field: string]: unknown;
+};
+
+/** One match of a team's `lastMatches`. */
+export type TeamFormEntry = {
+  matchId: string;
+  win?: boolean;
+  odd?: string;
+  teamLogo?: string | null;
+};
 
 export type TeamRecord = EntityRecord & {
   name?: string;

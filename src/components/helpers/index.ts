@@ -1,4 +1,6 @@
 export { boolToInt } from "./boolToInt";
+export { capitalizeWords } from "./capitalizeWords";
+export { dateRangeOrNone, formatMoment, getTimeStartEnd } from "./dates";
 export { getHumanizedString, choosePluralKey } from "./getHumanizedString";
 export { getLastDigitFromNumber } from "./getLastDigitFromNumber";
 export { getPreLastDigitFromNumber } from "./getPreLastDigitFromNumber";

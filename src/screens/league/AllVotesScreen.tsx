@@ -23,12 +23,11 @@ import { LeagueVoteCard } from "./LeagueVoteCard";
 import { PullRefreshControl } from "../../components/PullRefreshControl";
 import { ownRecord } from "../../state/ownRecord";
 import { recordsOnly } from "./recordsOnly";
+import type { AllVotesRouteParams } from "./routeParams";
 
 const ACCENT = "#ff2b50";
 const PAGE_SIZE = 10;
 const EMPTY_ENTRY: LeagueEntry<VotesPage> = {};
-
-export type AllVotesRouteParams = { seasonId: string; lastVotes?: VoteRecord[] };
 
 export type AllVotesScreenProps = {
   navigation: { goBack(): void; push(name: string, params?: object): void };

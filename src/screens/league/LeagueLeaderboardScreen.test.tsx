@@ -10,8 +10,8 @@ import {
   getDaysLeftString,
   getParticipantsString,
   LeagueLeaderboardScreen,
-  type SeasonLeaderboardRouteParams,
 } from "./LeagueLeaderboardScreen";
+import type { SeasonLeaderboardRouteParams } from "./routeParams";
 
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 

@@ -5,20 +5,11 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { Header } from "../../components";
 import { getHumanizedString } from "../../components/helpers/getHumanizedString";
 import { i18n } from "../../i18n";
-import type { LeaderboardRow } from "../../state/slices/league";
 import { colors, hexToRgba, withTheme, type Theme } from "../../theme";
 import type { BoardRow } from "./LeagueLeaderboard";
 import { LeagueLeaderboardRow } from "./LeagueLeaderboardRow";
 import { recordsOnly } from "./recordsOnly";
-
-export type SeasonLeaderboardRouteParams = {
-  rating?: LeaderboardRow[];
-  place?: number;
-  userPlaceArray?: LeaderboardRow[];
-  seasonName?: string;
-  totalParticipants?: number;
-  endSeason?: number;
-};
+import type { SeasonLeaderboardRouteParams } from "./routeParams";
 
 /** The whole top list, or it, a gap row and the rows around a user standing below it. */
 export function generateLeaderboard(

@@ -17,8 +17,7 @@ import { Header } from "../../components";
 import { i18n } from "../../i18n";
 import { Screens, Stacks } from "../../navigation/routes";
 import { imageShare } from "../../platform/imageShare";
-import type { DisciplineRecord } from "../../state/entities";
-import type { LeagueEntry, SeasonRecord, SeasonResponse } from "../../state/slices/league";
+import type { LeagueEntry, SeasonResponse } from "../../state/slices/league";
 import type { AppDispatch, RootState } from "../../state/store";
 import { colors, withTheme, type Theme } from "../../theme";
 import { LeagueDashboard } from "./LeagueDashboard";
@@ -28,12 +27,11 @@ import { MySeasonResults } from "./MySeasonResults";
 import { leaderboardOpener, SeasonLeaderboardSection } from "./SeasonLeaderboardSection";
 import { SeasonPedestal } from "./SeasonPedestal";
 import { ownRecord } from "../../state/ownRecord";
+import type { SeasonResultsRouteParams } from "./routeParams";
 
 const ACCENT = "#ff2b50";
 const JPEG_QUALITY = 0.9;
 const EMPTY_ENTRY: LeagueEntry<SeasonResponse> = {};
-
-export type SeasonResultsRouteParams = { season: SeasonRecord; discipline?: DisciplineRecord };
 
 type ResultsNavigation = { goBack(): void; push(name: string, params?: object): void };
 

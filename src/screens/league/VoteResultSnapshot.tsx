@@ -6,8 +6,7 @@ import { Header } from "../../components";
 import { i18n } from "../../i18n";
 import { imageShare } from "../../platform/imageShare";
 import { colors, useTheme } from "../../theme";
-
-export type VoteResultSnapshotRouteParams = { url: string };
+import type { VoteResultSnapshotRouteParams } from "./routeParams";
 
 export type VoteResultSnapshotProps = {
   navigation: { goBack(): void };

@@ -4,7 +4,7 @@ import { Animated, Dimensions, Platform, Pressable, StyleSheet, Text, View } fro
 
 import { FastImageWithDefault } from "../../components/images";
 import { Screens } from "../../navigation/routes";
-import { capitalizeWords, formatMoment } from "../tournaments/dates";
+import { capitalizeWords, formatMoment } from "../../components/helpers";
 
 export const PULSE_MS = 450;
 const LOSING_GREY = "#9699a3";

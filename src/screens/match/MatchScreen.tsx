@@ -28,7 +28,7 @@ import { AppAnalytics } from "../../services/AppAnalytics";
 import type { PromoRecord } from "../../services/remoteConfigDefaults";
 import type { AppDispatch, RootState } from "../../state/store";
 import { useTheme } from "../../theme";
-import { Ads } from "../news/ads/Ads";
+import { Ads } from "../news/ads";
 import { MatchHead, type MatchHeadNavigation } from "./MatchHead";
 import { MatchInfo, type MatchInfoNavigation } from "./MatchInfo";
 import { MatchStatistic } from "./MatchStatistic";

@@ -12,10 +12,9 @@ import { buildAdBlockObject } from "./adBlockObject";
 import { chooseStreamList, storedStreams } from "./chooseStreamList";
 import { sortStreams } from "./compareStreamsByCountry";
 import { onPressStreamItem } from "./onPressStreamItem";
-import type { StreamRouteParams } from "./StreamScreen";
 import { StreamRow } from "./StreamRow";
-import type { WebRouteParams } from "./Web";
 import { ownRecord } from "../../state/ownRecord";
+import type { StreamRouteParams, WebRouteParams } from "./routeParams";
 
 /** The card opens the stream list and the player through the calendar's stack. */
 export type StreamListNavigation = {

@@ -11,7 +11,7 @@ import {
 } from "react-native";
 
 import { withTheme, type Theme } from "../../theme";
-import { ShadowImg } from "./ShadowImg";
+import { ShadowImg } from "../../components/ShadowImg";
 import { getStreamProvider } from "./streamProviders";
 
 export type StreamRowProps = {

@@ -6,24 +6,13 @@ import { navigateTo } from "../../navigation/navigate";
 import { Screens } from "../../navigation/routes";
 import type { RootState } from "../../state/rootReducer";
 import { useTheme } from "../../theme";
-import type { AdBlockObject } from "./adBlockObject";
-import { BackHeader } from "./BackHeader";
+import { BackHeader } from "../../components/BackHeader";
 import { storedStreams, type StreamListName } from "./chooseStreamList";
 import { sortStreams } from "./compareStreamsByCountry";
 import { onPressStreamItem } from "./onPressStreamItem";
 import { StreamRow } from "./StreamRow";
-import type { WebRouteParams } from "./Web";
 import { ownRecord } from "../../state/ownRecord";
-
-/** Route "Stream": every stream of one match, as the card saw it when it opened the list. */
-export type StreamRouteParams = {
-  title: string;
-  lang: string;
-  useLink: StreamListName;
-  isLive: boolean;
-  matchId: string;
-  adBlockObject: AdBlockObject;
-};
+import type { StreamRouteParams, WebRouteParams } from "./routeParams";
 
 export type StreamScreenNavigation = {
   goBack(): void;

@@ -14,7 +14,7 @@ import { __setImplementation as setStatusBar } from "../../platform/statusBar";
 import { createFakeStatusBar, type FakeStatusBar } from "../../platform/statusBar/fake";
 import { renderWithStore } from "../../testing/renderWithStore";
 import { themes } from "../../theme";
-import { BackHeader } from "./BackHeader";
+import { BackHeader } from "../../components/BackHeader";
 import { Web } from "./Web";
 import { WebPageView as FramePageView } from "./WebPageView.web";
 

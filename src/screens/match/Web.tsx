@@ -11,18 +11,10 @@ import { statusBar, type StatusBarSettings } from "../../platform/statusBar";
 import { useTheme } from "../../theme";
 import { Ads } from "../news/ads";
 import { useFocusedBack } from "../../components/useFocusedBack";
-import { BackHeader } from "./BackHeader";
+import { BackHeader } from "../../components/BackHeader";
 import { MyStatusBar } from "./MyStatusBar";
 import { WebPageView } from "./WebPageView";
-
-/** Route "Web": a page, or with `isVideo` a stream player on black. */
-export type WebRouteParams = {
-  uri: string;
-  isVideo?: boolean;
-  /** Where the opener came from; carried, not read. */
-  prevNav?: { uri: string; params?: Record<string, unknown> };
-  isProfile?: boolean;
-};
+import type { WebRouteParams } from "./routeParams";
 
 export type WebNavigation = FocusEventSource & { goBack(): void };
 

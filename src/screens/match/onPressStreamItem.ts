@@ -5,7 +5,7 @@ import { videoActivity } from "../../platform/videoActivity";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import type { StreamRecord } from "../../state/entities";
 import type { AdBlockObject } from "./adBlockObject";
-import type { WebRouteParams } from "./Web";
+import type { WebRouteParams } from "./routeParams";
 
 /** The pause between a tap on a stream and its opening. */
 export const STREAM_OPEN_DELAY_MS = 250;

@@ -11,7 +11,8 @@ import type { RootState } from "../../state/rootReducer";
 import { buildState, renderWithStore } from "../../testing/renderWithStore";
 import { themes } from "../../theme";
 import { StreamList } from "./StreamList";
-import { StreamScreen, type StreamRouteParams } from "./StreamScreen";
+import { StreamScreen } from "./StreamScreen";
+import type { StreamRouteParams } from "./routeParams";
 
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 

@@ -11,7 +11,7 @@ import { i18n } from "../../i18n";
 import { disciplinesLogo, type DisciplineUuid } from "../../state/disciplines";
 import type { AppDispatch, RootState } from "../../state/store";
 import { DisciplineItem } from "./DisciplineItem";
-import { DISCIPLINE_SWITCH_IMAGES } from "./onboardingImages";
+import { DISCIPLINE_SWITCH_IMAGES } from "../../components/images/disciplineSwitchImages";
 import { onboardingTextStyles } from "./onboardingTextStyles";
 import { PAGE_WIDTH, type OnboardingPageProps } from "./pageProps";
 

@@ -15,11 +15,3 @@ export const BUBBLE_ICONS = {
   analytic: require("../../../assets/img/onboarding/bubble_analytic.png") as ImageSourcePropType,
   notif: require("../../../assets/img/onboarding/bubble_notif.png") as ImageSourcePropType,
 };
-
-/** The discipline switch pictures, by the asset names `disciplinesLogo` gives. */
-export const DISCIPLINE_SWITCH_IMAGES: Record<string, ImageSourcePropType> = {
-  "Game_cs_checked.png": require("../../../assets/img/Game_cs_checked.png"),
-  "Game_cs_unchecked.png": require("../../../assets/img/Game_cs_unchecked.png"),
-  "Vector_dota_checked_.png": require("../../../assets/img/Vector_dota_checked_.png"),
-  "Vector_dota_unchecked_.png": require("../../../assets/img/Vector_dota_unchecked_.png"),
-};

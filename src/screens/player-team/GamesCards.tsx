@@ -9,7 +9,7 @@ import { AppAnalytics } from "../../services/AppAnalytics";
 import type { ProfileState } from "../../state/slices/profile";
 import type { AppDispatch } from "../../state/store";
 import { useTheme } from "../../theme";
-import { formatMoment } from "../tournaments/dates";
+import { formatMoment } from "../../components/helpers";
 import { FollowingCounters } from "./FollowingCounters";
 
 const NO_IDS: string[] = [];

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Img } from "../../components";
 import { i18n } from "../../i18n";
 import { withTheme, type Theme } from "../../theme";
-import { ShadowImg } from "../match/ShadowImg";
+import { ShadowImg } from "../../components/ShadowImg";
 
 export type InformationProps = {
   name?: string | null;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { FastImageWithDefault } from "../../components/images";
 import { LOCAL_PLAYER_LOGO } from "../../components/images/localImages";
 import { useTheme } from "../../theme";
-import { ShadowImg } from "../match/ShadowImg";
+import { ShadowImg } from "../../components/ShadowImg";
 import { PLAYER_DEFAULT_MARK } from "./PlayerTeamHead";
 
 export type MembershipProps = {

@@ -24,7 +24,8 @@ import {
   maps,
 } from "../../testing/teamFixtures";
 import { themes } from "../../theme";
-import { Player, type PlayerRouteParams } from "./Player";
+import { Player } from "./Player";
+import type { PlayerRouteParams } from "./routeParams";
 
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/apiConfig", () => ({

@@ -47,18 +47,7 @@ import { PlayerTeamTopBar } from "./PlayerTeamTopBar";
 import type { SocialNetworkLink } from "./socialIcons";
 import { playerCsStripValues, playerDotaStripItems } from "./statStripItems";
 import { ownRecord } from "../../state/ownRecord";
-
-/** Route "Player": the player's id; `isPush` and `previous_screen` shape the way back. */
-export type PlayerRouteParams = {
-  itemId: string;
-  isPush?: boolean;
-  /** The route that pushed the page; only "Team" changes the bar after going back. */
-  previous_screen?: string;
-  /** Carried by openers, not read. */
-  header?: unknown;
-  matchId?: string;
-  getRecentSearches?: boolean;
-};
+import type { PlayerRouteParams } from "./routeParams";
 
 export type PlayerNavigation = FocusEventSource &
   Navigable & {

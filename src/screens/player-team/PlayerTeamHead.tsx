@@ -8,7 +8,7 @@ import { LOCAL_PLAYER_LOGO } from "../../components/images/localImages";
 import { navigateTo, type Navigable } from "../../navigation/navigate";
 import { Screens, Stacks } from "../../navigation/routes";
 import { withTheme, type Theme } from "../../theme";
-import { ShadowImg } from "../match/ShadowImg";
+import { ShadowImg } from "../../components/ShadowImg";
 import { socialIcons, type SocialNetworkLink } from "./socialIcons";
 
 type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;

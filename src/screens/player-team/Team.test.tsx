@@ -18,7 +18,8 @@ import { fakePageNavigation } from "../../testing/pageNavigation";
 import { createTestStore, renderWithStore } from "../../testing/renderWithStore";
 import { CSGO, csTeam, disciplines, maps } from "../../testing/teamFixtures";
 import { themes } from "../../theme";
-import { Team, type TeamRouteParams } from "./Team";
+import { Team } from "./Team";
+import type { TeamRouteParams } from "./routeParams";
 
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/apiConfig", () => ({

@@ -48,18 +48,7 @@ import { TeamCsStatistic } from "./TeamCsStatistic";
 import { TeamInfo } from "./TeamInfo";
 import { TeamStatistic } from "./TeamStatistic";
 import { ownRecord } from "../../state/ownRecord";
-
-/** Route "Team": the team's id; `isPush` and `previous_screen` shape the way back. */
-export type TeamRouteParams = {
-  itemId: string;
-  isPush?: boolean;
-  /** "Player" when a player page opened this one. */
-  previous_screen?: string;
-  header?: unknown;
-  matchId?: string;
-  getRecentSearches?: unknown;
-  [carried: string]: unknown;
-};
+import type { TeamRouteParams } from "./routeParams";
 
 export type TeamNavigation = FocusEventSource &
   Navigable & {

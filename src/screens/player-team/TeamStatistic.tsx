@@ -3,30 +3,20 @@ import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { CardView } from "../../components";
 import { i18n } from "../../i18n";
-import type { DisciplineRecord, EntityTable, MapRecord, TeamRecord } from "../../state/entities";
+import type {
+  DisciplineRecord,
+  EntityTable,
+  MapRecord,
+  MapStatisticsEntry,
+  TeamFormEntry,
+  TeamRecord,
+} from "../../state/entities";
 import { withTheme, type Theme } from "../../theme";
 import { FormItem } from "./statistics/FormItem";
 import { MapsItem } from "./statistics/MapsItem";
 import { MapsHead } from "./statistics/team/MapsHead";
 import { StatisticsItem } from "./statistics/team/StatisticsItem";
 import { ownRecord } from "../../state/ownRecord";
-
-/** One entry of a team's `mapStatistics`, keyed by map id. */
-export type TeamMapStatEntry = {
-  games?: number | string;
-  winsPercent?: number | string;
-  ctWonRoundsPercent?: number | string | null;
-  tWonRoundsPercent?: number | string | null;
-  pistolRoundsWinPercent?: number | string | null;
-};
-
-/** One match of a team's `lastMatches`. */
-export type TeamFormEntry = {
-  matchId: string;
-  win?: boolean;
-  odd?: string;
-  teamLogo?: string | null;
-};
 
 export type TeamStatisticProps = {
   team: TeamRecord;
@@ -79,7 +69,7 @@ function TeamStatisticBase({ team, maps, disciplines, onLayout, theme }: TeamSta
   const uuid = ownRecord(disciplines, team.discipline)?.uuid;
   const mapStatistics =
     team.mapStatistics && typeof team.mapStatistics === "object"
-      ? (Object.entries(team.mapStatistics) as [string, TeamMapStatEntry | null][])
+      ? (Object.entries(team.mapStatistics) as [string, MapStatisticsEntry | null][])
       : [];
   const lastMatches = Array.isArray(team.lastMatches)
     ? (team.lastMatches as (TeamFormEntry | null)[]).filter((entry) => !!entry)

@@ -5,7 +5,7 @@ import { i18n } from "../../i18n";
 import { disciplinesLogo, type DisciplineUuid } from "../../state/disciplines";
 import type { DisciplineRecord, EntityTable } from "../../state/entities";
 import { ProfileGroup } from "../settings";
-import { DISCIPLINE_SWITCH_IMAGES } from "../onboarding/onboardingImages";
+import { DISCIPLINE_SWITCH_IMAGES } from "../../components/images/disciplineSwitchImages";
 import { ChooseDisciplineCard } from "./ChooseDisciplineCard";
 import { ownRecord } from "../../state/ownRecord";
 

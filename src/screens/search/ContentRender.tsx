@@ -17,8 +17,8 @@ import { isDarkTheme } from "./components/secondTextColor";
 import { pushInSearchStack, type SearchNavigation } from "./searchNavigation";
 import { badgeOf, idList, originOf, titleOf, type SearchRecord } from "./searchRecords";
 import { isFollowed, useFollowPress } from "./useFollowPress";
-import type { VerticalListRoute } from "./verticalList";
 import { ownRecord } from "../../state/ownRecord";
+import type { VerticalListRoute } from "./routeParams";
 
 export type ContentRenderProps = {
   navigation: SearchNavigation;

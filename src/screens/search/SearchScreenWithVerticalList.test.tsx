@@ -22,7 +22,7 @@ import { GET_TOGGLE_FOLLOW_OPTIMISTIC } from "../../state/slices/profile";
 import type { DataState } from "../../state/slices/data";
 import type { AppDispatch } from "../../state/store";
 import { SearchScreenWithVerticalList } from "./SearchScreenWithVerticalList";
-import type { SearchVerticalListRouteParams } from "./verticalList";
+import type { SearchVerticalListRouteParams } from "./routeParams";
 
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));

@@ -26,14 +26,9 @@ import { SearchRatingItem } from "./components";
 import { pushInSearchStack, type SearchNavigation } from "./searchNavigation";
 import { badgeOf, optionalText, originOf, titleOf, type SearchRecord } from "./searchRecords";
 import { isFollowed, useFollowPress } from "./useFollowPress";
-import {
-  isVerticalListRoute,
-  listShown,
-  PAGE_SIZE,
-  VERTICAL_LISTS,
-  type SearchVerticalListRouteParams,
-} from "./verticalList";
+import { isVerticalListRoute, listShown, PAGE_SIZE, VERTICAL_LISTS } from "./verticalList";
 import { ownRecord } from "../../state/ownRecord";
+import type { SearchVerticalListRouteParams } from "./routeParams";
 
 export const PAGE_DEBOUNCE_MS = 200;
 export const SCROLL_EVENT_THROTTLE_MS = 400;

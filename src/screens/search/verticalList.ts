@@ -1,16 +1,7 @@
 import type { SearchListType } from "../../actions/search";
 import type { EntityTable } from "../../state/entities";
 import { hasOwnRecord } from "../../state/ownRecord";
-
-export type VerticalListRoute =
-  "Teams" | "PopularTeams" | "Players" | "FollowingTeams" | "FollowingPlayers";
-
-/** Params of "SearchScreenWithVerticalList"; `discipline` is given for "Teams" only. */
-export type SearchVerticalListRouteParams = {
-  route?: VerticalListRoute;
-  title?: string;
-  discipline?: string;
-};
+import type { VerticalListRoute } from "./routeParams";
 
 type ListSource =
   | "topSearchTeams"

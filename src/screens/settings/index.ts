@@ -2,3 +2,4 @@
 // they bring the sheet library, which the Profile tab (drawn at start) must not load.
 export { ProfileGroup, type ProfileGroupProps } from "./ProfileGroup";
 export { ProfileSwitch, type ProfileSwitchProps } from "./ProfileSwitch";
+export { feedbackMail, helpMail, useSupportMailFacts } from "./supportMails";

@@ -7,14 +7,13 @@ import { i18n } from "../../i18n";
 import { Screens, Stacks } from "../../navigation/routes";
 import type { GroupRecord } from "../../state/slices/tournaments";
 import { useTheme } from "../../theme";
-import { BackHeader } from "../match/BackHeader";
+import { BackHeader } from "../../components/BackHeader";
 import { selectTournamentDetails } from "./selectors";
 import { StageChips } from "./StageChips";
 import { StageTeam, teamOf } from "./StageTeam";
 import { useFocusedBack } from "../../components/useFocusedBack";
 import { ownRecord } from "../../state/ownRecord";
-
-export type StagesGroupRouteParams = { activeGroup: string };
+import type { StagesGroupRouteParams } from "./routeParams";
 
 export type StagesNavigation = FocusEventSource & {
   push(name: string, params?: object): void;

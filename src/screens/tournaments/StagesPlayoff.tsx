@@ -10,7 +10,7 @@ import type {
   TournamentDetailsRecord,
 } from "../../state/slices/tournaments";
 import { useTheme, type Theme } from "../../theme";
-import { BackHeader } from "../match/BackHeader";
+import { BackHeader } from "../../components/BackHeader";
 import { bracketNames, scoreLeads, scoreText, stageLang } from "./playoffData";
 import { selectLanguage, selectTournamentDetails } from "./selectors";
 import { StageChips } from "./StageChips";
@@ -18,10 +18,9 @@ import type { StagesNavigation } from "./StagesGroup";
 import { StageTeam, teamOf } from "./StageTeam";
 import { useFocusedBack } from "../../components/useFocusedBack";
 import { ownRecord } from "../../state/ownRecord";
+import type { PlayoffRouteParams } from "./routeParams";
 
 export { bracketNames, bracketRounds, scoreLeads, scoreText, stageLang } from "./playoffData";
-
-export type PlayoffRouteParams = { activeGroup: string };
 
 export type StagesPlayoffProps = {
   navigation: StagesNavigation;

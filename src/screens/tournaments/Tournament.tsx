@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { CardView, FastImageWithDefault } from "../../components";
 import { i18n } from "../../i18n";
 import type { Theme } from "../../theme";
-import { capitalizeWords, dateRangeOrNone } from "./dates";
+import { capitalizeWords, dateRangeOrNone } from "../../components/helpers";
 
 export type TournamentProps = {
   img: { uri?: string | null };

@@ -4,8 +4,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from "react-nati
 
 import { FastImageWithDefault, FollowButtonBell } from "../../components";
 import type { DisciplineRecord, TournamentRecord } from "../../state/entities";
-import { capitalizeWords } from "./dates";
-import { getTimeStartEnd } from "./getTimeStartEnd";
+import { capitalizeWords, getTimeStartEnd } from "../../components/helpers";
 import { webImageSource } from "../../components/images/webImageSource";
 
 const CS_LOGO = require("../../../assets/img/disciplineCsLogo.png");

@@ -36,13 +36,7 @@ import { TabItem } from "./TabItem";
 import { TournamentsHead } from "./TournamentsHead";
 import { TournamentsInfo } from "./TournamentsInfo";
 import { useFocusedBack } from "../../components/useFocusedBack";
-
-export type TournamentsDetailsRouteParams = {
-  itemId: string;
-  /** The opener's record of the tournament, so the head can be drawn before the reply. */
-  header?: TournamentRecord;
-  [carried: string]: unknown;
-};
+import type { TournamentsDetailsRouteParams } from "./routeParams";
 
 export type DetailsNavigation = FocusEventSource & {
   push(name: string, params?: object): void;

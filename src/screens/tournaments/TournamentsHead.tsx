@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { FollowButton, HEADER_MAX_HEIGHT } from "../../components";
 import { i18n } from "../../i18n";
-import { capitalizeWords, dateRangeOrNone } from "./dates";
+import { capitalizeWords, dateRangeOrNone } from "../../components/helpers";
 
 type Animatable = Animated.Value | Animated.AnimatedInterpolation<number> | number;
 

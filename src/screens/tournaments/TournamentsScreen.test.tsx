@@ -10,7 +10,7 @@ import {
   installTournamentFakes,
   recordingStore,
 } from "../../testing/tournamentFixtures";
-import { getTimeStartEnd } from "./getTimeStartEnd";
+import { getTimeStartEnd } from "../../components/helpers";
 import { TournamentsList } from "./TournamentsList";
 import { TournamentsScreen } from "./TournamentsScreen";
 

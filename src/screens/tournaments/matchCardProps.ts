@@ -1,7 +1,7 @@
 import type { MatchCardTeam, MatchProps } from "../../components";
 import type { DisciplineRecord, EntityTable } from "../../state/entities";
 import type { ResourceEntry, TournamentMatchEntry } from "../../state/slices/tournaments";
-import { formatMoment } from "./dates";
+import { formatMoment } from "../../components/helpers";
 import { ownRecord } from "../../state/ownRecord";
 
 function sideOf(team: ResourceEntry | null | undefined): MatchCardTeam | null {

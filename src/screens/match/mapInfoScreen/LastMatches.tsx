@@ -7,7 +7,7 @@ import { i18n } from "../../../i18n";
 import { Screens } from "../../../navigation/routes";
 import { withTheme, type Theme } from "../../../theme";
 import { BlockHeader } from "./BlockHeader";
-import type { PushNavigation } from "../statistics/Perfomances";
+import type { PushNavigation } from "../../../navigation/navigationTypes";
 import { scoreCard, type MapLastMatchEntry } from "./lastMatchScore";
 
 export { getRoundScoreColor } from "./lastMatchScore";

@@ -10,7 +10,8 @@ import type { TeamRecord } from "../../../state/entities";
 import { renderWithStore } from "../../../testing/renderWithStore";
 import { fakeNavigation } from "../../../testing/tournamentFixtures";
 import * as request from "./mapInfoRequest";
-import { MapInfoScreen, type MapInfoRouteParams } from "./MapInfoScreen";
+import { MapInfoScreen } from "./MapInfoScreen";
+import type { MapInfoRouteParams } from "../routeParams";
 
 jest.mock("@expo/vector-icons", () => require("../../../testing/vectorIcons").vectorIcons);
 jest.mock("../../../api/apiConfig", () => ({

@@ -15,10 +15,10 @@ import { AppAnalytics } from "../../../services/AppAnalytics";
 import type { MapRecord, TeamRecord } from "../../../state/entities";
 import type { RootState } from "../../../state/store";
 import { withTheme, type Theme } from "../../../theme";
-import { Ads } from "../../news/ads/Ads";
+import { Ads } from "../../news/ads";
 import { useFocusedBack } from "../../../components/useFocusedBack";
 import { mapStatisticsOf } from "../statistics/mapRows";
-import type { PushNavigation } from "../statistics/Perfomances";
+import type { PushNavigation } from "../../../navigation/navigationTypes";
 import { Previous } from "../statistics/Previous";
 import { HeaderMapInfo } from "./HeaderMapInfo";
 import { LastMatches } from "./LastMatches";
@@ -27,15 +27,7 @@ import { MapWinStat, type MapWinStatData } from "./MapWinStat";
 import { oneDecimalPercentText, wholePercentText } from "./roundHalfUp";
 import { RoundWinRate } from "./RoundWinRate";
 import { ownRecord } from "../../../state/ownRecord";
-
-/** Route "MapInfo": the two teams of a match compared on one map. */
-export type MapInfoRouteParams = {
-  team1Id: string | null;
-  team2Id: string | null;
-  mapId: string;
-  /** Only reported with the screen's analytics event. */
-  matchId: string;
-};
+import type { MapInfoRouteParams } from "../routeParams";
 
 export type MapInfoNavigation = FocusEventSource &
   PushNavigation & { pop(): void; isFocused?(): boolean };

@@ -4,10 +4,9 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from "react-native";
 import { CardView } from "../../../components/CardView";
 import { FastImageWithDefault } from "../../../components/images/FastImageWithDefault";
 import { i18n } from "../../../i18n";
-import type { TeamRecord } from "../../../state/entities";
+import type { TeamFormEntry, TeamRecord } from "../../../state/entities";
 import type { Theme } from "../../../theme";
-import { ResultBadge } from "../../player-team/statistics/ResultBadge";
-import type { TeamFormEntry } from "../../player-team/TeamStatistic";
+import { ResultBadge } from "../../../components/ResultBadge";
 
 export type FormProps = {
   team1?: TeamRecord | null;

@@ -4,10 +4,16 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from "react-nati
 import { CardView } from "../../../components/CardView";
 import { Img } from "../../../components/images/Img";
 import { i18n } from "../../../i18n";
+import type { PushNavigation } from "../../../navigation/navigationTypes";
 import { Screens } from "../../../navigation/routes";
-import type { EntityTable, MapRecord, PickBanRecord, TeamRecord } from "../../../state/entities";
+import type {
+  EntityTable,
+  MapRecord,
+  MapStatisticsEntry,
+  PickBanRecord,
+  TeamRecord,
+} from "../../../state/entities";
 import type { Theme } from "../../../theme";
-import type { TeamMapStatEntry } from "../../player-team/TeamStatistic";
 import { mapStatisticsOf, orderMapRows } from "./mapRows";
 import { ownRecord } from "../../../state/ownRecord";
 
@@ -20,8 +26,6 @@ export const barWidth = (windowWidth: number) => (windowWidth - 104) / 2;
 
 // Read once: the rows are laid out to the window the app started in.
 const W = barWidth(Dimensions.get("window").width);
-
-export type PushNavigation = { push(name: string, params?: object): void };
 
 export type PerfomancesProps = {
   team1?: TeamRecord | null;
@@ -50,7 +54,7 @@ function TeamCell({
   theme,
   testID,
 }: {
-  entry: TeamMapStatEntry | undefined;
+  entry: MapStatisticsEntry | undefined;
   mirrored: boolean;
   theme: Theme;
   testID: string;

@@ -7,7 +7,7 @@ import { Screens } from "../../../navigation/routes";
 import type { EntityTable, MatchRecord, TournamentRecord } from "../../../state/entities";
 import { withTheme, type Theme } from "../../../theme";
 import { formatEncounterDate, formatShortEncounterDate } from "./encounterDates";
-import type { PushNavigation } from "./Perfomances";
+import type { PushNavigation } from "../../../navigation/navigationTypes";
 import { ownRecord } from "../../../state/ownRecord";
 
 /** One earlier meeting as the map-info screen prepares it; "?" stands for a missing score. */

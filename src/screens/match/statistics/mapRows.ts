@@ -1,18 +1,22 @@
-import type { EntityTable, PickBanRecord, TeamRecord } from "../../../state/entities";
-import type { TeamMapStatEntry } from "../../player-team/TeamStatistic";
+import type {
+  EntityTable,
+  MapStatisticsEntry,
+  PickBanRecord,
+  TeamRecord,
+} from "../../../state/entities";
 import { ownRecord } from "../../../state/ownRecord";
 
 /** A team's statistics by map id; none when the record or its statistics are missing. */
 export function mapStatisticsOf(
   team: TeamRecord | null | undefined,
-): Record<string, TeamMapStatEntry> {
+): Record<string, MapStatisticsEntry> {
   const stats = team?.mapStatistics;
   return stats && typeof stats === "object" && !Array.isArray(stats)
-    ? (stats as Record<string, TeamMapStatEntry>)
+    ? (stats as Record<string, MapStatisticsEntry>)
     : {};
 }
 
-const gamesOf = (stats: Record<string, TeamMapStatEntry>, mapId: string) =>
+const gamesOf = (stats: Record<string, MapStatisticsEntry>, mapId: string) =>
   Number(ownRecord(stats, mapId)?.games) || 0;
 
 /**

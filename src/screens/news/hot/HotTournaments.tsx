@@ -13,8 +13,11 @@ import { useDispatch, useSelector } from "react-redux";
 
 import { toggleFollowCombined } from "../../../actions/follow";
 import { FollowButtonBell } from "../../../components/follow/FollowButtonBell";
+// Start path: the helper modules themselves, not the helpers index.
+import { capitalizeWords } from "../../../components/helpers/capitalizeWords";
+import { getTimeStartEnd } from "../../../components/helpers/dates";
 import { FastImageWithDefault } from "../../../components/images";
-import { formatDateRange, i18n } from "../../../i18n";
+import { i18n } from "../../../i18n";
 import { Screens, Stacks } from "../../../navigation/routes";
 import { AppAnalytics } from "../../../services/AppAnalytics";
 import type { TournamentRecord } from "../../../state/entities";
@@ -30,14 +33,6 @@ const ACCENT = "#ff2b50";
 const CARD_WIDTH = 264;
 const CARD_HEIGHT = 101;
 const SHADOW = "rgba(0, 0, 0, 0.55)";
-
-/** The tournament's dates as "January 05 – February 10" in English or Russian. */
-export function getTimeStartEnd(record: TournamentRecord, language: string | undefined): string {
-  return formatDateRange(record.startedAt, record.endedAt, language === "en" ? "en" : "ru");
-}
-
-const capitalizeWords = (text: string): string =>
-  text.replace(/(^|\s)(\S)/g, (_all, gap: string, first: string) => gap + first.toUpperCase());
 
 function winnerLogo(winner: unknown): string | null {
   if (typeof winner !== "object" || winner === null) return null;

@@ -12,7 +12,8 @@ import { createTestStore, renderWithStore } from "../../../testing/renderWithSto
 import { themes } from "../../../theme";
 import { hotTournamentName } from "./HotMatch";
 import { RenderHotMatches } from "./HotMatches";
-import { getTimeStartEnd, RenderHotTournaments } from "./HotTournaments";
+import { getTimeStartEnd } from "../../../components/helpers/dates";
+import { RenderHotTournaments } from "./HotTournaments";
 
 jest.mock("../../../actions/follow", () => ({
   toggleFollowCombined: jest.fn(() => ({ type: "TEST_FOLLOW" })),

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from "react-native";
 
 import { FastImageWithDefault } from "../../../components/images";
 import { withTheme, type Theme } from "../../../theme";
-import { ResultBadge } from "./ResultBadge";
+import { ResultBadge } from "../../../components/ResultBadge";
 
 // Read once: five cells share the window as it was when the code loaded.
 const CELL_WIDTH = (Dimensions.get("window").width - 32) / 5;

@@ -1,7 +1,7 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import type { Theme } from "../../../theme";
+import type { Theme } from "../theme";
 
 /** The W or L square of a recent match: green when the team won it, red otherwise. */
 export function ResultBadge({ win, theme }: { win: boolean; theme: Theme }) {

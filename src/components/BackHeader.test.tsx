@@ -3,7 +3,7 @@ import React from "react";
 
 import { BackHeader } from "./BackHeader";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
+jest.mock("@expo/vector-icons", () => require("../testing/vectorIcons").vectorIcons);
 
 test.each([
   ["a title", "Group A", true],

@@ -29,10 +29,10 @@ export function dateRangeOrNone(
   return formatDateRange(start as string, readDate(end) ? (end as string) : undefined, lang);
 }
 
-/** Every word with a capital first letter, as the date lines show them. */
-export function capitalizeWords(text: string): string {
-  return text.replace(
-    /(^|\s)(\S)/g,
-    (_, space: string, first: string) => space + first.toUpperCase(),
-  );
+/** The date line of a list card: "March 05 – March 12" in the profile's language. */
+export function getTimeStartEnd(
+  record: { startedAt?: unknown; endedAt?: unknown } | null | undefined,
+  language: string | undefined,
+): string {
+  return dateRangeOrNone(record?.startedAt, record?.endedAt, language) ?? "";
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { StyleSheet } from "react-native";
 
-import { DEFAULT_FLAG } from "../../components/images";
+import { DEFAULT_FLAG } from "./images";
 import { ShadowImg } from "./ShadowImg";
 
 const frame = () => StyleSheet.flatten(screen.getByTestId("shadow-img").props.style) ?? {};

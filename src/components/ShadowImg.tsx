@@ -1,7 +1,7 @@
 import React, { useState } from "react";
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from "react-native";
 
-import { Img } from "../../components/images";
+import { Img } from "./images";
 
 export type ShadowImgProps = {
   source?: string | null;

@@ -2,7 +2,7 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React from "react";
 import { Dimensions, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { withTheme, type Theme } from "../../theme";
+import { withTheme, type Theme } from "../theme";
 
 export const BACK_HEADER_HEIGHT = 54;
 

@@ -1,0 +1,3 @@
+// The followed teams and players lists the Profile tab shows.
+export { ContentRender } from "./ContentRender";
+export type { SearchNavigation } from "./searchNavigation";

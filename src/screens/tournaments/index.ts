@@ -1,0 +1,2 @@
+// The tournament card the match screen shows.
+export { Tournament, tournamentCardProps } from "./Tournament";
