@@ -6,7 +6,7 @@ import { ArticleBody, ignoreDomNode } from "../../screens/news/article/ArticleBo
 import { RenderHotMatches } from "../../screens/news/hot/HotMatches";
 import { RenderHotTournaments } from "../../screens/news/hot/HotTournaments";
 import { NewsItemCard } from "../../screens/news/NewsItem";
-import { ArticlePage } from "../../screens/news/NewsScreenDetails";
+import { ArticlePage } from "../../screens/news/ArticlePage";
 import { SearchItem } from "../../screens/onboarding/SearchItem";
 import { TournamentCard } from "../../screens/tournaments/TournamentCard";
 import { renderWithStore } from "../../testing/renderWithStore";

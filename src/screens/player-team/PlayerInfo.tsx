@@ -13,7 +13,8 @@ import type {
   TournamentRecord,
 } from "../../state/entities";
 import { withTheme, type Theme } from "../../theme";
-import { GamesCards, useGameCards } from "./GamesCards";
+import { GamesCards } from "./GamesCards";
+import { useGameCards } from "./useGameCards";
 import { Information } from "./Information";
 import { ownRecord } from "../../state/ownRecord";
 

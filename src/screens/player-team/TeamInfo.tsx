@@ -6,7 +6,8 @@ import { i18n } from "../../i18n";
 import { Screens } from "../../navigation/routes";
 import type { EntityTable, PlayerRecord, TeamMatchSummary, TeamRecord } from "../../state/entities";
 import { withTheme, type Theme } from "../../theme";
-import { GamesCards, useGameCards } from "./GamesCards";
+import { GamesCards } from "./GamesCards";
+import { useGameCards } from "./useGameCards";
 import { Membership } from "./Membership";
 import { ownRecord } from "../../state/ownRecord";
 

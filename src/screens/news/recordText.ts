@@ -1,0 +1,2 @@
+/** A record's text field, or "" when it holds anything else. */
+export const recordText = (value: unknown): string => (typeof value === "string" ? value : "");
