@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useState } from "react";
 import {
   ActivityIndicator,
   Dimensions,
-  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -35,7 +34,7 @@ import { GoalsCarousel } from "./GoalsCarousel";
 import { GoalsDetailsCard } from "./GoalsDetailsCard";
 import { LeagueDashboard } from "./LeagueDashboard";
 import { LeagueHistoryItem } from "./LeagueHistoryItem";
-import { NO_LEAGUES_IMAGE } from "./leagueImages";
+import { LeagueErrorBlock } from "./LeagueErrorBlock";
 import { LeagueSection } from "./LeagueSection";
 import { LeagueVotes } from "./LeagueVotes";
 import { SeasonLeaderboardSection, type OpenLeaderboard } from "./SeasonLeaderboardSection";
@@ -140,12 +139,11 @@ export function LeagueDisciplineFragment({
   }
 
   const emptyBlock = empty ? (
-    <View testID="league-page-empty" style={[styles.centre, !season && styles.fill]}>
-      <Image source={NO_LEAGUES_IMAGE} />
-      <Text style={[styles.emptyText, { color: theme.charcoal_grey_silver }]}>
-        {i18n.t("league.noLeagues")}
-      </Text>
-    </View>
+    <LeagueErrorBlock
+      testID="league-page-empty"
+      message={i18n.t("league.noLeagues")}
+      layout={season ? "inline" : "fill"}
+    />
   ) : null;
 
   if (!season) {
@@ -276,8 +274,6 @@ export default LeagueDisciplineFragment;
 const styles = StyleSheet.create({
   page: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: "hidden" },
   centre: { justifyContent: "center", alignItems: "center" },
-  fill: { flex: 1 },
-  emptyText: { marginTop: 24, fontSize: 18 },
   scroller: { paddingVertical: 16 },
   titleRow: {
     flexDirection: "row",

@@ -1,14 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  Animated,
-  Dimensions,
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { ActivityIndicator, Animated, Dimensions, FlatList, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useDispatch, useSelector, useStore } from "react-redux";
 
@@ -22,7 +13,7 @@ import type { DisciplineRecord } from "../../state/entities";
 import type { LeagueEntry, SeasonRecord } from "../../state/slices/league";
 import type { AppDispatch, RootState } from "../../state/store";
 import { colors, useTheme, withTheme, type Theme } from "../../theme";
-import { NO_LEAGUES_IMAGE } from "./leagueImages";
+import { LeagueErrorBlock } from "./LeagueErrorBlock";
 import { LeagueHistoryItem } from "./LeagueHistoryItem";
 import { mapIdsToDisciplines } from "./LeagueScreen";
 import { ownRecord } from "../../state/ownRecord";
@@ -67,12 +58,11 @@ export function LeagueHistoryFragment({ discipline, onPress }: LeagueHistoryFrag
         </View>
       )}
       {failed && (
-        <View testID="history-error" style={seasons ? styles.stacked : styles.centre}>
-          <Image source={NO_LEAGUES_IMAGE} />
-          <Text style={[styles.errorText, { color: theme.charcoal_grey_silver }]}>
-            {i18n.t("league.noLeagues")}
-          </Text>
-        </View>
+        <LeagueErrorBlock
+          testID="history-error"
+          message={i18n.t("league.noLeagues")}
+          layout={seasons ? "stacked" : "fill"}
+        />
       )}
       {seasons && (
         <FlatList
@@ -199,9 +189,6 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   page: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: "hidden" },
   centre: { flex: 1, justifyContent: "center", alignItems: "center" },
-  // Above a list held from before: only as tall as it needs.
-  stacked: { alignItems: "center", paddingVertical: 24 },
-  errorText: { marginTop: 24, fontSize: 18 },
   content: { paddingVertical: 12 },
   card: { marginHorizontal: 16 },
   later: { marginTop: 12 },

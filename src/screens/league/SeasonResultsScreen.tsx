@@ -22,7 +22,7 @@ import type { LeagueEntry, SeasonRecord, SeasonResponse } from "../../state/slic
 import type { AppDispatch, RootState } from "../../state/store";
 import { colors, withTheme, type Theme } from "../../theme";
 import { LeagueDashboard } from "./LeagueDashboard";
-import { NO_LEAGUES_IMAGE } from "./leagueImages";
+import { LeagueErrorBlock } from "./LeagueErrorBlock";
 import { LeagueSection } from "./LeagueSection";
 import { MySeasonResults } from "./MySeasonResults";
 import { leaderboardOpener, SeasonLeaderboardSection } from "./SeasonLeaderboardSection";
@@ -125,12 +125,11 @@ function SeasonResultsScreenBase({ navigation, route, theme }: SeasonResultsScre
           </View>
         )}
         {failed && (
-          <View testID="results-error" style={data ? styles.stacked : styles.centre}>
-            <Image source={NO_LEAGUES_IMAGE} />
-            <Text style={[styles.errorText, { color: theme.charcoal_grey_silver }]}>
-              {i18n.t("league.seasonError")}
-            </Text>
-          </View>
+          <LeagueErrorBlock
+            testID="results-error"
+            message={i18n.t("league.seasonError")}
+            layout={data ? "stacked" : "fill"}
+          />
         )}
         {data && (
           <ScrollView testID="results-body" contentContainerStyle={styles.content}>
@@ -197,9 +196,6 @@ const styles = StyleSheet.create({
   logo: { width: 16, height: 16, marginRight: 8 },
   name: { fontFamily: "Roboto", fontWeight: "bold", fontSize: 21, color: colors.white },
   centre: { flex: 1, justifyContent: "center", alignItems: "center" },
-  // Above a season held from before: only as tall as it needs.
-  stacked: { alignItems: "center", paddingVertical: 24 },
-  errorText: { marginTop: 24, fontSize: 18 },
   body: { flex: 1 },
   content: { paddingVertical: 16 },
   section: { marginTop: 16 },
