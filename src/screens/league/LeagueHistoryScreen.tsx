@@ -1,12 +1,10 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, Animated, Dimensions, FlatList, StyleSheet, View } from "react-native";
+import React, { useCallback, useEffect, useState } from "react";
+import { ActivityIndicator, Dimensions, FlatList, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useDispatch, useSelector, useStore } from "react-redux";
 
 import { getAllSeasons } from "../../actions/league";
-import { Header, Tabs } from "../../components";
-import { sortAlphabetically } from "../../components/helpers/sortAlphabetically";
-import { Pager, type PagerHandle } from "../../components/pager";
+import { Header } from "../../components";
 import { i18n } from "../../i18n";
 import { Screens, Stacks } from "../../navigation/routes";
 import type { DisciplineRecord } from "../../state/entities";
@@ -15,7 +13,7 @@ import type { AppDispatch, RootState } from "../../state/store";
 import { colors, useTheme, withTheme, type Theme } from "../../theme";
 import { LeagueErrorBlock } from "./LeagueErrorBlock";
 import { LeagueHistoryItem } from "./LeagueHistoryItem";
-import { mapIdsToDisciplines } from "./LeagueScreen";
+import { DisciplinesPager } from "./DisciplinesPager";
 import { ownRecord } from "../../state/ownRecord";
 import { recordsOnly } from "./recordsOnly";
 
@@ -90,27 +88,6 @@ export type LeagueHistoryScreenProps = {
 
 function LeagueHistoryScreenBase({ navigation }: LeagueHistoryScreenProps) {
   const store = useStore<RootState>();
-  const [width] = useState(() => Dimensions.get("window").width);
-  const ids = useSelector((state: RootState) => state.data.activeDisciplinesList);
-  const records = useSelector((state: RootState) => state.data.disciplines);
-  const [tab, setTab] = useState(0);
-  const [scrollX] = useState(() => new Animated.Value(0));
-  const pager = useRef<PagerHandle>(null);
-
-  const pages = useMemo(
-    () => mapIdsToDisciplines(ids, records).sort(sortAlphabetically),
-    [ids, records],
-  );
-
-  const indicator = useMemo(
-    () =>
-      scrollX.interpolate({
-        inputRange: [0, width],
-        outputRange: [0, width / 2],
-        extrapolate: "clamp",
-      }),
-    [scrollX, width],
-  );
 
   const handleViewSeason = useCallback(
     (season: SeasonRecord, discipline: DisciplineRecord) => {
@@ -129,12 +106,6 @@ function LeagueHistoryScreenBase({ navigation }: LeagueHistoryScreenProps) {
     [navigation, store],
   );
 
-  const onTabChanged = (index: number) => {
-    if (!pager.current) return;
-    setTab(index);
-    pager.current.scrollToPage(index, true);
-  };
-
   return (
     <SafeAreaView
       testID="screen-SeasonsHistory"
@@ -146,33 +117,17 @@ function LeagueHistoryScreenBase({ navigation }: LeagueHistoryScreenProps) {
         navigation={navigation}
         showBottomBorder={false}
       />
-      {pages.length > 1 && (
-        <View testID="history-tabs" style={styles.tabsBox}>
-          <Tabs
-            data={pages}
-            tab={tab}
-            changeTab={onTabChanged}
-            tabIndicator={indicator}
-            tabsStyle={styles.tabs}
-          />
-        </View>
-      )}
-      <Pager
-        ref={pager}
-        testID="history-pager"
-        pageWidth={width}
-        scrollX={scrollX}
-        onPageSettled={setTab}
-        style={styles.pager}
-      >
-        {pages.map((discipline) => (
+      <DisciplinesPager
+        tabsTestID="history-tabs"
+        pagerTestID="history-pager"
+        renderPage={(discipline) => (
           <LeagueHistoryFragment
             key={discipline.id}
             discipline={discipline}
             onPress={handleViewSeason}
           />
-        ))}
-      </Pager>
+        )}
+      />
     </SafeAreaView>
   );
 }
@@ -184,9 +139,6 @@ export default LeagueHistoryScreen;
 const styles = StyleSheet.create({
   // The browser's stack card leaves its screen unbounded: the window bounds the scroller.
   root: { flex: 1, backgroundColor: colors.black },
-  tabsBox: { height: 44, backgroundColor: colors.black },
-  tabs: { position: "relative", backgroundColor: colors.black },
-  pager: { flex: 1 },
   page: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: "hidden" },
   centre: { flex: 1, justifyContent: "center", alignItems: "center" },
   content: { paddingVertical: 12 },
