@@ -16,7 +16,6 @@ import { PullRefreshControl } from "../../components/PullRefreshControl";
 import { ownRecord } from "../../state/ownRecord";
 import { recordsOnly } from "./recordsOnly";
 
-const ACCENT = "#ff2b50";
 const PAGE_SIZE = 10;
 const EMPTY_ENTRY: LeagueEntry<VotesPage> = {};
 
@@ -90,7 +89,7 @@ export function AllVotesScreen({ navigation, route }: AllVotesScreenProps) {
         <Header title={i18n.t("league.votes.allVotes")} navigation={navigation} />
         {firstLoad && (
           <View testID="all-votes-loading" style={styles.centre}>
-            <ActivityIndicator size="large" color={ACCENT} />
+            <ActivityIndicator size="large" color={colors.reddish_pink} />
           </View>
         )}
         {failed && (
@@ -114,15 +113,15 @@ export function AllVotesScreen({ navigation, route }: AllVotesScreenProps) {
               <PullRefreshControl
                 refreshing={loading && !isLoadingMore}
                 onRefresh={() => loadData()}
-                tintColor={ACCENT}
-                colors={[ACCENT]}
+                tintColor={colors.reddish_pink}
+                colors={[colors.reddish_pink]}
                 size="large"
               />
             }
             ListFooterComponent={
               isLoadingMore ? (
                 <View testID="all-votes-more" style={styles.footer}>
-                  <ActivityIndicator size="large" color={ACCENT} />
+                  <ActivityIndicator size="large" color={colors.reddish_pink} />
                 </View>
               ) : null
             }

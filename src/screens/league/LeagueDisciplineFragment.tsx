@@ -43,7 +43,6 @@ import { SeasonPredatorCard } from "./SeasonPredatorCard";
 import { PullRefreshControl } from "../../components/PullRefreshControl";
 import { ownRecord } from "../../state/ownRecord";
 
-const ACCENT = "#ff2b50";
 const EMPTY_ENTRY: LeagueEntry<SeasonResponse> = {};
 const NO_ROWS: LeaderboardRow[] = [];
 
@@ -211,7 +210,7 @@ export function LeagueDisciplineFragment({
           >
             <LeagueHistoryItem
               season={previous}
-              containerStyle={{ backgroundColor: ACCENT }}
+              containerStyle={{ backgroundColor: colors.reddish_pink }}
               onPress={() => onPreviousSeasonPress(previous, discipline)}
             />
           </LeagueSection>
@@ -293,7 +292,7 @@ const styles = StyleSheet.create({
     width: 220,
     height: 42,
     borderRadius: 4,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.reddish_pink,
     justifyContent: "center",
     alignItems: "center",
   },
@@ -304,7 +303,7 @@ const styles = StyleSheet.create({
     width: 8,
     height: 10,
     borderRadius: 2,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.reddish_pink,
     transform: [{ rotate: "45deg" }],
   },
   tooltipText: {

@@ -17,7 +17,6 @@ import { DisciplinesPager } from "./DisciplinesPager";
 import { ownRecord } from "../../state/ownRecord";
 import { recordsOnly } from "./recordsOnly";
 
-const ACCENT = "#ff2b50";
 const EMPTY_ENTRY: LeagueEntry<SeasonRecord[]> = {};
 
 export type LeagueHistoryFragmentProps = {
@@ -52,7 +51,7 @@ export function LeagueHistoryFragment({ discipline, onPress }: LeagueHistoryFrag
     >
       {loading && (
         <View testID="history-loading" style={styles.centre}>
-          <ActivityIndicator size="large" color={ACCENT} />
+          <ActivityIndicator size="large" color={colors.reddish_pink} />
         </View>
       )}
       {failed && (

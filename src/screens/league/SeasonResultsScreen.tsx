@@ -29,7 +29,6 @@ import { leaderboardOpener, SeasonLeaderboardSection } from "./SeasonLeaderboard
 import { SeasonPedestal } from "./SeasonPedestal";
 import { ownRecord } from "../../state/ownRecord";
 
-const ACCENT = "#ff2b50";
 const JPEG_QUALITY = 0.9;
 const EMPTY_ENTRY: LeagueEntry<SeasonResponse> = {};
 
@@ -121,7 +120,7 @@ function SeasonResultsScreenBase({ navigation, route, theme }: SeasonResultsScre
       <View style={[styles.body, { backgroundColor: theme.calendar_background }]}>
         {loading && (
           <View testID="results-loading" style={styles.centre}>
-            <ActivityIndicator size="large" color={ACCENT} />
+            <ActivityIndicator size="large" color={colors.reddish_pink} />
           </View>
         )}
         {failed && (
@@ -199,7 +198,12 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingVertical: 16 },
   section: { marginTop: 16 },
-  frame: { marginHorizontal: 4, height: 207, borderRadius: 4, backgroundColor: ACCENT },
+  frame: {
+    marginHorizontal: 4,
+    height: 207,
+    borderRadius: 4,
+    backgroundColor: colors.reddish_pink,
+  },
   shareBox: { alignSelf: "center", marginTop: Platform.OS === "ios" ? 0 : 10 },
   share: {
     textAlign: "center",

@@ -10,8 +10,8 @@ import { AnimatedValue } from "./AnimatedValue";
 import type { HalfHistory, TeamHistory } from "./gameTypes";
 import { LiveGameData, ROUNDS_PER_HALF } from "./LiveGameData";
 import { MapChevron } from "./MapChevron";
+import { colors } from "../../theme";
 
-const ACCENT = "#ff2b50";
 const LEADER = "#38A26C";
 const CT_DIGITS = "#4467f2";
 const T_DIGITS = "#ff9f32";
@@ -56,7 +56,7 @@ function halfParts(score: string): [string, string] {
 function scoreColours(score: string, neutral: string): [string, string] {
   const [a, b] = halfParts(score).map((part) => parseInt(part, 10));
   if (Number.isNaN(a) || Number.isNaN(b) || a === b) return [neutral, neutral];
-  return a > b ? [LEADER, ACCENT] : [ACCENT, LEADER];
+  return a > b ? [LEADER, colors.reddish_pink] : [colors.reddish_pink, LEADER];
 }
 
 function sideColour(half: HalfHistory | null | undefined, neutral: string): string {
@@ -323,7 +323,7 @@ const styles = StyleSheet.create({
     position: "absolute",
     bottom: 6,
     alignSelf: "center",
-    backgroundColor: ACCENT,
+    backgroundColor: colors.reddish_pink,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -336,7 +336,7 @@ const styles = StyleSheet.create({
   score: { fontFamily: "Roboto-Bold", fontWeight: "bold", fontSize: 28, marginHorizontal: 3 },
   live: {
     marginTop: 4,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.reddish_pink,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 2,
