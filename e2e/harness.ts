@@ -197,8 +197,21 @@ export async function lightThemeFromNextStart(context: BrowserContext): Promise<
   });
 }
 
+/**
+ * Waits (up to ten seconds) for the app's first write of its stored record: the app writes it
+ * at most about once a second, so a record edited before that has nothing to edit yet.
+ */
+export async function storedRecordWritten(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => Object.keys(localStorage).some((k) => k.endsWith("root63")), undefined, {
+      timeout: 10000,
+    })
+    .catch(() => undefined);
+}
+
 /** Switches the stored record of the page's app to the light theme once, for its next start. */
 export async function storeLightTheme(page: Page): Promise<void> {
+  await storedRecordWritten(page);
   const switched = await page.evaluate(() => {
     const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
     if (!key) return false;

@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import type { Locator, Page } from "playwright-core";
 
 import type { GameFixture, MatchFixture } from "../../dev-backend/types";
-import { navigateFrom, type Harness } from "../harness";
+import { navigateFrom, storedRecordWritten, type Harness } from "../harness";
 
 /** A live match of the discipline with a game that `pick` chooses. */
 export function liveGame(
@@ -30,6 +30,7 @@ export const showcaseId = (app: Harness, name: string) =>
 export async function storeLanguage(app: Harness, page: Page, uuid: string): Promise<void> {
   const language = app.backend.context.world.languages.find((entry) => entry.uuid === uuid);
   assert.ok(language, `the stand-in backend has no language ${uuid}`);
+  await storedRecordWritten(page);
   const switched = await page.evaluate((record) => {
     const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
     if (!key) return false;
