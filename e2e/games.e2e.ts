@@ -3,9 +3,9 @@ import { before, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import type { GameFixture, MatchFixture } from "../dev-backend/types";
 import { CSGO, DOTA2, screenshot, storeLightTheme, UNKNOWN_MATCH, setUpHarness } from "./harness";
 import { wheelTo } from "./support/reach";
+import { liveGame } from "./support/world";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -15,22 +15,6 @@ before(async () => {
   ({ page } = await app.openProfile());
 });
 
-/** A live match of the discipline and the game of it that `pick` chooses. */
-function liveGame(
-  discipline: string,
-  pick: (game: GameFixture) => boolean,
-): { match: MatchFixture; game: GameFixture } {
-  const world = app.backend.context.world;
-  for (const match of world.matches.values()) {
-    if (match.state !== "live" || match.discipline !== discipline) continue;
-    for (const id of match.games) {
-      const game = world.games.get(id);
-      if (game && pick(game)) return { match, game };
-    }
-  }
-  throw new Error(`the stand-in backend has no such live ${discipline} game`);
-}
-
 const openMatch = (id: string) => app.openMatch(page, id);
 
 test("after the onboarding a link opens a live CS:GO map, expanded, and it collapses", async () => {
@@ -38,6 +22,7 @@ test("after the onboarding a link opens a live CS:GO map, expanded, and it colla
   await page.getByTestId("tab-News").waitFor({ state: "visible" });
 
   const { match, game } = liveGame(
+    app,
     CSGO,
     (g) => g.state === "live" && (g.team1History?.secondHalf.data.length ?? 0) > 0,
   );
@@ -61,6 +46,7 @@ test("after the onboarding a link opens a live CS:GO map, expanded, and it colla
 
 test("a live Dota 2 game opens expanded with its statistics and draft, and its clock runs", async () => {
   const { match, game } = liveGame(
+    app,
     DOTA2,
     (g) => g.state === "live" && (g.dota?.picksAndBans.length ?? 0) >= 22,
   );
@@ -83,6 +69,7 @@ test("a live Dota 2 game opens expanded with its statistics and draft, and its c
 
 test("a Dota 2 game in its draft shows both drafts with the next slot blinking", async () => {
   const { match, game } = liveGame(
+    app,
     DOTA2,
     (g) => g.state === "live" && (g.dota?.picksAndBans.length ?? 22) < 22,
   );
@@ -107,7 +94,7 @@ test("a match the backend does not know shows no card", async () => {
 test("the cards in the light theme", async () => {
   // Switch the stored theme, as the settings screen would, and start again.
   await storeLightTheme(page);
-  const cs = liveGame(CSGO, (g) => g.state === "live");
+  const cs = liveGame(app, CSGO, (g) => g.state === "live");
   await openMatch(cs.match.id);
   const csCard = page.getByTestId(`game-card-${cs.game.id}`);
   await csCard.getByText("SECOND HALF").waitFor({ timeout: 15000 });
@@ -115,6 +102,7 @@ test("the cards in the light theme", async () => {
   await screenshot(csCard, "games-csgo-light");
 
   const dota = liveGame(
+    app,
     DOTA2,
     (g) => g.state === "live" && (g.dota?.picksAndBans.length ?? 0) >= 22,
   );

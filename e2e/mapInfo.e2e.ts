@@ -4,15 +4,9 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import type { MatchFixture } from "../dev-backend/types";
-import {
-  APP_API_ORIGIN,
-  CSGO,
-  screenshot,
-  setUpHarness,
-  storeLightTheme,
-  storeLanguage as storeLanguageRecord,
-} from "./harness";
+import { APP_API_ORIGIN, CSGO, screenshot, setUpHarness, storeLightTheme } from "./harness";
 import { wheelTo } from "./support/reach";
+import { storeLanguage } from "./support/world";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -151,18 +145,11 @@ test("in the light theme a failed map-info reply leaves the rates alone; the too
   assert.deepEqual(pageErrors, []);
 });
 
-/** Switches the stored profile language of the page's app for its next start. */
-async function storeLanguage(page: Page, uuid: string): Promise<void> {
-  const language = app.backend.context.world.languages.find((entry) => entry.uuid === uuid);
-  assert.ok(language, `the stand-in backend has no language ${uuid}`);
-  await storeLanguageRecord(page, language);
-}
-
 test("in Russian on a 360-wide phone the pistol-round header keeps its note at the right edge", async () => {
   assert.ok(opened, "the first test found no match");
   const { match, mapId } = opened;
   const { page: narrow } = await app.openApp({ viewport: { width: 360, height: 740 } });
-  await storeLanguage(narrow, "ru");
+  await storeLanguage(app, narrow, "ru");
   await app.openMatch(narrow, match.id);
   await narrow.getByTestId("match-loading").waitFor({ state: "detached", timeout: 15000 });
   await narrow.getByTestId("tab-1").click();

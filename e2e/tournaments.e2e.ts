@@ -1,51 +1,18 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import type { Page } from "playwright-core";
-
 import { SHOWCASE_NAMES } from "../dev-backend/fixtures/tournamentShowcase";
-import {
-  lightThemeFromNextStart,
-  navigateFrom,
-  screenshot,
-  setUpHarness,
-  VIEWPORT,
-} from "./harness";
+import { lightThemeFromNextStart, screenshot, setUpHarness, VIEWPORT } from "./harness";
+import { openTournamentsList, showcaseId } from "./support/world";
 
 const app = setUpHarness();
 const { pageErrors } = app;
-
-/**
- * The way a user reaches the list: the trophy at the left of the Calendar's header. Until the
- * Calendar has its own header, the test asks the Calendar screen's navigation handle for the
- * same route the trophy opens.
- */
-async function openTournamentsList(page: Page): Promise<void> {
-  await page.getByTestId("tab-Calendar").click();
-  const calendar = page.getByTestId("screen-Calendar");
-  await calendar.waitFor({ state: "visible" });
-  const list = page.getByTestId("screen-TournamentsScreen");
-  await calendar.getByTestId("header-left").click();
-  const opened = await list
-    .waitFor({ state: "visible", timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (opened) return;
-  const routed = await navigateFrom(page, "screen-Calendar", "navigate", "CalendarStack", {
-    screen: "TournamentsScreen",
-  });
-  assert.ok(routed, "the Calendar screen has no navigation handle");
-  await list.waitFor({ state: "visible", timeout: 30000 });
-}
-
-const showcaseId = (name: string) =>
-  [...app.backend.context.world.tournaments.values()].find((t) => t.name === name)?.id ?? "";
 
 test("the tournaments list, a tournament, its group stage and its playoff grid", async () => {
   const { context, page } = await app.openApp();
   await openTournamentsList(page);
   const list = page.getByTestId("screen-TournamentsScreen");
-  const gridId = showcaseId(SHOWCASE_NAMES.grid);
+  const gridId = showcaseId(app, SHOWCASE_NAMES.grid);
 
   // Opens on Current, the largest prize first.
   const current = page.getByTestId("tournaments-current");
@@ -132,7 +99,7 @@ test("the tournaments list, a tournament, its group stage and its playoff grid",
   // A tournament with neither stages nor matches: only its card, and empty match pages.
   await playoff.getByTestId("back-header-arrow").click();
   await details.getByTestId("tournaments-head-back").click();
-  await current.getByTestId(`tournament-open-${showcaseId(SHOWCASE_NAMES.noStages)}`).click();
+  await current.getByTestId(`tournament-open-${showcaseId(app, SHOWCASE_NAMES.noStages)}`).click();
   const bare = page.getByTestId("screen-TournamentsDetails");
   await bare.getByText("Valtir Open Qualifier").first().waitFor({ state: "visible" });
   await bare.getByTestId("tournaments-info").waitFor({ state: "visible", timeout: 30000 });
@@ -154,7 +121,7 @@ test("the light theme: the list, a tournament and its grid", async () => {
   await page.close();
   const light = await app.startOnNewPage(context);
   await openTournamentsList(light);
-  const gridId = showcaseId(SHOWCASE_NAMES.grid);
+  const gridId = showcaseId(app, SHOWCASE_NAMES.grid);
   const card = light.getByTestId(`tournament-open-${gridId}`);
   await card.waitFor({ state: "visible", timeout: 30000 });
   await light.waitForTimeout(500);

@@ -1,19 +1,12 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import type { Locator, Page, ViewportSize } from "playwright-core";
+import type { Locator, ViewportSize } from "playwright-core";
 
-import type { GameFixture, MatchFixture } from "../dev-backend/types";
 import { SHOWCASE_NAMES } from "../dev-backend/fixtures/tournamentShowcase";
-import {
-  CSGO,
-  DOTA2,
-  navigateFrom,
-  screenshot,
-  setUpHarness,
-  storeLanguage as storeLanguageRecord,
-} from "./harness";
+import { CSGO, DOTA2, screenshot, setUpHarness } from "./harness";
 import { assertInWindow, inWindow, wheelTo } from "./support/reach";
+import { liveGame, openTournamentsList, showcaseId, storeLanguage } from "./support/world";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -25,53 +18,6 @@ async function box(target: Locator) {
   const found = await target.boundingBox();
   assert.ok(found, "the element has no box");
   return found;
-}
-
-/** Switches the stored profile language of the page's app for its next start. */
-async function storeLanguage(page: Page, uuid: string): Promise<void> {
-  const language = app.backend.context.world.languages.find((entry) => entry.uuid === uuid);
-  assert.ok(language, `the stand-in backend has no language ${uuid}`);
-  await storeLanguageRecord(page, language);
-}
-
-/** A live match of the discipline with a game that `pick` chooses. */
-function liveGame(
-  discipline: string,
-  pick: (game: GameFixture) => boolean,
-): { match: MatchFixture; game: GameFixture } {
-  const world = app.backend.context.world;
-  for (const match of world.matches.values()) {
-    if (match.state !== "live" || match.discipline !== discipline) continue;
-    for (const id of match.games) {
-      const game = world.games.get(id);
-      if (game && pick(game)) return { match, game };
-    }
-  }
-  throw new Error(`the stand-in backend has no such live ${discipline} game`);
-}
-
-const showcaseId = (name: string) =>
-  [...app.backend.context.world.tournaments.values()].find((t) => t.name === name)?.id ?? "";
-
-/** The tournaments list, as the Calendar's trophy opens it. */
-async function openTournamentsList(page: Page): Promise<Locator> {
-  await page.getByTestId("tab-Calendar").click();
-  const calendar = page.getByTestId("screen-Calendar");
-  await calendar.waitFor({ state: "visible" });
-  const list = page.getByTestId("screen-TournamentsScreen");
-  await calendar.getByTestId("header-left").click();
-  const opened = await list
-    .waitFor({ state: "visible", timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!opened) {
-    const routed = await navigateFrom(page, "screen-Calendar", "navigate", "CalendarStack", {
-      screen: "TournamentsScreen",
-    });
-    assert.ok(routed, "the Calendar screen has no navigation handle");
-    await list.waitFor({ state: "visible", timeout: 30000 });
-  }
-  return list;
 }
 
 /** Whether two boxes share any area. */
@@ -142,7 +88,7 @@ test("tournament details: a tab switch brings the head to the shown page's own o
 
   // A short tab after Information was scrolled down.
   await list
-    .getByTestId(`tournament-open-${showcaseId(SHOWCASE_NAMES.noStages)}`)
+    .getByTestId(`tournament-open-${showcaseId(app, SHOWCASE_NAMES.noStages)}`)
     .click({ timeout: 30000 });
   await details.getByTestId("tournaments-info").waitFor({ state: "visible", timeout: 30000 });
   await page.waitForTimeout(500);
@@ -166,7 +112,7 @@ test("tournament details: a tab switch brings the head to the shown page's own o
 
   // A long tab after Information was scrolled down.
   await list
-    .getByTestId(`tournament-open-${showcaseId(SHOWCASE_NAMES.grid)}`)
+    .getByTestId(`tournament-open-${showcaseId(app, SHOWCASE_NAMES.grid)}`)
     .click({ timeout: 30000 });
   await details.getByTestId("tournaments-info").waitFor({ state: "visible", timeout: 30000 });
   await page.waitForTimeout(500);
@@ -227,10 +173,10 @@ for (const viewport of [NARROW, WIDE]) {
 for (const language of ["en", "ru"]) {
   test(`in ${language} on a 360-wide phone the team's stat strip fits`, async () => {
     const { context, page } = await app.openApp({ viewport: NARROW });
-    await storeLanguage(page, language);
+    await storeLanguage(app, page, language);
 
     // The team page of a live CS:GO match's first team.
-    const cs = liveGame(CSGO, (game) => game.state === "live");
+    const cs = liveGame(app, CSGO, (game) => game.state === "live");
     await app.openMatch(page, cs.match.id);
     await page.getByTestId("head-team1").click({ timeout: 30000 });
     const team = page.getByTestId("screen-Team").last();
@@ -256,9 +202,10 @@ for (const language of ["en", "ru"]) {
 
   test(`in ${language} on a 360-wide phone a Dota 2 draft keeps each team's picks on one row`, async () => {
     const { context, page } = await app.openApp({ viewport: NARROW });
-    await storeLanguage(page, language);
+    await storeLanguage(app, page, language);
     // A Dota 2 game in its draft, below the first window: the wheel brings each block up.
     const dota = liveGame(
+      app,
       DOTA2,
       (g) => g.state === "live" && (g.dota?.picksAndBans.length ?? 22) < 22,
     );

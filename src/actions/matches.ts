@@ -64,10 +64,6 @@ export type GetMatchesNewArgs = {
    * those starting at or after it, the past half those starting at or before it), not `skip`.
    */
   skipByDirection?: boolean;
-  // Passed by the calendar; they change nothing here.
-  direction?: unknown;
-  both?: unknown;
-  isShowError?: boolean;
 };
 
 /** Payload of "GET_MATCHES_SUCCESS_NEW". */

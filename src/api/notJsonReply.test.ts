@@ -1,41 +1,22 @@
 /** @jest-environment node */
 import { startAppAgainst } from "../testing/appHarness";
+import type { RecordingServer } from "../testing/recordingServer";
 import {
-  startRecordingServer,
-  type Answer,
-  type RecordingServer,
-} from "../testing/recordingServer";
+  START_DISCIPLINE as DISCIPLINE,
+  START_DOCUMENTS as documents,
+  startDocumentServer,
+} from "../testing/startDocuments";
 
 const PORTAL_PAGE = "<html><body>Sign in to the Wi-Fi first</body></html>";
-const DISCIPLINE = "5baf2aab374f8b26289303e9";
-
-const documents: Record<string, unknown> = {
-  "/api/news": {
-    data: [{ id: "n1", type: "news", attributes: { title: "A", contentSnippet: "" } }],
-    included: [],
-  },
-  "/api/search": [
-    { data: [{ id: "p1", type: "players", attributes: { nickName: "s1mple" } }] },
-    { data: [{ id: "t1", type: "teams", attributes: { name: "NaVi" } }] },
-    { data: [] },
-    { data: [] },
-    { data: [] },
-  ],
-  "/api/v2/current-season": { season: { _id: "s1", name: "Season 1" } },
-};
 
 let portal = false;
 let server: RecordingServer;
 
 beforeAll(async () => {
-  server = await startRecordingServer((request): Answer => {
-    if (portal) return { status: 200, body: PORTAL_PAGE, contentType: "text/html" };
-    const path = (request.url ?? "").split("?")[0];
-    const document = documents[path];
-    return document === undefined
-      ? { status: 404, body: "{}" }
-      : { status: 200, body: JSON.stringify(document) };
-  });
+  server = await startDocumentServer(
+    (path) => documents[path],
+    () => (portal ? { status: 200, body: PORTAL_PAGE, contentType: "text/html" } : undefined),
+  );
 });
 
 afterAll(() => server.close());

@@ -1,28 +1,17 @@
 /** @jest-environment node */
 import { startAppAgainst } from "../testing/appHarness";
+import type { RecordingServer } from "../testing/recordingServer";
 import {
-  startRecordingServer,
-  type Answer,
-  type RecordingServer,
-} from "../testing/recordingServer";
+  START_DISCIPLINE as DISCIPLINE,
+  START_DOCUMENTS,
+  startDocumentServer,
+} from "../testing/startDocuments";
 import { hasReplyShape, type ReplyShape } from "./replyShape";
 
-const DISCIPLINE = "5baf2aab374f8b26289303e9";
 const T = "2027-01-01T12:00:00.000Z";
 
 const good: Record<string, unknown> = {
-  "/api/news": {
-    data: [{ id: "n1", type: "news", attributes: { title: "A", contentSnippet: "" } }],
-    included: [],
-  },
-  "/api/search": [
-    { data: [{ id: "p1", type: "players", attributes: { nickName: "s1mple" } }] },
-    { data: [{ id: "t1", type: "teams", attributes: { name: "NaVi" } }] },
-    { data: [] },
-    { data: [] },
-    { data: [] },
-  ],
-  "/api/v2/current-season": { season: { _id: "s1", name: "Season 1" } },
+  ...START_DOCUMENTS,
   "/api/v2/matches": [{ _id: "m1", state: "future", startedAt: T, team1: null, team2: null }],
   "/api/v2/hot-matches": [{ _id: "h1", state: "live", startedAt: T, score: "1:0" }],
 };
@@ -41,13 +30,7 @@ let bad: unknown = undefined;
 let server: RecordingServer;
 
 beforeAll(async () => {
-  server = await startRecordingServer((request): Answer => {
-    const path = (request.url ?? "").split("?")[0];
-    const document = bad !== undefined ? bad : good[path];
-    return document === undefined
-      ? { status: 404, body: "{}" }
-      : { status: 200, body: JSON.stringify(document) };
-  });
+  server = await startDocumentServer((path) => (bad !== undefined ? bad : good[path]));
 });
 
 afterAll(() => server.close());

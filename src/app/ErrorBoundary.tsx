@@ -10,12 +10,10 @@ import { crashReporter } from "../platform/crashReporter";
 import { keyValue } from "../platform/keyValue";
 import { getNewDatesArray } from "../state/calendarDates";
 import type { AppDispatch } from "../state/store";
-import { themes, type ThemeName } from "../theme";
+import { colors, themes, type ThemeName } from "../theme";
 import { settings } from "./settings";
 import { VERSION_CODE } from "./constants";
 import { CURRENT_SCREEN_KEY } from "./getActiveRouteName";
-
-const ACCENT = "#ff2b50";
 
 /** The part of the navigation handle the boundary needs. */
 export type BoundaryNavigation = {
@@ -186,7 +184,7 @@ export class ErrorBoundaryView extends Component<Props, State> {
             style={styles.back}
           >
             <Text style={styles.backText}>{i18n.t("errorHandler.backButton")}</Text>
-            <StartMaterialIcons name="arrow-forward" size={20} color={ACCENT} />
+            <StartMaterialIcons name="arrow-forward" size={20} color={colors.reddish_pink} />
           </TouchableOpacity>
         </View>
       </View>
@@ -214,5 +212,10 @@ const styles = StyleSheet.create({
   },
   reportText: { marginLeft: 8, fontSize: 16, fontFamily: "Roboto-Medium" },
   back: { flexDirection: "row", alignItems: "center", marginTop: 20, padding: 8 },
-  backText: { color: ACCENT, fontSize: 16, fontFamily: "Roboto-Medium", marginRight: 6 },
+  backText: {
+    color: colors.reddish_pink,
+    fontSize: 16,
+    fontFamily: "Roboto-Medium",
+    marginRight: 6,
+  },
 });

@@ -12,14 +12,13 @@ import {
 } from "react-native";
 
 import { StartEntypo } from "./startIcons";
-import { withTheme, type Theme } from "../theme";
+import { colors, withTheme, type Theme } from "../theme";
 import { FollowButtonBell } from "./follow/FollowButtonBell";
 import { FastImageWithDefault } from "./images";
 import { Odds, type OddsInfo } from "./Odds";
 import { webImageSource } from "./images/webImageSource";
 
 export const SCORE_PULSE_MS = 450;
-const ACCENT = "#ff2b50";
 
 export type MatchCardTeam = { name: string; id: string; img: string };
 
@@ -136,7 +135,7 @@ export class MatchCard extends React.Component<MatchProps> {
     const status = live ? (
       <Text testID="match-live" style={[styles.status, { color: theme.calendar_match_font }]}>
         {"Live "}
-        <Text style={{ color: ACCENT }}>•</Text>
+        <Text style={{ color: colors.reddish_pink }}>•</Text>
       </Text>
     ) : (
       <Text testID="match-date" style={[styles.status, { color: theme.calendar_match_font }]}>

@@ -10,7 +10,8 @@ import { AppAnalytics } from "../services/AppAnalytics";
 import { editModalState } from "../state/slices/system";
 import { normalize } from "./fontScale";
 import { PromptFrame } from "./PromptFrame";
-import { ACCENT, promptStyles, SHARE_APP_IMAGE } from "./promptLayout";
+import { colors } from "../theme";
+import { promptStyles, SHARE_APP_IMAGE } from "./promptLayout";
 
 /** The store page of the app, never the in-app rating sheet. */
 export function rateOptions(): StoreRatingOptions {
@@ -83,7 +84,7 @@ export function RateApp({ lang }: RateAppProps) {
           testID="rate-app-rate-button"
           accessibilityRole="button"
           onPress={handleRateButton}
-          style={[styles.button, { backgroundColor: ACCENT }]}
+          style={[styles.button, { backgroundColor: colors.reddish_pink }]}
         >
           <Text style={[styles.text, { fontSize: normalize(18) }]}>
             {i18n.t("modal.setRate.firstScreen.button")}

@@ -10,7 +10,8 @@ import { AppAnalytics } from "../services/AppAnalytics";
 import { editModalState } from "../state/slices/system";
 import { normalize } from "./fontScale";
 import { PromptFrame } from "./PromptFrame";
-import { ACCENT, promptStyles, SHARE_APP_IMAGE } from "./promptLayout";
+import { colors } from "../theme";
+import { promptStyles, SHARE_APP_IMAGE } from "./promptLayout";
 
 export const SHARE_APP_OBJECT: ShareableObject = {
   canonicalIdentifier: "share_app",
@@ -87,7 +88,7 @@ export function ShareApp(_props: ShareAppProps) {
         testID="share-app-share-button"
         accessibilityRole="button"
         onPress={handleShareButton}
-        style={[styles.button, { backgroundColor: ACCENT }]}
+        style={[styles.button, { backgroundColor: colors.reddish_pink }]}
       >
         <Text style={[styles.text, { fontSize: normalize(24) }]}>
           {i18n.t("modal.shareApp.button")}

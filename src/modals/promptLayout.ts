@@ -3,8 +3,6 @@ import { Dimensions, StyleSheet } from "react-native";
 // Read once, like the font scale: the prompts are laid out for the window the app started in.
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get("window");
 
-export const ACCENT = "#ff2b50";
-
 export const SHARE_APP_BACKGROUND = require("../../assets/img/share_app_bg.jpg");
 export const SHARE_APP_IMAGE = require("../../assets/img/share_app_image.png");
 

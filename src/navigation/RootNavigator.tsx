@@ -6,7 +6,7 @@ import { Easing, StyleSheet, View } from "react-native";
 import { StartCommunityIcons, StartEntypo } from "../components/startIcons";
 import { i18n, toLanguageCode } from "../i18n";
 import type { RemoteConfig } from "../services/remoteConfigDefaults";
-import { useTheme } from "../theme";
+import { colors, useTheme } from "../theme";
 import type {
   OnboardingStackParamList,
   RootStackParamList,
@@ -18,8 +18,6 @@ import { FEATURE_STACKS, TABS, launchTab, type FeatureStackName } from "./regist
 import { Screens, Stacks, type ScreenName } from "./routes";
 import { cardBound } from "./cardBound";
 import { screenComponents, type ScreenComponent } from "./screenComponents";
-
-const ACCENT = "#ff2b50";
 
 export const DefaultNavigationOptions: StackNavigationOptions = {
   headerTitleAlign: "center",
@@ -117,7 +115,7 @@ function TabsNavigator({ lang, rootScreen, isNewSeason }: TabsNavigatorProps) {
       screenOptions={{
         headerShown: false,
         sceneStyle: cardBound,
-        tabBarActiveTintColor: ACCENT,
+        tabBarActiveTintColor: colors.reddish_pink,
         tabBarInactiveTintColor: theme.calendar_filter_item_icon,
         tabBarActiveBackgroundColor: theme.nav,
         tabBarInactiveBackgroundColor: theme.nav,

@@ -1,13 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from "react";
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from "react-native";
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useDispatch, useSelector } from "react-redux";
 
@@ -18,14 +10,13 @@ import { Screens, Stacks } from "../../navigation/routes";
 import type { LeagueEntry, VoteRecord, VotesPage } from "../../state/slices/league";
 import type { AppDispatch, RootState } from "../../state/store";
 import { colors, useTheme } from "../../theme";
-import { NO_LEAGUES_IMAGE } from "./leagueImages";
+import { LeagueErrorBlock } from "./LeagueErrorBlock";
 import { LeagueVoteCard } from "./LeagueVoteCard";
 import { PullRefreshControl } from "../../components/PullRefreshControl";
 import { ownRecord } from "../../state/ownRecord";
 import { recordsOnly } from "./recordsOnly";
 import type { AllVotesRouteParams } from "./routeParams";
 
-const ACCENT = "#ff2b50";
 const PAGE_SIZE = 10;
 const EMPTY_ENTRY: LeagueEntry<VotesPage> = {};
 
@@ -97,19 +88,15 @@ export function AllVotesScreen({ navigation, route }: AllVotesScreenProps) {
         <Header title={i18n.t("league.votes.allVotes")} navigation={navigation} />
         {firstLoad && (
           <View testID="all-votes-loading" style={styles.centre}>
-            <ActivityIndicator size="large" color={ACCENT} />
+            <ActivityIndicator size="large" color={colors.reddish_pink} />
           </View>
         )}
         {failed && (
-          <View
+          <LeagueErrorBlock
             testID="all-votes-error"
-            style={Array.isArray(list) ? styles.stacked : styles.centre}
-          >
-            <Image source={NO_LEAGUES_IMAGE} />
-            <Text style={[styles.errorText, { color: theme.charcoal_grey_silver }]}>
-              {i18n.t("league.votes.votesError")}
-            </Text>
-          </View>
+            message={i18n.t("league.votes.votesError")}
+            layout={Array.isArray(list) ? "stacked" : "fill"}
+          />
         )}
         {Array.isArray(list) && (
           <FlatList
@@ -125,15 +112,15 @@ export function AllVotesScreen({ navigation, route }: AllVotesScreenProps) {
               <PullRefreshControl
                 refreshing={loading && !isLoadingMore}
                 onRefresh={() => loadData()}
-                tintColor={ACCENT}
-                colors={[ACCENT]}
+                tintColor={colors.reddish_pink}
+                colors={[colors.reddish_pink]}
                 size="large"
               />
             }
             ListFooterComponent={
               isLoadingMore ? (
                 <View testID="all-votes-more" style={styles.footer}>
-                  <ActivityIndicator size="large" color={ACCENT} />
+                  <ActivityIndicator size="large" color={colors.reddish_pink} />
                 </View>
               ) : null
             }
@@ -151,9 +138,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.black },
   body: { flex: 1 },
   centre: { flex: 1, justifyContent: "center", alignItems: "center" },
-  // Above a list held from before: only as tall as it needs.
-  stacked: { alignItems: "center", paddingVertical: 24 },
-  errorText: { marginTop: 24, fontSize: 18 },
   list: { flex: 1 },
   content: { paddingHorizontal: 8, paddingTop: 16, paddingBottom: 32 },
   footer: { paddingVertical: 16 },

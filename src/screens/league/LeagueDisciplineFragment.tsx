@@ -1,51 +1,32 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
-import React, { useCallback, useEffect, useState } from "react";
-import {
-  ActivityIndicator,
-  Dimensions,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from "react-native";
-import { useDispatch, useSelector } from "react-redux";
+import React, { useState } from "react";
+import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from "react-native";
+import { useSelector } from "react-redux";
 
-import { getCurrentSeason } from "../../actions/league";
 import { settings } from "../../app/settings";
 import { openWebSite } from "../../components/helpers/openWebSite";
-import { useOnFocus, type FocusEventSource } from "../../components/useOnFocus";
+import { PullRefreshControl } from "../../components/PullRefreshControl";
+import type { FocusEventSource } from "../../components/useOnFocus";
 import { i18n } from "../../i18n";
-import { AppAnalytics } from "../../services/AppAnalytics";
 import type { DisciplineRecord } from "../../state/entities";
-import type {
-  LeaderboardRow,
-  LeagueEntry,
-  SeasonRecord,
-  SeasonResponse,
-  VoteRecord,
-} from "../../state/slices/league";
-import { setIsInfoInLeagueShowed } from "../../state/slices/system";
-import type { AppDispatch, RootState } from "../../state/store";
+import type { LeaderboardRow, SeasonRecord, VoteRecord } from "../../state/slices/league";
+import type { RootState } from "../../state/store";
 import { colors, useTheme } from "../../theme";
 import { AvailableVotes } from "./AvailableVotes";
 import { DiscordButton } from "./DiscordButton";
 import { GoalsCarousel } from "./GoalsCarousel";
 import { GoalsDetailsCard } from "./GoalsDetailsCard";
 import { LeagueDashboard } from "./LeagueDashboard";
+import { LeagueErrorBlock } from "./LeagueErrorBlock";
 import { LeagueHistoryItem } from "./LeagueHistoryItem";
-import { NO_LEAGUES_IMAGE } from "./leagueImages";
 import { LeagueSection } from "./LeagueSection";
 import { LeagueVotes } from "./LeagueVotes";
 import { SeasonLeaderboardSection, type OpenLeaderboard } from "./SeasonLeaderboardSection";
 import { SeasonMasterCard } from "./SeasonMasterCard";
 import { SeasonPredatorCard } from "./SeasonPredatorCard";
-import { PullRefreshControl } from "../../components/PullRefreshControl";
-import { ownRecord } from "../../state/ownRecord";
+import { SeasonTitleRow } from "./SeasonTitleRow";
+import { useCurrentSeason } from "./useCurrentSeason";
+import { useLeagueRules } from "./useLeagueRules";
 
-const ACCENT = "#ff2b50";
-const EMPTY_ENTRY: LeagueEntry<SeasonResponse> = {};
 const NO_ROWS: LeaderboardRow[] = [];
 
 export type LeagueDisciplineFragmentProps = {
@@ -78,54 +59,13 @@ export function LeagueDisciplineFragment({
   onVoteAction,
 }: LeagueDisciplineFragmentProps) {
   const theme = useTheme();
-  const dispatch = useDispatch<AppDispatch>();
   const [windowWidth] = useState(() => Dimensions.get("window").width);
-  const entry = useSelector(
-    (state: RootState) => ownRecord(state.league.currentSeasons, discipline.id) ?? EMPTY_ENTRY,
-  );
-  const isNewSeason = useSelector((state: RootState) => state.league.isNewSeason);
-  const infoShowed = useSelector((state: RootState) => state.system.isInfoInLeagueShowed === true);
   const showGoals = useSelector(goalsEnabled);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const fetchSeason = useCallback(() => {
-    void dispatch(getCurrentSeason(discipline.id));
-  }, [dispatch, discipline.id]);
-
-  useEffect(fetchSeason, [fetchSeason]);
-  useOnFocus(navigation, fetchSeason);
-
-  // Each change of the entry shows the pull indicator while a fetch runs over held data.
-  const [seenEntry, setSeenEntry] = useState(entry);
-  if (seenEntry !== entry) {
-    setSeenEntry(entry);
-    setRefreshing(entry.loading === true && entry.data !== undefined);
-  }
-
-  // A new season shows the rules tooltip again.
-  useEffect(() => {
-    if (isNewSeason && infoShowed) dispatch(setIsInfoInLeagueShowed(false));
-    // Only a change of the signal (and the mount) brings the tooltip back.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isNewSeason]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    fetchSeason();
-  };
-
+  const { entry, fetchSeason, refreshing, onRefresh } = useCurrentSeason(navigation, discipline.id);
   const data = entry.data;
   const season = data?.season;
   const link = season?.link;
-
-  const openRules = () => {
-    if (link) void openWebSite(link);
-    AppAnalytics.firebaseEvent("league_info_open");
-  };
-  const onRulesPress = () => {
-    if (!infoShowed) dispatch(setIsInfoInLeagueShowed(true));
-    openRules();
-  };
+  const { infoShowed, openRules, onRulesPress } = useLeagueRules(link);
 
   if (entry.loading === undefined && !season && !entry.error) return null;
   const firstLoad = entry.loading === true && data === undefined;
@@ -140,12 +80,11 @@ export function LeagueDisciplineFragment({
   }
 
   const emptyBlock = empty ? (
-    <View testID="league-page-empty" style={[styles.centre, !season && styles.fill]}>
-      <Image source={NO_LEAGUES_IMAGE} />
-      <Text style={[styles.emptyText, { color: theme.charcoal_grey_silver }]}>
-        {i18n.t("league.noLeagues")}
-      </Text>
-    </View>
+    <LeagueErrorBlock
+      testID="league-page-empty"
+      message={i18n.t("league.noLeagues")}
+      layout={season ? "inline" : "fill"}
+    />
   ) : null;
 
   if (!season) {
@@ -176,34 +115,12 @@ export function LeagueDisciplineFragment({
           />
         }
       >
-        <View style={styles.titleRow}>
-          <Text
-            testID="league-season-name"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.title, { color: theme.black_white }]}
-          >
-            {season.name ?? ""}
-          </Text>
-          {link ? (
-            <View style={styles.infoBox}>
-              <TouchableOpacity testID="league-info" onPress={onRulesPress} style={styles.info}>
-                <Ionicons name="information-circle-outline" size={20} color={theme.black_white} />
-              </TouchableOpacity>
-              {tooltip && (
-                <TouchableOpacity
-                  testID="league-tooltip"
-                  activeOpacity={0.9}
-                  onPress={onRulesPress}
-                  style={styles.tooltip}
-                >
-                  <View style={styles.pointer} />
-                  <Text style={styles.tooltipText}>{i18n.t("league.rulеOfLeague")}</Text>
-                </TouchableOpacity>
-              )}
-            </View>
-          ) : null}
-        </View>
+        <SeasonTitleRow
+          name={season.name ?? ""}
+          hasRules={Boolean(link)}
+          showTooltip={tooltip}
+          onRulesPress={onRulesPress}
+        />
         {previous && (
           <LeagueSection
             title={i18n.t("league.history.resultsTitle")}
@@ -213,7 +130,7 @@ export function LeagueDisciplineFragment({
           >
             <LeagueHistoryItem
               season={previous}
-              containerStyle={{ backgroundColor: ACCENT }}
+              containerStyle={{ backgroundColor: colors.reddish_pink }}
               onPress={() => onPreviousSeasonPress(previous, discipline)}
             />
           </LeagueSection>
@@ -276,47 +193,7 @@ export default LeagueDisciplineFragment;
 const styles = StyleSheet.create({
   page: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: "hidden" },
   centre: { justifyContent: "center", alignItems: "center" },
-  fill: { flex: 1 },
-  emptyText: { marginTop: 24, fontSize: 18 },
   scroller: { paddingVertical: 16 },
-  titleRow: {
-    flexDirection: "row",
-    justifyContent: "center",
-    alignItems: "center",
-    paddingHorizontal: 16,
-    zIndex: 5,
-    elevation: 5,
-  },
-  title: { fontFamily: "Roboto", fontWeight: "bold", fontSize: 21, flexShrink: 1 },
-  infoBox: { zIndex: 5, elevation: 5 },
-  info: { marginHorizontal: 8 },
-  tooltip: {
-    position: "absolute",
-    top: 24,
-    right: -50,
-    width: 220,
-    height: 42,
-    borderRadius: 4,
-    backgroundColor: ACCENT,
-    justifyContent: "center",
-    alignItems: "center",
-  },
-  pointer: {
-    position: "absolute",
-    top: -4,
-    right: 65,
-    width: 8,
-    height: 10,
-    borderRadius: 2,
-    backgroundColor: ACCENT,
-    transform: [{ rotate: "45deg" }],
-  },
-  tooltipText: {
-    color: colors.white,
-    fontSize: 13,
-    fontFamily: "Roboto-Regular",
-    textAlign: "center",
-  },
   roomForTooltip: { marginTop: 30 },
   noSide: { marginHorizontal: 0, paddingHorizontal: 0 },
   goalsHeader: { paddingHorizontal: 8 },

@@ -1,34 +1,22 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  Animated,
-  Dimensions,
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import React, { useCallback, useEffect, useState } from "react";
+import { ActivityIndicator, Dimensions, FlatList, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useDispatch, useSelector, useStore } from "react-redux";
 
 import { getAllSeasons } from "../../actions/league";
-import { Header, Tabs } from "../../components";
-import { sortAlphabetically } from "../../components/helpers/sortAlphabetically";
-import { Pager, type PagerHandle } from "../../components/pager";
+import { Header } from "../../components";
 import { i18n } from "../../i18n";
 import { Screens, Stacks } from "../../navigation/routes";
 import type { DisciplineRecord } from "../../state/entities";
 import type { LeagueEntry, SeasonRecord } from "../../state/slices/league";
 import type { AppDispatch, RootState } from "../../state/store";
 import { colors, useTheme, withTheme, type Theme } from "../../theme";
-import { NO_LEAGUES_IMAGE } from "./leagueImages";
+import { LeagueErrorBlock } from "./LeagueErrorBlock";
 import { LeagueHistoryItem } from "./LeagueHistoryItem";
-import { mapIdsToDisciplines } from "./LeagueScreen";
+import { DisciplinesPager } from "./DisciplinesPager";
 import { ownRecord } from "../../state/ownRecord";
 import { recordsOnly } from "./recordsOnly";
 
-const ACCENT = "#ff2b50";
 const EMPTY_ENTRY: LeagueEntry<SeasonRecord[]> = {};
 
 export type LeagueHistoryFragmentProps = {
@@ -63,16 +51,15 @@ export function LeagueHistoryFragment({ discipline, onPress }: LeagueHistoryFrag
     >
       {loading && (
         <View testID="history-loading" style={styles.centre}>
-          <ActivityIndicator size="large" color={ACCENT} />
+          <ActivityIndicator size="large" color={colors.reddish_pink} />
         </View>
       )}
       {failed && (
-        <View testID="history-error" style={seasons ? styles.stacked : styles.centre}>
-          <Image source={NO_LEAGUES_IMAGE} />
-          <Text style={[styles.errorText, { color: theme.charcoal_grey_silver }]}>
-            {i18n.t("league.noLeagues")}
-          </Text>
-        </View>
+        <LeagueErrorBlock
+          testID="history-error"
+          message={i18n.t("league.noLeagues")}
+          layout={seasons ? "stacked" : "fill"}
+        />
       )}
       {seasons && (
         <FlatList
@@ -100,27 +87,6 @@ export type LeagueHistoryScreenProps = {
 
 function LeagueHistoryScreenBase({ navigation }: LeagueHistoryScreenProps) {
   const store = useStore<RootState>();
-  const [width] = useState(() => Dimensions.get("window").width);
-  const ids = useSelector((state: RootState) => state.data.activeDisciplinesList);
-  const records = useSelector((state: RootState) => state.data.disciplines);
-  const [tab, setTab] = useState(0);
-  const [scrollX] = useState(() => new Animated.Value(0));
-  const pager = useRef<PagerHandle>(null);
-
-  const pages = useMemo(
-    () => mapIdsToDisciplines(ids, records).sort(sortAlphabetically),
-    [ids, records],
-  );
-
-  const indicator = useMemo(
-    () =>
-      scrollX.interpolate({
-        inputRange: [0, width],
-        outputRange: [0, width / 2],
-        extrapolate: "clamp",
-      }),
-    [scrollX, width],
-  );
 
   const handleViewSeason = useCallback(
     (season: SeasonRecord, discipline: DisciplineRecord) => {
@@ -139,12 +105,6 @@ function LeagueHistoryScreenBase({ navigation }: LeagueHistoryScreenProps) {
     [navigation, store],
   );
 
-  const onTabChanged = (index: number) => {
-    if (!pager.current) return;
-    setTab(index);
-    pager.current.scrollToPage(index, true);
-  };
-
   return (
     <SafeAreaView
       testID="screen-SeasonsHistory"
@@ -156,33 +116,17 @@ function LeagueHistoryScreenBase({ navigation }: LeagueHistoryScreenProps) {
         navigation={navigation}
         showBottomBorder={false}
       />
-      {pages.length > 1 && (
-        <View testID="history-tabs" style={styles.tabsBox}>
-          <Tabs
-            data={pages}
-            tab={tab}
-            changeTab={onTabChanged}
-            tabIndicator={indicator}
-            tabsStyle={styles.tabs}
-          />
-        </View>
-      )}
-      <Pager
-        ref={pager}
-        testID="history-pager"
-        pageWidth={width}
-        scrollX={scrollX}
-        onPageSettled={setTab}
-        style={styles.pager}
-      >
-        {pages.map((discipline) => (
+      <DisciplinesPager
+        tabsTestID="history-tabs"
+        pagerTestID="history-pager"
+        renderPage={(discipline) => (
           <LeagueHistoryFragment
             key={discipline.id}
             discipline={discipline}
             onPress={handleViewSeason}
           />
-        ))}
-      </Pager>
+        )}
+      />
     </SafeAreaView>
   );
 }
@@ -194,14 +138,8 @@ export default LeagueHistoryScreen;
 const styles = StyleSheet.create({
   // The browser's stack card leaves its screen unbounded: the window bounds the scroller.
   root: { flex: 1, backgroundColor: colors.black },
-  tabsBox: { height: 44, backgroundColor: colors.black },
-  tabs: { position: "relative", backgroundColor: colors.black },
-  pager: { flex: 1 },
   page: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: "hidden" },
   centre: { flex: 1, justifyContent: "center", alignItems: "center" },
-  // Above a list held from before: only as tall as it needs.
-  stacked: { alignItems: "center", paddingVertical: 24 },
-  errorText: { marginTop: 24, fontSize: 18 },
   content: { paddingVertical: 12 },
   card: { marginHorizontal: 16 },
   later: { marginTop: 12 },

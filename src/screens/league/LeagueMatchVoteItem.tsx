@@ -20,13 +20,7 @@ import type { AvailableVotesRecord, LeagueEntry, MatchVoteRecord } from "../../s
 import type { AppDispatch } from "../../state/store";
 import { colors, useTheme, type Theme } from "../../theme";
 import { AvailableVotes } from "./AvailableVotes";
-import {
-  formatShare,
-  generateLocalVote,
-  isVotedForTeam,
-  voteShares,
-  type VoteWidgetMatch,
-} from "./generateLocalVote";
+import { generateLocalVote, isVotedForTeam, type VoteWidgetMatch } from "./generateLocalVote";
 import { momentMs } from "./leagueDates";
 import {
   SCORES_LEFT_IMAGE,
@@ -37,6 +31,7 @@ import {
 import { LeagueVoteItem } from "./LeagueVoteItem";
 import { teamIdOf } from "./teamIdOf";
 import { VoteTimer } from "./VoteTimer";
+import { formatShare, voteShares } from "./voteShares";
 
 export const FADE_MS = 300;
 export const BARS_DELAY_MS = 200;

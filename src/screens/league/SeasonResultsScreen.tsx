@@ -21,7 +21,7 @@ import type { LeagueEntry, SeasonResponse } from "../../state/slices/league";
 import type { AppDispatch, RootState } from "../../state/store";
 import { colors, withTheme, type Theme } from "../../theme";
 import { LeagueDashboard } from "./LeagueDashboard";
-import { NO_LEAGUES_IMAGE } from "./leagueImages";
+import { LeagueErrorBlock } from "./LeagueErrorBlock";
 import { LeagueSection } from "./LeagueSection";
 import { MySeasonResults } from "./MySeasonResults";
 import { leaderboardOpener, SeasonLeaderboardSection } from "./SeasonLeaderboardSection";
@@ -29,7 +29,6 @@ import { SeasonPedestal } from "./SeasonPedestal";
 import { ownRecord } from "../../state/ownRecord";
 import type { SeasonResultsRouteParams } from "./routeParams";
 
-const ACCENT = "#ff2b50";
 const JPEG_QUALITY = 0.9;
 const EMPTY_ENTRY: LeagueEntry<SeasonResponse> = {};
 
@@ -119,16 +118,15 @@ function SeasonResultsScreenBase({ navigation, route, theme }: SeasonResultsScre
       <View style={[styles.body, { backgroundColor: theme.calendar_background }]}>
         {loading && (
           <View testID="results-loading" style={styles.centre}>
-            <ActivityIndicator size="large" color={ACCENT} />
+            <ActivityIndicator size="large" color={colors.reddish_pink} />
           </View>
         )}
         {failed && (
-          <View testID="results-error" style={data ? styles.stacked : styles.centre}>
-            <Image source={NO_LEAGUES_IMAGE} />
-            <Text style={[styles.errorText, { color: theme.charcoal_grey_silver }]}>
-              {i18n.t("league.seasonError")}
-            </Text>
-          </View>
+          <LeagueErrorBlock
+            testID="results-error"
+            message={i18n.t("league.seasonError")}
+            layout={data ? "stacked" : "fill"}
+          />
         )}
         {data && (
           <ScrollView testID="results-body" contentContainerStyle={styles.content}>
@@ -195,13 +193,15 @@ const styles = StyleSheet.create({
   logo: { width: 16, height: 16, marginRight: 8 },
   name: { fontFamily: "Roboto", fontWeight: "bold", fontSize: 21, color: colors.white },
   centre: { flex: 1, justifyContent: "center", alignItems: "center" },
-  // Above a season held from before: only as tall as it needs.
-  stacked: { alignItems: "center", paddingVertical: 24 },
-  errorText: { marginTop: 24, fontSize: 18 },
   body: { flex: 1 },
   content: { paddingVertical: 16 },
   section: { marginTop: 16 },
-  frame: { marginHorizontal: 4, height: 207, borderRadius: 4, backgroundColor: ACCENT },
+  frame: {
+    marginHorizontal: 4,
+    height: 207,
+    borderRadius: 4,
+    backgroundColor: colors.reddish_pink,
+  },
   shareBox: { alignSelf: "center", marginTop: Platform.OS === "ios" ? 0 : 10 },
   share: {
     textAlign: "center",

@@ -5,10 +5,10 @@ import { Animated, Dimensions, Platform, Pressable, StyleSheet, Text, View } fro
 import { FastImageWithDefault } from "../../components/images";
 import { Screens } from "../../navigation/routes";
 import { capitalizeWords, formatMoment } from "../../components/helpers";
+import { colors } from "../../theme";
 
 export const PULSE_MS = 450;
 const LOSING_GREY = "#9699a3";
-const ACCENT = "#ff2b50";
 const LOGO = 72;
 
 type Motion = Animated.Value | Animated.AnimatedInterpolation<number>;
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   liveBox: {
     width: 50,
     borderRadius: 10,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.reddish_pink,
     alignItems: "center",
     paddingVertical: 2,
     marginTop: 6,

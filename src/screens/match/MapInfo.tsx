@@ -9,8 +9,9 @@ import type { Theme } from "../../theme";
 import { AnimatedValue } from "./AnimatedValue";
 import type { HalfHistory, TeamHistory } from "./gameTypes";
 import { LiveGameData, ROUNDS_PER_HALF } from "./LiveGameData";
+import { MapChevron } from "./MapChevron";
+import { colors } from "../../theme";
 
-const ACCENT = "#ff2b50";
 const LEADER = "#38A26C";
 const CT_DIGITS = "#4467f2";
 const T_DIGITS = "#ff9f32";
@@ -55,7 +56,7 @@ function halfParts(score: string): [string, string] {
 function scoreColours(score: string, neutral: string): [string, string] {
   const [a, b] = halfParts(score).map((part) => parseInt(part, 10));
   if (Number.isNaN(a) || Number.isNaN(b) || a === b) return [neutral, neutral];
-  return a > b ? [LEADER, ACCENT] : [ACCENT, LEADER];
+  return a > b ? [LEADER, colors.reddish_pink] : [colors.reddish_pink, LEADER];
 }
 
 function sideColour(half: HalfHistory | null | undefined, neutral: string): string {
@@ -198,15 +199,6 @@ export class MapInfo extends Component<MapInfoProps, State> {
     const expandable = hasHistories && !!team1History?.firstHalf;
     const [score1, score2] = halfParts(score);
     const [colour1, colour2] = scoreColours(score, theme.black_white);
-    const chevron = (up: boolean, size: number, testID?: string) => (
-      <View testID={testID}>
-        <MaterialIcons
-          name={up ? "keyboard-arrow-up" : "keyboard-arrow-down"}
-          size={size}
-          color={theme.secondary_text_color_3}
-        />
-      </View>
-    );
 
     return (
       <CardView style={[styles.card, { backgroundColor: theme.calendar_match_item }]}>
@@ -218,7 +210,14 @@ export class MapInfo extends Component<MapInfoProps, State> {
           style={[styles.head, { borderBottomColor: theme.game_border_color }]}
         >
           <Text style={[styles.headText, { color: theme.black_white }]}>{match}</Text>
-          {expandable ? chevron(isMore, 24, "map-head-chevron") : null}
+          {expandable ? (
+            <MapChevron
+              up={isMore}
+              size={24}
+              color={theme.secondary_text_color_3}
+              testID="map-head-chevron"
+            />
+          ) : null}
         </Pressable>
 
         <View style={styles.teamsRow}>
@@ -288,7 +287,7 @@ export class MapInfo extends Component<MapInfoProps, State> {
               <Text style={[styles.moreText, { color: theme.secondary_text_color_3 }]}>
                 {isMore ? "LESS" : "MORE"}
               </Text>
-              {chevron(isMore, 16)}
+              <MapChevron up={isMore} size={16} color={theme.secondary_text_color_3} />
             </Pressable>
           </View>
         ) : (
@@ -324,7 +323,7 @@ const styles = StyleSheet.create({
     position: "absolute",
     bottom: 6,
     alignSelf: "center",
-    backgroundColor: ACCENT,
+    backgroundColor: colors.reddish_pink,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -337,7 +336,7 @@ const styles = StyleSheet.create({
   score: { fontFamily: "Roboto-Bold", fontWeight: "bold", fontSize: 28, marginHorizontal: 3 },
   live: {
     marginTop: 4,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.reddish_pink,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 2,

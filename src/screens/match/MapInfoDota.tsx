@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { Component } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -9,6 +8,7 @@ import type { Theme } from "../../theme";
 import { DotaScoreHeader } from "./DotaScoreHeader";
 import type { AdvantagePoint, DotaGameRecord, TeamSlot } from "./gameTypes";
 import { LiveGameDataDota, type TeamPair } from "./LiveGameDataDota";
+import { MapChevron } from "./MapChevron";
 
 const RADIANT_LABEL = "#27AE60";
 const DIRE_LABEL = "#EB5757";
@@ -140,15 +140,6 @@ class MapInfo extends Component<MapInfoDotaProps, State> {
           {i18n.t(radiant ? "screens.match.team_radiant" : "screens.match.team_dire")}
         </Text>
       );
-    const chevron = (up: boolean, size: number, testID?: string) => (
-      <View testID={testID}>
-        <MaterialIcons
-          name={up ? "keyboard-arrow-up" : "keyboard-arrow-down"}
-          size={size}
-          color={theme.secondary_text_color_3}
-        />
-      </View>
-    );
     const showMore = hasPoints(radiantGoldAdv) && hasPoints(radiantXpAdv);
 
     return (
@@ -160,7 +151,14 @@ class MapInfo extends Component<MapInfoDotaProps, State> {
           style={[styles.head, styles.headBorder, { borderBottomColor: theme.game_border_color }]}
         >
           <Text style={[styles.headText, { color: theme.black_white }]}>{match}</Text>
-          {hasData ? chevron(isMore, 24, "dota-head-chevron") : null}
+          {hasData ? (
+            <MapChevron
+              up={isMore}
+              size={24}
+              color={theme.secondary_text_color_3}
+              testID="dota-head-chevron"
+            />
+          ) : null}
         </Pressable>
 
         <DotaScoreHeader
@@ -251,7 +249,7 @@ class MapInfo extends Component<MapInfoDotaProps, State> {
               <Text style={[styles.moreText, { color: theme.secondary_text_color_3 }]}>
                 {i18n.t(isMore ? "screens.match.lessMap" : "screens.match.moreMap")}
               </Text>
-              {chevron(isMore, 16)}
+              <MapChevron up={isMore} size={16} color={theme.secondary_text_color_3} />
             </Pressable>
           </View>
         ) : (

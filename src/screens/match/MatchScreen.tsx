@@ -27,7 +27,7 @@ import type { MatchRouteParams } from "../../navigation/paramLists";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import type { PromoRecord } from "../../services/remoteConfigDefaults";
 import type { AppDispatch, RootState } from "../../state/store";
-import { useTheme } from "../../theme";
+import { colors, useTheme } from "../../theme";
 import { Ads } from "../news/ads";
 import { MatchHead, type MatchHeadNavigation } from "./MatchHead";
 import { MatchInfo, type MatchInfoNavigation } from "./MatchInfo";
@@ -42,7 +42,6 @@ export const BACKDROP_HEIGHT = 364;
 export const SPINNER_WITHOUT_TEAMS_MS = 2500;
 export const SPINNER_MS = 600;
 export const PROMO_DEBOUNCE_MS = 500;
-const ACCENT = "#ff2b50";
 
 // Only iOS has the scroll view's top inset; phones with Android, and the web, shift the pages.
 const isIos = () => Platform.OS === "ios";
@@ -253,7 +252,7 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
     if (endedFor !== id) {
       return (
         <View testID="screen-Match" style={[styles.fill, styles.centre, background]}>
-          <ActivityIndicator testID="match-spinner" size="large" color={ACCENT} />
+          <ActivityIndicator testID="match-spinner" size="large" color={colors.reddish_pink} />
         </View>
       );
     }
@@ -303,7 +302,7 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
               { top: HEADER_MAX, height: Math.max(window.height - HEADER_MAX, 0) },
             ]}
           >
-            <ActivityIndicator size="large" color={ACCENT} />
+            <ActivityIndicator size="large" color={colors.reddish_pink} />
           </View>
         ) : null}
         <MotionHeaderScrollView
@@ -361,7 +360,7 @@ const styles = StyleSheet.create({
   failedBack: { width: 48, height: 48, alignItems: "center", justifyContent: "center", margin: 4 },
   failedText: { fontFamily: "Roboto-Medium", fontSize: 16, marginBottom: 16 },
   tryAgain: {
-    backgroundColor: ACCENT,
+    backgroundColor: colors.reddish_pink,
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingVertical: 10,

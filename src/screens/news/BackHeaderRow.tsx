@@ -4,8 +4,8 @@ import React, { Component } from "react";
 import { Animated, Platform, Pressable, StyleSheet, View } from "react-native";
 
 import type { Theme } from "../../theme";
+import { colors } from "../../theme";
 
-const ACCENT = "#ff2b50";
 const DOTS = 9;
 const STEP_MS = 300;
 /** Whole values of the indicator, from -8 to 8. */
@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
   button: { padding: 10 },
   dots: { width: 75, height: 5.75, marginHorizontal: 10 },
   dot: { position: "absolute", top: 0, width: 6, height: 6, borderRadius: 3 },
-  current: { left: 48, backgroundColor: ACCENT },
+  current: { left: 48, backgroundColor: colors.reddish_pink },
 });

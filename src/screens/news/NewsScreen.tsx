@@ -17,7 +17,7 @@ import { AppAnalytics } from "../../services/AppAnalytics";
 import type { RootState } from "../../state/rootReducer";
 import { ADS_PREFIX } from "../../state/slices/news";
 import type { AppDispatch } from "../../state/store";
-import { useTheme, type Theme } from "../../theme";
+import { colors, useTheme, type Theme } from "../../theme";
 import { YandexBanner } from "./ads";
 import { RenderHotMatches, type HotWidgetNavigation } from "./hot/HotMatches";
 import { RenderHotTournaments } from "./hot/HotTournaments";
@@ -25,7 +25,6 @@ import { RenderNewsItem } from "./RenderNewsItem";
 import { PullRefreshControl } from "../../components/PullRefreshControl";
 import { ownRecord } from "../../state/ownRecord";
 
-const ACCENT = "#ff2b50";
 const PAGE = 10;
 
 export type NewsScreenNavigation = HotWidgetNavigation & FocusEventSource;
@@ -70,7 +69,13 @@ export function newsCount(list: readonly string[]): number {
 function HeaderWidget({ shown, children }: { shown: WidgetShown; children: React.ReactNode }) {
   if (shown === "none") return null;
   if (shown === "spinner")
-    return <ActivityIndicator testID="hot-widget-loading" color={ACCENT} style={styles.small} />;
+    return (
+      <ActivityIndicator
+        testID="hot-widget-loading"
+        color={colors.reddish_pink}
+        style={styles.small}
+      />
+    );
   return <>{children}</>;
 }
 
@@ -209,7 +214,7 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
     >
       {isLoading && newsList.length === 0 ? (
         <View style={styles.center}>
-          <ActivityIndicator testID="news-loading" size="large" color={ACCENT} />
+          <ActivityIndicator testID="news-loading" size="large" color={colors.reddish_pink} />
         </View>
       ) : (
         <FlatList

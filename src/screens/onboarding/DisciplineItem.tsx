@@ -11,9 +11,8 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { withTheme, type Theme } from "../../theme";
+import { colors, withTheme, type Theme } from "../../theme";
 
-const ACCENT = "#ff2b50";
 const INACTIVE = "#676B7A";
 
 export type DisciplineItemProps = {
@@ -52,12 +51,14 @@ function DisciplineCard({
       ]}
     >
       {logo ? <Image source={logo} style={styles.logo} /> : <View style={styles.logo} />}
-      <Text style={[styles.name, { color: isActive ? ACCENT : INACTIVE }]}>{name}</Text>
+      <Text style={[styles.name, { color: isActive ? colors.reddish_pink : INACTIVE }]}>
+        {name}
+      </Text>
       <View style={styles.mark}>
         <MaterialIcons
           name={isActive ? "check-circle" : "add-circle"}
           size={22}
-          color={isActive ? ACCENT : "#676b7a"}
+          color={isActive ? colors.reddish_pink : "#676b7a"}
         />
       </View>
     </Pressable>
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  activeCard: { borderWidth: 1, borderColor: ACCENT },
+  activeCard: { borderWidth: 1, borderColor: colors.reddish_pink },
   logo: { width: 30, height: 30 },
   name: { fontSize: 16 },
   mark: { alignSelf: "flex-start", paddingTop: 4 },

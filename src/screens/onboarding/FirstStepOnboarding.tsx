@@ -18,8 +18,7 @@ import { i18n, type TranslationKey } from "../../i18n";
 import type { RemoteConfig } from "../../services/remoteConfigDefaults";
 import type { AppDispatch, RootState } from "../../state/store";
 import { BUBBLE_ICONS, ONBOARDING_LOGO, PRODUCT_LOGO } from "./onboardingImages";
-
-const ACCENT = "#ff2b50";
+import { colors } from "../../theme";
 
 /** The product logo's top within the middle block, by window width. */
 export function productLogoTop(windowWidth: number): DimensionValue {
@@ -176,6 +175,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  start: { backgroundColor: ACCENT },
+  start: { backgroundColor: colors.reddish_pink },
   buttonText: { fontFamily: "Roboto-Regular", fontSize: 18, color: "#ffffff" },
 });

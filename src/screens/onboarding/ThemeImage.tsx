@@ -9,10 +9,9 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { useTheme } from "../../theme";
+import { colors, useTheme } from "../../theme";
 import { PAGE_WIDTH } from "./pageProps";
 
-const ACCENT = "#ff2b50";
 const PICTURE_WIDTH = (PAGE_WIDTH * 0.88 - 64) / 2;
 
 export type ThemeImageProps = {
@@ -48,7 +47,7 @@ export function ThemeImage({ isActive, imageSrc, style, testID }: ThemeImageProp
 
 const styles = StyleSheet.create({
   card: { padding: 16, borderRadius: 4 },
-  active: { borderWidth: 3, borderColor: ACCENT },
+  active: { borderWidth: 3, borderColor: colors.reddish_pink },
   picture: { width: PICTURE_WIDTH, height: 250 },
   badge: {
     position: "absolute",
@@ -57,7 +56,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.reddish_pink,
     alignItems: "center",
     justifyContent: "center",
   },

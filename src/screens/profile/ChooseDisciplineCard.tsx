@@ -2,7 +2,7 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React from "react";
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from "react-native";
 
-import { withTheme, type Theme } from "../../theme";
+import { colors, withTheme, type Theme } from "../../theme";
 
 export type ChooseDisciplineCardProps = {
   name: string;
@@ -12,8 +12,6 @@ export type ChooseDisciplineCardProps = {
   theme: Theme;
   testID?: string;
 };
-
-const ACCENT = "#ff2b50";
 
 /** One discipline of the chooser: its badge and name, lit and ticked while followed. */
 function ChooseDisciplineCardBase({
@@ -38,13 +36,16 @@ function ChooseDisciplineCardBase({
       ]}
     >
       {logo ? <Image source={logo} style={styles.logo} /> : null}
-      <Text style={[styles.name, { color: isActive ? ACCENT : "#676B7A" }]} numberOfLines={1}>
+      <Text
+        style={[styles.name, { color: isActive ? colors.reddish_pink : "#676B7A" }]}
+        numberOfLines={1}
+      >
         {name}
       </Text>
       <MaterialIcons
         name={isActive ? "check-circle" : "add-circle"}
         size={22}
-        color={isActive ? ACCENT : "#676b7a"}
+        color={isActive ? colors.reddish_pink : "#676b7a"}
         style={styles.mark}
       />
     </Pressable>
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  active: { borderWidth: 1, borderColor: ACCENT },
+  active: { borderWidth: 1, borderColor: colors.reddish_pink },
   logo: { width: 26, height: 26, marginHorizontal: 6 },
   name: { flex: 1, fontFamily: "Roboto-Medium", fontSize: 14 },
   mark: { position: "absolute", top: 2, right: 2 },

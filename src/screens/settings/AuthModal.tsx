@@ -27,7 +27,7 @@ import { keyValue } from "../../platform/keyValue";
 import { notify } from "../../platform/notify";
 import type { ProfileSettings } from "../../state/slices/profile";
 import type { AppDispatch, RootState } from "../../state/store";
-import { useTheme } from "../../theme";
+import { colors, useTheme } from "../../theme";
 import { TEXT_FIELD } from "./textField";
 
 export type AuthModalProps = {
@@ -42,7 +42,6 @@ export type AuthModalProps = {
 
 const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SNAP_POINTS = ["98%"];
-const ACCENT = "#ff2b50";
 
 /** Whether the text is an address a link can be sent to; every other text disables the button. */
 export function isValidEmail(text: string): boolean {
@@ -210,7 +209,7 @@ export function AuthModal({ openModal, onClose }: AuthModalProps) {
                 isLoading={busy}
                 text={i18n.t("screens.settings.authorization")}
                 onPress={isValid ? () => void sendSignInLink(email) : undefined}
-                style={[styles.send, { backgroundColor: isValid ? ACCENT : "gray" }]}
+                style={[styles.send, { backgroundColor: isValid ? colors.reddish_pink : "gray" }]}
                 textStyle={styles.sendText}
                 loaderStyle={styles.loader}
               />
@@ -240,7 +239,7 @@ export function AuthModal({ openModal, onClose }: AuthModalProps) {
             style={styles.animation}
             testID="auth-confirmation-animation"
             fallbackIcon="email-check-outline"
-            fallbackColor={ACCENT}
+            fallbackColor={colors.reddish_pink}
           />
           <Text style={[styles.sent, { color: theme.black_white }]}>
             {i18n.t("screens.settings.toEmail")}

@@ -14,7 +14,7 @@ import { BottomSheet, type BottomSheetHandle } from "../../components/bottomShee
 import { i18n } from "../../i18n";
 import { navigationBar } from "../../platform/navigationBar";
 import { AppAnalytics } from "../../services/AppAnalytics";
-import { useTheme, type ThemeName } from "../../theme";
+import { colors, useTheme, type ThemeName } from "../../theme";
 
 const LIGHT_SCREEN: ImageSourcePropType = require("../../../assets/img/light_screen.png");
 const DARK_SCREEN: ImageSourcePropType = require("../../../assets/img/dark_screen.png");
@@ -30,7 +30,6 @@ export type ChangeThemeModalProps = {
   setRef: Ref<BottomSheetHandle>;
 };
 
-const ACCENT = "#ff2b50";
 const SNAP_POINTS = [370];
 // Read once, as the sheet's pictures keep their size while the app runs.
 const PREVIEW_WIDTH = (Dimensions.get("window").width * 0.88 - 32 - 16) / 2;
@@ -84,7 +83,7 @@ export function ChangeThemeModal({
         style={[
           styles.half,
           side === "left" ? styles.leftHalf : styles.rightHalf,
-          { backgroundColor: lit ? ACCENT : theme.change_theme_modal_buttons },
+          { backgroundColor: lit ? colors.reddish_pink : theme.change_theme_modal_buttons },
         ]}
       >
         <Text style={[styles.halfText, { color: lit ? "#fff" : theme.dark_white }]}>
@@ -161,7 +160,12 @@ const styles = StyleSheet.create({
   },
   // At least as wide as Cancel, wider for a longer word ("Применить"), which must not break.
   applyBox: { minWidth: 85, flexShrink: 0 },
-  apply: { color: ACCENT, textAlign: "right", fontFamily: "Roboto-Medium", fontSize: 16 },
+  apply: {
+    color: colors.reddish_pink,
+    textAlign: "right",
+    fontFamily: "Roboto-Medium",
+    fontSize: 16,
+  },
   small: { textAlign: "center", fontFamily: "Roboto-Regular", fontSize: 14, marginTop: 16 },
   switch: { flexDirection: "row", justifyContent: "center", marginTop: 16 },
   half: { width: 110, height: 30, alignItems: "center", justifyContent: "center" },

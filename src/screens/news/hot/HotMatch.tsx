@@ -5,10 +5,9 @@ import { StartMaterialIcons } from "../../../components/startIcons";
 import { FollowButtonBell } from "../../../components/follow/FollowButtonBell";
 import { FastImageWithDefault } from "../../../components/images";
 import { Odds, type OddsInfo } from "../../../components/Odds";
-import { withTheme, type Theme } from "../../../theme";
+import { colors, withTheme, type Theme } from "../../../theme";
 import { webImageSource } from "../../../components/images/webImageSource";
 
-const ACCENT = "#ff2b50";
 export const HOT_MATCH_WIDTH = 264;
 
 export type HotMatchTeam = { name: string; id: string; img: string };
@@ -83,7 +82,7 @@ export class HotMatchCard extends Component<HotMatchProps> {
       return (
         <Text testID="hot-match-live" style={[styles.under, { color: theme.dark_white }]}>
           {"Live "}
-          <Text style={{ color: ACCENT }}>•</Text>
+          <Text style={{ color: colors.reddish_pink }}>•</Text>
         </Text>
       );
     return (

@@ -28,8 +28,8 @@ import type { HotWidgetNavigation } from "./HotMatches";
 import { HotWidgetHeader } from "./HotWidgetHeader";
 import { webImageSource } from "../../../components/images/webImageSource";
 import { ownRecord } from "../../../state/ownRecord";
+import { colors } from "../../../theme";
 
-const ACCENT = "#ff2b50";
 const CARD_WIDTH = 264;
 const CARD_HEIGHT = 101;
 const SHADOW = "rgba(0, 0, 0, 0.55)";
@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 21,
     borderRadius: 12,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.reddish_pink,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
