@@ -8,14 +8,14 @@ import { i18n } from "../../i18n";
 import { Screens } from "../../navigation/routes";
 import type { RootState } from "../../state/rootReducer";
 import { ADS_PREFIX, type NewsRecord } from "../../state/slices/news";
-import type { Theme } from "../../theme";
+import { colors, type Theme } from "../../theme";
 import { Ads, YandexBanner } from "./ads";
 import { ArticleBody } from "./article/ArticleBody";
 import { Keywords } from "./Keywords";
 import { NewsItem } from "./NewsItem";
 import { recordText as text } from "./recordText";
 
-const ACCENT = "#ff2b50";
+const ACCENT = colors.reddish_pink;
 const defaultCover = require("../../../assets/img/news_background_csgo.png");
 
 /** Up to three entries after `position` that have a record. */

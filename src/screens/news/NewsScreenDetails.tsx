@@ -17,14 +17,14 @@ import { AppAnalytics } from "../../services/AppAnalytics";
 import type { RootState } from "../../state/rootReducer";
 import type { NewsRecord } from "../../state/slices/news";
 import type { AppDispatch } from "../../state/store";
-import { useTheme } from "../../theme";
+import { colors, useTheme } from "../../theme";
 import { ArticleBoundary } from "./ArticleBoundary";
 import { ArticlePage, type ArticleNavigation } from "./ArticlePage";
 import { BackHeaderRow } from "./BackHeaderRow";
 import { recordText } from "./recordText";
 import { ownRecord } from "../../state/ownRecord";
 
-const ACCENT = "#ff2b50";
+const ACCENT = colors.reddish_pink;
 export const READY_DELAY_MS = 100;
 export const SHARE_DELAY_MS = 200;
 

@@ -17,7 +17,7 @@ import { auth } from "../../platform/auth";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import { toggleTheme } from "../../state/slices/system";
 import type { AppDispatch, RootState } from "../../state/store";
-import { ProgressOverlay, useTheme, type ThemeName } from "../../theme";
+import { colors, ProgressOverlay, useTheme, type ThemeName } from "../../theme";
 import { useFocusedBack } from "../../components/useFocusedBack";
 import { askToDeleteAccount, signOutAndStartAnew } from "./accountActions";
 import { AuthModal } from "./AuthModal";
@@ -39,7 +39,7 @@ export {
 } from "./notificationFields";
 export { languageName } from "./languageName";
 
-const ACCENT = "#ff2b50";
+const ACCENT = colors.reddish_pink;
 
 export type SettingsNavigation = FocusEventSource & { goBack(): void };
 export type SettingsProps = { navigation: SettingsNavigation };
