@@ -2,10 +2,6 @@
 // news: the reader opened deep in the feed against at its start, and a long feed against a short
 // one. Run with: npx tsx bench/news.ts   (RUNS=<n> loads per case, default 3; VALTIR_WEB_DIST
 // reuses a web export, otherwise one is made)
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import path from "node:path";
 
 import type { Browser, BrowserContext, Page } from "playwright-core";
 
@@ -13,8 +9,8 @@ import { MAX_LIMIT } from "../dev-backend/listQuery";
 import { startServer, type RunningServer } from "../dev-backend/server";
 import { launchBrowser } from "../e2e/support/browser";
 import { serveStatic, type StaticServer } from "../e2e/support/staticServer";
+import { webDist } from "./webDist";
 
-const ROOT = path.resolve(__dirname, "..");
 const APP_API_ORIGIN = "http://127.0.0.1:3030";
 const RUNS = Number(process.env.RUNS ?? 3);
 const VIEWPORT = { width: 412, height: 860 };
@@ -26,23 +22,6 @@ const MAX_PAGES = 14;
 let backend: RunningServer;
 let web: StaticServer;
 let browser: Browser;
-
-function webDist(): { dist: string; cleanup: () => void } {
-  const given = process.env.VALTIR_WEB_DIST;
-  if (given && existsSync(path.join(given, "index.html")))
-    return { dist: given, cleanup: () => {} };
-  const dist = mkdtempSync(path.join(tmpdir(), "valtir-news-bench-"));
-  execFileSync(
-    path.join(ROOT, "node_modules", ".bin", "expo"),
-    ["export", "--platform", "web", "--output-dir", dist],
-    {
-      cwd: ROOT,
-      env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
-      stdio: ["ignore", "ignore", "inherit"],
-    },
-  );
-  return { dist, cleanup: () => rmSync(dist, { recursive: true, force: true }) };
-}
 
 type NewsDocument = { data: { id: string }[]; included?: { type: string; id: string }[] };
 
@@ -181,7 +160,7 @@ function entryId(ids: string[], index: number): string {
 }
 
 async function main() {
-  const { dist, cleanup } = webDist();
+  const { dist, cleanup } = webDist("news");
   backend = await startServer({
     port: 0,
     host: "127.0.0.1",

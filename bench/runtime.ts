@@ -8,10 +8,6 @@
 //   - the end of a vertical list (requests after a short page).
 // Run with: npx tsx bench/runtime.ts   (VALTIR_WEB_DIST reuses a web export, otherwise one is
 // made; REST_MS sets the rest windows, default 10000). The aims are printed, not enforced.
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import path from "node:path";
 
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 
@@ -19,9 +15,9 @@ import { CSGO_DISCIPLINE_ID } from "../dev-backend/fixtures/disciplines";
 import { startServer, type RunningServer } from "../dev-backend/server";
 import { launchBrowser } from "../e2e/support/browser";
 import { serveStatic, type StaticServer } from "../e2e/support/staticServer";
+import { webDist } from "./webDist";
 import { median } from "./timing";
 
-const ROOT = path.resolve(__dirname, "..");
 const APP_API_ORIGIN = "http://127.0.0.1:3030";
 const VIEWPORT = { width: 412, height: 860 };
 const CPU_THROTTLE = 4;
@@ -33,23 +29,6 @@ const SLOW = 120000;
 let backend: RunningServer;
 let web: StaticServer;
 let browser: Browser;
-
-function webDist(): { dist: string; cleanup: () => void } {
-  const given = process.env.VALTIR_WEB_DIST;
-  if (given && existsSync(path.join(given, "index.html")))
-    return { dist: given, cleanup: () => {} };
-  const dist = mkdtempSync(path.join(tmpdir(), "valtir-runtime-bench-"));
-  execFileSync(
-    path.join(ROOT, "node_modules", ".bin", "expo"),
-    ["export", "--platform", "web", "--output-dir", dist],
-    {
-      cwd: ROOT,
-      env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
-      stdio: ["ignore", "ignore", "inherit"],
-    },
-  );
-  return { dist, cleanup: () => rmSync(dist, { recursive: true, force: true }) };
-}
 
 type Reply = { url: string; at: number; entries: number };
 type Probe = {
@@ -412,7 +391,7 @@ async function verticalListFigure() {
 const fixed = (n: number, digits = 2) => (Number.isFinite(n) ? n.toFixed(digits) : "n/a");
 
 async function main() {
-  const { dist, cleanup } = webDist();
+  const { dist, cleanup } = webDist("runtime");
   backend = await startServer({
     port: 0,
     host: "127.0.0.1",
