@@ -330,11 +330,7 @@ async function signIn(page: Page, email: string) {
 }
 
 test("signed in, a vote on a future match's info tab shows the split and leads All votes", async () => {
-  // A window tall enough for the card under the streams: the match screen's page does not
-  // scroll in the browser yet, so a lower card could not be reached.
-  const { context, page } = await app.openApp({
-    viewport: { width: VIEWPORT.width, height: 1000 },
-  });
+  const { context, page } = await app.openApp();
   await signIn(page, "voter@example.com");
   const { world } = app.backend.context;
   // The latest CS:GO match a day or more ahead: no vote of the account is on it yet.
