@@ -1,10 +1,12 @@
 #!/usr/bin/env bash
-# Installs the locked dependencies when node_modules is missing or older than the lock file.
+# Installs the locked dependencies when node_modules is missing or was installed from another lock.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-stamp=node_modules/.package-lock.json
-if [ ! -f "$stamp" ] || [ package-lock.json -nt "$stamp" ]; then
+stamp=node_modules/.valtir-lock-hash
+# By content, not by time: a fresh checkout's lock is always newer than the modules beside it.
+want="$(node -e 'const c=require("crypto"),f=require("fs");process.stdout.write(c.createHash("sha256").update(f.readFileSync("package-lock.json")).digest("hex"))')"
+if [ ! -d node_modules ] || [ "$(cat "$stamp" 2>/dev/null || true)" != "$want" ]; then
   echo "Installing dependencies (npm ci)…"
   npm ci --no-audit --no-fund
-  touch "$stamp"
+  printf '%s' "$want" > "$stamp"
 fi

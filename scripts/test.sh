@@ -12,18 +12,15 @@ mkdir -p .test-results
 rm -f .test-results/jest.json .test-results/e2e.tap
 
 echo "== tsc"
-node_modules/.bin/tsc --noEmit -p .
+npm run --silent typecheck
 echo "== eslint"
-node_modules/.bin/eslint . --max-warnings 0
+npm run --silent lint
 echo "== prettier"
-node_modules/.bin/prettier --check . --log-level warn
+npm run --silent format:check
 echo "== jest"
 node_modules/.bin/jest --ci --json --outputFile=.test-results/jest.json
 echo "== web export"
-# The league chat button opens the stand-in's page (the browser tests send that origin to it).
-CI=1 EXPO_PUBLIC_LEAGUE_CHAT_LINK=http://127.0.0.1:3030/league/chat \
-  node_modules/.bin/expo export --platform web --output-dir dist > .test-results/export.log 2>&1 ||
-  { cat .test-results/export.log; exit 1; }
+bash scripts/export-web.sh
 echo "== phone bundles (android, ios)"
 # Side by side into a folder of their own; only whether they bundle matters here.
 phone_out="$(mktemp -d)"

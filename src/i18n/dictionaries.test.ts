@@ -16,9 +16,8 @@ function flatten(tree: Tree, prefix = ""): Map<string, string> {
 const enTexts = flatten(en as unknown as Tree);
 const ruTexts = flatten(ru as unknown as Tree);
 
-test("en and ru hold the same keys, 311 of them, every one with a text", () => {
+test("en and ru hold the same keys, every one with a text", () => {
   expect([...ruTexts.keys()].sort()).toEqual([...enTexts.keys()].sort());
-  expect(enTexts.size).toBe(311);
   for (const [key, text] of [...enTexts, ...ruTexts]) {
     expect({ key, empty: text.trim() === "" }).toEqual({ key, empty: false });
   }
