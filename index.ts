@@ -6,6 +6,7 @@ import { createElement, type ComponentType } from "react";
 import { AppRegistry, Platform } from "react-native";
 
 import { App } from "./src/app/App";
+import { keepHiddenContentInert } from "./src/app/hiddenContentInert";
 import { splash } from "./src/platform/splash";
 import { VideoApp } from "./src/video/VideoApp";
 
@@ -53,6 +54,8 @@ AppRegistry.registerComponent(APP_ROOT, () => App);
 if (Platform.OS !== "web") AppRegistry.registerComponent("main", () => App);
 if (Platform.OS === "web" && typeof document !== "undefined") {
   // On the web the page runs the app's root in its root element, as expo's own entry does.
+  // The whole body: sheets and modals draw outside the root element.
+  keepHiddenContentInert(document.body);
   AppRegistry.runApplication(APP_ROOT, { rootTag: document.getElementById("root") });
 }
 turnTextScalingOff();

@@ -55,7 +55,7 @@ async function tap(page: Page, testId: string) {
 }
 
 const selected = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).getAttribute("aria-selected")) === "true";
+  (await page.getByTestId(testId).getAttribute("aria-checked")) === "true";
 
 /** The open sheet holding `testId`: its drag handle lies on its drawn background, not above it. */
 async function assertHandleOnSheet(page: Page, testId: string) {
@@ -94,7 +94,7 @@ test("Profile, a discipline, Settings with its sheets, sign-in by link, nickname
     (id) =>
       document
         .querySelector(`[data-testid="profile-discipline-${id}"]`)
-        ?.getAttribute("aria-selected") === "false",
+        ?.getAttribute("aria-checked") === "false",
     CSGO,
   );
   await page.waitForTimeout(500);

@@ -54,7 +54,7 @@ function TabsBase({
 
   return (
     <View style={[styles.bar, { backgroundColor: theme.tabs_background_color }, tabsStyle]}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {data.map((item, index) => (
           <Pressable
             key={`${item.name}-${index}`}

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { i18n } from "../../i18n";
 import { ensureNotificationPermission } from "./ensureNotificationPermission";
 
 const bellImage = require("../../../assets/img/notificationBell.png");
@@ -59,6 +60,9 @@ export class Bell extends React.PureComponent<FollowButtonBellProps> {
       <Pressable
         testID="follow-bell"
         accessibilityRole="button"
+        accessibilityLabel={i18n.t(
+          isActive ? "screens.search.followedBell" : "screens.search.unFollowedBell",
+        )}
         accessibilityState={{ selected: !!isActive }}
         android_ripple={{ color: "rgba(0, 0, 0, 0.1)", borderless: true }}
         onPress={this.handlePress}
@@ -66,6 +70,7 @@ export class Bell extends React.PureComponent<FollowButtonBellProps> {
       >
         <Animated.Image
           testID={isActive ? "follow-bell-active" : "follow-bell-inactive"}
+          alt=""
           source={isActive ? bellActiveImage : bellImage}
           style={[styles.icon, { transform: [{ rotate: this.rotate }] }, iconStyle]}
         />

@@ -28,6 +28,8 @@ export type FastImageWithDefaultProps = {
   style?: StyleProp<ImageStyle> | Animated.WithAnimatedValue<StyleProp<ImageStyle>>;
   tintColor?: string;
   testID?: string;
+  /** The team's or player's name, for a screen reader; without it the logo is decorative. */
+  alt?: string;
 };
 
 // The address that failed: a new address is tried afresh, so a reused view forgets the failure.
@@ -54,9 +56,10 @@ export class FastImageWithDefault extends Component<FastImageWithDefaultProps, S
       style,
       tintColor,
       testID,
+      alt = "",
     } = this.props;
     const uri = source?.uri;
-    const common = { contentFit: toContentFit(resizeMode), style, tintColor, testID };
+    const common = { contentFit: toContentFit(resizeMode), style, tintColor, testID, alt };
 
     if (!isWebAddress(uri) || (this.state.failedUri === uri && defaultImage)) {
       // A failing default picture is left as it is.

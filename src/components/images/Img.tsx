@@ -12,21 +12,24 @@ export type ImgProps = {
   resize?: boolean;
   onLoadEnd?: () => void;
   testID?: string;
+  /** What the picture shows, for a screen reader; without it the picture is decorative. */
+  alt?: string;
 };
 
 /**
  * A remote picture (map, discipline icon, flag, tournament logo), or the default flag without one.
  * An empty address draws an empty picture; an address that is not http(s) is never loaded.
  */
-export function Img({ source, style, resize, onLoadEnd, testID }: ImgProps) {
+export function Img({ source, style, resize, onLoadEnd, testID, alt = "" }: ImgProps) {
   const remote = webImageSource(source);
   return (
     <View>
       {source !== "" && remote === undefined ? (
-        <Image testID={testID} source={DEFAULT_FLAG} style={style} />
+        <Image testID={testID} source={DEFAULT_FLAG} style={style} alt={alt} />
       ) : (
         <Image
           testID={testID}
+          alt={alt}
           source={remote ?? { uri: "" }}
           priority="normal"
           contentFit={resize ? "contain" : undefined}

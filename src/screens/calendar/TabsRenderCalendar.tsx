@@ -22,13 +22,15 @@ export function TabsRenderCalendar({ routes, index, onTabPress }: TabsRenderCale
   const { width } = useWindowDimensions();
   return (
     <View style={styles.bar}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {routes.map((route, i) => (
           <Pressable
             key={route.key}
             testID={`calendar-tab-${route.key}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
+            // The browser build reads only the aria form.
+            aria-selected={i === index}
             style={styles.cell}
             onPress={() => onTabPress(i)}
           >

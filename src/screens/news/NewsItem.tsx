@@ -49,6 +49,7 @@ export class NewsItemCard extends Component<NewsItemProps> {
     return (
       <Image
         testID="news-dot"
+        alt=""
         source={dark ? DARK_DOT : LIGHT_DOT}
         style={dark ? styles.darkDot : styles.lightDot}
       />

@@ -4,6 +4,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { useDispatch, useSelector, useStore } from "react-redux";
 
 import { getProperties } from "../../components/helpers/getProperties";
+import { i18n } from "../../i18n";
 import { Pager, type PagerHandle } from "../../components/pager";
 import { statusBar } from "../../platform/statusBar";
 import { AppAnalytics } from "../../services/AppAnalytics";
@@ -127,6 +128,7 @@ export function Onboarding() {
       visible={visible}
       onRequestClose={() => undefined}
       statusBarTranslucent
+      accessibilityLabel={i18n.t("onboarding.provodnik")}
     >
       {step === 0 ? (
         <FirstStepOnboarding remoteConfig={remoteConfig} onNext={onNext} onSkip={onSkip} />

@@ -60,6 +60,7 @@ function DotaStatisticBase({ data, opacity, yTranslate, theme }: DotaStatisticPr
                 ) : (
                   <Image
                     testID={`strip-picture-${index}`}
+                    alt=""
                     source={pictureOf(item.image)}
                     style={styles.picture}
                   />

@@ -111,6 +111,7 @@ function PlayerTeamHeadBase({
             {showsLocalPlayerPicture(defaultImage, img, name) ? (
               <Image
                 testID="head-photo-default"
+                alt=""
                 source={LOCAL_PLAYER_LOGO}
                 style={styles.localPhoto}
               />

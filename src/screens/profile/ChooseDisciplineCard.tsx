@@ -25,8 +25,9 @@ function ChooseDisciplineCardBase({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      aria-selected={isActive}
+      // A followed discipline is ticked: the card is a check box.
+      accessibilityRole="checkbox"
+      aria-checked={isActive}
       android_ripple={{ color: "rgba(0, 0, 0, 0.1)" }}
       onPress={onPress}
       style={[
@@ -35,7 +36,7 @@ function ChooseDisciplineCardBase({
         isActive ? styles.active : null,
       ]}
     >
-      {logo ? <Image source={logo} style={styles.logo} /> : null}
+      {logo ? <Image source={logo} style={styles.logo} alt="" /> : null}
       <Text
         style={[styles.name, { color: isActive ? colors.reddish_pink : "#676B7A" }]}
         numberOfLines={1}

@@ -41,11 +41,12 @@ import { createGodModeTaps } from "./godModeTaps";
 import { socialMediaLinks, type SocialMediaKey } from "./socialMediaLinks";
 
 const SETTINGS_ICON: ImageSourcePropType = require("../../../assets/img/settings_icon.png");
-const SOCIAL_BUTTONS: { key: SocialMediaKey; image: ImageSourcePropType }[] = [
-  { key: "discord", image: require("../../../assets/img/unknown_sm.png") },
-  { key: "fb", image: require("../../../assets/img/facebook_sm.png") },
-  { key: "vk", image: require("../../../assets/img/vk_sm.png") },
-  { key: "instagram", image: require("../../../assets/img/insta_sm.png") },
+// Each button is named after its network, as its logo reads.
+const SOCIAL_BUTTONS: { key: SocialMediaKey; name: string; image: ImageSourcePropType }[] = [
+  { key: "discord", name: "Discord", image: require("../../../assets/img/unknown_sm.png") },
+  { key: "fb", name: "Facebook", image: require("../../../assets/img/facebook_sm.png") },
+  { key: "vk", name: "VK", image: require("../../../assets/img/vk_sm.png") },
+  { key: "instagram", name: "Instagram", image: require("../../../assets/img/insta_sm.png") },
 ];
 
 /** Waits that let a press show before what it opens. */
@@ -278,11 +279,12 @@ export function Profile({ navigation }: ProfileProps) {
               {i18n.t("screens.profile.subscribeToUs")}
             </Text>
             <View style={styles.social}>
-              {SOCIAL_BUTTONS.map(({ key, image }) => (
+              {SOCIAL_BUTTONS.map(({ key, name, image }) => (
                 <Pressable
                   key={key}
                   testID={`profile-social-${key}`}
                   accessibilityRole="button"
+                  accessibilityLabel={name}
                   onPress={() => openSocialMediaLink(key)}
                 >
                   <Image source={image} style={styles.socialImage} />

@@ -19,7 +19,11 @@ function ProfileSwitchBase({ text, value, handleChange, last, theme, testID }: P
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      // The whole row is the switch, named by its text; the drawn switch inside only shows it.
+      accessibilityRole="switch"
+      accessibilityLabel={text}
+      accessibilityState={{ checked: value === true }}
+      aria-checked={value === true}
       android_ripple={{ color: "rgba(0, 0, 0, 0.1)" }}
       onPress={handleChange}
       style={[

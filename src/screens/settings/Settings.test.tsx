@@ -133,7 +133,7 @@ const field = () => screen.getByTestId("settings-nickname").props.value;
 const saveEnabled = () =>
   StyleSheet.flatten(screen.getByTestId("settings-save").props.style).backgroundColor === "#ff2b50";
 const switchOn = (name: string) =>
-  screen.getByTestId(`settings-switch-${name}-switch`).props["aria-checked"];
+  screen.getByTestId(`settings-switch-${name}`).props.accessibilityState.checked;
 const profileOf = (store: { getState(): RootState }) => store.getState().profile;
 
 test("until the profile and the languages are known only the overlay shows", async () => {

@@ -9,7 +9,7 @@ export const KNOB_OFF_LEFT = 1.5;
 export const KNOB_ON_LEFT = 20;
 const KNOB_OFF_COLOR = "#a6a6a6";
 
-/** The settings' on/off switch; it only shows `value`, the row around it takes the press. */
+/** The settings' on/off switch; it only shows `value`, the row around it is the control. */
 export function SwitchAnimated({ value, testID = "switch-animated" }: SwitchAnimatedProps) {
   const theme = useTheme();
   // Starts off, so a switch that mounts on springs visibly to on.
@@ -39,12 +39,7 @@ export function SwitchAnimated({ value, testID = "switch-animated" }: SwitchAnim
   });
 
   return (
-    <Animated.View
-      testID={testID}
-      accessibilityRole="switch"
-      aria-checked={value === true}
-      style={[styles.track, { backgroundColor: trackColor }]}
-    >
+    <Animated.View testID={testID} style={[styles.track, { backgroundColor: trackColor }]}>
       <Animated.View
         testID={`${testID}-knob`}
         style={[styles.knob, { backgroundColor: knobColor, left }]}

@@ -77,9 +77,10 @@ describe("ProfileSwitch", () => {
     fireEvent.press(screen.getByTestId("row"));
     expect(change).toHaveBeenCalledTimes(1);
     expect(flat("row").borderBottomWidth).toBe(0.5);
-    expect(screen.getByTestId("row-switch").props["aria-checked"]).toBe(true);
+    expect(screen.getByTestId("row").props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole("switch", { name: "News" })).toBeTruthy();
     view.rerender(<ProfileSwitch testID="row" text="News" last handleChange={change} />);
     expect(flat("row").borderBottomWidth).toBeUndefined();
-    expect(screen.getByTestId("row-switch").props["aria-checked"]).toBe(false);
+    expect(screen.getByTestId("row").props.accessibilityState.checked).toBe(false);
   });
 });
