@@ -59,7 +59,13 @@ export class FastImageWithDefault extends Component<FastImageWithDefaultProps, S
       alt = "",
     } = this.props;
     const uri = source?.uri;
-    const common = { contentFit: toContentFit(resizeMode), style, tintColor, testID, alt };
+    const common = {
+      contentFit: toContentFit(resizeMode),
+      style,
+      tintColor,
+      testID,
+      accessibilityLabel: alt,
+    };
 
     if (!isWebAddress(uri) || (this.state.failedUri === uri && defaultImage)) {
       // A failing default picture is left as it is.

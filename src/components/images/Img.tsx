@@ -25,11 +25,11 @@ export function Img({ source, style, resize, onLoadEnd, testID, alt = "" }: ImgP
   return (
     <View>
       {source !== "" && remote === undefined ? (
-        <Image testID={testID} source={DEFAULT_FLAG} style={style} alt={alt} />
+        <Image testID={testID} source={DEFAULT_FLAG} style={style} accessibilityLabel={alt} />
       ) : (
         <Image
           testID={testID}
-          alt={alt}
+          accessibilityLabel={alt}
           source={remote ?? { uri: "" }}
           priority="normal"
           contentFit={resize ? "contain" : undefined}

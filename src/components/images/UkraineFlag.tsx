@@ -12,7 +12,7 @@ export function UkraineFlag({ width = 16, height = 12, testID }: UkraineFlagProp
     <View testID={testID} style={{ width, height }}>
       <Image
         testID={testID ? `${testID}-picture` : undefined}
-        alt=""
+        accessibilityLabel=""
         source={UKRAINE_FLAG}
         style={{ width, height }}
       />

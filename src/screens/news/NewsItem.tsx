@@ -63,6 +63,7 @@ export class NewsItemCard extends Component<NewsItemProps> {
         {webImageSource(disciplineLogo) ? (
           <RemoteImage
             testID="news-discipline-logo"
+            accessibilityLabel=""
             source={webImageSource(disciplineLogo)}
             contentFit={fit}
             style={styles.logo}
@@ -120,6 +121,7 @@ export class NewsItemCard extends Component<NewsItemProps> {
             {webImageSource(image) ? (
               <RemoteImage
                 testID="news-picture"
+                accessibilityLabel=""
                 source={webImageSource(image)}
                 contentFit="cover"
                 style={styles.picture}

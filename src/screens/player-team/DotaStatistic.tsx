@@ -60,7 +60,7 @@ function DotaStatisticBase({ data, opacity, yTranslate, theme }: DotaStatisticPr
                 ) : (
                   <Image
                     testID={`strip-picture-${index}`}
-                    alt=""
+                    accessibilityLabel=""
                     source={pictureOf(item.image)}
                     style={styles.picture}
                   />

@@ -41,7 +41,7 @@ export function Membership({ id, img, logo, name, onPress }: MembershipProps) {
         ) : (
           <Image
             testID="membership-photo-default"
-            alt=""
+            accessibilityLabel=""
             source={LOCAL_PLAYER_LOGO}
             style={styles.photo}
           />

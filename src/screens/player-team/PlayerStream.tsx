@@ -70,7 +70,7 @@ function PlayerStreamBase({ player, navigation, theme }: PlayerStreamProps) {
           <Pressable testID="player-stream-preview" accessibilityRole="button" onPress={open}>
             <Image
               testID="player-stream-picture"
-              alt=""
+              accessibilityLabel=""
               source={isWebAddress(stream.preview) ? { uri: stream.preview } : undefined}
               contentFit="cover"
               style={styles.preview}

@@ -111,7 +111,7 @@ function PlayerTeamHeadBase({
             {showsLocalPlayerPicture(defaultImage, img, name) ? (
               <Image
                 testID="head-photo-default"
-                alt=""
+                accessibilityLabel=""
                 source={LOCAL_PLAYER_LOGO}
                 style={styles.localPhoto}
               />

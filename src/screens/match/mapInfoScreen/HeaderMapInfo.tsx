@@ -69,7 +69,7 @@ function HeaderMapInfoBase({
     <View style={styles.fill}>
       <Image
         testID="map-info-background"
-        alt=""
+        accessibilityLabel=""
         source={mapBackgroundSource(background)}
         contentFit="cover"
         style={{ width, height: HEADER_MAX_HEIGHT }}
