@@ -164,7 +164,7 @@ describe("news reducer", () => {
     ["plain text is decoded", "Tom &amp; Jerry", "Tom & Jerry"],
   ])("contentEncoded: %s", (_name, body, stored) => {
     const state = load(initialState, [newsResource("a", { contentEncoded: body })]);
-    expect(state.news.a.contentEncoded).toBe(stored);
+    expect(state.news.a).toMatchObject({ contentEncoded: stored });
   });
 
   const blanks = (n: number) => " ".repeat(n);
