@@ -661,8 +661,8 @@ describe("teams, players, tournaments, news and search", () => {
     const small = await startTestBackend({ newsCount: 3 });
     try {
       const doc = (await small.get<JsonApiDocument>("api/news?$limit=100")).data;
-      // Three generated news and the six with the bodies the reader must draw safely.
-      expect(doc.data).toHaveLength(9);
+      // Three generated news and the nine with the bodies the reader must draw as written.
+      expect(doc.data).toHaveLength(12);
     } finally {
       await small.server.close();
     }

@@ -6,8 +6,8 @@ import { before, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { APP_API_ORIGIN, DIST, screenshot, setUpHarness } from "./harness";
-import { assertInWindow } from "./support/reach";
+import { APP_API_ORIGIN, APP_EMBED_ORIGIN, DIST, screenshot, setUpHarness } from "./harness";
+import { assertInWindow, wheelTo } from "./support/reach";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -46,14 +46,14 @@ function directives(policy: string): Map<string, string[]> {
   );
 }
 
-test("the page's policy: scripts from its own origin, pictures and frames from the web, connections to the API", async () => {
+test("the page's policy: scripts from its own origin, pictures and frames from the web and the embed origin, connections to the API", async () => {
   const html = readFileSync(path.join(DIST, "index.html"), "utf8");
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
   assert.ok(policy, "index.html sets no Content-Security-Policy");
   const rules = directives(policy);
   assert.deepEqual(rules.get("script-src"), ["'self'"]);
   assert.deepEqual(rules.get("connect-src"), ["'self'", APP_API_ORIGIN]);
-  assert.deepEqual(rules.get("frame-src"), ["http:", "https:"]);
+  assert.deepEqual(rules.get("frame-src"), [APP_EMBED_ORIGIN, "http:", "https:"]);
   assert.ok(rules.get("img-src")?.includes("http:") && rules.get("img-src")?.includes("https:"));
   assert.deepEqual(rules.get("object-src"), ["'none'"]);
   // The meta comes before every script, so it covers them all.
@@ -84,13 +84,34 @@ test("a normal session, every tab, an article and a match, reports no violation"
   await screenshot(page, "csp-match");
 
   assert.deepEqual(await reported(), []);
-  // An article's own embedded document inherits the page's policy, so its inline script (the
-  // stand-in's article "A frame with its own document" has one) is refused there; nothing else is.
-  const elsewhere = violations.filter(
-    (v) => !(v.startsWith("about:srcdoc: ") && /inline script/.test(v)),
-  );
-  assert.deepEqual(elsewhere, []);
+  assert.deepEqual(violations, []);
   assert.deepEqual(pageErrors, []);
+});
+
+test("an article's embed runs its inline script on the embed origin and writes its text", async () => {
+  await app.openLink(page, "/news/rules-widget-en");
+  const article = page.getByTestId("article-rules-widget-en");
+  await article.waitFor({ state: "visible", timeout: 30000 });
+  const box = article.getByTestId("article-frame");
+  await wheelTo(page, box);
+  const frame = box.locator("iframe");
+  assert.equal(new URL((await frame.getAttribute("src")) ?? "").origin, APP_EMBED_ORIGIN);
+  const written = frame.contentFrame().getByText("Written by the embed script");
+  await written.waitFor({ state: "visible", timeout: 15000 });
+  await assertInWindow(page, written, "the embed's text");
+  await screenshot(page, "csp-embed-script");
+  assert.deepEqual(violations, []);
+  assert.deepEqual(await reported(), []);
+});
+
+test("the embed page takes markup only from the page that frames it", async () => {
+  const { page: alone } = await app.openProfile();
+  await alone.goto(`${APP_EMBED_ORIGIN}/embed.html`);
+  await alone.evaluate(() =>
+    window.postMessage({ type: "valtir-embed", html: "<p id='x'>taken</p>" }, "*"),
+  );
+  await alone.waitForTimeout(300);
+  assert.equal(await alone.locator("#x").count(), 0);
 });
 
 test("the policy is enforced: no injected script runs and no other origin is reached", async () => {

@@ -10,6 +10,7 @@ import { after, before } from "node:test";
 import type { Browser, BrowserContext, Page, Route, ViewportSize } from "playwright-core";
 
 import { startServer, type RunningServer, type StartOptions } from "../dev-backend/server";
+import { serveEmbedPage, type EmbedServer } from "../scripts/embedServer";
 import { launchBrowser } from "./support/browser";
 import { serveStatic, type StaticServer } from "./support/staticServer";
 
@@ -17,6 +18,8 @@ export { ARTIFACTS, screenshot } from "./support/browser";
 
 /** The API origin the web build is made with. */
 export const APP_API_ORIGIN = "http://127.0.0.1:3030";
+/** The origin of the embed page the web build is made with. */
+export const APP_EMBED_ORIGIN = "http://127.0.0.1:8082";
 export const DIST = process.env.VALTIR_WEB_DIST ?? path.resolve(__dirname, "..", "dist");
 export const VIEWPORT: ViewportSize = { width: 412, height: 860 };
 export const CSGO = "5baf2aab374f8b26289303e9";
@@ -75,6 +78,7 @@ export function setUpHarness(backendOptions: StartOptions = {}): Harness {
   let backend: RunningServer | undefined;
   let web: StaticServer | undefined;
   let browser: Browser | undefined;
+  let embed: EmbedServer | undefined;
   const contexts: BrowserContext[] = [];
   const pageErrors: string[] = [];
   const started = <T>(value: T | undefined): T => {
@@ -98,6 +102,11 @@ export function setUpHarness(backendOptions: StartOptions = {}): Harness {
   const start = () =>
     (starting ??= (async () => {
       web = await serveStatic(DIST);
+      // The build's embed page, on a port of its own; only the export's pages may frame it.
+      embed = await serveEmbedPage({
+        file: path.join(DIST, "embed.html"),
+        appOrigins: [new URL(web.url).origin],
+      });
       backend = await startBackend(web);
       browser = await launchBrowser();
     })());
@@ -108,6 +117,7 @@ export function setUpHarness(backendOptions: StartOptions = {}): Harness {
     for (const context of contexts) await context.close();
     await browser?.close();
     await web?.close();
+    await embed?.close();
     await backend?.close();
   });
 
@@ -141,6 +151,11 @@ export function setUpHarness(backendOptions: StartOptions = {}): Harness {
         if (await intercept?.(route, rest)) return;
         const response = await route.fetch({ url: harness.backend.origin + rest });
         await route.fulfill({ response });
+      });
+      const embedServer = started(embed);
+      await context.route(`${APP_EMBED_ORIGIN}/**`, async (route) => {
+        const rest = route.request().url().slice(APP_EMBED_ORIGIN.length);
+        await route.fulfill({ response: await route.fetch({ url: embedServer.origin + rest }) });
       });
       await prepare?.(context);
       return { context, page: await harness.newPage(context) };

@@ -185,6 +185,32 @@ test("a news link opens the reader; no article's script, handler or link sets th
   assert.deepEqual(pageErrors, []);
 });
 
+test("an embed with quoted attributes and text written as markup read as written", async () => {
+  await app.openLink(page, "/news/rules-quoted-en");
+  const quoted = page.getByTestId("article-rules-quoted-en");
+  await quoted.waitFor({ state: "visible", timeout: 30000 });
+  const box = quoted.getByTestId("article-frame");
+  await wheelTo(page, box);
+  const quote = box.locator("iframe").contentFrame().locator("blockquote#p");
+  await quote.waitFor({ state: "visible", timeout: 15000 });
+  assert.equal(await quote.innerText(), "A posted quote, whole");
+  // The quoted style attribute arrives whole too.
+  assert.equal(
+    await quote.evaluate((element) => getComputedStyle(element).color),
+    "rgb(43, 125, 233)",
+  );
+  await screenshot(page, "news-8-quoted-embed");
+
+  await app.openLink(page, "/news/rules-escaped-en");
+  const escaped = page.getByTestId("article-rules-escaped-en");
+  await escaped.waitFor({ state: "visible", timeout: 30000 });
+  const line = escaped.getByText("Type <b> to bold, and &lt; for a bracket.", { exact: true });
+  await wheelTo(page, line);
+  assert.equal(await escaped.locator("b").count(), 0);
+  await screenshot(page, "news-9-escaped-text");
+  assert.deepEqual(pageErrors, []);
+});
+
 test("in the light theme the feed and its ad card follow the theme", async () => {
   // Let the stored record settle, then switch its theme and start again.
   await page.waitForTimeout(1000);

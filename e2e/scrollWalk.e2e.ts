@@ -245,13 +245,8 @@ for (const viewport of VIEWPORTS) {
     before(async () => {
       ({ page } = await app.openApp({ viewport }));
       page.on("console", (message) => {
-        const text = message.text();
-        // An article's own embedded document inherits the page's script policy, so the inline
-        // script of the stand-in's "A frame with its own document" is refused there by design.
-        const refusedEmbedScript =
-          message.location().url === "about:srcdoc" && /inline script/.test(text);
-        if (message.type() === "error" && !refusedEmbedScript) {
-          consoleErrors.push(`${text} (${message.location().url})`);
+        if (message.type() === "error") {
+          consoleErrors.push(`${message.text()} (${message.location().url})`);
         }
       });
     });

@@ -4,8 +4,14 @@
 const fs = require("fs");
 const path = require("path");
 
-/** The origin the app's settings fall back to. */
+/** The origins the app's settings fall back to. */
 const DEFAULT_API_ORIGIN = "http://127.0.0.1:3030";
+const DEFAULT_EMBED_ORIGIN = "http://127.0.0.1:8082";
+
+/** Where the embed page sits on its origin. */
+const EMBED_PAGE = "embed.html";
+/** The type of the one message the embed page takes from the app. */
+const EMBED_MESSAGE = "valtir-embed";
 
 /** The origin of EXPO_PUBLIC_API_ORIGIN, as the app's settings take it. */
 function apiOriginOf(value) {
@@ -18,12 +24,29 @@ function apiOriginOf(value) {
   return DEFAULT_API_ORIGIN;
 }
 
+/** The origin of EXPO_PUBLIC_EMBED_ORIGIN, as the app's settings take it: a bare http(s) origin. */
+function embedOriginOf(value) {
+  const text = String(value ?? "")
+    .trim()
+    .replace(/\/+$/, "");
+  try {
+    const url = new URL(text);
+    if ((url.protocol === "http:" || url.protocol === "https:") && url.origin === text) return text;
+  } catch {
+    // not an address: the settings take their default too
+  }
+  return DEFAULT_EMBED_ORIGIN;
+}
+
 /**
  * Scripts only from the page's own origin; pictures and frames from the web; connections only
  * to the app's own origin and the API. Inline styles stay: react-native-web and the fonts
  * inject them.
  */
-function contentSecurityPolicy(apiOrigin, { development = false } = {}) {
+function contentSecurityPolicy(
+  apiOrigin,
+  { development = false, embedOrigin = DEFAULT_EMBED_ORIGIN } = {},
+) {
   return [
     "default-src 'self'",
     // The development server evaluates lazily loaded bundles from fetched text; builds never do.
@@ -31,7 +54,8 @@ function contentSecurityPolicy(apiOrigin, { development = false } = {}) {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' http: https: data: blob:",
     "font-src 'self' data:",
-    "frame-src http: https:",
+    // The embed page runs an article's own documents; other frames are web pages.
+    `frame-src ${embedOrigin} http: https:`,
     "media-src 'self' http: https: blob:",
     `connect-src 'self' ${apiOrigin}`,
     "object-src 'none'",
@@ -71,13 +95,61 @@ function webIndexHtml(apiOrigin, options) {
 `;
 }
 
-/** Writes public/index.html for these settings (only when it changes, so watchers stay calm). */
-function writeWebIndexHtml(projectRoot, env = process.env) {
-  const file = path.join(projectRoot, env.EXPO_PUBLIC_FOLDER || "public", "index.html");
-  // Exports run with NODE_ENV "production", the development server with "development".
-  const contents = webIndexHtml(apiOriginOf(env.EXPO_PUBLIC_API_ORIGIN), {
-    development: env.NODE_ENV !== "production",
-  });
+/**
+ * An embed's own policy: its inline and widget scripts run, since its origin holds nothing of
+ * the app's; plugins and a base elsewhere stay out.
+ */
+const EMBED_POLICY = [
+  "default-src http: https: data: blob:",
+  "script-src 'unsafe-inline' http: https:",
+  "style-src 'unsafe-inline' http: https:",
+  "object-src 'none'",
+  "base-uri http: https:",
+].join("; ");
+
+/**
+ * The page an article's embedded document runs in, on an origin of its own. It takes the markup
+ * once, in a message from the page that frames it (which the server's frame-ancestors names),
+ * and writes it as its whole document. Served on any other origin it takes nothing.
+ */
+function embedHtml(embedOrigin) {
+  const origin = JSON.stringify(embedOrigin).replace(/</g, "\\u003c");
+  return `<!DOCTYPE html>
+<html>
+  <head>
+    <meta charset="utf-8" />
+    <meta http-equiv="Content-Security-Policy" content="${EMBED_POLICY}" />
+    <script>
+      (function () {
+        if (location.origin !== ${origin} || window.parent === window) return;
+        var parentOrigin = "";
+        if (location.ancestorOrigins && location.ancestorOrigins.length > 0) {
+          parentOrigin = location.ancestorOrigins[0];
+        } else {
+          try {
+            parentOrigin = new URL(document.referrer).origin;
+          } catch (e) {}
+        }
+        if (!parentOrigin || parentOrigin === "null" || parentOrigin === location.origin) return;
+        window.addEventListener("message", function receive(event) {
+          if (event.source !== window.parent || event.origin !== parentOrigin) return;
+          var data = event.data;
+          if (!data || data.type !== "${EMBED_MESSAGE}" || typeof data.html !== "string") return;
+          window.removeEventListener("message", receive);
+          document.open();
+          document.write(data.html);
+          document.close();
+        });
+      })();
+    </script>
+  </head>
+  <body></body>
+</html>
+`;
+}
+
+/** Writes a file only when it changes, so watchers stay calm. */
+function writeIfChanged(file, contents) {
   let current = null;
   try {
     current = fs.readFileSync(file, "utf8");
@@ -89,4 +161,28 @@ function writeWebIndexHtml(projectRoot, env = process.env) {
   fs.writeFileSync(file, contents);
 }
 
-module.exports = { apiOriginOf, contentSecurityPolicy, webIndexHtml, writeWebIndexHtml };
+/** Writes public/index.html and public/embed.html for these settings. */
+function writeWebIndexHtml(projectRoot, env = process.env) {
+  const folder = path.join(projectRoot, env.EXPO_PUBLIC_FOLDER || "public");
+  const embedOrigin = embedOriginOf(env.EXPO_PUBLIC_EMBED_ORIGIN);
+  // Exports run with NODE_ENV "production", the development server with "development".
+  writeIfChanged(
+    path.join(folder, "index.html"),
+    webIndexHtml(apiOriginOf(env.EXPO_PUBLIC_API_ORIGIN), {
+      development: env.NODE_ENV !== "production",
+      embedOrigin,
+    }),
+  );
+  writeIfChanged(path.join(folder, EMBED_PAGE), embedHtml(embedOrigin));
+}
+
+module.exports = {
+  EMBED_MESSAGE,
+  EMBED_PAGE,
+  apiOriginOf,
+  contentSecurityPolicy,
+  embedHtml,
+  embedOriginOf,
+  webIndexHtml,
+  writeWebIndexHtml,
+};

@@ -81,11 +81,6 @@ export function deviceMinutesEast(date: Date = new Date()): number {
   return behind === 0 ? 0 : -behind;
 }
 
-/** Milliseconds since the epoch, the time form of the tournament lists. */
-export function epochMs(date: Date): number {
-  return date.getTime();
-}
-
 /**
  * Discipline filter of the match, news and tournament lists: nothing for no
  * discipline, "&discipline=id" for one, one "&discipline[$in]=id" per id for more.

@@ -27,6 +27,17 @@ test.each([
   expect(readSettings({ apiOrigin: given }, {}).apiOrigin).toBe(expected);
 });
 
+test.each([
+  ["https://embed.valtir.app/", "https://embed.valtir.app"],
+  ["http://127.0.0.1:4011", "http://127.0.0.1:4011"],
+  ["https://embed.valtir.app/embed", DEFAULT_SETTINGS.embedOrigin],
+  ["HTTPS://Embed.Valtir.App", DEFAULT_SETTINGS.embedOrigin],
+  ["javascript:alert(1)", DEFAULT_SETTINGS.embedOrigin],
+  ["null", DEFAULT_SETTINGS.embedOrigin],
+])("embed origin %p is read as %p", (given, expected) => {
+  expect(readSettings({}, { embedOrigin: given }).embedOrigin).toBe(expected);
+});
+
 test("the web site is an address without a trailing slash", () => {
   expect(readSettings({}, { webSite: "https://valtir.example/" }).webSite).toBe(
     "https://valtir.example",

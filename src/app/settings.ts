@@ -4,6 +4,11 @@ import Constants from "expo-constants";
 export type Settings = {
   /** HTTPS origin of the backend, without a trailing "/". */
   apiOrigin: string;
+  /**
+   * Origin of the page that runs an article's embedded documents in the browser: one of its own,
+   * never the app's, so an embed's scripts can run without reaching the app.
+   */
+  embedOrigin: string;
   amplitudeApiKey: string;
   appMetricaApiKey: string;
   facebookAppId: string;
@@ -53,6 +58,7 @@ export type SettingsSource = Partial<Record<keyof Settings, unknown>>;
 
 export const DEFAULT_SETTINGS: Settings = {
   apiOrigin: "http://127.0.0.1:3030",
+  embedOrigin: "http://127.0.0.1:8082",
   amplitudeApiKey: "local-amplitude-key",
   appMetricaApiKey: "local-appmetrica-key",
   facebookAppId: "000000000000000",
@@ -138,8 +144,21 @@ export function readSettings(
     const value = withoutTrailingSlash(field(name));
     return isHttpAddress(value) || value === "" ? value : DEFAULT_SETTINGS[name];
   };
+  // Only a bare http(s) origin: the embed page's address and its messages' target are built from it.
+  const origin = (name: "embedOrigin") => {
+    const value = withoutTrailingSlash(field(name));
+    try {
+      const url = new URL(value);
+      if ((url.protocol === "http:" || url.protocol === "https:") && url.origin === value)
+        return value;
+    } catch {
+      // not an address
+    }
+    return DEFAULT_SETTINGS[name];
+  };
   return {
     apiOrigin: address("apiOrigin"),
+    embedOrigin: origin("embedOrigin"),
     amplitudeApiKey: field("amplitudeApiKey"),
     appMetricaApiKey: field("appMetricaApiKey"),
     facebookAppId: field("facebookAppId"),
@@ -182,6 +201,7 @@ export function readSettings(
 // Metro inlines EXPO_PUBLIC_* only when each is named in full.
 const env: SettingsSource = {
   apiOrigin: process.env.EXPO_PUBLIC_API_ORIGIN,
+  embedOrigin: process.env.EXPO_PUBLIC_EMBED_ORIGIN,
   amplitudeApiKey: process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY,
   appMetricaApiKey: process.env.EXPO_PUBLIC_APPMETRICA_API_KEY,
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,

@@ -3,13 +3,16 @@ import React from "react";
 import { Animated, StyleSheet } from "react-native";
 
 import emailAnimation from "../../assets/img/emailAnimation.json";
-import { LoopingAnimation } from "../modals/animation/LoopingAnimation.web";
 import { BanEmptyComponent } from "../screens/match/BanEmptyComponent";
 import { blinkCss } from "../screens/match/BlinkingSlot";
 import { AnimatedValue, numberPulseCss } from "../screens/match/AnimatedValue";
 import { LiveGameData, markerPulseCss } from "../screens/match/LiveGameData";
 import { PickEmptyComponent } from "../screens/match/PickEmptyComponent";
 import { ThemeProvider, themes } from "../theme";
+// The browser implementation, by its full name: the preset picks the phones' file.
+const {
+  LoopingAnimation,
+}: typeof import("../modals/animation/LoopingAnimation") = require("../modals/animation/LoopingAnimation.tsx");
 
 jest.mock("@expo/vector-icons", () => require("../testing/vectorIcons").vectorIcons);
 // What the browser build runs: every looping motion as CSS, none through Animated.

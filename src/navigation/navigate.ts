@@ -24,9 +24,3 @@ export function navigateToTarget(navigation: Navigable, target: RouteTarget): vo
   navigation.navigate(target.name, target.params, { pop: true });
 }
 
-/** Routes through the container once it is ready; reports whether it could. */
-export function navigateFromRoot(...args: NavigateArgs): boolean {
-  if (!navigationRef.isReady()) return false;
-  navigateTo(navigationRef as unknown as Navigable, ...args);
-  return true;
-}

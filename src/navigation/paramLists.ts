@@ -8,9 +8,11 @@ import type {
 } from "../screens/league/routeParams";
 import type {
   MapInfoRouteParams,
+  MatchRouteParams,
   StreamRouteParams,
   WebRouteParams,
 } from "../screens/match/routeParams";
+import type { NewsDetailsRouteParams } from "../screens/news/routeParams";
 import type { PlayerRouteParams, TeamRouteParams } from "../screens/player-team/routeParams";
 import type { SearchVerticalListRouteParams } from "../screens/search/routeParams";
 import type {
@@ -24,26 +26,6 @@ export type { PlayerRouteParams };
 
 /** Params of a screen whose feature defines them later: anything, or none. */
 export type LooseParams = Record<string, unknown> | undefined;
-
-/** Route "Match": the screen reads `id`; the rest travels with it. */
-export type MatchRouteParams = {
-  id: string;
-  isPush?: boolean;
-  isNeedBackToHome?: boolean;
-  date?: string | null;
-  /** "Player" when a player or team page opened the match. */
-  route?: string;
-  /** The player or team whose page opened the match. */
-  itemId?: string;
-};
-
-/** Route "NewsDetails": `isCommercial` shows the single article without the pager. */
-export type NewsDetailsRouteParams = {
-  id: string;
-  isPush?: boolean;
-  isNeedBackToHome?: boolean;
-  isCommercial?: boolean;
-};
 
 /** The params of every screen, whichever navigator holds it. */
 export type ScreenParamList = {

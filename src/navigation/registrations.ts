@@ -1,7 +1,7 @@
 import type { StartCommunityGlyph } from "../components/startIcons";
 import type { TranslationKey } from "../i18n";
 import type { FeatureStackParamLists, TabParamList } from "./paramLists";
-import { Screens, Stacks, type ScreenName, type StackName } from "./routes";
+import { Screens, Stacks, type ScreenName } from "./routes";
 
 export type FeatureStackName = keyof FeatureStackParamLists;
 
@@ -93,18 +93,6 @@ export const TABS: TabEntry[] = [
   { screen: Screens.NEWS, icon: "home-outline", labelKey: "menu.home" },
   { screen: Screens.SEARCH, icon: "compass-outline", labelKey: "menu.search" },
   { screen: Screens.PROFILE, icon: "account-outline", labelKey: "menu.profile" },
-];
-
-/** The root stack's entries in order; the tab bar comes first. */
-export const ROOT_STACK_ORDER: StackName[] = [
-  Stacks.TABS,
-  Stacks.CALENDAR,
-  Stacks.LEAGUE,
-  Stacks.ONBOARDING,
-  Stacks.NEWS,
-  Stacks.SEARCH,
-  Stacks.PROFILE,
-  Stacks.TOURNAMENTS,
 ];
 
 /** The launch tab: a remote choice only when it names one of the five tabs. */

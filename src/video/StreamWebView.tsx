@@ -1,29 +1,29 @@
-import React from "react";
+import React, { createElement } from "react";
 import { StyleSheet, View } from "react-native";
-import { WebView } from "react-native-webview";
 
-import { isWebAddress } from "../components/helpers/isWebAddress";
-import { HIDE_FULLSCREEN_BUTTON_SCRIPT } from "./fullscreenButton";
+import { frameAddress } from "./frameAddress";
 import type { StreamWebViewProps } from "./StreamWebView.types";
 
-const WEB_ORIGINS = ["http://*", "https://*"];
+const appOrigin = () => (typeof window === "undefined" ? null : (window.location?.origin ?? null));
 
-/** The stream page with scripts and page storage, its full-screen button hidden once loaded. */
+/** The browser has no web view: the stream page plays in a frame that fills the root. */
 export function StreamWebView({ url, backgroundColor }: StreamWebViewProps) {
-  if (!isWebAddress(url)) {
-    return <View testID="video-web-view-empty" style={[styles.fill, { backgroundColor }]} />;
-  }
+  // Only foreign pages load, so the player page keeps its own full-screen button here.
+  const src = frameAddress(url, appOrigin());
   return (
-    <WebView
-      testID="video-web-view"
-      source={{ uri: url.trim() }}
-      originWhitelist={WEB_ORIGINS}
-      javaScriptEnabled
-      domStorageEnabled
-      injectedJavaScript={HIDE_FULLSCREEN_BUTTON_SCRIPT}
-      style={[styles.fill, { backgroundColor }]}
-      containerStyle={styles.fill}
-    />
+    <View testID="video-web-view" style={[styles.fill, { backgroundColor }]}>
+      {src
+        ? createElement("iframe", {
+            src,
+            title: "stream",
+            allow: "autoplay; encrypted-media; fullscreen; picture-in-picture",
+            allowFullScreen: true,
+            sandbox: "allow-scripts allow-same-origin allow-presentation allow-popups",
+            referrerPolicy: "strict-origin-when-cross-origin",
+            style: { border: 0, width: "100%", height: "100%", backgroundColor },
+          })
+        : null}
+    </View>
   );
 }
 

@@ -12,8 +12,11 @@ import { toggleTheme } from "../state/slices/system";
 import { themes } from "../theme";
 import { HIDE_FULLSCREEN_BUTTON_SCRIPT } from "./fullscreenButton";
 import { frameAddress } from "./frameAddress";
-import { StreamWebView as FrameStreamWebView } from "./StreamWebView.web";
 import { VideoApp } from "./VideoApp";
+// The browser implementation, by its full name: the preset picks the phones' file.
+const {
+  StreamWebView: FrameStreamWebView,
+}: typeof import("./StreamWebView") = require("./StreamWebView.tsx");
 
 jest.mock("../state/store", () => {
   const { combineReducers, legacy_createStore } = require("redux");

@@ -20,7 +20,7 @@ import type { StyleProp, ViewStyle } from "react-native";
 import { hardwareBack } from "../../platform/hardwareBack";
 import { useSheetHost } from "./SheetRoot";
 
-export { BottomSheetFlatList, BottomSheetScrollView } from "@gorhom/bottom-sheet";
+export { BottomSheetFlatList } from "@gorhom/bottom-sheet";
 
 /** Opens and closes a sheet; a sheet is drawn only after `open`. */
 export type BottomSheetHandle = { open(): void; close(): void };

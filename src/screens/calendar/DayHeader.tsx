@@ -1,11 +1,10 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { i18n } from "../../i18n";
 import { useTheme } from "../../theme";
 
-/** A day's pinned header: its "YYYY-MM-DD" key, or "Today" for today's. */
-export function DayHeader({ day, today }: { day: string; today: string }) {
+/** A day's pinned header: its "YYYY-MM-DD" key, or the label it is given (today's). */
+export function DayHeader({ day, label }: { day: string; label?: string }) {
   const theme = useTheme();
   return (
     <View
@@ -13,7 +12,7 @@ export function DayHeader({ day, today }: { day: string; today: string }) {
       style={[styles.bar, { backgroundColor: theme.calendar_background }]}
     >
       <View style={styles.chip}>
-        <Text style={styles.text}>{day === today ? i18n.t("dates.today") : day}</Text>
+        <Text style={styles.text}>{label ?? day}</Text>
       </View>
     </View>
   );

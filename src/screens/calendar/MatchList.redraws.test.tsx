@@ -1,7 +1,8 @@
-import { act } from "@testing-library/react-native";
+import { act, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { getNewDatesArray } from "../../state/calendarDates";
+import { setAppLanguage } from "../../i18n";
+import { getNewDatesArray, todayKey } from "../../state/calendarDates";
 import type { MatchListItem } from "../../state/entities";
 import { createCalendarWorld, type CalendarWorld } from "../../testing/calendarHarness";
 import { item } from "../../testing/records";
@@ -32,12 +33,19 @@ function listItem(n: number, score = "0:0"): MatchListItem {
   };
 }
 
+// Ten minutes before a local midnight, so the clock can pass it.
+const LATE_EVENING = new Date(2024, 5, 14, 23, 50);
+
 let world: CalendarWorld;
 beforeEach(() => {
   world = createCalendarWorld();
+  jest.setSystemTime(LATE_EVENING);
   mockDrawn.length = 0;
 });
-afterEach(() => world.restore());
+afterEach(() => {
+  setAppLanguage("en");
+  world.restore();
+});
 
 const load = (items: MatchListItem[], clearHistory = true) => [
   {
@@ -48,37 +56,67 @@ const load = (items: MatchListItem[], clearHistory = true) => [
   { type: "CALC_UPCOMING_PAST_MATCHES", payload: {}, error: false },
 ];
 
-test.each([
-  ["a poll bringing the same matches", () => load([1, 2, 3].map((n) => listItem(n))), []],
+type Store = ReturnType<typeof createTestStore>;
+const dispatching = (actions: () => { type: string }[]) => (store: Store) => {
+  for (const action of actions()) store.dispatch(action);
+};
+
+test.each<[string, (store: Store) => void, string[], string]>([
+  [
+    "a poll bringing the same matches",
+    dispatching(() => load([1, 2, 3].map((n) => listItem(n)))),
+    [],
+    "Today",
+  ],
   [
     "a poll in which one score changed",
-    () => load([listItem(1), listItem(2, "1:0"), listItem(3)]),
+    dispatching(() => load([listItem(1), listItem(2, "1:0"), listItem(3)])),
     ["Team 2"],
+    "Today",
   ],
   [
     "another screen's load of a match not in the list",
-    () => load([listItem(9, "5:5")], false).slice(0, 1),
+    dispatching(() => load([listItem(9, "5:5")], false).slice(0, 1)),
     [],
+    "Today",
   ],
   [
     "a follow of one match",
-    () => [
+    dispatching(() => [
       {
         type: "GET_TOGGLE_FOLLOW_OPTIMISTIC",
         payload: { pushData: { matches: [id(3)] } },
         error: false,
       },
-    ],
+    ]),
     ["Team 3"],
+    "Today",
   ],
-])("%s redraws only the cards that changed", (_name, actions, redrawn) => {
+  ["the clock passing midnight", () => jest.advanceTimersByTime(20 * 60 * 1000), [], "2024-06-14"],
+  [
+    "a change of language",
+    dispatching(() => {
+      setAppLanguage("ru");
+      return [
+        {
+          type: "SET_LANGUAGE",
+          payload: { id: "lang-ru", type: "languages", attributes: { uuid: "ru" } },
+          error: false,
+        },
+      ];
+    }),
+    [],
+    "Сегодня",
+  ],
+])("%s redraws only the cards and day that changed", (_name, step, redrawn, chip) => {
   const store = createTestStore({ data: { calendarDatesList: getNewDatesArray() } });
   for (const action of load([1, 2, 3].map((n) => listItem(n)))) store.dispatch(action);
   renderWithStore(<MatchList route="live" onPress={jest.fn()} />, { store });
+  const day = screen.getByTestId(`calendar-day-${todayKey()}`);
+  expect(day).toHaveTextContent("Today");
   expect([...mockDrawn].sort()).toEqual(["Team 1", "Team 2", "Team 3"]);
   mockDrawn.length = 0;
-  act(() => {
-    for (const action of actions()) store.dispatch(action);
-  });
+  act(() => step(store));
   expect(mockDrawn).toEqual(redrawn);
+  expect(day).toHaveTextContent(chip);
 });

@@ -42,6 +42,7 @@ beforeEach(() => {
 
 afterEach(() => {
   world.restore();
+  jest.useRealTimers();
 });
 
 function storeWith(items: MatchListItem[], patch: Parameters<typeof createTestStore>[0] = {}) {
@@ -74,6 +75,8 @@ const skips = () => world.matchQueries().map((query) => /\$skip=(\d+)/.exec(quer
 
 describe("rows", () => {
   test("days under their headers, today's reading Today; live before future", () => {
+    // At noon an hour either side is still today, whenever the run starts.
+    jest.useFakeTimers({ now: new Date().setHours(12, 0, 0, 0) });
     const store = storeWith([
       listItem(id(1), "future", at(HOUR), "Future"),
       listItem(id(2), "live", at(-HOUR), "Live"),

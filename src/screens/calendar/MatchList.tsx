@@ -15,9 +15,8 @@ import { toggleFollowCombined } from "../../actions/follow";
 import { getMatchesNew } from "../../actions/matches";
 import { Match } from "../../components";
 import { sameValue } from "../../components/sameValue";
-import { i18n } from "../../i18n";
+import { i18n, toLanguageCode } from "../../i18n";
 import { AppAnalytics } from "../../services/AppAnalytics";
-import { todayKey } from "../../state/calendarDates";
 import { makeAction } from "../../state/makeAction";
 import { GET_LOADING } from "../../state/slices/data";
 import type { AppDispatch, RootState } from "../../state/store";
@@ -33,6 +32,7 @@ import {
   stickyHeaderIndices,
 } from "./matchRows";
 import { PullRefreshControl } from "../../components/PullRefreshControl";
+import { useTodayKey } from "./useTodayKey";
 
 /** After a loud load starts, reaching the end does not page for this long. */
 export const PAGING_BLOCK_MS = 500;
@@ -49,7 +49,8 @@ const keyOf = (entry: string) => entry;
 
 type RowProps = {
   entry: string;
-  today: string;
+  /** The text today's day row reads in place of its key; given to that row alone. */
+  todayLabel?: string;
   onPress(id: string): void;
   onFollow(id: string, isFollow: boolean): void;
 };
@@ -58,7 +59,7 @@ type RowProps = {
  * One feed entry, reading its own record from the store: a change to one match redraws its row
  * alone, and a reply that brings the same record again redraws nothing.
  */
-export const MatchRow = memo(function MatchRow({ entry, today, onPress, onFollow }: RowProps) {
+export const MatchRow = memo(function MatchRow({ entry, todayLabel, onPress, onFollow }: RowProps) {
   const match = useSelector((state: RootState) => matchOf(state.data.matches, entry), sameValue);
   const disciplineId = typeof match?.discipline === "string" ? match.discipline : "";
   const discipline = useSelector(
@@ -83,7 +84,7 @@ export const MatchRow = memo(function MatchRow({ entry, today, onPress, onFollow
   );
   const press = useCallback(() => onPress(matchId), [onPress, matchId]);
   const follow = useCallback(() => onFollow(matchId, followed), [onFollow, matchId, followed]);
-  if (row === null) return <DayHeader day={entry} today={today} />;
+  if (row === null) return <DayHeader day={entry} label={todayLabel} />;
   const { id: _id, closed, ...card } = row;
   return <Match {...card} onFollow={closed ? undefined : follow} onPress={press} />;
 });
@@ -106,7 +107,9 @@ export function MatchList({ route, onPress }: MatchListProps) {
     (state: RootState) => stickyHeaderIndices(feed, state.data.matches),
     shallowEqual,
   );
-  const today = todayKey();
+  const today = useTodayKey();
+  const language = useSelector((state: RootState) => state.profile.settings?.language?.uuid);
+  const todayLabel = i18n.t("dates.today", { locale: toLanguageCode(language) });
 
   const [refreshRequested, setRefreshRequested] = useState(false);
   const blocked = useRef(false);
@@ -176,9 +179,14 @@ export function MatchList({ route, onPress }: MatchListProps) {
 
   const renderItem = useCallback(
     ({ item }: { item: string }) => (
-      <MatchRow entry={item} today={today} onPress={onPress} onFollow={follow} />
+      <MatchRow
+        entry={item}
+        todayLabel={item === today ? todayLabel : undefined}
+        onPress={onPress}
+        onFollow={follow}
+      />
     ),
-    [today, follow, onPress],
+    [today, todayLabel, follow, onPress],
   );
 
   if (feed.length === 0 && loading) {

@@ -23,7 +23,7 @@ import { Tabs } from "../../components/Tabs";
 import { useFocusedBack } from "../../components/useFocusedBack";
 import type { FocusEventSource } from "../../components/useOnFocus";
 import { i18n } from "../../i18n";
-import type { MatchRouteParams } from "../../navigation/paramLists";
+import type { MatchRouteParams } from "./routeParams";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import type { PromoRecord } from "../../services/remoteConfigDefaults";
 import type { AppDispatch, RootState } from "../../state/store";

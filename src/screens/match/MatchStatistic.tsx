@@ -19,7 +19,7 @@ import { ownRecord } from "../../state/ownRecord";
 
 export { Form } from "./statistics/Form";
 export { Perfomances, getColor } from "./statistics/Perfomances";
-export { Previous, renderDepracated, type EncounterItem } from "./statistics/Previous";
+export { Previous, type EncounterItem } from "./statistics/Previous";
 export { Statistic } from "./statistics/Statistic";
 
 export type MatchStatisticProps = {

@@ -16,7 +16,8 @@ import { renderWithStore } from "../../testing/renderWithStore";
 import { themes } from "../../theme";
 import { BackHeader } from "../../components/BackHeader";
 import { Web } from "./Web";
-import { WebPageView as FramePageView } from "./WebPageView.web";
+// The browser implementation, by its full name: the preset picks the phones' file.
+const { WebPageView: FramePageView }: typeof import("./WebPageView") = require("./WebPageView.tsx");
 
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("react-native-webview", () => {

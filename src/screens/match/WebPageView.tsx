@@ -1,20 +1,28 @@
-import React from "react";
+import React, { createElement } from "react";
 import { StyleSheet, View } from "react-native";
-import { WebView } from "react-native-webview";
 
-import { isWebAddress } from "../../components/helpers/isWebAddress";
+import { frameAddress } from "../../video/frameAddress";
 import type { WebPageViewProps } from "./WebPageView.types";
 
-/** The page of the "Web" screen in the system's web engine; inline players stay in the page. */
+const appOrigin = () => (typeof window === "undefined" ? null : (window.location?.origin ?? null));
+
+/** The browser has no web view: the page plays in a sandboxed frame that fills the space. */
 export function WebPageView({ uri }: WebPageViewProps) {
-  if (!isWebAddress(uri)) return <View testID="web-page-empty" style={styles.fill} />;
+  // Like the stream root's frame, it never loads a page of the app's own origin.
+  const src = frameAddress(uri, appOrigin());
+  if (!src) return <View testID="web-page-empty" style={styles.fill} />;
   return (
-    <WebView
-      testID="web-page"
-      source={{ uri: uri.trim() }}
-      allowsInlineMediaPlayback
-      style={styles.fill}
-    />
+    <View testID="web-page" style={styles.fill}>
+      {createElement("iframe", {
+        src,
+        title: "web-page",
+        allow: "autoplay; encrypted-media; fullscreen; picture-in-picture",
+        allowFullScreen: true,
+        sandbox: "allow-scripts allow-same-origin allow-presentation allow-popups",
+        referrerPolicy: "strict-origin-when-cross-origin",
+        style: { border: 0, width: "100%", height: "100%" },
+      })}
+    </View>
   );
 }
 

@@ -2,6 +2,18 @@
 import type { AdBlockObject } from "./adBlockObject";
 import type { StreamListName } from "./chooseStreamList";
 
+/** Route "Match": the screen reads `id`; the rest travels with it. */
+export type MatchRouteParams = {
+  id: string;
+  isPush?: boolean;
+  isNeedBackToHome?: boolean;
+  date?: string | null;
+  /** "Player" when a player or team page opened the match. */
+  route?: string;
+  /** The player or team whose page opened the match. */
+  itemId?: string;
+};
+
 /** Route "MapInfo": the two teams of a match compared on one map. */
 export type MapInfoRouteParams = {
   team1Id: string | null;

@@ -18,6 +18,8 @@ jest.mock("../../api/handleNetworkErrors", () => ({
   handleNetworkErrors: jest.fn(),
 }));
 
+type Store = ReturnType<typeof createTestStore>;
+
 const request = jest.mocked(axiosPromise);
 const T0 = Date.parse("2027-01-01T12:00:00.000Z");
 const iso = (minutesAgo: number) => new Date(T0 - minutesAgo * 60_000).toISOString();
@@ -234,6 +236,42 @@ describe("the feed", () => {
     await act(async () => list.props.onEndReached());
     expect(newsUrls().map((url) => /\$limit=(\d+)/.exec(url)?.[1])).toEqual(["10", "20"]);
   });
+
+  test.each<[string, (store: Store) => void, number, string[]]>([
+    ["a pull", () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh(), 10, ["20"]],
+    [
+      "a discipline reload",
+      (store) =>
+        store.dispatch({
+          type: TOGGLE_ACTIVE_DISCIPLINES,
+          payload: "clearActiveDisciplines",
+          error: false,
+        } as never),
+      10,
+      ["20"],
+    ],
+    [
+      "a pull that brings a short page",
+      () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh(),
+      4,
+      [],
+    ],
+  ])(
+    "an end-reached during %s is kept for its end, and pages once if that ends full",
+    async (_name, startLoad, count, paged) => {
+      newsReply = async () => okReply(newsDocument(10));
+      const { store } = await renderFeed();
+      let answer: (value: unknown) => void = () => undefined;
+      newsReply = () => new Promise((resolve) => (answer = resolve));
+      await act(async () => startLoad(store));
+      await act(async () => screen.getByTestId("news-list").props.onEndReached());
+      expect(newsUrls()).toHaveLength(2);
+      newsReply = async () => okReply(newsDocument(10));
+      await act(async () => answer(okReply(newsDocument(count))));
+      const limits = newsUrls().map((url) => /\$limit=(\d+)/.exec(url)?.[1]);
+      expect(limits).toEqual(["10", "10", ...paged]);
+    },
+  );
 
   test("an ad placeholder never counts as newer; a record newer than the saved time does", () => {
     const news = { n1: { isoDate: "2027-01-01T11:00:00.500Z" } } as never;

@@ -197,14 +197,27 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
     saveNewsTime();
   }, [dispatch, isLatestNews, saveNewsTime]);
 
+  // The list fires its end-reached once per content size: one that comes while a load runs is
+  // kept for when the load ends, or a reload that changes nothing would never page.
+  const endWhileLoading = useRef(false);
   // Only a full last page may have more behind it: an empty, short or failed one ends paging
   // until a pull, or the end-reached of a list that mounts again empty would ask without end.
   const pagination = useCallback(() => {
     const { news } = store.getState();
-    if (news.isLoading || newsCount(news.newsList) < limit.current) return;
+    if (news.isLoading) {
+      endWhileLoading.current = true;
+      return;
+    }
+    if (newsCount(news.newsList) < limit.current) return;
     limit.current += PAGE;
     void dispatch(getNews(limit.current));
   }, [dispatch, store]);
+
+  useEffect(() => {
+    if (isLoading || !endWhileLoading.current) return;
+    endWhileLoading.current = false;
+    pagination();
+  }, [isLoading, pagination]);
 
   return (
     <SafeAreaView

@@ -244,6 +244,25 @@ describe("the article page", () => {
     expect(br.height).toBeCloseTo(1.2 * 14);
   });
 
+  // The body goes through the store as the server sent it and is decoded once, by the renderer.
+  test.each([
+    ["markup with references", "<p>R&eacute;sum&#233; &amp; co</p>", "Résumé & co", null],
+    ["escaped markup", "&lt;p&gt;Tom &amp;amp; Jerry&lt;/p&gt;", "Tom & Jerry", null],
+    ["escaped text", "<p>Type &lt;b&gt; to bold</p>", "Type <b> to bold", null],
+    [
+      "a quote inside an attribute",
+      '<p>Embed</p><iframe srcdoc="<div id=&quot;p&quot;>Posted</div>"></iframe>',
+      "Embed",
+      '<div id="p">Posted</div>',
+    ],
+  ])("%s reads as written", async (_name, body, text, srcdoc) => {
+    await openReader({ patch: { 2: { body } } });
+    expect(page("n2").findByProps({ children: text })).toBeTruthy();
+    expect(page("n2").findAll((node) => node.props.children === "Type ")).toHaveLength(0);
+    const frames = page("n2").findAllByType("WebView" as never);
+    expect(frames.map((frame) => frame.props.source.html)).toEqual(srcdoc ? [srcdoc] : []);
+  });
+
   const deep = (depth: number) =>
     "<div>".repeat(depth) + "<p>Deep text</p>" + "</div>".repeat(depth) + "<p>After</p>";
 

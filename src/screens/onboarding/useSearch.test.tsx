@@ -1,5 +1,5 @@
 import { act, renderHook } from "@testing-library/react-native";
-import React from "react";
+import React, { useLayoutEffect } from "react";
 import { Provider } from "react-redux";
 
 import { ApiConfig } from "../../api/apiConfig";
@@ -36,12 +36,12 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-function mount(kind: SearchKind = "team", active: string[] = [CS]) {
+function mount(kind: SearchKind = "team", active: string[] = [CS], hook = useSearch) {
   const store = createTestStore({ data: { activeDisciplinesList: active } });
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
-  const view = renderHook(({ text }: { text: string }) => useSearch(kind, text), {
+  const view = renderHook(({ text }: { text: string }) => hook(kind, text), {
     wrapper,
     initialProps: { text: "" },
   });
@@ -260,6 +260,40 @@ describe("paging ends with a page shorter than asked", () => {
     expect(urls()[3]).toBe(
       `${ApiConfig.url}search/favoriteTeams?$skip=10&$limit=20&discipline=${CS}`,
     );
+  });
+
+  test("an end reached as a refetched list commits pages that list, which keeps paging", async () => {
+    // A server of 24 favourites that answers each page as asked.
+    const all = Array.from({ length: 24 }, (_, n) => String(n + 1));
+    mockedRequest.mockImplementation(async ({ url }) => {
+      const [, skip, limit] = /skip=(\d+)&\$?limit=(\d+)/.exec(url) ?? [];
+      return okReply(teams(all.slice(Number(skip), Number(skip) + Number(limit))));
+    });
+    // A scroll that reaches the end once, as the next rows commit and before their passive effects.
+    let atEnd = false;
+    const useScrolledOnCommit = (kind: SearchKind, text: string) => {
+      const search = useSearch(kind, text);
+      const { data, loadMore } = search;
+      useLayoutEffect(() => {
+        if (!atEnd) return;
+        atEnd = false;
+        loadMore();
+      }, [data, loadMore]);
+      return search;
+    };
+    const { result, rerender } = mount("team", [CS], useScrolledOnCommit);
+    await wait(1000);
+    await act(async () => result.current.loadMore());
+    expect(result.current.data.list).toEqual(all);
+
+    atEnd = true;
+    rerender({ text: "ab" });
+    await wait(1000);
+    expect(urls().slice(2)).toEqual([
+      FAVOURITE_TEAMS,
+      `${ApiConfig.url}search/favoriteTeams?$skip=10&$limit=20&discipline=${CS}`,
+    ]);
+    expect(result.current.data.list).toEqual(all);
   });
 
   test("a first page of fewer than ten is the whole list", async () => {

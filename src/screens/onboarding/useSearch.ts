@@ -8,6 +8,7 @@ import { DisciplineJoinedFilter, encodeText } from "../../api/listQuery";
 import type { EntityRecord, JsonApiResource, NormalizedList } from "../../state/entities";
 import { serializeJsonApi } from "../../state/normalise";
 import type { AppDispatch, RootState } from "../../state/store";
+import { useLatest } from "../../components/useLatest";
 import { useDebounce } from "./useDebounce";
 import { useIsMounted } from "./useIsMounted";
 
@@ -119,10 +120,7 @@ export function useSearch(kind: SearchKind, text: string): UseSearchResult {
   const [error, setError] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
 
-  const current = useRef({ kind, text, list, data, ended });
-  useEffect(() => {
-    current.current = { kind, text, list, data, ended };
-  });
+  const current = useLatest({ kind, text, list, data, ended });
   // The request whose reply counts, and whether it is still out.
   const latest = useRef({ seq: 0, pending: false });
 
@@ -170,7 +168,7 @@ export function useSearch(kind: SearchKind, text: string): UseSearchResult {
         }
       }
     },
-    [dispatch, isMounted],
+    [dispatch, isMounted, current],
   );
 
   const fetch = useMemo(() => {
@@ -187,7 +185,7 @@ export function useSearch(kind: SearchKind, text: string): UseSearchResult {
       );
     };
     return run;
-  }, [send]);
+  }, [send, current]);
 
   const loadMore = useMemo(() => {
     const run = (): void => {
@@ -201,8 +199,9 @@ export function useSearch(kind: SearchKind, text: string): UseSearchResult {
         `${favouritesPath(now)}?$skip=${n}&$limit=${asked}`,
         false,
         (owner, sentText, more, count) =>
+          // Only onto the rows it was asked to follow: a list fetched meanwhile keeps its own end.
           setResults((present) =>
-            present.owner === owner
+            present.owner === owner && present.text === sentText && present.data === shown
               ? {
                   owner,
                   text: sentText,
@@ -215,7 +214,7 @@ export function useSearch(kind: SearchKind, text: string): UseSearchResult {
       );
     };
     return run;
-  }, [send]);
+  }, [send, current]);
 
   const debouncedFetch = useDebounce(() => void fetch(), 1000);
 

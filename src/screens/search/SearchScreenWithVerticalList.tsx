@@ -22,6 +22,7 @@ import type { EntityTable } from "../../state/entities";
 import type { AppDispatch, RootState } from "../../state/store";
 import { useTheme } from "../../theme";
 import { useFocusedBack } from "../../components/useFocusedBack";
+import { useLatest } from "../../components/useLatest";
 import { SearchRatingItem } from "./components";
 import { pushInSearchStack, type SearchNavigation } from "./searchNavigation";
 import { badgeOf, optionalText, originOf, titleOf, type SearchRecord } from "./searchRecords";
@@ -99,10 +100,7 @@ export function SearchScreenWithVerticalList({
     return args;
   };
 
-  const latest = useRef({ ids, searchLoading });
-  useEffect(() => {
-    latest.current = { ids, searchLoading };
-  });
+  const latest = useLatest({ ids, searchLoading });
   useEffect(() => {
     if (!list) return;
     if (!list.paged) {

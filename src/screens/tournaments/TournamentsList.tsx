@@ -22,6 +22,7 @@ import { useTheme } from "../../theme";
 import { selectDisciplines, selectFollowedTournaments, selectLanguage } from "./selectors";
 import { TournamentCard } from "./TournamentCard";
 import { PullRefreshControl } from "../../components/PullRefreshControl";
+import { useLatest } from "../../components/useLatest";
 import { ownRecord } from "../../state/ownRecord";
 
 const CUP = require("../../../assets/img/leagues_cup.png");
@@ -61,15 +62,6 @@ export function TournamentsList({ navigation, route }: TournamentsListProps) {
   // A first page shorter than the list is never scrolled to its end: the list asks for the
   // next page itself until one comes back short.
   const fill = useRef({ viewport: 0, content: 0, asked: 0, noMore: false });
-  const askWhileUnfilled = useRef<() => void>(() => {});
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      guard.current = false;
-      askWhileUnfilled.current();
-    }, GUARD_OFF_AFTER_DRAW_MS);
-    return () => clearTimeout(timer);
-  });
 
   const wasLoading = useRef(loading);
   useEffect(() => {
@@ -103,13 +95,20 @@ export function TournamentsList({ navigation, route }: TournamentsListProps) {
     void dispatch(getTournamentsByType({ type: route.key, limit: ids.length + 10 }));
   }, [dispatch, ids.length, loading, route.key]);
 
-  useEffect(() => {
-    askWhileUnfilled.current = () => {
-      const { viewport, content, noMore } = fill.current;
-      if (noMore || ids.length === 0 || viewport === 0 || content === 0) return;
-      if (content < viewport) onEndReached();
-    };
+  const askWhileUnfilled = useLatest(() => {
+    const { viewport, content, noMore } = fill.current;
+    if (noMore || ids.length === 0 || viewport === 0 || content === 0) return;
+    if (content < viewport) onEndReached();
   });
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      guard.current = false;
+      askWhileUnfilled.current();
+    }, GUARD_OFF_AFTER_DRAW_MS);
+    return () => clearTimeout(timer);
+  });
+
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     fill.current.viewport = event.nativeEvent.layout.height;
   }, []);

@@ -117,7 +117,6 @@ describe("news reducer", () => {
     const state = load(initialState, [
       newsResource("a", {
         title: "Tom &amp; Jerry &#8212; &quot;live&quot;",
-        contentEncoded: "<p>R&eacute;sum&#233;</p>",
         contentSnippet: "short",
         isoDate: "2024-01-01T00:00:00.000Z",
         tags: ["x"],
@@ -127,7 +126,6 @@ describe("news reducer", () => {
     ]);
     expect(state.news.a).toMatchObject({
       title: 'Tom & Jerry \u2014 "live"',
-      contentEncoded: "<p>Résumé</p>",
       contentSnippet: "short",
       isoDate: "2024-01-01T00:00:00.000Z",
       tags: ["x"],
@@ -140,6 +138,33 @@ describe("news reducer", () => {
       language: null,
       discipline: null,
     });
+  });
+
+  test.each([
+    [
+      "markup keeps its references",
+      "<p>R&eacute;sum&#233; &amp; co</p>",
+      "<p>R&eacute;sum&#233; &amp; co</p>",
+    ],
+    [
+      "escaped markup is decoded once",
+      "&lt;p&gt;Tom &amp;amp; Jerry&lt;/p&gt;",
+      "<p>Tom &amp; Jerry</p>",
+    ],
+    [
+      "a quote inside an attribute stays escaped",
+      '<iframe srcdoc="<div id=&quot;p&quot;>x</div>"></iframe>',
+      '<iframe srcdoc="<div id=&quot;p&quot;>x</div>"></iframe>',
+    ],
+    [
+      "escaped text inside markup stays text",
+      "<p>Type &lt;b&gt; to bold</p>",
+      "<p>Type &lt;b&gt; to bold</p>",
+    ],
+    ["plain text is decoded", "Tom &amp; Jerry", "Tom & Jerry"],
+  ])("contentEncoded: %s", (_name, body, stored) => {
+    const state = load(initialState, [newsResource("a", { contentEncoded: body })]);
+    expect(state.news.a).toMatchObject({ contentEncoded: stored });
   });
 
   const blanks = (n: number) => " ".repeat(n);

@@ -141,6 +141,16 @@ function textOf(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
+/**
+ * A body whose markup comes escaped (no "<" in it) is decoded once here; one that holds markup
+ * is kept as sent, since the renderer decodes its references itself and a second pass would
+ * turn escaped text into tags and cut attributes at a decoded quote.
+ */
+function bodyOf(value: unknown): string {
+  const text = textOf(value);
+  return text.includes("<") ? text : decode(text);
+}
+
 function relatedId(resource: JsonApiResource, relation: string): string | null {
   const relationships = isRecord(resource.relationships) ? resource.relationships : {};
   const link = relationships[relation] as { data?: unknown } | undefined;
@@ -153,7 +163,7 @@ export function toNewsRecord(resource: JsonApiResource): NewsRecord {
   return {
     ...attributes,
     title: decode(textOf(attributes.title)),
-    contentEncoded: decode(textOf(attributes.contentEncoded)),
+    contentEncoded: bodyOf(attributes.contentEncoded),
     // The feed pads snippets with one run of 28 blanks; only that run goes.
     contentSnippet: textOf(attributes.contentSnippet).replace(SNIPPET_PADDING, ""),
     language: relatedId(resource, "language"),

@@ -6,7 +6,8 @@ import { createFakeInAppBrowser } from "../../../platform/inAppBrowser/fake";
 import { __setImplementation as setInAppBrowser } from "../../../platform/inAppBrowser";
 import { flattenDeepNesting, MAX_ARTICLE_DEPTH, openArticleLink } from "./ArticleBody";
 import { ArticleFrame as NativeArticleFrame } from "./ArticleFrame.native";
-import { WebArticleFrame } from "./WebArticleFrame";
+import { settings } from "../../../app/settings";
+import { EMBED_MESSAGE, embedPageAddress, WebArticleFrame } from "./WebArticleFrame";
 import { frameLoadDecision, isOpenableLink, replaceLeadIn } from "./articleHtml";
 
 describe("the lead-in", () => {
@@ -69,13 +70,38 @@ describe("pressed links", () => {
 describe("the browser's frame", () => {
   const iframe = () => screen.UNSAFE_getByType("iframe" as never);
 
-  test("its own document runs scripts alone, in an opaque origin", () => {
+  test("its own document loads the embed page on the embed origin and is posted only there", () => {
+    const postMessage = jest.fn();
     render(
       <WebArticleFrame srcdoc="<script>x()</script>" src="https://a" width={10} height={20} />,
     );
-    expect(iframe().props.sandbox).toBe("allow-scripts");
-    expect(iframe().props.srcDoc).toBe("<script>x()</script>");
-    expect(iframe().props.src).toBeUndefined();
+    expect(iframe().props.src).toBe(`${settings.embedOrigin}/embed.html`);
+    expect(iframe().props.srcDoc).toBeUndefined();
+    const tokens = String(iframe().props.sandbox).split(/\s+/);
+    expect(tokens).toContain("allow-scripts");
+    expect(tokens).not.toContain("allow-popups");
+    expect(postMessage).not.toHaveBeenCalled();
+    iframe().props.onLoad({ currentTarget: { contentWindow: { postMessage } } });
+    expect(postMessage).toHaveBeenCalledWith(
+      { type: EMBED_MESSAGE, html: "<script>x()</script>" },
+      settings.embedOrigin,
+    );
+  });
+
+  test.each([
+    ["another origin", "http://127.0.0.1:8081", "https://embed.example/embed.html"],
+    ["the app's own origin", "https://embed.example", null],
+  ])("an embed origin on %s: %p", (_name, own, page) => {
+    expect(embedPageAddress("https://embed.example", own)).toBe(page);
+  });
+
+  test("the embed page takes the message type the app sends", () => {
+    const build = require("../../../../scripts/webIndexHtml") as {
+      EMBED_MESSAGE: string;
+      embedHtml: (origin: string) => string;
+    };
+    expect(build.EMBED_MESSAGE).toBe(EMBED_MESSAGE);
+    expect(build.embedHtml("https://embed.example")).toContain(`"${EMBED_MESSAGE}"`);
   });
 
   test.each([
