@@ -89,6 +89,7 @@ const en = {
     },
     news: {
       news: "News",
+      picture: "Picture",
       keywords: "Tags",
       moreOnTheTopic: "Read more",
       hotmatch: "Matches",

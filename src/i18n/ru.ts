@@ -91,6 +91,7 @@ const ru: Dictionary = {
     },
     news: {
       news: "Новости",
+      picture: "Изображение",
       keywords: "Теги",
       moreOnTheTopic: "Читайте также",
       hotmatch: "Матчи",

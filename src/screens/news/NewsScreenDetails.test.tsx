@@ -97,7 +97,9 @@ async function openReader({
   patch?: Record<number, Article>;
   index?: number;
 } = {}) {
-  jest.useFakeTimers();
+  // The renderer times its own redraws with performance.now(): a frozen one reads every redraw,
+  // the first included, as coming at once.
+  jest.useFakeTimers({ doNotFake: ["performance"] });
   const store = createTestStore();
   if (entries > 0)
     store.dispatch({
@@ -160,7 +162,7 @@ describe("the pager", () => {
     mockedGetNews.mockImplementation(
       () => () => new Promise<void>((resolve) => (finish = resolve)),
     );
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ["performance"] });
     const store = createTestStore();
     store.dispatch({ type: GET_NEWS_SUCCESS, payload: document(5), error: false } as never);
     renderWithStore(

@@ -1,4 +1,4 @@
-import React, { memo } from "react";
+import React, { memo, useMemo } from "react";
 import { Text } from "react-native";
 import RenderHTML, {
   HTMLContentModel,
@@ -15,6 +15,7 @@ import RenderHTML, {
   type Node,
 } from "react-native-render-html";
 
+import { i18n } from "../../../i18n";
 import { inAppBrowser } from "../../../platform/inAppBrowser";
 import type { Theme } from "../../../theme";
 import { webImageSource } from "../../../components/images/webImageSource";
@@ -81,6 +82,10 @@ const domVisitors = {
     if (element.name === "iframe" || element.name === "img") {
       delete element.attribs.width;
       delete element.attribs.height;
+    }
+    // A picture the markup leaves unnamed is still named for a screen reader.
+    if (element.name === "img" && !element.attribs.alt?.trim()) {
+      element.attribs.alt = i18n.t("screens.news.picture");
     }
     if (element.name === "br") element.name = LINE_BREAK;
   },
@@ -165,30 +170,44 @@ const renderersProps = {
 
 export type ArticleBodyProps = { html: string; width: number; theme: Theme };
 
+const SYSTEM_FONTS = ["Roboto-Regular"];
+const IGNORED = [...IGNORED_STYLES];
+
 /** An article's HTML, drawn as native views: its scripts and handlers never run. */
 function ArticleBodyView({ html, width, theme }: ArticleBodyProps) {
   const contentWidth = width - 32;
+  // The renderer re-reads every prop that changes identity, so each is kept while its input is.
+  const source = useMemo(() => ({ html: replaceLeadIn(html) }), [html]);
+  const embeddedMaxWidth = useMemo(() => () => contentWidth, [contentWidth]);
+  const baseStyle = useMemo(
+    () => ({
+      fontFamily: "Roboto-Regular",
+      fontSize: 14,
+      lineHeight: 21,
+      color: theme.black_light_background,
+    }),
+    [theme.black_light_background],
+  );
+  const bodyRenderersProps = useMemo(
+    () => ({
+      ...renderersProps,
+      img: { initialDimensions: { width: contentWidth, height: contentWidth * 0.5625 } },
+    }),
+    [contentWidth],
+  );
   return (
     <RenderHTML
-      source={{ html: replaceLeadIn(html) }}
+      source={source}
       contentWidth={contentWidth}
-      computeEmbeddedMaxWidth={() => contentWidth}
-      baseStyle={{
-        fontFamily: "Roboto-Regular",
-        fontSize: 14,
-        lineHeight: 21,
-        color: theme.black_light_background,
-      }}
-      systemFonts={["Roboto-Regular"]}
-      ignoredStyles={[...IGNORED_STYLES]}
+      computeEmbeddedMaxWidth={embeddedMaxWidth}
+      baseStyle={baseStyle}
+      systemFonts={SYSTEM_FONTS}
+      ignoredStyles={IGNORED}
       domVisitors={domVisitors}
       ignoreDomNode={ignoreDomNode}
       customHTMLElementModels={customHTMLElementModels}
       renderers={renderers}
-      renderersProps={{
-        ...renderersProps,
-        img: { initialDimensions: { width: contentWidth, height: contentWidth * 0.5625 } },
-      }}
+      renderersProps={bodyRenderersProps}
     />
   );
 }
