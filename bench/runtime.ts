@@ -392,14 +392,16 @@ const fixed = (n: number, digits = 2) => (Number.isFinite(n) ? n.toFixed(digits)
 
 async function main() {
   const { dist, cleanup } = webDist("runtime");
+  web = await serveStatic(dist);
+  // The stand-in answers only the page's own origin, as for `npm start`.
   backend = await startServer({
     port: 0,
     host: "127.0.0.1",
     quiet: true,
+    corsOrigins: [new URL(web.url).origin],
     development: true,
     extraMatchesPerDay: EXTRA_MATCHES_PER_DAY,
   });
-  web = await serveStatic(dist);
   browser = await launchBrowser();
   try {
     console.log(
