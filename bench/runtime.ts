@@ -426,19 +426,25 @@ async function screensFigure() {
   for (const opening of openings) {
     const session = await openCalendar(ctx);
     const { page } = session;
-    await page.waitForTimeout(2000);
-    await opening.open(page);
-    const plain = await tapCost(
-      session,
-      () => page.mouse.click(VIEWPORT.width / 2, 2),
-      () => page.waitForTimeout(1500),
-    );
-    const open = await tapCost(
-      session,
-      () => opening.shown(page),
-      async () => undefined,
-    );
-    results.push({ name: opening.name, ratio: open / plain, open, plain });
+    try {
+      await page.waitForTimeout(2000);
+      await opening.open(page);
+      const plain = await tapCost(
+        session,
+        () => page.mouse.click(VIEWPORT.width / 2, 2),
+        () => page.waitForTimeout(1500),
+      );
+      const open = await tapCost(
+        session,
+        () => opening.shown(page),
+        async () => undefined,
+      );
+      results.push({ name: opening.name, ratio: open / plain, open, plain });
+    } catch (error) {
+      // One screen that fails to open leaves the others' figures.
+      console.error(`${opening.name}:`, error);
+      results.push({ name: opening.name, ratio: NaN, open: NaN, plain: NaN });
+    }
     await page.close();
   }
   await ctx.close();
