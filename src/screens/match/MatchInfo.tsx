@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from "react";
+import React, { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { shallowEqual, useDispatch, useSelector } from "react-redux";
 
@@ -77,7 +77,7 @@ function selectInfo(state: RootState, matchId: string) {
 }
 
 /** The information page of a match: its cards, chosen and ordered by what is known of it. */
-export function MatchInfo({ matchId, navigation, onLayout }: MatchInfoProps) {
+function MatchInfoBase({ matchId, navigation, onLayout }: MatchInfoProps) {
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
   const info = useSelector((state: RootState) => selectInfo(state, matchId), shallowEqual);
@@ -289,6 +289,8 @@ function asTeam(short: MatchRecord["team1_short"]): TeamRecord | undefined {
   return { ...short, id: short._id } as TeamRecord;
 }
 
+// The screen redraws on each height and tab change; the page only on its own props.
+export const MatchInfo = memo(MatchInfoBase);
 export default MatchInfo;
 
 const styles = StyleSheet.create({
