@@ -250,6 +250,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const signUps = new RateLimit(settings.signUpsPerMinute, 60_000, now);
   app.use(async (ctx: Context, next: Next) => {
     if (ctx.method === "GET" && ctx.path.replace(/\/+$/, "") === "/api/auth") {
+      // The app always sends it; a page elsewhere can only send it through a preflight, which
+      // it does not get, and an image or form cannot send it at all. So those never count.
+      if (ctx.get("app-version-code") === "") {
+        throw new BadRequest("Sign-ups come from the app only");
+      }
       const wait = signUps.take(ctx.ip);
       if (wait > 0) {
         ctx.set("Retry-After", String(Math.ceil(wait / 1000)));
