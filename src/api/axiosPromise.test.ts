@@ -97,6 +97,21 @@ describe("request", () => {
     expect(http.requests[0].headers).not.toHaveProperty("Authorization");
   });
 
+  test.each([
+    ["undefined", undefined, undefined],
+    ["a number", 42, null],
+    ["a record", { token: "t" }, undefined],
+  ])(
+    "a secure layer answering %s is no token: the request goes without one",
+    async (_case, answer, legacyAnswer) => {
+      jest.spyOn(secure, "getItem").mockResolvedValue(answer as unknown as string);
+      jest.spyOn(kv, "getItem").mockResolvedValue(legacyAnswer as unknown as string);
+      http.on("GET", ApiConfig.url + "me", { status: 200, body: {} });
+      await expect(get("me")).resolves.toMatchObject({ status: 200 });
+      expect(http.requests[0].headers).not.toHaveProperty("Authorization");
+    },
+  );
+
   test("a token an older build kept in the key-value store moves to the secure storage", async () => {
     await kv.setItem("token", "old-token");
     http.on("GET", ApiConfig.url + "me", { status: 200, body: {} });

@@ -101,10 +101,11 @@ export function withParams(url: string, params?: QueryParams): string {
  * key-value store is moved over on the first read.
  */
 export async function readAccessToken(): Promise<string | null> {
-  const token = await secureStorage.getItem(TOKEN_KEY);
-  if (token !== null) return keptIfSendable(token);
-  const legacy = await keyValue.getItem(TOKEN_KEY);
-  if (legacy === null) return null;
+  // Typed as text, but a layer may still answer otherwise (undefined, a number): that is no token.
+  const token: unknown = await secureStorage.getItem(TOKEN_KEY);
+  if (typeof token === "string") return keptIfSendable(token);
+  const legacy: unknown = await keyValue.getItem(TOKEN_KEY);
+  if (typeof legacy !== "string") return null;
   if (legacy !== "" && !isPlausibleAccessToken(legacy)) {
     await keyValue.removeItem(TOKEN_KEY);
     return null;
