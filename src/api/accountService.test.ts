@@ -57,6 +57,7 @@ jest.mock("../actions/profile", () => ({
     payload: initializeAnalytic ?? false,
     error: false,
   }),
+  sendHeldLanguage: () => ({ type: "test/sendHeldLanguage", payload: {}, error: false }),
   getLanguageIdAndSetInState: (code?: string) => ({
     type: "test/getLanguageIdAndSetInState",
     payload: code,
@@ -359,15 +360,22 @@ describe("restoreUser", () => {
     expect(secure.snapshot()).toEqual({ token: "logged-in" });
   });
 
-  test("a user the backend no longer knows (404) is replaced by one new anonymous registration", async () => {
+  test("a user the backend no longer knows (404) is replaced by one new registration, as a re-login", async () => {
     setUp({ secure: { token: "forgotten" }, kv: { userId: "gone" } });
     http.on("GET", ApiConfig.url + "restore", { status: 404, body: { message: "No such user" } });
     http.on("GET", AUTH_URL, { status: 200, body: { accessToken: "anon", userId: "anon-user" } });
+    http.on("PUT", ApiConfig.url + "notification-token", { status: 200, body: {} });
     await expect(restoreUser(dispatch, "gone")).resolves.toBeUndefined();
     await settle();
-    expect(http.urls()).toEqual([`GET ${ApiConfig.url}restore?userId=gone`, `GET ${AUTH_URL}`]);
+    expect(http.urls()).toEqual([
+      `GET ${ApiConfig.url}restore?userId=gone`,
+      `GET ${AUTH_URL}`,
+      `PUT ${ApiConfig.url}notification-token`,
+    ]);
+    expect(types()).not.toContain("test/getLanguageIdAndSetInState");
+    expect(types()).toContain("test/sendHeldLanguage");
     expect(secure.snapshot()).toEqual({ token: "anon" });
-    expect(kv.snapshot()).toEqual({ userId: "anon-user" });
+    expect(kv.snapshot()).toEqual({ userId: "anon-user", fcmToken: "push-1" });
   });
 
   test("a signed-in user the backend no longer knows logs in again instead", async () => {
@@ -440,16 +448,18 @@ describe("401 recovery through the account service", () => {
       registrations += 1;
       return { status: 200, body: { accessToken: "anon", userId: "anon-user" } };
     });
+    http.on("PUT", ApiConfig.url + "notification-token", { status: 200, body: {} });
     await dispatch(getMe());
     await settle();
     expect(http.urls()).toEqual([
       `GET ${ApiConfig.url}me`,
       `GET ${ApiConfig.url}restore?userId=gone`,
       `GET ${AUTH_URL}`,
+      `PUT ${ApiConfig.url}notification-token`,
       `GET ${ApiConfig.url}me`,
     ]);
     expect(types()).toContain("ME_SUCCESS");
-    expect(kv.snapshot()).toEqual({ userId: "anon-user" });
+    expect(kv.snapshot()).toEqual({ userId: "anon-user", fcmToken: "push-1" });
 
     // A backend that refuses the new user as well: the back-off holds the next registration.
     http.on("GET", ApiConfig.url + "me", { status: 401, body: {} });

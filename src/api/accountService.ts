@@ -2,7 +2,11 @@ import axios from "axios";
 
 import { getCurrentSeason } from "../actions/league";
 import { getDiciplines, getForbidden, setAccessToken } from "../actions/misc";
-import { getLanguageIdAndSetInState, getProfileSettings } from "../actions/profile";
+import {
+  getLanguageIdAndSetInState,
+  getProfileSettings,
+  sendHeldLanguage,
+} from "../actions/profile";
 import { recentSearch } from "../actions/search";
 import { getTournaments } from "../actions/tournaments";
 import { auth } from "../platform/auth";
@@ -239,10 +243,14 @@ async function replaceForgottenUser(dispatch: AppDispatch): Promise<boolean> {
   } else {
     // The stored id names nobody now: the registration must not keep it.
     await keyValue.removeItem(USER_ID_KEY);
-    await registerOrAuthUser(dispatch, true);
+    // The same person carries on: a re-login keeps the language they chose and reloads their
+    // state, and the new user is told that language.
+    await registerOrAuthUser(dispatch, true, true);
   }
   const after = await readAccessToken();
-  return after !== null && after !== "" && after !== before;
+  const replaced = after !== null && after !== "" && after !== before;
+  if (replaced) void dispatch(sendHeldLanguage());
+  return replaced;
 }
 
 /** Uploads the device's push token; completes with true only when the backend took it. */
