@@ -449,6 +449,7 @@ describe("401 recovery through the account service", () => {
       return { status: 200, body: { accessToken: "anon", userId: "anon-user" } };
     });
     http.on("PUT", ApiConfig.url + "notification-token", { status: 200, body: {} });
+    push.token = "push-2";
     await dispatch(getMe());
     await settle();
     expect(http.urls()).toEqual([
@@ -459,7 +460,7 @@ describe("401 recovery through the account service", () => {
       `GET ${ApiConfig.url}me`,
     ]);
     expect(types()).toContain("ME_SUCCESS");
-    expect(kv.snapshot()).toEqual({ userId: "anon-user", fcmToken: "push-1" });
+    expect(kv.snapshot()).toEqual({ userId: "anon-user", fcmToken: "push-2" });
 
     // A backend that refuses the new user as well: the back-off holds the next registration.
     http.on("GET", ApiConfig.url + "me", { status: 401, body: {} });
@@ -502,10 +503,42 @@ describe("push token and permission", () => {
     expect(kv.snapshot()).toEqual({ fcmToken: "push-9" });
   });
 
+  test("the same token for the same access token is uploaded once, even asked at once", async () => {
+    setUp({ secure: { token: "access-1" } });
+    http.on("PUT", ApiConfig.url + "notification-token", { status: 200, body: {} });
+    const asks = [
+      sendFcmTokenToApiAndSaveInStorage("push-5"),
+      sendFcmTokenToApiAndSaveInStorage("push-5"),
+    ];
+    await expect(Promise.all(asks)).resolves.toEqual([true, true]);
+    await sendFcmTokenToApiAndSaveInStorage("push-5");
+    expect(http.requests).toHaveLength(1);
+    // A new push token, or a new access token (another sign-in), is uploaded again.
+    await sendFcmTokenToApiAndSaveInStorage("push-6");
+    await secure.setItem("token", "access-2");
+    await sendFcmTokenToApiAndSaveInStorage("push-6");
+    expect(
+      http.requests.map((r) => [r.headers.Authorization, JSON.parse(r.data as string).token]),
+    ).toEqual([
+      ["Bearer access-1", "push-5"],
+      ["Bearer access-1", "push-6"],
+      ["Bearer access-2", "push-6"],
+    ]);
+  });
+
+  test("a failed upload is tried again at the next ask", async () => {
+    setUp({ secure: { token: "access-3" } });
+    http.on("PUT", ApiConfig.url + "notification-token", { status: 500, body: {} });
+    await expect(sendFcmTokenToApiAndSaveInStorage("push-7")).resolves.toBe(false);
+    http.on("PUT", ApiConfig.url + "notification-token", { status: 200, body: {} });
+    await expect(sendFcmTokenToApiAndSaveInStorage("push-7")).resolves.toBe(true);
+    expect(http.requests).toHaveLength(2);
+  });
+
   test("a failed upload keeps the old token, completes with false and never recovers", async () => {
     setUp({ kv: { fcmToken: "push-old" } });
     http.on("PUT", ApiConfig.url + "notification-token", { status: 401, body: {} });
-    await expect(sendFcmTokenToApiAndSaveInStorage("push-9")).resolves.toBe(false);
+    await expect(sendFcmTokenToApiAndSaveInStorage("push-8")).resolves.toBe(false);
     await settle();
     expect(kv.snapshot()).toEqual({ fcmToken: "push-old" });
     expect(http.requests).toHaveLength(1);

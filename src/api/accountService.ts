@@ -253,9 +253,27 @@ async function replaceForgottenUser(dispatch: AppDispatch): Promise<boolean> {
   return replaced;
 }
 
-/** Uploads the device's push token; completes with true only when the backend took it. */
+// The sign-in path, the synchroniser and the refresh listener may all ask for the same pair of
+// access token and push token; the backend needs it once.
+let latestUpload: { key: string; done: Promise<boolean> } | null = null;
+
+/**
+ * Uploads the device's push token; completes with true only when the backend took it. A token
+ * already uploaded, or being uploaded, for the same access token is not sent again.
+ */
 export async function sendFcmTokenToApiAndSaveInStorage(token: string): Promise<boolean> {
   if (!token) return false;
+  const key = JSON.stringify([(await readAccessToken()) ?? "", token]);
+  if (latestUpload?.key === key) return latestUpload.done;
+  const done = uploadPushToken(token);
+  latestUpload = { key, done };
+  const accepted = await done;
+  // A failed upload may be tried again by the next caller.
+  if (!accepted && latestUpload?.key === key) latestUpload = null;
+  return accepted;
+}
+
+async function uploadPushToken(token: string): Promise<boolean> {
   try {
     await axiosPromise({
       method: "PUT",
