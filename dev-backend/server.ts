@@ -219,6 +219,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     cors({
       origin: (ctx: Context) => (allowedOrigins.has(ctx.get("Origin")) ? ctx.get("Origin") : ""),
       allowMethods: "GET,HEAD,PUT,POST,DELETE,PATCH,OPTIONS",
+      // A refused sign-up says when to try again; the page may read it.
+      exposeHeaders: "Retry-After",
     }),
   );
   app.use(async (ctx: Context, next: Next) => {

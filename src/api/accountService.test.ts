@@ -265,6 +265,40 @@ describe("registerOrAuthUser", () => {
     expect(storedAtAnnounce).toEqual({ token: "tok-2", userId: "user-2" });
   });
 
+  describe("a sign-up refused with 429", () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "Date"] }));
+    afterEach(() => jest.useRealTimers());
+
+    const refuseOnce = (retryAfter: string) =>
+      http
+        .on("GET", AUTH_URL, { status: 200, body: { accessToken: "tok-late", userId: "late" } })
+        .once("GET", AUTH_URL, { status: 429, body: {}, headers: { "retry-after": retryAfter } });
+
+    test("is tried again once its Retry-After has passed", async () => {
+      refuseOnce("30");
+      await registerOrAuthUser(dispatch, true);
+      await settle();
+      jest.advanceTimersByTime(29_000);
+      await settle();
+      expect(http.urls()).toEqual([`GET ${AUTH_URL}`]);
+      jest.advanceTimersByTime(1_000);
+      await settle();
+      expect(http.urls()).toEqual([`GET ${AUTH_URL}`, `GET ${AUTH_URL}`]);
+      expect(secure.snapshot()).toEqual({ token: "tok-late" });
+      expect(kv.snapshot()).toEqual({ userId: "late" });
+    });
+
+    test("is not tried again when a token came meanwhile", async () => {
+      refuseOnce("5");
+      await registerOrAuthUser(dispatch, true);
+      await secure.setItem("token", "from-elsewhere");
+      jest.advanceTimersByTime(5_000);
+      await settle();
+      expect(http.urls()).toEqual([`GET ${AUTH_URL}`]);
+      expect(secure.snapshot()).toEqual({ token: "from-elsewhere" });
+    });
+  });
+
   test("a reply without an access token stores nothing", async () => {
     http.on("GET", AUTH_URL, { status: 200, body: { userId: "u" } });
     await registerOrAuthUser(dispatch, true);

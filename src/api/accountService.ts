@@ -133,6 +133,9 @@ export async function registerOrAuthUser(
     } catch (error) {
       // Held back before the failure step runs, so the refusals that follow start no recovery.
       noteAccountFailure();
+      if (statusOf(error) === 429) {
+        retrySignUpLater(dispatch, hardResetToken, isRelogin, token, error as HttpError);
+      }
       void handleNetworkErrors(
         dispatch,
         "registerOrAuthUser",
@@ -147,6 +150,33 @@ export async function registerOrAuthUser(
   // Without a user id the profile request finds it and stores it.
   if (!userId) dispatch(getProfileSettings(true));
   return token ?? undefined;
+}
+
+/** A refused sign-up's wait when the reply names none, and the longest one taken. */
+export const SIGN_UP_RETRY_DEFAULT_MS = 60_000;
+export const SIGN_UP_RETRY_MAX_MS = 10 * 60_000;
+
+let signUpRetry: ReturnType<typeof setTimeout> | null = null;
+
+/** One sign-up waits for the backend's "Retry-After"; it is dropped if a token came meanwhile. */
+function retrySignUpLater(
+  dispatch: AppDispatch,
+  hardResetToken: boolean,
+  isRelogin: boolean,
+  tokenBefore: string | null,
+  error: HttpError,
+): void {
+  if (signUpRetry !== null) return;
+  const asked = error.response?.retryAfterMs ?? SIGN_UP_RETRY_DEFAULT_MS;
+  signUpRetry = setTimeout(
+    () => {
+      signUpRetry = null;
+      void readAccessToken().then((now) => {
+        if (now === tokenBefore) void registerOrAuthUser(dispatch, hardResetToken, isRelogin);
+      });
+    },
+    Math.min(Math.max(asked, 1000), SIGN_UP_RETRY_MAX_MS),
+  );
 }
 
 /**

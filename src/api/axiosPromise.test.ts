@@ -13,6 +13,7 @@ import { ApiConfig } from "./apiConfig";
 import {
   axiosPromise,
   httpClient,
+  retryAfterMsOf,
   timezoneHeader,
   withParams,
   UNSAFE_PATH_MESSAGE,
@@ -373,4 +374,17 @@ describe("failure step", () => {
     expect(notify.toasts).toHaveLength(2);
     expect(crashes.reports).toHaveLength(4);
   });
+});
+
+test.each([
+  ["30", 30_000],
+  [" 0 ", 0],
+  ["Fri, 01 Jan 2027 12:00:45 GMT", 45_000],
+  ["Fri, 01 Jan 2027 11:00:00 GMT", 0],
+  ["soon", undefined],
+  ["-5", undefined],
+  ["", undefined],
+  [undefined, undefined],
+])("Retry-After %j waits %j ms", (header, wait) => {
+  expect(retryAfterMsOf(header, Date.UTC(2027, 0, 1, 12, 0, 0))).toBe(wait);
 });

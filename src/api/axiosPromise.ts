@@ -1,4 +1,4 @@
-import { create, isAxiosError, type AxiosResponse } from "axios";
+import { AxiosHeaders, create, isAxiosError, type AxiosResponse } from "axios";
 
 import { VERSION_CODE } from "../app/constants";
 import { crashReporter } from "../platform/crashReporter";
@@ -54,6 +54,8 @@ export type HttpErrorResponse = {
   /** The reply's raw text. */
   responseText: string;
   config: SentRequest;
+  /** The reply's "Retry-After", in milliseconds from now, when it names a wait. */
+  retryAfterMs?: number;
 };
 
 /** A failed request: "Network Error" without any reply, a text ending in the status for an error reply. */
@@ -188,7 +190,18 @@ function sentRequestOf(config: AxiosResponse["config"] | undefined): SentRequest
   return sent;
 }
 
+/** "Retry-After" as seconds or as an HTTP date, in milliseconds from now. */
+export function retryAfterMsOf(value: unknown, now = Date.now()): number | undefined {
+  if (typeof value !== "string" || value.trim() === "") return undefined;
+  const text = value.trim();
+  if (/^\d+$/.test(text)) return Number(text) * 1000;
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? undefined : Math.max(0, at - now);
+}
+
 function replyError(message: string, reply: AxiosResponse, data: unknown, code?: string) {
+  const headers = AxiosHeaders.from((reply.headers ?? {}) as Record<string, string>);
+  const retryAfterMs = retryAfterMsOf(headers.get("retry-after"));
   return new HttpError(
     message,
     {
@@ -196,6 +209,7 @@ function replyError(message: string, reply: AxiosResponse, data: unknown, code?:
       data,
       responseText: rawText(reply.data),
       config: sentRequestOf(reply.config),
+      ...(retryAfterMs === undefined ? {} : { retryAfterMs }),
     },
     code,
   );
