@@ -195,6 +195,8 @@ export function retryAfterMsOf(value: unknown, now = Date.now()): number | undef
   if (typeof value !== "string" || value.trim() === "") return undefined;
   const text = value.trim();
   if (/^\d+$/.test(text)) return Number(text) * 1000;
+  // An HTTP date names its weekday and month; a bare number with a sign is no wait.
+  if (!/[A-Za-z]/.test(text)) return undefined;
   const at = Date.parse(text);
   return Number.isNaN(at) ? undefined : Math.max(0, at - now);
 }
