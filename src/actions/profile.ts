@@ -197,6 +197,31 @@ export function getLanguageIdAndSetInState(
   };
 }
 
+/**
+ * Tells the backend the language the user already holds, for a user it has not heard it from
+ * (one that replaced a user the backend forgot). Without a backend id the held code is looked up.
+ */
+export function sendHeldLanguage(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const held = getState().profile.settings.language;
+    const id = held && "id" in held && typeof held.id === "string" ? held.id : "";
+    if (!id) {
+      if (held?.uuid) await dispatch(getLanguageIdAndSetInState(held.uuid));
+      return;
+    }
+    try {
+      await axiosPromise({
+        method: "PUT",
+        url: `${ApiConfig.url}me`,
+        headers: JSON_HEADERS,
+        data: { language: id },
+      });
+    } catch (error) {
+      crashReporter.recordError(error as Error, "sendHeldLanguage");
+    }
+  };
+}
+
 export const clearExistNickname = () => makeAction(CLEAR_EXIST_NICKNAME_ERROR);
 
 export const clearUpdateProfileError = () => makeAction(CLEAR_UPDATE_PROFILE_NETWORK_ERROR);

@@ -2,7 +2,11 @@ import axios from "axios";
 
 import { getCurrentSeason } from "../actions/league";
 import { getDiciplines, getForbidden, setAccessToken } from "../actions/misc";
-import { getLanguageIdAndSetInState, getProfileSettings } from "../actions/profile";
+import {
+  getLanguageIdAndSetInState,
+  getProfileSettings,
+  sendHeldLanguage,
+} from "../actions/profile";
 import { recentSearch } from "../actions/search";
 import { getTournaments } from "../actions/tournaments";
 import { auth } from "../platform/auth";
@@ -129,6 +133,9 @@ export async function registerOrAuthUser(
     } catch (error) {
       // Held back before the failure step runs, so the refusals that follow start no recovery.
       noteAccountFailure();
+      if (statusOf(error) === 429) {
+        retrySignUpLater(dispatch, hardResetToken, isRelogin, token, error as HttpError);
+      }
       void handleNetworkErrors(
         dispatch,
         "registerOrAuthUser",
@@ -143,6 +150,33 @@ export async function registerOrAuthUser(
   // Without a user id the profile request finds it and stores it.
   if (!userId) dispatch(getProfileSettings(true));
   return token ?? undefined;
+}
+
+/** A refused sign-up's wait when the reply names none, and the longest one taken. */
+export const SIGN_UP_RETRY_DEFAULT_MS = 60_000;
+export const SIGN_UP_RETRY_MAX_MS = 10 * 60_000;
+
+let signUpRetry: ReturnType<typeof setTimeout> | null = null;
+
+/** One sign-up waits for the backend's "Retry-After"; it is dropped if a token came meanwhile. */
+function retrySignUpLater(
+  dispatch: AppDispatch,
+  hardResetToken: boolean,
+  isRelogin: boolean,
+  tokenBefore: string | null,
+  error: HttpError,
+): void {
+  if (signUpRetry !== null) return;
+  const asked = error.response?.retryAfterMs ?? SIGN_UP_RETRY_DEFAULT_MS;
+  signUpRetry = setTimeout(
+    () => {
+      signUpRetry = null;
+      void readAccessToken().then((now) => {
+        if (now === tokenBefore) void registerOrAuthUser(dispatch, hardResetToken, isRelogin);
+      });
+    },
+    Math.min(Math.max(asked, 1000), SIGN_UP_RETRY_MAX_MS),
+  );
 }
 
 /**
@@ -239,15 +273,37 @@ async function replaceForgottenUser(dispatch: AppDispatch): Promise<boolean> {
   } else {
     // The stored id names nobody now: the registration must not keep it.
     await keyValue.removeItem(USER_ID_KEY);
-    await registerOrAuthUser(dispatch, true);
+    // The same person carries on: a re-login keeps the language they chose and reloads their
+    // state, and the new user is told that language.
+    await registerOrAuthUser(dispatch, true, true);
   }
   const after = await readAccessToken();
-  return after !== null && after !== "" && after !== before;
+  const replaced = after !== null && after !== "" && after !== before;
+  if (replaced) void dispatch(sendHeldLanguage());
+  return replaced;
 }
 
-/** Uploads the device's push token; completes with true only when the backend took it. */
+// The sign-in path, the synchroniser and the refresh listener may all ask for the same pair of
+// access token and push token; the backend needs it once.
+let latestUpload: { key: string; done: Promise<boolean> } | null = null;
+
+/**
+ * Uploads the device's push token; completes with true only when the backend took it. A token
+ * already uploaded, or being uploaded, for the same access token is not sent again.
+ */
 export async function sendFcmTokenToApiAndSaveInStorage(token: string): Promise<boolean> {
   if (!token) return false;
+  const key = JSON.stringify([(await readAccessToken()) ?? "", token]);
+  if (latestUpload?.key === key) return latestUpload.done;
+  const done = uploadPushToken(token);
+  latestUpload = { key, done };
+  const accepted = await done;
+  // A failed upload may be tried again by the next caller.
+  if (!accepted && latestUpload?.key === key) latestUpload = null;
+  return accepted;
+}
+
+async function uploadPushToken(token: string): Promise<boolean> {
   try {
     await axiosPromise({
       method: "PUT",

@@ -1,4 +1,4 @@
-import { create, isAxiosError, type AxiosResponse } from "axios";
+import { AxiosHeaders, create, isAxiosError, type AxiosResponse } from "axios";
 
 import { VERSION_CODE } from "../app/constants";
 import { crashReporter } from "../platform/crashReporter";
@@ -54,6 +54,8 @@ export type HttpErrorResponse = {
   /** The reply's raw text. */
   responseText: string;
   config: SentRequest;
+  /** The reply's "Retry-After", in milliseconds from now, when it names a wait. */
+  retryAfterMs?: number;
 };
 
 /** A failed request: "Network Error" without any reply, a text ending in the status for an error reply. */
@@ -101,10 +103,11 @@ export function withParams(url: string, params?: QueryParams): string {
  * key-value store is moved over on the first read.
  */
 export async function readAccessToken(): Promise<string | null> {
-  const token = await secureStorage.getItem(TOKEN_KEY);
-  if (token !== null) return keptIfSendable(token);
-  const legacy = await keyValue.getItem(TOKEN_KEY);
-  if (legacy === null) return null;
+  // Typed as text, but a layer may still answer otherwise (undefined, a number): that is no token.
+  const token: unknown = await secureStorage.getItem(TOKEN_KEY);
+  if (typeof token === "string") return keptIfSendable(token);
+  const legacy: unknown = await keyValue.getItem(TOKEN_KEY);
+  if (typeof legacy !== "string") return null;
   if (legacy !== "" && !isPlausibleAccessToken(legacy)) {
     await keyValue.removeItem(TOKEN_KEY);
     return null;
@@ -187,7 +190,20 @@ function sentRequestOf(config: AxiosResponse["config"] | undefined): SentRequest
   return sent;
 }
 
+/** "Retry-After" as seconds or as an HTTP date, in milliseconds from now. */
+export function retryAfterMsOf(value: unknown, now = Date.now()): number | undefined {
+  if (typeof value !== "string" || value.trim() === "") return undefined;
+  const text = value.trim();
+  if (/^\d+$/.test(text)) return Number(text) * 1000;
+  // An HTTP date names its weekday and month; a bare number with a sign is no wait.
+  if (!/[A-Za-z]/.test(text)) return undefined;
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? undefined : Math.max(0, at - now);
+}
+
 function replyError(message: string, reply: AxiosResponse, data: unknown, code?: string) {
+  const headers = AxiosHeaders.from((reply.headers ?? {}) as Record<string, string>);
+  const retryAfterMs = retryAfterMsOf(headers.get("retry-after"));
   return new HttpError(
     message,
     {
@@ -195,6 +211,7 @@ function replyError(message: string, reply: AxiosResponse, data: unknown, code?:
       data,
       responseText: rawText(reply.data),
       config: sentRequestOf(reply.config),
+      ...(retryAfterMs === undefined ? {} : { retryAfterMs }),
     },
     code,
   );
