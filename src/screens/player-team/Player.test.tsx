@@ -404,11 +404,11 @@ describe("tabs and pager", () => {
       layout("player-page-info", 2700);
       layout("player-statistic", 700);
       expect(pagesHeight()).toEqual({ height: 2700 });
-      swipeTo(1);
+      fireEvent(screen.getByTestId("tab-1"), "pressIn");
       expect(pagesHeight()).toEqual({ height: 700 });
       layout("player-statistic", 720);
       expect(pagesHeight()).toEqual({ height: 720 });
-      swipeTo(0);
+      fireEvent(screen.getByTestId("tab-0"), "pressIn");
       expect(pagesHeight()).toEqual({ height: 2700 });
     } finally {
       Object.defineProperty(Platform, "OS", { value: realOS, configurable: true, writable: true });
