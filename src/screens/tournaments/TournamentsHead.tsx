@@ -44,14 +44,11 @@ export function headInfo(
 function useVisible(opacity: Animatable): boolean {
   const [visible, setVisible] = useState(true);
   useEffect(() => {
-    if (typeof opacity === "number") {
-      setVisible(opacity > 0);
-      return;
-    }
+    if (typeof opacity === "number") return;
     const id = opacity.addListener(({ value }) => setVisible(value > 0));
     return () => opacity.removeListener(id);
   }, [opacity]);
-  return visible;
+  return typeof opacity === "number" ? opacity > 0 : visible;
 }
 
 /** The black collapsing head of a tournament: back arrow, dates, name, info line, Follow. */
