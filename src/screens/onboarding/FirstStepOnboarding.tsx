@@ -46,6 +46,17 @@ export function bubbleCircleSize(windowWidth: number, middleHeight: number): num
   return Math.max(0, Math.min(size, below, (below - BUBBLE_HEIGHT) / LAST_BUBBLE_TOP));
 }
 
+/** The product logo of a shrunk circle keeps its share of the circle, centred on it. */
+function shrunkLogoPlace(inner: number, middleHeight: number) {
+  const height = 0.52 * middleHeight;
+  return {
+    left: -(0.17 / INNER_SHARE) * inner,
+    width: (0.5 / INNER_SHARE) * inner,
+    height,
+    top: INNER_TOP * middleHeight + inner / 2 - height / 2,
+  };
+}
+
 type Bubble = {
   key: TranslationKey;
   icon: ImageSourcePropType;
@@ -142,7 +153,12 @@ export function FirstStepOnboarding({ onNext, onSkip }: FirstStepOnboardingProps
           testID="onboarding-product-logo"
           source={PRODUCT_LOGO}
           resizeMode="contain"
-          style={[styles.productLogo, { top: productLogoTop(width) }]}
+          style={[
+            styles.productLogo,
+            inner < INNER_SHARE * width
+              ? shrunkLogoPlace(inner, middleHeight)
+              : { top: productLogoTop(width) },
+          ]}
         />
       </View>
       <View style={styles.bottom}>
