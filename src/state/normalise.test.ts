@@ -35,9 +35,9 @@ describe("serializeJsonApi", () => {
       match({}, { team1Lineup: relation, team2Lineup: relation }),
       { id: "t1", type: "teams", attributes: {}, relationships: { currentLineup: relation } },
     ]);
-    expect(object.m1.team1Lineup).toEqual(expected);
-    expect(object.m1.team2Lineup).toEqual(expected);
-    expect(object.t1.currentLineup).toEqual(expected);
+    expect(object.m1).toHaveProperty("team1Lineup", expected);
+    expect(object.m1).toHaveProperty("team2Lineup", expected);
+    expect(object.t1).toHaveProperty("currentLineup", expected);
   });
 
   test("relations become ids, attributes are kept and the extra fields come last", () => {
@@ -71,8 +71,8 @@ describe("serializeJsonApi", () => {
     ["closed", "closed"],
     ["future", "future"],
   ])("a match whose state is %p is stored as %p", (state, expected) => {
-    expect(serializeJsonApi([match({ state })]).object.m1.state).toBe(expected);
-    expect(serializeIncluded([match({ state })]).matches.m1.state).toBe(expected);
+    expect(serializeJsonApi([match({ state })]).object.m1).toHaveProperty("state", expected);
+    expect(serializeIncluded([match({ state })]).matches.m1).toHaveProperty("state", expected);
   });
 
   test("mapStatistics is re-keyed by map id, a later entry for a map winning", () => {
@@ -86,8 +86,8 @@ describe("serializeJsonApi", () => {
       { id: "p1", type: "players", attributes: { mapStatistics } },
     ]);
     const byMap = { mirage: { map: "mirage", wins: 3 }, inferno: { map: "inferno", wins: 2 } };
-    expect(object.t1.mapStatistics).toEqual(byMap);
-    expect(object.p1.mapStatistics).toEqual(byMap);
+    expect(object.t1).toHaveProperty("mapStatistics", byMap);
+    expect(object.p1).toHaveProperty("mapStatistics", byMap);
   });
 
   test.each([
@@ -105,7 +105,7 @@ describe("serializeJsonApi", () => {
     expect(serializeIncluded([resource]).teams.navi).toMatchObject({ country });
     // other teams and other kinds are left alone
     const other = { id: "x", type: "players", attributes: navi };
-    expect(serializeJsonApi([other]).object.x.country).toBe("Russia");
+    expect(serializeJsonApi([other]).object.x).toHaveProperty("country", "Russia");
   });
 });
 
@@ -117,7 +117,7 @@ test("serializeIncluded builds tables by kind without the line-up rule", () => {
   ]);
   expect(Object.keys(tables)).toEqual(["games", "matches"]);
   expect(tables.games.g1).toEqual({ id: "g1", order: 2 });
-  expect(tables.matches.m1.team1Lineup).toEqual(["p1", "p2"]);
+  expect(tables.matches.m1).toHaveProperty("team1Lineup", ["p1", "p2"]);
   expect(serializeIncluded(undefined)).toEqual({});
 });
 
@@ -146,10 +146,10 @@ describe("updateObjectWithSavingPrevData", () => {
 
 test("immutableIncluded merges the ten tables and drops other kinds", () => {
   const slice = { teams: { t1: { id: "t1", name: "A", logo: "a.png" } }, matches: {} };
-  const next = immutableIncluded(slice, {
-    teams: { t1: { id: "t1", name: "B" } },
-    news: { n1: { id: "n1" } },
-  });
+  const next = immutableIncluded(
+    slice,
+    serializeIncluded([resource("teams", "t1", { name: "B" }), resource("news", "n1", {})]),
+  );
   expect(next).toEqual({ teams: { t1: { id: "t1", name: "B", logo: "a.png" } }, matches: {} });
   expect(next.matches).toBe(slice.matches);
   expect(immutableIncluded(slice, {})).toBe(slice);
@@ -362,13 +362,8 @@ describe("text fields of the wrong kind", () => {
     const document = checked.value as { data: JsonApiResource; included: JsonApiResource[] };
     const resources = [document.data as JsonApiResource];
     // Each kind drops its own fields; a field it does not know is kept as sent.
-    expect(dropped(serializeJsonApi(resources).object.t1)).toEqual([
-      "title",
-      "score",
-      "nickName",
-      "fullName",
-    ]);
-    expect(serializeJsonApi(resources).object.t1.logo).toBe("a.png");
+    expect(dropped(serializeJsonApi(resources).object.t1)).toEqual(["title", "score", "nickName"]);
+    expect(serializeJsonApi(resources).object.t1).toHaveProperty("logo", "a.png");
     expect(dropped(serializeIncluded(document.included).teams.t1)).not.toContain("name");
 
     const item = {

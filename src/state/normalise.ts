@@ -113,7 +113,8 @@ function buildRecord(
   padLineups: boolean,
 ): EntityRecord {
   const attributes = resource.attributes;
-  const record = (isRecord(attributes) ? copyFields({}, attributes) : {}) as EntityRecord;
+  // Built open: every attribute is kept as sent, beyond the fields the record types list.
+  const record: Loose = isRecord(attributes) ? copyFields({}, attributes) : {};
   record.id = id;
 
   if (kind === "teams" && record.name === "Natus Vincere" && region === "UA") {
@@ -149,7 +150,7 @@ function buildRecord(
       record[name] = value;
     }
   }
-  return record;
+  return record as EntityRecord;
 }
 
 function keyMapStatistics(value: unknown): Record<string, MapStatisticsEntry> | undefined {

@@ -101,11 +101,13 @@ const mapStatisticsEntry = looseRecord({
   roundsCount: numOrText,
   kdr: anything,
 });
+export type MapStatisticsEntryFields = v.InferOutput<typeof mapStatisticsEntry>;
 
 const socialNetworks = listField(looseRecord({ name: text, link: text }));
 
 export const teamAttributeFields = {
   name: text,
+  fullName: text,
   logo: text,
   country: text,
   countryFlag: text,
@@ -123,6 +125,7 @@ export const teamAttributeFields = {
   futureMatches: listField(teamMatchSummary),
 };
 export const teamAttributesSchema = attributesOf("teams", teamAttributeFields);
+export type TeamAttributes = RecordOf<typeof teamAttributeFields>;
 
 const heroEntry = looseRecord({ hero: text, games: numOrText, winsPercent: numOrText });
 const mapResult = nullableNested({ map: text, winsPercent: numOrText });
@@ -158,11 +161,13 @@ export const playerAttributeFields = {
   }),
 };
 export const playerAttributesSchema = attributesOf("players", playerAttributeFields);
+export type PlayerAttributes = RecordOf<typeof playerAttributeFields>;
 
 /** A tournament, as a period list item or as its resource's attributes. */
 export const tournamentFields = {
   _id: text,
   name: text,
+  fullName: text,
   logo: text,
   logoDominantColor: text,
   discipline: text,
@@ -199,12 +204,11 @@ export const newsAttributeFields = {
   link: text,
 };
 export const newsAttributesSchema = attributesOf("news", newsAttributeFields);
+export type NewsAttributes = RecordOf<typeof newsAttributeFields>;
 
-export const disciplineAttributesSchema = attributesOf("disciplines", {
-  name: text,
-  uuid: text,
-  logo: text,
-});
+const disciplineAttributeFields = { name: text, uuid: text, logo: text };
+export const disciplineAttributesSchema = attributesOf("disciplines", disciplineAttributeFields);
+export type DisciplineAttributes = RecordOf<typeof disciplineAttributeFields>;
 
 attributesOf("maps", { name: text, logo: text, background: text });
 attributesOf("picksandbans", { action: text });
