@@ -18,6 +18,7 @@ import { store, type AppDispatch } from "../state/store";
 import { ApiConfig } from "./apiConfig";
 import { axiosPromise, HttpError, readAccessToken, TOKEN_KEY } from "./axiosPromise";
 import { configureNetworkErrors, handleNetworkErrors } from "./handleNetworkErrors";
+import { anyReplySchema, authReplySchema } from "./schema/replies";
 import { noteAccountFailure, noteAccountSuccess } from "./tokenRecovery";
 
 /** Loads the current league season of the first two disciplines. */
@@ -98,6 +99,7 @@ export async function registerOrAuthUser(
         method: "GET",
         url: ApiConfig.url + "auth",
         headers: JSON_HEADERS,
+        schema: authReplySchema,
       });
       const body = authResponseOf(reply.data, "auth");
       const receivedUserId =
@@ -164,6 +166,7 @@ export async function firebaseAuthUser(
       url: ApiConfig.url + "login",
       headers: JSON_HEADERS,
       data: { uid, idToken },
+      schema: authReplySchema,
     });
     const body = authResponseOf(reply.data, "login");
     dispatch(makeAction(AUTH_SUCCESS, body));
@@ -254,6 +257,7 @@ export async function sendFcmTokenToApiAndSaveInStorage(token: string): Promise<
       url: ApiConfig.url + "notification-token",
       headers: JSON_HEADERS,
       data: { token, deviceType: device.platform() === "ios" ? "ios" : "android" },
+      schema: anyReplySchema,
     });
   } catch (error) {
     crashReporter.recordError(error);

@@ -7,7 +7,13 @@ import {
   startDocumentServer,
 } from "../testing/startDocuments";
 import { checkReply, type Schema } from "./schema";
-import { documentSchema, documentsSchema, matchListSchema, newsListSchema } from "./schema/replies";
+import {
+  authReplySchema,
+  documentSchema,
+  documentsSchema,
+  matchListSchema,
+  newsListSchema,
+} from "./schema/replies";
 
 const T = "2027-01-01T12:00:00.000Z";
 
@@ -80,6 +86,7 @@ const frames: Record<string, Schema> = {
   resources: newsListSchema,
   documents: documentsSchema,
   records: matchListSchema,
+  account: authReplySchema,
 };
 
 test.each<[string, unknown, boolean]>([
@@ -97,6 +104,11 @@ test.each<[string, unknown, boolean]>([
   ["records", [{ _id: "m1" }, {}], true],
   ["records", [{}], false],
   ["records", { data: [] }, false],
+  ["account", { accessToken: "a", userId: "u", uid: "x" }, true],
+  ["account", { accessToken: "a", userId: 7 }, true],
+  ["account", { accessToken: "" }, false],
+  ["account", { userId: "u" }, false],
+  ["account", [{ accessToken: "a" }], false],
 ])("a %s body %j passes its frame check: %s", (kind, body, expected) => {
   expect(checkReply(frames[kind], body).ok).toBe(expected);
 });

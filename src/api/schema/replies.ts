@@ -43,6 +43,12 @@ export const resourceListSchema = looseRecord({
   ),
 });
 
+/** Sign-up ("auth") and sign-in ("login"): a record with its access token; other fields kept. */
+export const authReplySchema = looseRecord({
+  accessToken: v.pipe(v.string(), v.nonEmpty()),
+  userId: text,
+});
+
 /** A reply whose body the call does not read (follow, vote, profile update). */
 export const anyReplySchema: Schema<unknown> = v.unknown();
 
