@@ -1,6 +1,8 @@
+import * as v from "valibot";
+
 import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise } from "../api/axiosPromise";
-import { isSeasonReply, type ReplyCheck, type ReplyShape } from "../api/replyShape";
+import { listOf, looseRecord, type Schema } from "../api/schema";
 import { encodeId } from "../api/listQuery";
 import { makeAction } from "../state/makeAction";
 import {
@@ -38,21 +40,35 @@ type LeagueRequest = {
   data?: Record<string, unknown>;
   params?: Record<string, string | number>;
   // Left out where the creator reads an odd body itself.
-  expect?: ReplyShape | ReplyCheck;
+  schema?: Schema;
 };
+
+// Frames only; the league records are checked field by field elsewhere.
+const anyRecord = looseRecord({});
+const isRecordValue = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+/** The season with its `_id`, or the available votes of a discipline without one. */
+const seasonFrame: Schema = v.custom((body) => {
+  if (!isRecordValue(body)) return false;
+  if (body.season === undefined) return isRecordValue(body.availableVotes);
+  return (
+    isRecordValue(body.season) && typeof body.season._id === "string" && body.season._id !== ""
+  );
+});
+const anyList: Schema = listOf(looseRecord({}));
 
 async function leagueRequest({
   method,
   path,
   data,
   params,
-  expect,
+  schema,
 }: LeagueRequest): Promise<unknown> {
   const reply = await axiosPromise({
     method,
     url: `${ApiConfig.url}${path}`,
     headers: JSON_HEADERS,
-    ...(expect !== undefined && { expect }),
+    ...(schema !== undefined && { schema }),
     ...(data !== undefined && { data }),
     ...(params !== undefined && { params }),
   });
@@ -91,7 +107,7 @@ export function getCurrentSeason(disciplineId: string): AppThunk<Promise<void>> 
         method: "POST",
         path: "v2/current-season",
         data: { discipline: disciplineId },
-        expect: isSeasonReply,
+        schema: seasonFrame,
       },
     );
 }
@@ -102,7 +118,7 @@ export function getSeasonById(seasonId: string): AppThunk<Promise<void>> {
       dispatch,
       { loading: GET_SEASON_LOADING, success: GET_SEASON_SUCCESS, error: GET_SEASON_ERROR },
       { seasonId },
-      { method: "POST", path: "v2/current-season", data: { seasonId }, expect: isSeasonReply },
+      { method: "POST", path: "v2/current-season", data: { seasonId }, schema: seasonFrame },
     );
 }
 
@@ -120,7 +136,7 @@ export function getAllSeasons(disciplineId: string): AppThunk<Promise<void>> {
         method: "GET",
         path: "v2/all-seasons",
         params: { discipline: disciplineId },
-        expect: "list",
+        schema: anyList,
       },
     );
 }
@@ -139,7 +155,7 @@ export function getAvailableVotes(disciplineId: string): AppThunk<Promise<void>>
         method: "GET",
         path: "v2/available-votes",
         params: { discipline: disciplineId },
-        expect: "object",
+        schema: anyRecord,
       },
     );
 }
@@ -154,7 +170,7 @@ export function getMatchVote(matchId: string): AppThunk<Promise<void>> {
         error: GET_MATCH_VOTE_ERROR,
       },
       { matchId },
-      { method: "GET", path: `v2/match-vote/${encodeId(matchId)}`, expect: "object" },
+      { method: "GET", path: `v2/match-vote/${encodeId(matchId)}`, schema: anyRecord },
     );
 }
 

@@ -22,6 +22,7 @@ import { store, type AppDispatch } from "../state/store";
 import { ApiConfig } from "./apiConfig";
 import { axiosPromise, HttpError, readAccessToken, TOKEN_KEY } from "./axiosPromise";
 import { configureNetworkErrors, handleNetworkErrors } from "./handleNetworkErrors";
+import { anyReplySchema, authReplySchema } from "./schema/replies";
 import { noteAccountFailure, noteAccountSuccess } from "./tokenRecovery";
 
 /** Loads the current league season of the first two disciplines. */
@@ -102,6 +103,7 @@ export async function registerOrAuthUser(
         method: "GET",
         url: ApiConfig.url + "auth",
         headers: JSON_HEADERS,
+        schema: authReplySchema,
       });
       const body = authResponseOf(reply.data, "auth");
       const receivedUserId =
@@ -198,6 +200,7 @@ export async function firebaseAuthUser(
       url: ApiConfig.url + "login",
       headers: JSON_HEADERS,
       data: { uid, idToken },
+      schema: authReplySchema,
     });
     const body = authResponseOf(reply.data, "login");
     dispatch(makeAction(AUTH_SUCCESS, body));
@@ -310,6 +313,7 @@ async function uploadPushToken(token: string): Promise<boolean> {
       url: ApiConfig.url + "notification-token",
       headers: JSON_HEADERS,
       data: { token, deviceType: device.platform() === "ios" ? "ios" : "android" },
+      schema: anyReplySchema,
     });
   } catch (error) {
     crashReporter.recordError(error);

@@ -10,12 +10,7 @@ import { isAccountRequest, failureLabel, type SentRequest } from "./failureLabel
 import { isDebugMode, showToastDebounced } from "./networkToast";
 import { noteRequestSent } from "./tokenRecovery";
 import { hasUnsafePathSegment } from "./requestPath";
-import {
-  hasReplyShape,
-  unexpectedShapeMessage,
-  type ReplyCheck,
-  type ReplyShape,
-} from "./replyShape";
+import { checkReply, type Schema } from "./schema";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
 
@@ -36,8 +31,11 @@ export type HttpRequest = {
    * proxy's page) is a failure like an error reply.
    */
   acceptsText?: boolean;
-  /** The JSON the call expects; a 2xx body of another shape is a failure like an error reply. */
-  expect?: ReplyShape | ReplyCheck;
+  /**
+   * The reply's schema: a 2xx body whose frame it refuses is a failure like an error reply;
+   * otherwise the call gets the body as the schema leaves it (wrong-kind fields dropped).
+   */
+  schema?: Schema<unknown>;
 };
 
 export type HttpReply<T = unknown> = {
@@ -152,6 +150,11 @@ function parseBody(raw: unknown): unknown {
   const parsed = parseJson(raw);
   // Error replies and text endpoints may be plain text.
   return parsed === NOT_JSON ? raw : parsed;
+}
+
+/** The message of a 2xx reply that is not the document its call expects. */
+export function unexpectedShapeMessage(status: number): string {
+  return `Reply with status code ${status} is not the expected document`;
 }
 
 /** The message of a 2xx reply whose body is not JSON. */
@@ -297,10 +300,14 @@ export async function axiosPromise<T = unknown>(request: HttpRequest): Promise<H
     reportFailure(error);
     throw error;
   }
-  if (request.expect !== undefined && !hasReplyShape(parsed, request.expect)) {
-    const error = replyError(unexpectedShapeMessage(reply.status), reply, parsed);
-    reportFailure(error);
-    throw error;
+  if (request.schema !== undefined) {
+    const checked = checkReply(request.schema, parsed);
+    if (!checked.ok) {
+      const error = replyError(unexpectedShapeMessage(reply.status), reply, parsed);
+      reportFailure(error);
+      throw error;
+    }
+    return { data: checked.value as T, status: reply.status };
   }
   return { data: parsed as T, status: reply.status };
 }
