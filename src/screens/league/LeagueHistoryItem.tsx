@@ -2,6 +2,7 @@ import React from "react";
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { i18n } from "../../i18n";
+import { withRenderBoundary } from "../../components/RenderBoundary";
 import { withTheme, type Theme } from "../../theme";
 
 export type HistorySeason = {
@@ -54,7 +55,10 @@ function LeagueHistoryItemBase({ season, containerStyle, onPress, theme }: Leagu
 }
 
 /** The card of one season with the user's points and place. */
-export const LeagueHistoryItem = withTheme(LeagueHistoryItemBase);
+export const LeagueHistoryItem = withRenderBoundary(
+  withTheme(LeagueHistoryItemBase),
+  "season card render failure",
+);
 
 export default LeagueHistoryItem;
 

@@ -1,6 +1,7 @@
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { withRenderBoundary } from "../../components/RenderBoundary";
 import { useTheme } from "../../theme";
 import { LeagueVoteItem, type VoteItemMatch } from "./LeagueVoteItem";
 
@@ -18,8 +19,7 @@ export type LeagueVoteCardProps = {
   onPress?: (matchId: string | undefined) => void;
 };
 
-/** One of the user's votes: the vote row in a card that opens its match. */
-export function LeagueVoteCard({ index = 0, item, onPress }: LeagueVoteCardProps) {
+function VoteCardBase({ index = 0, item, onPress }: LeagueVoteCardProps) {
   const theme = useTheme();
   const score = item?.score ?? undefined;
   return (
@@ -48,6 +48,9 @@ export function LeagueVoteCard({ index = 0, item, onPress }: LeagueVoteCardProps
     </View>
   );
 }
+
+/** One of the user's votes: the vote row in a card that opens its match. */
+export const LeagueVoteCard = withRenderBoundary(VoteCardBase, "vote card render failure");
 
 export default LeagueVoteCard;
 
