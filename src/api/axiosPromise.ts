@@ -10,6 +10,7 @@ import { isAccountRequest, failureLabel, type SentRequest } from "./failureLabel
 import { isDebugMode, showToastDebounced } from "./networkToast";
 import { noteRequestSent } from "./tokenRecovery";
 import { hasUnsafePathSegment } from "./requestPath";
+import { checkReply, type Schema } from "./schema";
 import {
   hasReplyShape,
   unexpectedShapeMessage,
@@ -38,6 +39,11 @@ export type HttpRequest = {
   acceptsText?: boolean;
   /** The JSON the call expects; a 2xx body of another shape is a failure like an error reply. */
   expect?: ReplyShape | ReplyCheck;
+  /**
+   * The reply's schema: a 2xx body whose frame it refuses is a failure like an error reply;
+   * otherwise the call gets the body as the schema leaves it (wrong-kind fields dropped).
+   */
+  schema?: Schema<unknown>;
 };
 
 export type HttpReply<T = unknown> = {
@@ -284,6 +290,15 @@ export async function axiosPromise<T = unknown>(request: HttpRequest): Promise<H
     const error = replyError(unexpectedShapeMessage(reply.status), reply, parsed);
     reportFailure(error);
     throw error;
+  }
+  if (request.schema !== undefined) {
+    const checked = checkReply(request.schema, parsed);
+    if (!checked.ok) {
+      const error = replyError(unexpectedShapeMessage(reply.status), reply, parsed);
+      reportFailure(error);
+      throw error;
+    }
+    return { data: checked.value as T, status: reply.status };
   }
   return { data: parsed as T, status: reply.status };
 }
