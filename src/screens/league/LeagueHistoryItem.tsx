@@ -3,14 +3,10 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { i18n } from "../../i18n";
 import { withRenderBoundary } from "../../components/RenderBoundary";
+import type { SeasonRecord } from "../../state/slices/league";
 import { withTheme, type Theme } from "../../theme";
 
-export type HistorySeason = {
-  _id?: string;
-  name?: string;
-  user?: { score?: number | null; place?: number | null } | null;
-  [field: string]: unknown;
-};
+export type HistorySeason = Partial<SeasonRecord>;
 
 export type LeagueHistoryItemProps = {
   season?: HistorySeason | null;
