@@ -11,12 +11,6 @@ import { isDebugMode, showToastDebounced } from "./networkToast";
 import { noteRequestSent } from "./tokenRecovery";
 import { hasUnsafePathSegment } from "./requestPath";
 import { checkReply, type Schema } from "./schema";
-import {
-  hasReplyShape,
-  unexpectedShapeMessage,
-  type ReplyCheck,
-  type ReplyShape,
-} from "./replyShape";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
 
@@ -37,8 +31,6 @@ export type HttpRequest = {
    * proxy's page) is a failure like an error reply.
    */
   acceptsText?: boolean;
-  /** The JSON the call expects; a 2xx body of another shape is a failure like an error reply. */
-  expect?: ReplyShape | ReplyCheck;
   /**
    * The reply's schema: a 2xx body whose frame it refuses is a failure like an error reply;
    * otherwise the call gets the body as the schema leaves it (wrong-kind fields dropped).
@@ -155,6 +147,11 @@ function parseBody(raw: unknown): unknown {
   const parsed = parseJson(raw);
   // Error replies and text endpoints may be plain text.
   return parsed === NOT_JSON ? raw : parsed;
+}
+
+/** The message of a 2xx reply that is not the document its call expects. */
+export function unexpectedShapeMessage(status: number): string {
+  return `Reply with status code ${status} is not the expected document`;
 }
 
 /** The message of a 2xx reply whose body is not JSON. */
@@ -283,11 +280,6 @@ export async function axiosPromise<T = unknown>(request: HttpRequest): Promise<H
   if (parsed === NOT_JSON) {
     if (request.acceptsText) return { data: reply.data as T, status: reply.status };
     const error = replyError(notJsonMessage(reply.status), reply, reply.data);
-    reportFailure(error);
-    throw error;
-  }
-  if (request.expect !== undefined && !hasReplyShape(parsed, request.expect)) {
-    const error = replyError(unexpectedShapeMessage(reply.status), reply, parsed);
     reportFailure(error);
     throw error;
   }

@@ -59,7 +59,7 @@ export type MatchListItem = {
   team1: MatchListTeam | null;
   team2: MatchListTeam | null;
   tournament: { name: string; [field: string]: unknown };
-  [field: string]: unknown;
+  endedAt?: string;
 };
 
 /** One entry of a detailed team's `pastMatches` or `futureMatches`; the team fields are the opponent's. */
@@ -113,12 +113,26 @@ export type MatchRecord = {
   tournament?: string | null;
   games?: string[];
   picksAndBans?: string[];
+  headToHead?: string[];
   team1Lineup?: string[];
   team2Lineup?: string[];
   endedAt?: string;
   streams?: MatchStreams;
   isDetailed?: boolean;
-  [field: string]: unknown;
+  team1Score?: number | string | null;
+  team2Score?: number | string | null;
+  wonTeam?: string | null;
+  additionalInfo?: string | null;
+  votes?: {
+    amount?: number | null;
+    teams?: { id?: string | null; amount?: number | null }[];
+  } | null;
+  userVote?: { teamId?: string | null } | null;
+  headToHeadCount?: number | null;
+  headToHeadTeam1Score?: number | null;
+  headToHeadTeam2Score?: number | null;
+  deepLinks?: unknown;
+  mapStatistics?: Record<string, MapStatisticsEntry>;
 };
 
 /** One entry of a team's `mapStatistics`, keyed by map id. */

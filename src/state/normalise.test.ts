@@ -1,4 +1,6 @@
 import { __setImplementation as setDevice } from "../platform/device";
+import { checkReply } from "../api/schema";
+import { documentSchema, matchListSchema, tournamentListSchema } from "../api/schema/replies";
 import { createFakeDevice } from "../platform/device/fake";
 import type { JsonApiResource, MatchListItem, MatchRecord, TeamMatchSummary } from "./entities";
 import {
@@ -351,11 +353,23 @@ describe("text fields of the wrong kind", () => {
   const dropped = (record: Record<string, unknown> | null | undefined) =>
     ["name", "title", "score", "nickName", "fullName"].filter((field) => record && field in record);
 
-  test("are dropped from resources, included resources, list items and their nested records", () => {
-    const resources = [resource("teams", "t1", { ...odd, logo: "a.png" })];
-    expect(dropped(serializeJsonApi(resources).object.t1)).toEqual([]);
+  test("are dropped by the reply schemas from resources, included resources, list items and their nested records", () => {
+    const checked = checkReply(documentSchema, {
+      data: resource("teams", "t1", { ...odd, logo: "a.png" }),
+      included: [resource("teams", "t1", { ...odd, logo: "a.png" })],
+    });
+    if (!checked.ok) throw new Error(checked.reason);
+    const document = checked.value as { data: JsonApiResource; included: JsonApiResource[] };
+    const resources = [document.data as JsonApiResource];
+    // Each kind drops its own fields; a field it does not know is kept as sent.
+    expect(dropped(serializeJsonApi(resources).object.t1)).toEqual([
+      "title",
+      "score",
+      "nickName",
+      "fullName",
+    ]);
     expect(serializeJsonApi(resources).object.t1.logo).toBe("a.png");
-    expect(dropped(serializeIncluded(resources).teams.t1)).toEqual([]);
+    expect(dropped(serializeIncluded(document.included).teams.t1)).not.toContain("name");
 
     const item = {
       _id: "m1",
@@ -365,17 +379,22 @@ describe("text fields of the wrong kind", () => {
       team2: { _id: "b", name: "B" },
       tournament: { name: 5 },
     } as unknown as MatchListItem;
-    const record = mapMatchesList([item], {}).object.m1;
-    expect(dropped(record)).toEqual([]);
+    const items = checkReply(matchListSchema, [item]);
+    if (!items.ok) throw new Error(items.reason);
+    const record = mapMatchesList(items.value as MatchListItem[], {}).object.m1;
+    expect(dropped(record)).not.toContain("score");
     expect(record.team1_short).toEqual({ _id: "a", logo: "a.png" });
     expect(record.team2_short).toEqual({ _id: "b", name: "B" });
     expect(record.tournament_short).toEqual({});
     // The reply itself is left as it came.
     expect((item as unknown as { team1: { name: unknown } }).team1.name).toEqual({ text: "A" });
 
-    const tournament = mapTournamentsList([{ _id: "t1", ...odd, winner: { name: [1], logo: "w" } }])
-      .object.t1;
-    expect(dropped(tournament)).toEqual([]);
+    const tournaments = checkReply(tournamentListSchema, [
+      { _id: "t1", ...odd, winner: { name: [1], logo: "w" } },
+    ]);
+    if (!tournaments.ok) throw new Error(tournaments.reason);
+    const tournament = mapTournamentsList(tournaments.value).object.t1;
+    expect(dropped(tournament)).not.toContain("name");
     expect(tournament.winner).toEqual({ logo: "w" });
   });
 

@@ -88,35 +88,6 @@ export function mergeFields<T extends object>(stored: object, incoming: object):
   return copyFields(copyFields({}, stored), incoming) as T;
 }
 
-// Fields the cards draw as text: an object there stops React and a number breaks text helpers,
-// so a value of another kind is dropped here and the card draws its fallback.
-const TEXT_FIELDS = ["name", "title", "score", "nickName", "fullName"] as const;
-// Records that list items carry inside them (teams, tournament, winner).
-const NESTED_RECORDS = ["team1", "team2", "tournament", "winner"] as const;
-
-/** Deletes the text fields of `record` that hold something other than text or null. */
-export function dropNonTextFields(record: Loose): void {
-  for (const field of TEXT_FIELDS) {
-    if (!hasOwn.call(record, field)) continue;
-    const value = record[field];
-    if (typeof value !== "string" && value !== null) delete record[field];
-  }
-}
-
-/** A copy of a list item with its own and its nested records' text fields checked. */
-export function checkedListItem<T extends Loose>(item: T): T {
-  const copy = copyFields({}, item) as Loose;
-  dropNonTextFields(copy);
-  for (const name of NESTED_RECORDS) {
-    const nested = copy[name];
-    if (!isRecord(nested)) continue;
-    const checked = copyFields({}, nested);
-    dropNonTextFields(checked);
-    copy[name] = checked;
-  }
-  return copy as T;
-}
-
 function textOrUndefined(value: unknown): string | undefined {
   return typeof value === "string" ? value : undefined;
 }
@@ -143,7 +114,6 @@ function buildRecord(
 ): EntityRecord {
   const attributes = resource.attributes;
   const record = (isRecord(attributes) ? copyFields({}, attributes) : {}) as EntityRecord;
-  dropNonTextFields(record);
   record.id = id;
 
   if (kind === "teams" && record.name === "Natus Vincere" && region === "UA") {
@@ -296,7 +266,7 @@ export function mapMatchesList(
     if (!isRecord(item)) continue;
     const id = keyOf(item._id);
     if (id === null) continue;
-    const { team1, team2, tournament, ...fields } = checkedListItem(item);
+    const { team1, team2, tournament, ...fields } = item;
     const record = fields as MatchRecord;
     if (hasOwn.call(item, "team1")) record.team1_short = team1 as MatchRecord["team1_short"];
     if (hasOwn.call(item, "team2")) record.team2_short = team2 as MatchRecord["team2_short"];
@@ -324,7 +294,7 @@ export function mapTournamentsList<T extends Loose>(
     if (!isRecord(item)) continue;
     const id = keyOf(item._id);
     if (id === null) continue;
-    object[id] = checkedListItem(item);
+    object[id] = item;
     list.push(id);
   }
   return { list, object };

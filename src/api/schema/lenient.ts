@@ -132,23 +132,26 @@ export function recordList<T>(item: Schema<T>, idKey: string, label: string): Sc
   ) as unknown as Schema<T[]>;
 }
 
-/** A record list field: dropped when it is not a list; entries as `recordList`, never refused. */
-export function recordListField<T>(item: Schema<T>, idKey: string, label: string) {
+/** A list of records of one kind that never refuses: entries as `recordList`, the rest kept. */
+export function recordEntries<T>(item: Schema<T>, idKey: string, label: string): Schema<T[]> {
   const entry = withId(item, idKey);
-  return field(
-    v.pipe(
-      v.array(v.unknown()),
-      v.transform((values) => {
-        const kept: T[] = [];
-        for (const value of values) {
-          const result = v.safeParse(entry, value);
-          if (result.success) kept.push(result.output);
-        }
-        reportSkipped(label, values.length - kept.length);
-        return kept;
-      }),
-    ),
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((values) => {
+      const kept: T[] = [];
+      for (const value of values) {
+        const result = v.safeParse(entry, value);
+        if (result.success) kept.push(result.output);
+      }
+      reportSkipped(label, values.length - kept.length);
+      return kept;
+    }),
   );
+}
+
+/** A record list field: dropped when it is not a list; entries as `recordEntries`. */
+export function recordListField<T>(item: Schema<T>, idKey: string, label: string) {
+  return field(recordEntries(item, idKey, label));
 }
 
 /** What checking a reply against its schema gave. */

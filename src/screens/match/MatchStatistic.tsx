@@ -77,7 +77,7 @@ export function MatchStatistic({ navigation, matchId, onLayout }: MatchStatistic
   return (
     <View testID="match-statistic" onLayout={onLayout} style={styles.page}>
       <Previous
-        matchesList={Array.isArray(match?.headToHead) ? (match.headToHead as string[]) : []}
+        matchesList={Array.isArray(match?.headToHead) ? match.headToHead : []}
         matches={matches}
         tournaments={tournaments}
         team1={team1Id}

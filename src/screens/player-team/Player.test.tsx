@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { documentSchema } from "../../api/schema/replies";
 import React from "react";
 import { Dimensions, Platform, ScrollView } from "react-native";
 
@@ -144,7 +145,7 @@ describe("drawing states", () => {
       method: "GET",
       url: "https://api.test/api/players/p1",
       headers: { "Content-Type": "application/json" },
-      expect: "resource",
+      schema: documentSchema,
     });
     await act(async () => answer(okReply(playerDocument())));
     expect(store.getState().data.players.p1.isDetailed).toBe(true);
