@@ -5,6 +5,7 @@ import { shallowEqual, useDispatch, useSelector } from "react-redux";
 import { getAvailableVotes, getMatchVote } from "../../actions/league";
 import { getMatchInfo } from "../../actions/matches";
 import { sendVoteTeamId } from "../../actions/misc";
+import { RenderBoundary } from "../../components/RenderBoundary";
 import { i18n } from "../../i18n";
 import { Screens } from "../../navigation/routes";
 import { clipboard } from "../../platform/clipboard";
@@ -212,17 +213,19 @@ function MatchInfoBase({ matchId, navigation, onLayout }: MatchInfoProps) {
       {cards.map((card) =>
         card === null ? null : (
           <View key={card.id} testID={`game-card-${card.id}`}>
-            {card.kind === "csgo" ? (
-              <MapInfo {...card.props} handlePressTeam={handlePressTeam} theme={theme} />
-            ) : (
-              <MapInfoDota
-                {...card.props}
-                picksandbans={picksandbans}
-                maps={maps}
-                handlePressTeam={handlePressTeam}
-                theme={theme}
-              />
-            )}
+            <RenderBoundary label="game card render failure">
+              {card.kind === "csgo" ? (
+                <MapInfo {...card.props} handlePressTeam={handlePressTeam} theme={theme} />
+              ) : (
+                <MapInfoDota
+                  {...card.props}
+                  picksandbans={picksandbans}
+                  maps={maps}
+                  handlePressTeam={handlePressTeam}
+                  theme={theme}
+                />
+              )}
+            </RenderBoundary>
           </View>
         ),
       )}

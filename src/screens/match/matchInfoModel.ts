@@ -114,7 +114,7 @@ export function gameCard(context: GameCardContext, i: number): GameCard | null {
         team2Id: team2?.id,
         team1History: cs.team1History,
         team2History: cs.team2History,
-        wonTeam: cs.wonTeam,
+        wonTeam: cs.wonTeam === 1 || cs.wonTeam === 2 ? cs.wonTeam : null,
         isSetLive: i === liveIndex && !isEndedGame(word1),
       },
     };
