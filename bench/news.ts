@@ -161,15 +161,17 @@ function entryId(ids: string[], index: number): string {
 
 async function main() {
   const { dist, cleanup } = webDist("news");
+  web = await serveStatic(dist);
+  // The stand-in answers only the page's own origin, as for `npm start`.
   backend = await startServer({
     port: 0,
     host: "127.0.0.1",
     quiet: true,
+    corsOrigins: [new URL(web.url).origin],
     newsCount: NEWS,
     // The wizard's Skip comes from the remote configuration of the development endpoints.
     development: true,
   });
-  web = await serveStatic(dist);
   browser = await launchBrowser();
   let failed = false;
   try {

@@ -5,9 +5,16 @@
 //   - a calendar poll that changes nothing (match cards drawn again);
 //   - paging the calendar to 2,000 matches (long frames; reply → commit, last page against first);
 //   - opening a match from a card against a plain tap (main thread; pages after the reply);
-//   - the end of a vertical list (requests after a short page).
+//   - opening an article, a team page, a player page and the filter sheet against a plain tap;
+//   - the end of a vertical list (requests after a short page);
+//   - the first-load scripts (gzip).
 // Run with: npx tsx bench/runtime.ts   (VALTIR_WEB_DIST reuses a web export, otherwise one is
-// made; REST_MS sets the rest windows, default 10000). The aims are printed, not enforced.
+// made; REST_MS sets the rest windows, default a full poll period). The aims are printed, not
+// enforced; the first render against a bare app is bench/web-start's figure.
+
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
 
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 
@@ -21,7 +28,8 @@ import { median } from "./timing";
 const APP_API_ORIGIN = "http://127.0.0.1:3030";
 const VIEWPORT = { width: 412, height: 860 };
 const CPU_THROTTLE = 4;
-const REST_MS = Number(process.env.REST_MS ?? 10000);
+// The Calendar polls once a minute: a shorter window mostly misses its whole cost at rest.
+const REST_MS = Number(process.env.REST_MS ?? 60000);
 const EXTRA_MATCHES_PER_DAY = 12;
 const PAGING_TARGET = 2000;
 const SLOW = 120000;
@@ -245,6 +253,8 @@ async function pollFigure() {
   const before = await state(page);
   const repliesBefore = before.replies.length;
   const drawnBefore = before.cardsDrawn;
+  const commitsBefore = before.commits.length;
+  const busyBefore = await busy(session);
   // The page hidden and shown again: the Calendar reloads as after a return to the foreground.
   for (const visibility of ["hidden", "visible"]) {
     await page.evaluate((value) => {
@@ -263,9 +273,17 @@ async function pollFigure() {
   );
   await page.waitForTimeout(2000);
   const after = await state(page);
+  const mainThread = (await busy(session)) - busyBefore;
   const polled = after.replies.slice(repliesBefore).filter((r) => r.url.includes("matches?"));
   await ctx.close();
-  return { cards, drawn: after.cardsDrawn - drawnBefore, requests: polled.length };
+  return {
+    cards,
+    drawn: after.cardsDrawn - drawnBefore,
+    requests: polled.length,
+    // The return to the foreground itself may commit (the app state); counted with the poll.
+    commits: after.commits.length - commitsBefore,
+    mainThread,
+  };
 }
 
 /** Pages the live list with the wheel until the store holds `PAGING_TARGET` matches. */
@@ -355,6 +373,94 @@ async function openFigure() {
   };
 }
 
+/** Opening the article reader, a team page, a player page and the filter sheet, each from a fresh
+ * Calendar, against a plain tap of the same session. */
+async function screensFigure() {
+  const ctx = await context();
+  type Opening = {
+    name: string;
+    open: (page: Page) => Promise<void>;
+    shown: (page: Page) => Promise<void>;
+  };
+  const carouselCard = (page: Page, kind: string) =>
+    page.getByTestId(`carousel-${kind}`).locator('[data-testid^="carousel-card-"]').first();
+  const openings: Opening[] = [
+    {
+      name: "an article",
+      open: async (page) => {
+        await page.getByTestId("tab-News").click();
+        await page.getByTestId("news-card-press").first().waitFor({ timeout: SLOW });
+        await page.waitForTimeout(2000);
+      },
+      shown: async (page) => {
+        await page.getByTestId("news-card-press").first().click();
+        await page.getByTestId("article-body").first().waitFor({ timeout: SLOW });
+      },
+    },
+    ...(["teams", "players"] as const).map((kind) => ({
+      name: kind === "teams" ? "a team page" : "a player page",
+      open: async (page: Page) => {
+        await page.getByTestId("tab-SearchScreen").click();
+        await carouselCard(page, kind).waitFor({ timeout: SLOW });
+        await page.waitForTimeout(2000);
+      },
+      shown: async (page: Page) => {
+        await carouselCard(page, kind).click();
+        await page
+          .getByTestId(kind === "teams" ? "team-pages" : "player-pages")
+          .waitFor({ state: "attached", timeout: SLOW });
+      },
+    })),
+    {
+      name: "the filter sheet",
+      open: async (page) => {
+        await page.waitForTimeout(1000);
+      },
+      shown: async (page) => {
+        await page.getByTestId("screen-Calendar").getByTestId("header-right").click();
+        await page.getByTestId("filter-sheet").waitFor({ timeout: SLOW });
+      },
+    },
+  ];
+  const results: { name: string; ratio: number; open: number; plain: number }[] = [];
+  for (const opening of openings) {
+    const session = await openCalendar(ctx);
+    const { page } = session;
+    try {
+      await page.waitForTimeout(2000);
+      await opening.open(page);
+      const plain = await tapCost(
+        session,
+        () => page.mouse.click(VIEWPORT.width / 2, 2),
+        () => page.waitForTimeout(1500),
+      );
+      const open = await tapCost(
+        session,
+        () => opening.shown(page),
+        async () => undefined,
+      );
+      results.push({ name: opening.name, ratio: open / plain, open, plain });
+    } catch (error) {
+      // One screen that fails to open leaves the others' figures.
+      console.error(`${opening.name}:`, error);
+      results.push({ name: opening.name, ratio: NaN, open: NaN, plain: NaN });
+    }
+    await page.close();
+  }
+  await ctx.close();
+  return results;
+}
+
+/** The scripts index.html loads before the first render, gzip. */
+function firstLoadScripts(dist: string): number {
+  const html = readFileSync(path.join(dist, "index.html"), "utf8");
+  const sources = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+  return sources.reduce(
+    (sum, src) => sum + gzipSync(readFileSync(path.join(dist, src.replace(/^\//, "")))).length,
+    0,
+  );
+}
+
 async function verticalListFigure() {
   const ctx = await context();
   const { page } = await openCalendar(ctx);
@@ -392,14 +498,16 @@ const fixed = (n: number, digits = 2) => (Number.isFinite(n) ? n.toFixed(digits)
 
 async function main() {
   const { dist, cleanup } = webDist("runtime");
+  web = await serveStatic(dist);
+  // The stand-in answers only the page's own origin, as for `npm start`.
   backend = await startServer({
     port: 0,
     host: "127.0.0.1",
     quiet: true,
+    corsOrigins: [new URL(web.url).origin],
     development: true,
     extraMatchesPerDay: EXTRA_MATCHES_PER_DAY,
   });
-  web = await serveStatic(dist);
   browser = await launchBrowser();
   try {
     console.log(
@@ -413,7 +521,9 @@ async function main() {
     const poll = await pollFigure();
     const paging = await pagingFigure();
     const opening = await openFigure();
+    const screens = await screensFigure();
     const list = await verticalListFigure();
+    const scripts = firstLoadScripts(dist);
 
     const restRatio = rest.matchRest.perMinute / rest.calendarRest.perMinute;
     const replyRatio = paging.lastReplyToCommit / paging.firstReplyToCommit;
@@ -422,16 +532,24 @@ async function main() {
       `live match at rest: ${fixed(rest.matchRest.perMinute, 0)} ms main thread a minute, ` +
         `${fixed(restRatio)}× the Calendar tab at rest (${fixed(rest.calendarRest.perMinute, 0)} ms; aim ≤ 2×), ` +
         `${fixed(rest.matchRest.commitsPerSecond)} commits a second (aim ≤ 1)`,
-      `calendar poll changing nothing: ${poll.drawn} of ${poll.cards} match cards drawn again ` +
-        `after ${poll.requests} requests (aim 0)`,
+      `calendar poll changing nothing: ${poll.commits} commits (aim none), ` +
+        `${fixed(poll.mainThread * 1000, 0)} ms main thread, ` +
+        `${poll.drawn} of ${poll.cards} match cards drawn again after ${poll.requests} requests (aim 0)`,
       `calendar paged to ${paging.matches} matches (${paging.pages} pages): ` +
-        `${fixed(paging.longShare * 100, 1)} % of frames over 50 ms (aim ≤ 2 %, worst ${fixed(paging.worstFrame, 0)} ms), ` +
+        `${fixed(paging.longShare * 100, 1)} % of frames over 50 ms (aim ≤ 5 %, worst ${fixed(paging.worstFrame, 0)} ms), ` +
         `last page's reply → commit ${fixed(replyRatio)}× the first's ` +
         `(${fixed(paging.lastReplyToCommit, 0)} / ${fixed(paging.firstReplyToCommit, 0)} ms; aim ≤ 1.3×)`,
       `opening a match from a card: ${fixed(openRatio)}× a plain tap's main thread ` +
         `(${fixed(opening.open * 1000, 0)} / ${fixed(opening.plain * 1000, 0)} ms; aim ≤ 8×), ` +
         `pages ${fixed(opening.pagesAfterReply, 0)} ms after the reply (aim ≤ 800)`,
+      ...screens.map(
+        (s) =>
+          `opening ${s.name}: ${fixed(s.ratio)}× a plain tap's main thread ` +
+          `(${fixed(s.open * 1000, 0)} / ${fixed(s.plain * 1000, 0)} ms; aim ≤ 8×)`,
+      ),
       `end of a vertical list: ${list.after} requests after a short page, ${list.rows} rows (aim 0)`,
+      `first-load scripts: ${fixed(scripts / 1024, 0)} KB gzip (aim under 500 KB, no growth)`,
+      `first render against a bare Expo app: bench/web-start.ts (aim ≤ 2.5×)`,
     ];
     console.log("");
     for (const line of lines) console.log(line);

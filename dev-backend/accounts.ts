@@ -61,6 +61,8 @@ export interface IdTokenPayload {
   email: string | null;
   iat: number;
   exp: number;
+  /** The identity session the token was minted for; it stops counting when the session ends. */
+  sid: string;
 }
 
 function hmac(body: string, secret: string): Buffer {
@@ -76,28 +78,29 @@ export function signIdToken(payload: IdTokenPayload, secret: string): string {
   return `${body}.${hmac(body, secret).toString("base64url")}`;
 }
 
-/** True when the token is well signed, unexpired and names this uid. */
+/** The session id of a token that is well signed, unexpired and names this uid; else null. */
 export function verifyIdToken(
   uid: string,
   idToken: unknown,
   secret: string,
   nowSeconds: number,
-): boolean {
-  if (typeof idToken !== "string" || idToken.length > 4096) return false;
+): string | null {
+  if (typeof idToken !== "string" || idToken.length > 4096) return null;
   const parts = idToken.split(".");
-  if (parts.length !== 2 || !parts[0] || !/^[A-Za-z0-9_-]+$/.test(parts[1])) return false;
+  if (parts.length !== 2 || !parts[0] || !/^[A-Za-z0-9_-]+$/.test(parts[1])) return null;
   const expected = hmac(parts[0], secret);
   const given = Buffer.from(parts[1], "base64url");
-  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return false;
+  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
   let payload: unknown;
   try {
     payload = JSON.parse(Buffer.from(parts[0], "base64url").toString("utf8"));
   } catch {
-    return false;
+    return null;
   }
-  if (typeof payload !== "object" || payload === null) return false;
+  if (typeof payload !== "object" || payload === null) return null;
   const record = payload as Record<string, unknown>;
-  return record.uid === uid && typeof record.exp === "number" && record.exp > nowSeconds;
+  const live = record.uid === uid && typeof record.exp === "number" && record.exp > nowSeconds;
+  return live && typeof record.sid === "string" && record.sid !== "" ? record.sid : null;
 }
 
 export class Accounts {

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { get } from "node:http";
+
 import { CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "./fixtures/world";
 import { REMOTE_CONFIG_KEYS } from "./fixtures/remoteConfig";
 import { calendarTime, startTestBackend, TEST_NOW, type TestBackend } from "./testServer";
@@ -1054,6 +1056,27 @@ describe("map info and remote configuration", () => {
       expect(call.headers["access-control-allow-origin"]).toBe(origin);
     },
   );
+
+  test("sign-ups without the app's header are refused and do not use up the limit", async () => {
+    const limited = await startTestBackend({ signUpsPerMinute: 3 });
+    try {
+      const users = limited.server.context.accounts.users.size;
+      // What an image on another site sends: no Origin, no app header.
+      for (let i = 0; i < 5; i++) {
+        const status = await new Promise<number | undefined>((resolve, reject) => {
+          get(`${limited.server.origin}/api/auth`, { headers: { Accept: "image/*" } }, (reply) => {
+            reply.resume();
+            resolve(reply.statusCode);
+          }).on("error", reject);
+        });
+        expect(status).toBe(400);
+      }
+      expect(limited.server.context.accounts.users.size).toBe(users);
+      expect((await limited.get("api/auth")).status).toBe(200);
+    } finally {
+      await limited.server.close();
+    }
+  });
 
   test.each(["http://evil.example", "http://localhost:9999", "null"])(
     "a page on %s is refused: no CORS headers, and its calls never reach an endpoint",

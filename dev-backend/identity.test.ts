@@ -132,7 +132,9 @@ test("the ID token is a standard HMAC-SHA-256 over its payload with the backend'
     email: "fan@example.com",
     iat: clock / 1000,
     exp: clock / 1000 + 3600,
+    sid: expect.stringMatching(/^[0-9a-f]{24}$/),
   });
+  expect(body).not.toContain(data.refreshToken);
 });
 
 describe("what a caller cannot forge or keep", () => {
@@ -140,7 +142,7 @@ describe("what a caller cannot forge or keep", () => {
     const uid = "local" + "a".repeat(23);
     const iat = Math.floor(clock / 1000);
     const forged = signIdToken(
-      { uid, email: "fan@example.com", iat, exp: iat + 3600 },
+      { uid, email: "fan@example.com", iat, exp: iat + 3600, sid: "s" },
       FORMER_DEV_AUTH_SECRET,
     );
     expect((await login(uid, forged)).status).toBe(403);
@@ -189,5 +191,32 @@ describe("what a caller cannot forge or keep", () => {
     const after = await refresh();
     expect(after.status).toBe(400);
     expect(after.data.data?.code).toBe("auth/user-token-expired");
+  });
+
+  test("signing out ends its ID tokens and the user's access tokens; another session lives on", async () => {
+    const code = await mailedCode("fan@example.com");
+    const { data } = await complete("fan@example.com", code);
+    const other = await complete("fan@example.com", await mailedCode("fan@example.com"));
+    const first = await login(data.uid, data.idToken);
+    const token = (first.data as { accessToken: string }).accessToken;
+    expect((await backend.get("api/me", token)).status).toBe(200);
+
+    await backend.send("POST", "identity/sign-out", { refreshToken: data.refreshToken });
+    // Within the hour the ID token was minted for, and with its signature intact.
+    expect((await login(data.uid, data.idToken)).status).toBe(403);
+    expect((await backend.get("api/me", token)).status).toBe(401);
+    const relogin = await login(data.uid, other.data.idToken);
+    expect(relogin.status).toBe(200);
+    expect(relogin.data).toMatchObject({ userId: (first.data as { userId: string }).userId });
+  });
+
+  test("an ID token minted here but for no session of the service is refused", async () => {
+    const uid = "local" + "b".repeat(23);
+    const iat = Math.floor(clock / 1000);
+    const sessionless = signIdToken(
+      { uid, email: null, iat, exp: iat + 3600, sid: "0".repeat(24) },
+      backend.server.settings.authSecret,
+    );
+    expect((await login(uid, sessionless)).status).toBe(403);
   });
 });

@@ -47,7 +47,10 @@ export class Identity {
   /** Links "mailed" during this run, oldest first. */
   readonly outbox: SentSignInLink[] = [];
   private readonly pending = new Map<string, PendingLink>();
-  private readonly sessions = new Map<string, { uid: string; email: string }>();
+  /** Live sessions by refresh token. */
+  private readonly sessions = new Map<string, { uid: string; email: string | null; sid: string }>();
+  /** The ids of the live sessions; an ID token counts only while its session is here. */
+  private readonly liveSessionIds = new Set<string>();
   /** The user id of each address that signed in during this run. */
   private readonly uids = new Map<string, string>();
 
@@ -96,22 +99,42 @@ export class Identity {
       throw authError("auth/invalid-email", "The email address does not match the sign-in link.");
     }
     this.pending.delete(code as string);
-    const uid = this.uidOf(entry.email);
+    const session = this.openSession(this.uidOf(entry.email), entry.email);
+    return { ...session, email: entry.email };
+  }
+
+  /** A new session of `uid`, as a completed sign-in link opens one. */
+  openSession(
+    uid: string,
+    email: string | null,
+    idTokenLifetimeSeconds = ID_TOKEN_LIFETIME_SECONDS,
+  ) {
     const refreshToken = randomBytes(24).toString("hex");
-    this.sessions.set(refreshToken, { uid, email: entry.email });
-    return { uid, email: entry.email, idToken: this.idToken(uid, entry.email), refreshToken };
+    // Its own id, so the ID tokens sent to the API never carry the refresh token.
+    const sid = randomBytes(12).toString("hex");
+    this.sessions.set(refreshToken, { uid, email, sid });
+    this.liveSessionIds.add(sid);
+    const idToken = this.idToken(uid, email, sid, idTokenLifetimeSeconds);
+    return { uid, email, idToken, refreshToken };
   }
 
   /** A fresh ID token for a session that signed in earlier. */
   refresh(refreshToken: unknown): { uid: string; idToken: string } {
     const session = typeof refreshToken === "string" ? this.sessions.get(refreshToken) : undefined;
     if (!session) throw authError("auth/user-token-expired", "The sign-in has expired.");
-    return { uid: session.uid, idToken: this.idToken(session.uid, session.email) };
+    return {
+      uid: session.uid,
+      idToken: this.idToken(session.uid, session.email, session.sid),
+    };
   }
 
-  /** Ends a session, as signing out does. */
-  revoke(refreshToken: unknown): void {
-    if (typeof refreshToken === "string") this.sessions.delete(refreshToken);
+  /** Ends a session, as signing out does: its ID tokens stop counting. Answers its uid. */
+  revoke(refreshToken: unknown): string | null {
+    const session = typeof refreshToken === "string" ? this.sessions.get(refreshToken) : undefined;
+    if (!session) return null;
+    this.sessions.delete(refreshToken as string);
+    this.liveSessionIds.delete(session.sid);
+    return session.uid;
   }
 
   /** The address's user id: the same for every sign-in of this run, random at the first. */
@@ -125,12 +148,18 @@ export class Identity {
   }
 
   verify(uid: string, idToken: unknown): boolean {
-    return verifyIdToken(uid, idToken, this.secret, Math.floor(this.now() / 1000));
+    const sid = verifyIdToken(uid, idToken, this.secret, Math.floor(this.now() / 1000));
+    return sid !== null && this.liveSessionIds.has(sid);
   }
 
-  private idToken(uid: string, email: string): string {
+  private idToken(
+    uid: string,
+    email: string | null,
+    sid: string,
+    lifetimeSeconds = ID_TOKEN_LIFETIME_SECONDS,
+  ): string {
     const iat = Math.floor(this.now() / 1000);
-    return signIdToken({ uid, email, iat, exp: iat + ID_TOKEN_LIFETIME_SECONDS }, this.secret);
+    return signIdToken({ uid, email, iat, exp: iat + lifetimeSeconds, sid }, this.secret);
   }
 
   private dropExpired(): void {

@@ -219,6 +219,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     cors({
       origin: (ctx: Context) => (allowedOrigins.has(ctx.get("Origin")) ? ctx.get("Origin") : ""),
       allowMethods: "GET,HEAD,PUT,POST,DELETE,PATCH,OPTIONS",
+      // A refused sign-up says when to try again; the page may read it.
+      exposeHeaders: "Retry-After",
     }),
   );
   app.use(async (ctx: Context, next: Next) => {
@@ -250,6 +252,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const signUps = new RateLimit(settings.signUpsPerMinute, 60_000, now);
   app.use(async (ctx: Context, next: Next) => {
     if (ctx.method === "GET" && ctx.path.replace(/\/+$/, "") === "/api/auth") {
+      // The app always sends it; a page elsewhere can only send it through a preflight, which
+      // it does not get, and an image or form cannot send it at all. So those never count.
+      if (ctx.get("app-version-code") === "") {
+        throw new BadRequest("Sign-ups come from the app only");
+      }
       const wait = signUps.take(ctx.ip);
       if (wait > 0) {
         ctx.set("Retry-After", String(Math.ceil(wait / 1000)));

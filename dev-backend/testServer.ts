@@ -2,7 +2,6 @@
 import { create as createClient, type AxiosRequestConfig, type AxiosResponse } from "axios";
 import { Agent } from "node:http";
 
-import { signIdToken } from "./accounts";
 import { startServer, type RunningServer, type StartOptions } from "./server";
 
 /** A fixed clock: Friday 1 January 2027, 12:00 UTC. */
@@ -19,7 +18,7 @@ export interface TestBackend {
     token?: string,
   ) => Promise<AxiosResponse<T>>;
   register: () => Promise<{ accessToken: string; userId: string }>;
-  /** An identity token of the local authentication layer; `expiresIn` in seconds. */
+  /** An ID token of a new identity session; `expiresIn` in seconds. */
   idToken: (uid: string, expiresIn?: number) => string;
 }
 
@@ -37,6 +36,8 @@ export async function startTestBackend(options: StartOptions = {}): Promise<Test
   // One connection per request keeps Node from warning about listeners piling up on reused sockets.
   const client = createClient({
     httpAgent: new Agent({ keepAlive: false }),
+    // The app sends it on every call; sign-ups require it.
+    headers: { "app-version-code": "1" },
     baseURL: `${server.origin}/`,
     validateStatus: () => true,
     timeout: 5000,
@@ -57,13 +58,8 @@ export async function startTestBackend(options: StartOptions = {}): Promise<Test
       const reply = await client.get<{ accessToken: string; userId: string }>("api/auth");
       return reply.data;
     },
-    idToken: (uid, expiresIn = 3600) => {
-      const iat = Math.floor(TEST_NOW / 1000);
-      return signIdToken(
-        { uid, email: null, iat, exp: iat + expiresIn },
-        server.settings.authSecret,
-      );
-    },
+    idToken: (uid, expiresIn = 3600) =>
+      server.context.identity.openSession(uid, null, expiresIn).idToken,
   };
   return backend;
 }

@@ -5,7 +5,7 @@ import { test } from "node:test";
 
 import type { Page, Response } from "playwright-core";
 
-import { APP_API_ORIGIN, screenshot, setUpHarness, splashGone } from "./harness";
+import { APP_API_ORIGIN, screenshot, setUpHarness, splashGone, storeLanguage } from "./harness";
 import { assertInWindow } from "./support/reach";
 
 const app = setUpHarness();
@@ -86,6 +86,45 @@ test("after the stand-in restarts and forgets its users, one reload brings the a
     [],
   );
   assert.equal(signUps(), 1);
+  assert.deepEqual(pageErrors, []);
+});
+
+/** The labels of the tab bar, as drawn. */
+async function tabLabels(page: Page): Promise<string[]> {
+  const labels: string[] = [];
+  for (const tab of ["tab-Calendar", "tab-League", "tab-News"]) {
+    const button = page.getByTestId(tab);
+    await assertInWindow(page, button, tab);
+    // The icon glyphs come first; the label is the last line.
+    labels.push((await button.innerText()).trim().split("\n").pop() ?? "");
+  }
+  return labels;
+}
+
+test("a Russian profile stays Russian after the stand-in forgot its user and one reload", async () => {
+  const { page } = await app.openApp();
+  await newsDrawn(page, "the first news card before the language is chosen");
+  const russian = app.backend.context.world.languages.find((language) => language.uuid === "ru");
+  assert.ok(russian);
+  await storeLanguage(page, { ...russian });
+  await page.reload();
+  await splashGone(page);
+  assert.deepEqual(await tabLabels(page), ["Матчи", "Лига", "База"]);
+
+  await app.restartBackend();
+  await page.waitForTimeout(1000);
+  const replies = recordReplies(page);
+  await page.reload();
+  await splashGone(page);
+  await newsDrawn(page, "the first news card after the restart");
+  await settled(page, replies);
+  await screenshot(page, "account-recovery-russian-after-restart");
+
+  assert.ok(replies.includes("404 GET /api/restore"), `no restore: ${replies.join(", ")}`);
+  assert.deepEqual(await tabLabels(page), ["Матчи", "Лига", "База"]);
+  const users = [...app.backend.context.accounts.users.values()];
+  assert.equal(users.length, 1);
+  assert.equal(users[0].language, russian.id, "the new user was not told the language");
   assert.deepEqual(pageErrors, []);
 });
 

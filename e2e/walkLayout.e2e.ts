@@ -129,8 +129,26 @@ test("tournament details: a tab switch brings the head to the shown page's own o
   await context.close();
 });
 
+/**
+ * Gives a live match's odds a draw. Which matches are hot, and so whether one of them is a
+ * best-of-two with a draw, depends on the hour the stand-in is started at.
+ */
+function hotMatchWithDraw(): void {
+  const world = app.backend.context.world;
+  const live = [...world.matches.values()]
+    .filter((m) => m.state === "live" && m.team1 && m.team2 && m.odds.length > 0)
+    .sort((a, b) => a.startedAtMs - b.startedAtMs);
+  // Not the first card, so the row has to turn to it.
+  const match = live[Math.min(1, live.length - 1)];
+  assert.ok(match, "the stand-in backend has no live match with odds");
+  const odds = world.odds.get(match.odds[0]);
+  assert.ok(odds);
+  odds.outcomes.draw = "3.10";
+}
+
 for (const viewport of [NARROW, WIDE]) {
   test(`at ${viewport.width} wide a hot match card keeps its odds chips inside it`, async () => {
+    hotMatchWithDraw();
     const { context, page } = await app.openApp({ viewport });
     await page.getByTestId("tab-News").click();
     const widget = page.getByTestId("hot-matches-widget");
@@ -159,8 +177,9 @@ for (const viewport of [NARROW, WIDE]) {
     const drawCard = cards.filter({ has: page.getByTestId("odd-Н") }).first();
     const rowBox = await box(widget);
     await page.mouse.move(rowBox.x + rowBox.width / 2, (await box(drawCard)).y + 40);
-    for (let turn = 0; turn < 10 && !(await inWindow(page, drawCard)); turn++) {
-      await page.mouse.wheel(200, 0);
+    // Steps shorter than a card, so the row cannot turn past it between two looks.
+    for (let turn = 0; turn < 20 && !(await inWindow(page, drawCard)); turn++) {
+      await page.mouse.wheel(100, 0);
       await page.waitForTimeout(150);
     }
     await assertInWindow(page, drawCard, "the card with a draw");

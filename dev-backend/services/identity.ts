@@ -3,7 +3,7 @@ import { type ApiContext, body, noQuery, type RouteParams, type Services } from 
 
 /** The stand-in authentication service: mailed sign-in links and the ID tokens of "api/login". */
 export function identityServices(ctx: ApiContext): Services {
-  const { identity } = ctx;
+  const { identity, accounts } = ctx;
   const services: Services = {};
 
   services["identity/send-link"] = {
@@ -32,11 +32,14 @@ export function identityServices(ctx: ApiContext): Services {
     },
   };
 
-  // Signing out ends the session: its refresh token gets no ID token any more.
+  // Signing out ends the session: its refresh token gets no ID token any more, its ID tokens
+  // log in no more, and the API tokens its user was given stop working.
   services["identity/sign-out"] = {
     async create(data: unknown, params: RouteParams) {
       noQuery(params);
-      identity.revoke(body(data).refreshToken);
+      const uid = identity.revoke(body(data).refreshToken);
+      const user = uid === null ? undefined : accounts.findByUid(uid);
+      if (user) accounts.expireTokens(user.id);
       return { signedOut: true };
     },
   };

@@ -1,5 +1,6 @@
 import { ApiConfig } from "../api/apiConfig";
 import { checkPermission } from "../api/accountService";
+import { anyReplySchema } from "../api/schema/replies";
 import { axiosPromise, type HttpError } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { encodeId } from "../api/listQuery";
@@ -55,6 +56,7 @@ export function toggleFollow(
           url: `${ApiConfig.url}notification/${encodeId(type)}/${encodeId(id)}`,
           headers: JSON_HEADERS,
           data: {},
+          schema: anyReplySchema,
         });
       } else {
         await axiosPromise({
@@ -62,6 +64,7 @@ export function toggleFollow(
           url: `${ApiConfig.url}notification`,
           headers: JSON_HEADERS,
           data: { type, id },
+          schema: anyReplySchema,
         });
       }
     } catch (error) {

@@ -9,7 +9,7 @@ import { createFakeCrashReporter } from "../platform/crashReporter/fake";
 import { __setImplementation as setKeyValue } from "../platform/keyValue";
 import { createFakeKeyValue } from "../platform/keyValue/fake";
 import { __setImplementation as setNotify } from "../platform/notify";
-import { createFakeNotify } from "../platform/notify/fake";
+import { createFakeNotify, type FakeNotify } from "../platform/notify/fake";
 import { __setImplementation as setSecureStorage } from "../platform/secureStorage";
 import { createFakeSecureStorage } from "../platform/secureStorage/fake";
 import type { Action } from "../state/makeAction";
@@ -30,6 +30,7 @@ const URL = ApiConfig.url;
 const CS = "5baf2aab374f8b26289303e9";
 
 let http: MockHttp;
+let notify: FakeNotify;
 
 function setup() {
   const actions: Action[] = [];
@@ -53,7 +54,8 @@ beforeEach(() => {
   setKeyValue(createFakeKeyValue({ userId: "u1" }));
   setSecureStorage(createFakeSecureStorage({ token: "t0" }));
   setCrashReporter(createFakeCrashReporter());
-  setNotify(createFakeNotify());
+  notify = createFakeNotify();
+  setNotify(notify);
 });
 
 afterEach(() => {
@@ -174,5 +176,70 @@ describe("votes paging", () => {
     http.once("GET", `${URL}v2/last-votes`, { status: 200, body: { message: "odd" } });
     await dispatch(getAllVotes("s1", 10));
     expect(league().votes.s1.data).toEqual({ list: votes(0, 10), hasMore: false });
+  });
+});
+
+describe("replies the league allows", () => {
+  const budget = { existVotes: 3, maxVotes: 5, coolDown: null };
+
+  test.each<[string, unknown]>([
+    ["an empty record", {}],
+    ["a null season", { season: null }],
+    ["a budget only", { availableVotes: budget }],
+  ])(
+    "a current season of %s is no season: stored, no id, no new season, no toast",
+    async (_name, body) => {
+      http.on("POST", `${URL}v2/current-season`, { status: 200, body });
+      const { dispatch, league, types } = setup();
+      await dispatch(getCurrentSeason(CS));
+      expect(types()).toEqual(["GET_CURRENT_SEASON_LOADING", "GET_CURRENT_SEASON_SUCCESS"]);
+      expect(league().currentSeasons[CS]).toEqual({ loading: false, data: body });
+      expect(league().isNewSeason).toBe(false);
+      expect(notify.toasts).toEqual([]);
+    },
+  );
+
+  test("a season reply without season after a held season raises the new-season flag", async () => {
+    const { dispatch, league } = setup();
+    http.once("POST", `${URL}v2/current-season`, { status: 200, body: { season: null } });
+    http.once("POST", `${URL}v2/current-season`, { status: 200, body: { season: { _id: "A" } } });
+    await dispatch(getCurrentSeason(CS));
+    await dispatch({ type: "CLEAR_IS_NEW_SEASON" });
+    await dispatch(getCurrentSeason(CS));
+    expect(league().isNewSeason).toBe(true);
+    expect(league().currentSeasons[CS].id).toBeUndefined();
+  });
+
+  test("an empty votes page is an empty list that ends paging, with no toast", async () => {
+    http.on("GET", `${URL}v2/last-votes`, { status: 200, body: [] });
+    const { dispatch, league } = setup();
+    await dispatch(getAllVotes("s1"));
+    expect(league().votes.s1.data).toEqual({ list: [], hasMore: false });
+    expect(notify.toasts).toEqual([]);
+  });
+
+  test("a full page with a vote lacking its id keeps the rest and still asks for more", async () => {
+    const page = Array.from({ length: 10 }, (_, i) =>
+      i === 4 ? { matchId: "mx" } : { _id: `v${i}` },
+    );
+    http.on("GET", `${URL}v2/last-votes`, { status: 200, body: page });
+    const { dispatch, league } = setup();
+    await dispatch(getAllVotes("s1"));
+    expect(league().votes.s1.data?.list.map((vote) => vote._id)).toHaveLength(9);
+    expect(league().votes.s1.data?.hasMore).toBe(true);
+  });
+
+  test("unknown fields stay as sent; a field of the wrong kind is dropped", async () => {
+    const body = {
+      season: { _id: "A", name: { en: "Spring" }, prize: { first: 100 } },
+      rating: { top15: [{ place: 1, nickName: { first: "x" }, score: 9 }], usersCount: "many" },
+    };
+    http.on("POST", `${URL}v2/current-season`, { status: 200, body });
+    const { dispatch, league } = setup();
+    await dispatch(getCurrentSeason(CS));
+    expect(league().currentSeasons[CS].data).toEqual({
+      season: { _id: "A", prize: { first: 100 } },
+      rating: { top15: [{ place: 1, score: 9 }] },
+    });
   });
 });

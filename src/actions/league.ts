@@ -1,7 +1,15 @@
 import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise } from "../api/axiosPromise";
-import { isSeasonReply, type ReplyCheck, type ReplyShape } from "../api/replyShape";
 import { encodeId } from "../api/listQuery";
+import type { Schema } from "../api/schema";
+import {
+  allSeasonsSchema,
+  availableVotesReplySchema,
+  matchVoteReplySchema,
+  seasonResponseSchema,
+  votesReplySchema,
+  type VotesReply,
+} from "../api/schema/league";
 import { makeAction } from "../state/makeAction";
 import {
   CLEAR_IS_NEW_SEASON,
@@ -25,7 +33,6 @@ import {
   GET_SEASON_LOADING,
   GET_SEASON_SUCCESS,
 } from "../state/actionTypes";
-import type { VoteRecord } from "../state/slices/league";
 import type { AppDispatch, AppThunk } from "../state/store";
 
 // League requests have no 401 recovery: a failure is kept in the slice entry and shown there.
@@ -37,8 +44,8 @@ type LeagueRequest = {
   path: string;
   data?: Record<string, unknown>;
   params?: Record<string, string | number>;
-  // Left out where the creator reads an odd body itself.
-  expect?: ReplyShape | ReplyCheck;
+  /** The reply's schema: a wrong frame fails the call, wrong fields are dropped. */
+  schema: Schema<unknown>;
 };
 
 async function leagueRequest({
@@ -46,13 +53,13 @@ async function leagueRequest({
   path,
   data,
   params,
-  expect,
+  schema,
 }: LeagueRequest): Promise<unknown> {
   const reply = await axiosPromise({
     method,
     url: `${ApiConfig.url}${path}`,
     headers: JSON_HEADERS,
-    ...(expect !== undefined && { expect }),
+    schema,
     ...(data !== undefined && { data }),
     ...(params !== undefined && { params }),
   });
@@ -91,7 +98,7 @@ export function getCurrentSeason(disciplineId: string): AppThunk<Promise<void>> 
         method: "POST",
         path: "v2/current-season",
         data: { discipline: disciplineId },
-        expect: isSeasonReply,
+        schema: seasonResponseSchema,
       },
     );
 }
@@ -102,7 +109,12 @@ export function getSeasonById(seasonId: string): AppThunk<Promise<void>> {
       dispatch,
       { loading: GET_SEASON_LOADING, success: GET_SEASON_SUCCESS, error: GET_SEASON_ERROR },
       { seasonId },
-      { method: "POST", path: "v2/current-season", data: { seasonId }, expect: isSeasonReply },
+      {
+        method: "POST",
+        path: "v2/current-season",
+        data: { seasonId },
+        schema: seasonResponseSchema,
+      },
     );
 }
 
@@ -120,7 +132,7 @@ export function getAllSeasons(disciplineId: string): AppThunk<Promise<void>> {
         method: "GET",
         path: "v2/all-seasons",
         params: { discipline: disciplineId },
-        expect: "list",
+        schema: allSeasonsSchema,
       },
     );
 }
@@ -139,7 +151,7 @@ export function getAvailableVotes(disciplineId: string): AppThunk<Promise<void>>
         method: "GET",
         path: "v2/available-votes",
         params: { discipline: disciplineId },
-        expect: "object",
+        schema: availableVotesReplySchema,
       },
     );
 }
@@ -154,31 +166,35 @@ export function getMatchVote(matchId: string): AppThunk<Promise<void>> {
         error: GET_MATCH_VOTE_ERROR,
       },
       { matchId },
-      { method: "GET", path: `v2/match-vote/${encodeId(matchId)}`, expect: "object" },
+      { method: "GET", path: `v2/match-vote/${encodeId(matchId)}`, schema: matchVoteReplySchema },
     );
 }
 
-/** One page of the user's votes in a season; a page shorter than `$limit` ends paging. */
+/**
+ * One page of the user's votes in a season; a page shorter than `$limit` ends paging, and so
+ * does a reply that is not a list, which keeps the held votes.
+ */
 export function getAllVotes(seasonId: string, $skip = 0, $limit = 10): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(makeAction(GET_ALL_VOTES_LOADING, { seasonId }));
-    let reply: unknown;
+    let reply: VotesReply;
     try {
-      reply = await leagueRequest({
+      reply = (await leagueRequest({
         method: "GET",
         path: "v2/last-votes",
         params: { seasonId, $limit, $skip },
-      });
+        schema: votesReplySchema,
+      })) as VotesReply;
     } catch (error) {
       dispatch(makeAction(GET_ALL_VOTES_ERROR, { seasonId, error }));
       return;
     }
-    const list: VoteRecord[] = Array.isArray(reply) ? reply : [];
+    // A skipped entry still counts toward a full page: the backend has sent $limit entries.
     dispatch(
       makeAction(GET_ALL_VOTES_SUCCESS, {
         seasonId,
         forceUpdate: $skip === 0,
-        data: { list, hasMore: list.length === $limit },
+        data: { list: reply?.list ?? [], hasMore: reply?.sent === $limit },
       }),
     );
   };

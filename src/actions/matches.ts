@@ -1,5 +1,6 @@
 import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise } from "../api/axiosPromise";
+import { documentSchema, matchListSchema } from "../api/schema/replies";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import {
   DisciplineInFilter,
@@ -177,7 +178,7 @@ export function getMatchesNew(args: GetMatchesNewArgs): AppThunk<Promise<void>> 
           ApiConfig.url_v2 +
           calendarMatchesQuery(1, moment, disciplineFilter, limit, upcomingSkip, filterQuery),
         headers: JSON_HEADERS,
-        expect: "records",
+        schema: matchListSchema,
       });
       if (!isStale()) {
         dispatch(
@@ -196,7 +197,7 @@ export function getMatchesNew(args: GetMatchesNewArgs): AppThunk<Promise<void>> 
           ApiConfig.url_v2 +
           calendarMatchesQuery(-1, moment, disciplineFilter, limit, pastSkip, filterQuery),
         headers: JSON_HEADERS,
-        expect: "records",
+        schema: matchListSchema,
       });
       if (!isStale()) {
         dispatch(
@@ -232,7 +233,7 @@ export function getHotMatches(): AppThunk<Promise<void>> {
         url:
           ApiConfig.url_v2 + "hot-matches?" + DisciplineJoinedFilter(activeDisciplinesList ?? []),
         headers: JSON_HEADERS,
-        expect: "records",
+        schema: matchListSchema,
       });
       dispatch(makeAction(GET_HOT_MATCHES_SUCCESS, { data: reply.data }));
     } catch (error) {
@@ -254,7 +255,7 @@ export function getMatchInfo(
         method: "GET",
         url: ApiConfig.url + "matches/" + encodeId(id) + "?filteredOdds=true",
         headers: JSON_HEADERS,
-        expect: "resource",
+        schema: documentSchema,
       });
       dispatch(makeAction(GET_MATCH_SUCCESS, reply.data));
     } catch (error) {

@@ -1,4 +1,5 @@
 import { axiosPromise } from "../api/axiosPromise";
+import { anyReplySchema, documentSchema, resourceListSchema } from "../api/schema/replies";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { __setImplementation as setCrashReporter } from "../platform/crashReporter";
 import { createFakeCrashReporter } from "../platform/crashReporter/fake";
@@ -53,6 +54,7 @@ describe("getDiciplines", () => {
     expect(mockedAxios).toHaveBeenCalledWith({
       method: "GET",
       url: `${V1}disciplines`,
+      schema: resourceListSchema,
       headers: { "Content-Type": "application/json" },
     });
     expect(h.actions).toEqual([
@@ -172,12 +174,13 @@ describe("sendVoteTeamId", () => {
         url: `${V1}match/m1/vote`,
         headers: { "Content-Type": "application/json" },
         data: { teamId: "t1" },
+        schema: anyReplySchema,
       },
       {
         method: "GET",
         url: `${V1}matches/m1?filteredOdds=true`,
         headers: { "Content-Type": "application/json" },
-        expect: "resource",
+        schema: documentSchema,
       },
     ]);
     expect(h.actions).toEqual([

@@ -1,4 +1,5 @@
 import { ApiConfig } from "../api/apiConfig";
+import { anyReplySchema, resourceListSchema } from "../api/schema/replies";
 import { axiosPromise } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { encodeId } from "../api/listQuery";
@@ -81,6 +82,7 @@ export function getDiciplines(): AppThunk<Promise<void>> {
         method: "GET",
         url: ApiConfig.url + "disciplines",
         headers: JSON_HEADERS,
+        schema: resourceListSchema,
       });
       const list = (reply.data as { data?: unknown } | null)?.data;
       // A reply without a list would wipe the built-in disciplines; keep them.
@@ -135,6 +137,7 @@ export function sendVoteTeamId(teamId: string, matchId: string): AppThunk<Promis
         url: ApiConfig.url + "match/" + encodeId(matchId) + "/vote",
         headers: JSON_HEADERS,
         data: { teamId },
+        schema: anyReplySchema,
       });
       dispatch(makeAction(VOTE_SUCCESS, { matchId, teamId }));
     } catch (error) {

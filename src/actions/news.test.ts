@@ -1,4 +1,5 @@
 import { ApiConfig } from "../api/apiConfig";
+import { newsListSchema } from "../api/schema/replies";
 import { axiosPromise } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { okReply } from "../testing/httpReplies";
@@ -61,7 +62,7 @@ describe("getNews request", () => {
         method: "GET",
         url: `${ApiConfig.url}news?$sort[isoDate]=-1&$skip=0&$limit=${limit}${filter}`,
         headers: { "Content-Type": "application/json" },
-        expect: "resources",
+        schema: newsListSchema,
       },
     ]);
   });

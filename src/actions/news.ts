@@ -1,5 +1,6 @@
 import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise, type HttpError } from "../api/axiosPromise";
+import { newsListSchema } from "../api/schema/replies";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { DisciplineInFilter, limitParam } from "../api/listQuery";
 import { SET_NEWS_AD } from "../state/actionTypes";
@@ -95,7 +96,7 @@ export function getNews(limit = 10, _ignored?: unknown): AppThunk<Promise<void>>
         method: "GET",
         url: ApiConfig.url + "news?$sort[isoDate]=-1&$skip=0" + limitParam(limit) + filter,
         headers: { "Content-Type": "application/json" },
-        expect: "resources",
+        schema: newsListSchema,
       });
       if (sequence > newestApplied) {
         newestApplied = sequence;

@@ -1,4 +1,5 @@
 import { axiosPromise } from "../api/axiosPromise";
+import { documentSchema } from "../api/schema/replies";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { initialState as playersInitial, playersReducer } from "../state/slices/players";
 import { initialState as teamsInitial, teamsReducer } from "../state/slices/teams";
@@ -60,7 +61,7 @@ describe.each(pages)("$name page request", ({ creator, label, path, remove, redu
       method: "GET",
       url: `${V1}${path}x1`,
       headers: { "Content-Type": "application/json" },
-      expect: "resource",
+      schema: documentSchema,
     });
     expect(h.actions).toEqual([
       { type: `GET_${prefix}_LOADING`, payload: {}, error: false },

@@ -1,5 +1,6 @@
 import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise } from "../api/axiosPromise";
+import { documentSchema } from "../api/schema/replies";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { encodeId } from "../api/listQuery";
 import { makeAction } from "../state/makeAction";
@@ -44,7 +45,7 @@ export function getPlayer(player: IdArgument): AppThunk<Promise<void>> {
         method: "GET",
         url: ApiConfig.url + "players/" + encodeId(id),
         headers: JSON_HEADERS,
-        expect: "resource",
+        schema: documentSchema,
       });
       dispatch(makeAction(GET_PLAYER_SUCCESS, reply.data));
     } catch (error) {
@@ -64,7 +65,7 @@ export function getTeam(team: IdArgument): AppThunk<Promise<void>> {
         method: "GET",
         url: ApiConfig.url + "teams/" + encodeId(id),
         headers: JSON_HEADERS,
-        expect: "resource",
+        schema: documentSchema,
       });
       dispatch(makeAction(GET_TEAM_SUCCESS, reply.data));
     } catch (error) {

@@ -1,4 +1,5 @@
 import { ApiConfig } from "../api/apiConfig";
+import { anyReplySchema, profileSchema, resourceListSchema } from "../api/schema/replies";
 import { axiosPromise, type HttpError } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { crashReporter } from "../platform/crashReporter";
@@ -41,7 +42,12 @@ export function getProfileSettings(initializeAnalytic = false): AppThunk<Promise
     let body: JsonApiDocument;
     try {
       body = (
-        await axiosPromise({ method: "GET", url: `${ApiConfig.url}me`, headers: JSON_HEADERS })
+        await axiosPromise({
+          method: "GET",
+          url: `${ApiConfig.url}me`,
+          headers: JSON_HEADERS,
+          schema: profileSchema,
+        })
       ).data as JsonApiDocument;
     } catch (error) {
       void handleNetworkErrors(
@@ -77,6 +83,7 @@ export function getRandomNickname(): AppThunk<Promise<string | undefined>> {
         headers: JSON_HEADERS,
         // Proposed as a bare text by some backends.
         acceptsText: true,
+        schema: anyReplySchema,
       });
       return reply.data as string;
     } catch (error) {
@@ -99,6 +106,7 @@ export function getLanguages(): AppThunk<Promise<void>> {
         method: "GET",
         url: `${ApiConfig.url}languages`,
         headers: JSON_HEADERS,
+        schema: resourceListSchema,
       });
       dispatch(makeAction(GET_LANGUAGES_SUCCESS, reply.data));
     } catch (error) {
@@ -126,7 +134,13 @@ export function updateProfileSettings(
 ): AppThunk<Promise<ProfileUpdateResult>> {
   return async (dispatch, getState) => {
     try {
-      await axiosPromise({ method: "PUT", url: `${ApiConfig.url}me`, headers: JSON_HEADERS, data });
+      await axiosPromise({
+        method: "PUT",
+        url: `${ApiConfig.url}me`,
+        headers: JSON_HEADERS,
+        data,
+        schema: anyReplySchema,
+      });
     } catch (error) {
       const handling = handleNetworkErrors(
         dispatch,
@@ -176,6 +190,7 @@ export function getLanguageIdAndSetInState(
         method: "GET",
         url: `${ApiConfig.url}languages`,
         headers: JSON_HEADERS,
+        schema: resourceListSchema,
       });
       const list = (reply.data as JsonApiDocument | undefined)?.data;
       const resources = Array.isArray(list) ? list : [];
@@ -190,9 +205,35 @@ export function getLanguageIdAndSetInState(
         url: `${ApiConfig.url}me`,
         headers: JSON_HEADERS,
         data: { language: picked.id },
+        schema: anyReplySchema,
       });
     } catch (error) {
       crashReporter.recordError(error as Error, "getLanguageIdAndSetInState");
+    }
+  };
+}
+
+/**
+ * Tells the backend the language the user already holds, for a user it has not heard it from
+ * (one that replaced a user the backend forgot). Without a backend id the held code is looked up.
+ */
+export function sendHeldLanguage(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const held = getState().profile.settings.language;
+    const id = held && "id" in held && typeof held.id === "string" ? held.id : "";
+    if (!id) {
+      if (held?.uuid) await dispatch(getLanguageIdAndSetInState(held.uuid));
+      return;
+    }
+    try {
+      await axiosPromise({
+        method: "PUT",
+        url: `${ApiConfig.url}me`,
+        headers: JSON_HEADERS,
+        data: { language: id },
+      });
+    } catch (error) {
+      crashReporter.recordError(error as Error, "sendHeldLanguage");
     }
   };
 }

@@ -1,7 +1,7 @@
 import { ApiConfig } from "../api/apiConfig";
+import { topSearchSchema } from "../api/schema/replies";
 import { axiosPromise } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
-import { isTopSearchReply } from "../api/replyShape";
 import { httpError, okReply } from "../testing/httpReplies";
 import { runThunk } from "../testing/thunkHarness";
 import { repeatArguments } from "./misc";
@@ -38,7 +38,7 @@ test.each([
       method: "GET",
       url: ApiConfig.url + query,
       headers: { "Content-Type": "application/json" },
-      expect: isTopSearchReply,
+      schema: topSearchSchema,
     },
   ]);
 });

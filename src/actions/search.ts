@@ -1,6 +1,7 @@
 import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise, type HttpError } from "../api/axiosPromise";
-import { isTopSearchReply, type ReplyCheck, type ReplyShape } from "../api/replyShape";
+import { documentsSchema, topSearchSchema, typedSearchSchema } from "../api/schema/replies";
+import type { Schema } from "../api/schema";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { DisciplineJoinedFilter, encodeId, limitParam, param, skipParam } from "../api/listQuery";
 import { DELETE_LOADING, GET_LOADING, SAVE_SEARCH_DATA_BY_TYPE } from "../state/actionTypes";
@@ -33,8 +34,8 @@ export type SearchByTypeArgs = {
   discipline?: string;
 };
 
-function get(url: string, expect: ReplyShape | ReplyCheck) {
-  return axiosPromise({ method: "GET", url, headers: JSON_HEADERS, expect });
+function get(url: string, schema: Schema) {
+  return axiosPromise({ method: "GET", url, headers: JSON_HEADERS, schema });
 }
 
 /** Loads the top lists with the popular players and teams. */
@@ -42,7 +43,7 @@ export function recentSearch(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const filter = DisciplineJoinedFilter(getState().data.activeDisciplinesList ?? []);
     try {
-      const reply = await get(ApiConfig.url + "search?" + filter, isTopSearchReply);
+      const reply = await get(ApiConfig.url + "search?" + filter, topSearchSchema);
       dispatch(
         makeAction(SAVE_SEARCH_DATA, { data: reply.data as TopSearchResponse, type: "recent" }),
       );
@@ -87,7 +88,9 @@ export function searchByTypeOnly(given: SearchByTypeArgs = {}): AppThunk<Promise
           limitParam(limit) +
           skipParam(skip),
         // The followed lists come as a list of one document.
-        type === "subscribe-teams" || type === "subscribe-players" ? "documents" : "resources",
+        type === "subscribe-teams" || type === "subscribe-players"
+          ? documentsSchema
+          : typedSearchSchema,
       );
       dispatch(
         makeAction(SAVE_SEARCH_DATA_BY_TYPE, {
@@ -119,7 +122,7 @@ export function getSubscribedTeams(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const filter = DisciplineJoinedFilter(getState().data.activeDisciplinesList ?? []);
     try {
-      const reply = await get(ApiConfig.url_v2 + "subscribe-teams?" + filter, "documents");
+      const reply = await get(ApiConfig.url_v2 + "subscribe-teams?" + filter, documentsSchema);
       dispatch(makeAction(SAVE_SUBSCRIBED_TEAMS, { data: reply.data as SubscribedResponse }));
     } catch (e) {
       const error = e as HttpError;
@@ -134,7 +137,7 @@ export function getSubscribedPlayers(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const filter = DisciplineJoinedFilter(getState().data.activeDisciplinesList ?? []);
     try {
-      const reply = await get(ApiConfig.url_v2 + "subscribe-players?" + filter, "documents");
+      const reply = await get(ApiConfig.url_v2 + "subscribe-players?" + filter, documentsSchema);
       dispatch(makeAction(SAVE_SUBSCRIBED_PLAYERS, { data: reply.data as SubscribedResponse }));
     } catch (e) {
       const error = e as HttpError;

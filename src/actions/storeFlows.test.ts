@@ -199,3 +199,37 @@ async function fetchMe(token: string | undefined): Promise<{ status: number }> {
     validateStatus: () => true,
   });
 }
+
+describe("a poll whose reply equals what is held changes nothing in the store", () => {
+  const liveMatch = () =>
+    [...server.context.world.matches.values()].find(
+      (m) => m.state === "live" && m.discipline === CSGO_DISCIPLINE_ID,
+    ) as MatchFixture;
+  // `nav` holds the last action itself; no screen reads it and it is never written.
+  const slices = (whole: ReturnType<typeof state>) =>
+    Object.entries(whole).filter(([name]) => name !== "nav");
+  test.each([
+    [
+      "the calendar poll",
+      (app: AppUnderTest) =>
+        app.matches.getMatchesNew({ date: new Date().toISOString(), silent: true, limit: 30 }),
+    ],
+    [
+      "the live match reload",
+      (app: AppUnderTest) => app.matches.getMatchInfo(liveMatch().id, true),
+    ],
+  ])("%s", async (_name, poll) => {
+    const app = await signedInApp();
+    dispatch(app)(app.misc.initializeDatesList(app.calendarDates.getNewDatesArray()));
+    await dispatch(app)(poll(app));
+    const held = slices(state(app));
+    const changed = new Set<string>();
+    const unsubscribe = app.store.store.subscribe(() => {
+      const now = state(app) as unknown as Record<string, unknown>;
+      for (const [name, slice] of held) if (now[name] !== slice) changed.add(name);
+    });
+    await dispatch(app)(poll(app));
+    unsubscribe();
+    expect([...changed]).toEqual([]);
+  });
+});

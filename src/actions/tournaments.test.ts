@@ -1,4 +1,5 @@
 import { ApiConfig } from "../api/apiConfig";
+import { documentSchema, tournamentListSchema } from "../api/schema/replies";
 import { axiosPromise } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { httpError, okReply, timeoutError } from "../testing/httpReplies";
@@ -62,7 +63,7 @@ describe("getTournaments", () => {
           `${ApiConfig.url_v2}tournaments?endedAt[$lt]=${START}&$limit=5` +
           `&$sort[endedAt]=-1&$sort[prizePoolMoney]=-1${filter}`,
         headers: JSON_HEADERS,
-        expect: "list",
+        schema: tournamentListSchema,
       },
       {
         method: "GET",
@@ -70,13 +71,13 @@ describe("getTournaments", () => {
           `${ApiConfig.url_v2}tournaments?startedAt[$lte]=${END}&$limit=10` +
           `&endedAt[$gte]=${START}&$sort[prizePoolMoney]=-1${filter}`,
         headers: JSON_HEADERS,
-        expect: "list",
+        schema: tournamentListSchema,
       },
       {
         method: "GET",
         url: `${ApiConfig.url_v2}tournaments?startedAt[$gt]=${END}&$limit=20&$sort[prizePoolMoney]=-1${filter}`,
         headers: JSON_HEADERS,
-        expect: "list",
+        schema: tournamentListSchema,
       },
     ]);
   });
@@ -212,7 +213,7 @@ describe("getTournamentsById", () => {
       method: "GET",
       url: `${ApiConfig.url}tournaments/t1`,
       headers: JSON_HEADERS,
-      expect: "resource",
+      schema: documentSchema,
     });
     expect(actions).toEqual([
       { type: "GET_TOUR_DETAILS_LOADING", payload: {}, error: false },

@@ -1,5 +1,6 @@
 import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise, type HttpError } from "../api/axiosPromise";
+import { documentSchema, tournamentListSchema } from "../api/schema/replies";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import { DisciplineInFilter, encodeId, limitParam, rangeParam, sortParam } from "../api/listQuery";
 import { CHECK_FILTER_BY_TOURNAMENTS, DELETE_LOADING, GET_LOADING } from "../state/actionTypes";
@@ -74,8 +75,7 @@ function requestPeriod(
     method: "GET",
     url: ApiConfig.url_v2 + periodQuery(period, length, disciplines, now),
     headers: JSON_HEADERS,
-    // Period lists may hold empty entries; they are skipped when stored.
-    expect: "list",
+    schema: tournamentListSchema,
   });
 }
 
@@ -169,7 +169,7 @@ export function getTournamentsById(id: string): AppThunk<Promise<void>> {
         method: "GET",
         url: ApiConfig.url + "tournaments/" + encodeId(id),
         headers: JSON_HEADERS,
-        expect: "resource",
+        schema: documentSchema,
       });
       if (carriesTournament(reply.data)) {
         dispatch(makeAction(GET_TOUR_DETAILS_SUCCESS, reply.data));

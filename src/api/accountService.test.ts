@@ -57,6 +57,7 @@ jest.mock("../actions/profile", () => ({
     payload: initializeAnalytic ?? false,
     error: false,
   }),
+  sendHeldLanguage: () => ({ type: "test/sendHeldLanguage", payload: {}, error: false }),
   getLanguageIdAndSetInState: (code?: string) => ({
     type: "test/getLanguageIdAndSetInState",
     payload: code,
@@ -264,6 +265,40 @@ describe("registerOrAuthUser", () => {
     expect(storedAtAnnounce).toEqual({ token: "tok-2", userId: "user-2" });
   });
 
+  describe("a sign-up refused with 429", () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "Date"] }));
+    afterEach(() => jest.useRealTimers());
+
+    const refuseOnce = (retryAfter: string) =>
+      http
+        .on("GET", AUTH_URL, { status: 200, body: { accessToken: "tok-late", userId: "late" } })
+        .once("GET", AUTH_URL, { status: 429, body: {}, headers: { "retry-after": retryAfter } });
+
+    test("is tried again once its Retry-After has passed", async () => {
+      refuseOnce("30");
+      await registerOrAuthUser(dispatch, true);
+      await settle();
+      jest.advanceTimersByTime(29_000);
+      await settle();
+      expect(http.urls()).toEqual([`GET ${AUTH_URL}`]);
+      jest.advanceTimersByTime(1_000);
+      await settle();
+      expect(http.urls()).toEqual([`GET ${AUTH_URL}`, `GET ${AUTH_URL}`]);
+      expect(secure.snapshot()).toEqual({ token: "tok-late" });
+      expect(kv.snapshot()).toEqual({ userId: "late" });
+    });
+
+    test("is not tried again when a token came meanwhile", async () => {
+      refuseOnce("5");
+      await registerOrAuthUser(dispatch, true);
+      await secure.setItem("token", "from-elsewhere");
+      jest.advanceTimersByTime(5_000);
+      await settle();
+      expect(http.urls()).toEqual([`GET ${AUTH_URL}`]);
+      expect(secure.snapshot()).toEqual({ token: "from-elsewhere" });
+    });
+  });
+
   test("a reply without an access token stores nothing", async () => {
     http.on("GET", AUTH_URL, { status: 200, body: { userId: "u" } });
     await registerOrAuthUser(dispatch, true);
@@ -359,15 +394,22 @@ describe("restoreUser", () => {
     expect(secure.snapshot()).toEqual({ token: "logged-in" });
   });
 
-  test("a user the backend no longer knows (404) is replaced by one new anonymous registration", async () => {
+  test("a user the backend no longer knows (404) is replaced by one new registration, as a re-login", async () => {
     setUp({ secure: { token: "forgotten" }, kv: { userId: "gone" } });
     http.on("GET", ApiConfig.url + "restore", { status: 404, body: { message: "No such user" } });
     http.on("GET", AUTH_URL, { status: 200, body: { accessToken: "anon", userId: "anon-user" } });
+    http.on("PUT", ApiConfig.url + "notification-token", { status: 200, body: {} });
     await expect(restoreUser(dispatch, "gone")).resolves.toBeUndefined();
     await settle();
-    expect(http.urls()).toEqual([`GET ${ApiConfig.url}restore?userId=gone`, `GET ${AUTH_URL}`]);
+    expect(http.urls()).toEqual([
+      `GET ${ApiConfig.url}restore?userId=gone`,
+      `GET ${AUTH_URL}`,
+      `PUT ${ApiConfig.url}notification-token`,
+    ]);
+    expect(types()).not.toContain("test/getLanguageIdAndSetInState");
+    expect(types()).toContain("test/sendHeldLanguage");
     expect(secure.snapshot()).toEqual({ token: "anon" });
-    expect(kv.snapshot()).toEqual({ userId: "anon-user" });
+    expect(kv.snapshot()).toEqual({ userId: "anon-user", fcmToken: "push-1" });
   });
 
   test("a signed-in user the backend no longer knows logs in again instead", async () => {
@@ -440,16 +482,19 @@ describe("401 recovery through the account service", () => {
       registrations += 1;
       return { status: 200, body: { accessToken: "anon", userId: "anon-user" } };
     });
+    http.on("PUT", ApiConfig.url + "notification-token", { status: 200, body: {} });
+    push.token = "push-2";
     await dispatch(getMe());
     await settle();
     expect(http.urls()).toEqual([
       `GET ${ApiConfig.url}me`,
       `GET ${ApiConfig.url}restore?userId=gone`,
       `GET ${AUTH_URL}`,
+      `PUT ${ApiConfig.url}notification-token`,
       `GET ${ApiConfig.url}me`,
     ]);
     expect(types()).toContain("ME_SUCCESS");
-    expect(kv.snapshot()).toEqual({ userId: "anon-user" });
+    expect(kv.snapshot()).toEqual({ userId: "anon-user", fcmToken: "push-2" });
 
     // A backend that refuses the new user as well: the back-off holds the next registration.
     http.on("GET", ApiConfig.url + "me", { status: 401, body: {} });
@@ -492,10 +537,42 @@ describe("push token and permission", () => {
     expect(kv.snapshot()).toEqual({ fcmToken: "push-9" });
   });
 
+  test("the same token for the same access token is uploaded once, even asked at once", async () => {
+    setUp({ secure: { token: "access-1" } });
+    http.on("PUT", ApiConfig.url + "notification-token", { status: 200, body: {} });
+    const asks = [
+      sendFcmTokenToApiAndSaveInStorage("push-5"),
+      sendFcmTokenToApiAndSaveInStorage("push-5"),
+    ];
+    await expect(Promise.all(asks)).resolves.toEqual([true, true]);
+    await sendFcmTokenToApiAndSaveInStorage("push-5");
+    expect(http.requests).toHaveLength(1);
+    // A new push token, or a new access token (another sign-in), is uploaded again.
+    await sendFcmTokenToApiAndSaveInStorage("push-6");
+    await secure.setItem("token", "access-2");
+    await sendFcmTokenToApiAndSaveInStorage("push-6");
+    expect(
+      http.requests.map((r) => [r.headers.Authorization, JSON.parse(r.data as string).token]),
+    ).toEqual([
+      ["Bearer access-1", "push-5"],
+      ["Bearer access-1", "push-6"],
+      ["Bearer access-2", "push-6"],
+    ]);
+  });
+
+  test("a failed upload is tried again at the next ask", async () => {
+    setUp({ secure: { token: "access-3" } });
+    http.on("PUT", ApiConfig.url + "notification-token", { status: 500, body: {} });
+    await expect(sendFcmTokenToApiAndSaveInStorage("push-7")).resolves.toBe(false);
+    http.on("PUT", ApiConfig.url + "notification-token", { status: 200, body: {} });
+    await expect(sendFcmTokenToApiAndSaveInStorage("push-7")).resolves.toBe(true);
+    expect(http.requests).toHaveLength(2);
+  });
+
   test("a failed upload keeps the old token, completes with false and never recovers", async () => {
     setUp({ kv: { fcmToken: "push-old" } });
     http.on("PUT", ApiConfig.url + "notification-token", { status: 401, body: {} });
-    await expect(sendFcmTokenToApiAndSaveInStorage("push-9")).resolves.toBe(false);
+    await expect(sendFcmTokenToApiAndSaveInStorage("push-8")).resolves.toBe(false);
     await settle();
     expect(kv.snapshot()).toEqual({ fcmToken: "push-old" });
     expect(http.requests).toHaveLength(1);

@@ -2,7 +2,11 @@ import axios from "axios";
 
 import { getCurrentSeason } from "../actions/league";
 import { getDiciplines, getForbidden, setAccessToken } from "../actions/misc";
-import { getLanguageIdAndSetInState, getProfileSettings } from "../actions/profile";
+import {
+  getLanguageIdAndSetInState,
+  getProfileSettings,
+  sendHeldLanguage,
+} from "../actions/profile";
 import { recentSearch } from "../actions/search";
 import { getTournaments } from "../actions/tournaments";
 import { auth } from "../platform/auth";
@@ -18,6 +22,7 @@ import { store, type AppDispatch } from "../state/store";
 import { ApiConfig } from "./apiConfig";
 import { axiosPromise, HttpError, readAccessToken, TOKEN_KEY } from "./axiosPromise";
 import { configureNetworkErrors, handleNetworkErrors } from "./handleNetworkErrors";
+import { anyReplySchema, authReplySchema } from "./schema/replies";
 import { noteAccountFailure, noteAccountSuccess } from "./tokenRecovery";
 
 /** Loads the current league season of the first two disciplines. */
@@ -98,6 +103,7 @@ export async function registerOrAuthUser(
         method: "GET",
         url: ApiConfig.url + "auth",
         headers: JSON_HEADERS,
+        schema: authReplySchema,
       });
       const body = authResponseOf(reply.data, "auth");
       const receivedUserId =
@@ -129,6 +135,9 @@ export async function registerOrAuthUser(
     } catch (error) {
       // Held back before the failure step runs, so the refusals that follow start no recovery.
       noteAccountFailure();
+      if (statusOf(error) === 429) {
+        retrySignUpLater(dispatch, hardResetToken, isRelogin, token, error as HttpError);
+      }
       void handleNetworkErrors(
         dispatch,
         "registerOrAuthUser",
@@ -143,6 +152,33 @@ export async function registerOrAuthUser(
   // Without a user id the profile request finds it and stores it.
   if (!userId) dispatch(getProfileSettings(true));
   return token ?? undefined;
+}
+
+/** A refused sign-up's wait when the reply names none, and the longest one taken. */
+export const SIGN_UP_RETRY_DEFAULT_MS = 60_000;
+export const SIGN_UP_RETRY_MAX_MS = 10 * 60_000;
+
+let signUpRetry: ReturnType<typeof setTimeout> | null = null;
+
+/** One sign-up waits for the backend's "Retry-After"; it is dropped if a token came meanwhile. */
+function retrySignUpLater(
+  dispatch: AppDispatch,
+  hardResetToken: boolean,
+  isRelogin: boolean,
+  tokenBefore: string | null,
+  error: HttpError,
+): void {
+  if (signUpRetry !== null) return;
+  const asked = error.response?.retryAfterMs ?? SIGN_UP_RETRY_DEFAULT_MS;
+  signUpRetry = setTimeout(
+    () => {
+      signUpRetry = null;
+      void readAccessToken().then((now) => {
+        if (now === tokenBefore) void registerOrAuthUser(dispatch, hardResetToken, isRelogin);
+      });
+    },
+    Math.min(Math.max(asked, 1000), SIGN_UP_RETRY_MAX_MS),
+  );
 }
 
 /**
@@ -164,6 +200,7 @@ export async function firebaseAuthUser(
       url: ApiConfig.url + "login",
       headers: JSON_HEADERS,
       data: { uid, idToken },
+      schema: authReplySchema,
     });
     const body = authResponseOf(reply.data, "login");
     dispatch(makeAction(AUTH_SUCCESS, body));
@@ -239,21 +276,44 @@ async function replaceForgottenUser(dispatch: AppDispatch): Promise<boolean> {
   } else {
     // The stored id names nobody now: the registration must not keep it.
     await keyValue.removeItem(USER_ID_KEY);
-    await registerOrAuthUser(dispatch, true);
+    // The same person carries on: a re-login keeps the language they chose and reloads their
+    // state, and the new user is told that language.
+    await registerOrAuthUser(dispatch, true, true);
   }
   const after = await readAccessToken();
-  return after !== null && after !== "" && after !== before;
+  const replaced = after !== null && after !== "" && after !== before;
+  if (replaced) void dispatch(sendHeldLanguage());
+  return replaced;
 }
 
-/** Uploads the device's push token; completes with true only when the backend took it. */
+// The sign-in path, the synchroniser and the refresh listener may all ask for the same pair of
+// access token and push token; the backend needs it once.
+let latestUpload: { key: string; done: Promise<boolean> } | null = null;
+
+/**
+ * Uploads the device's push token; completes with true only when the backend took it. A token
+ * already uploaded, or being uploaded, for the same access token is not sent again.
+ */
 export async function sendFcmTokenToApiAndSaveInStorage(token: string): Promise<boolean> {
   if (!token) return false;
+  const key = JSON.stringify([(await readAccessToken()) ?? "", token]);
+  if (latestUpload?.key === key) return latestUpload.done;
+  const done = uploadPushToken(token);
+  latestUpload = { key, done };
+  const accepted = await done;
+  // A failed upload may be tried again by the next caller.
+  if (!accepted && latestUpload?.key === key) latestUpload = null;
+  return accepted;
+}
+
+async function uploadPushToken(token: string): Promise<boolean> {
   try {
     await axiosPromise({
       method: "PUT",
       url: ApiConfig.url + "notification-token",
       headers: JSON_HEADERS,
       data: { token, deviceType: device.platform() === "ios" ? "ios" : "android" },
+      schema: anyReplySchema,
     });
   } catch (error) {
     crashReporter.recordError(error);

@@ -13,6 +13,7 @@ import { ApiConfig } from "./apiConfig";
 import {
   axiosPromise,
   httpClient,
+  retryAfterMsOf,
   timezoneHeader,
   withParams,
   UNSAFE_PATH_MESSAGE,
@@ -96,6 +97,21 @@ describe("request", () => {
     await get("me");
     expect(http.requests[0].headers).not.toHaveProperty("Authorization");
   });
+
+  test.each([
+    ["undefined", undefined, undefined],
+    ["a number", 42, null],
+    ["a record", { token: "t" }, undefined],
+  ])(
+    "a secure layer answering %s is no token: the request goes without one",
+    async (_case, answer, legacyAnswer) => {
+      jest.spyOn(secure, "getItem").mockResolvedValue(answer as unknown as string);
+      jest.spyOn(kv, "getItem").mockResolvedValue(legacyAnswer as unknown as string);
+      http.on("GET", ApiConfig.url + "me", { status: 200, body: {} });
+      await expect(get("me")).resolves.toMatchObject({ status: 200 });
+      expect(http.requests[0].headers).not.toHaveProperty("Authorization");
+    },
+  );
 
   test("a token an older build kept in the key-value store moves to the secure storage", async () => {
     await kv.setItem("token", "old-token");
@@ -358,4 +374,17 @@ describe("failure step", () => {
     expect(notify.toasts).toHaveLength(2);
     expect(crashes.reports).toHaveLength(4);
   });
+});
+
+test.each([
+  ["30", 30_000],
+  [" 0 ", 0],
+  ["Fri, 01 Jan 2027 12:00:45 GMT", 45_000],
+  ["Fri, 01 Jan 2027 11:00:00 GMT", 0],
+  ["soon", undefined],
+  ["-5", undefined],
+  ["", undefined],
+  [undefined, undefined],
+])("Retry-After %j waits %j ms", (header, wait) => {
+  expect(retryAfterMsOf(header, Date.UTC(2027, 0, 1, 12, 0, 0))).toBe(wait);
 });

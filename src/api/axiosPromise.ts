@@ -1,4 +1,4 @@
-import { create, isAxiosError, type AxiosResponse } from "axios";
+import { AxiosHeaders, create, isAxiosError, type AxiosResponse } from "axios";
 
 import { VERSION_CODE } from "../app/constants";
 import { crashReporter } from "../platform/crashReporter";
@@ -10,12 +10,7 @@ import { isAccountRequest, failureLabel, type SentRequest } from "./failureLabel
 import { isDebugMode, showToastDebounced } from "./networkToast";
 import { noteRequestSent } from "./tokenRecovery";
 import { hasUnsafePathSegment } from "./requestPath";
-import {
-  hasReplyShape,
-  unexpectedShapeMessage,
-  type ReplyCheck,
-  type ReplyShape,
-} from "./replyShape";
+import { checkReply, type Schema } from "./schema";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
 
@@ -36,8 +31,11 @@ export type HttpRequest = {
    * proxy's page) is a failure like an error reply.
    */
   acceptsText?: boolean;
-  /** The JSON the call expects; a 2xx body of another shape is a failure like an error reply. */
-  expect?: ReplyShape | ReplyCheck;
+  /**
+   * The reply's schema: a 2xx body whose frame it refuses is a failure like an error reply;
+   * otherwise the call gets the body as the schema leaves it (wrong-kind fields dropped).
+   */
+  schema?: Schema<unknown>;
 };
 
 export type HttpReply<T = unknown> = {
@@ -54,6 +52,8 @@ export type HttpErrorResponse = {
   /** The reply's raw text. */
   responseText: string;
   config: SentRequest;
+  /** The reply's "Retry-After", in milliseconds from now, when it names a wait. */
+  retryAfterMs?: number;
 };
 
 /** A failed request: "Network Error" without any reply, a text ending in the status for an error reply. */
@@ -101,10 +101,11 @@ export function withParams(url: string, params?: QueryParams): string {
  * key-value store is moved over on the first read.
  */
 export async function readAccessToken(): Promise<string | null> {
-  const token = await secureStorage.getItem(TOKEN_KEY);
-  if (token !== null) return keptIfSendable(token);
-  const legacy = await keyValue.getItem(TOKEN_KEY);
-  if (legacy === null) return null;
+  // Typed as text, but a layer may still answer otherwise (undefined, a number): that is no token.
+  const token: unknown = await secureStorage.getItem(TOKEN_KEY);
+  if (typeof token === "string") return keptIfSendable(token);
+  const legacy: unknown = await keyValue.getItem(TOKEN_KEY);
+  if (typeof legacy !== "string") return null;
   if (legacy !== "" && !isPlausibleAccessToken(legacy)) {
     await keyValue.removeItem(TOKEN_KEY);
     return null;
@@ -151,6 +152,11 @@ function parseBody(raw: unknown): unknown {
   return parsed === NOT_JSON ? raw : parsed;
 }
 
+/** The message of a 2xx reply that is not the document its call expects. */
+export function unexpectedShapeMessage(status: number): string {
+  return `Reply with status code ${status} is not the expected document`;
+}
+
 /** The message of a 2xx reply whose body is not JSON. */
 export function notJsonMessage(status: number): string {
   return `Reply with status code ${status} is not JSON`;
@@ -187,7 +193,20 @@ function sentRequestOf(config: AxiosResponse["config"] | undefined): SentRequest
   return sent;
 }
 
+/** "Retry-After" as seconds or as an HTTP date, in milliseconds from now. */
+export function retryAfterMsOf(value: unknown, now = Date.now()): number | undefined {
+  if (typeof value !== "string" || value.trim() === "") return undefined;
+  const text = value.trim();
+  if (/^\d+$/.test(text)) return Number(text) * 1000;
+  // An HTTP date names its weekday and month; a bare number with a sign is no wait.
+  if (!/[A-Za-z]/.test(text)) return undefined;
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? undefined : Math.max(0, at - now);
+}
+
 function replyError(message: string, reply: AxiosResponse, data: unknown, code?: string) {
+  const headers = AxiosHeaders.from((reply.headers ?? {}) as Record<string, string>);
+  const retryAfterMs = retryAfterMsOf(headers.get("retry-after"));
   return new HttpError(
     message,
     {
@@ -195,6 +214,7 @@ function replyError(message: string, reply: AxiosResponse, data: unknown, code?:
       data,
       responseText: rawText(reply.data),
       config: sentRequestOf(reply.config),
+      ...(retryAfterMs === undefined ? {} : { retryAfterMs }),
     },
     code,
   );
@@ -280,10 +300,14 @@ export async function axiosPromise<T = unknown>(request: HttpRequest): Promise<H
     reportFailure(error);
     throw error;
   }
-  if (request.expect !== undefined && !hasReplyShape(parsed, request.expect)) {
-    const error = replyError(unexpectedShapeMessage(reply.status), reply, parsed);
-    reportFailure(error);
-    throw error;
+  if (request.schema !== undefined) {
+    const checked = checkReply(request.schema, parsed);
+    if (!checked.ok) {
+      const error = replyError(unexpectedShapeMessage(reply.status), reply, parsed);
+      reportFailure(error);
+      throw error;
+    }
+    return { data: checked.value as T, status: reply.status };
   }
   return { data: parsed as T, status: reply.status };
 }

@@ -6,7 +6,14 @@ import {
   START_DOCUMENTS,
   startDocumentServer,
 } from "../testing/startDocuments";
-import { hasReplyShape, type ReplyShape } from "./replyShape";
+import { checkReply, type Schema } from "./schema";
+import {
+  authReplySchema,
+  documentSchema,
+  documentsSchema,
+  matchListSchema,
+  newsListSchema,
+} from "./schema/replies";
 
 const T = "2027-01-01T12:00:00.000Z";
 
@@ -74,21 +81,34 @@ test.each(malformed)(
   },
 );
 
-test.each<[ReplyShape, unknown, boolean]>([
+const frames: Record<string, Schema> = {
+  resource: documentSchema,
+  resources: newsListSchema,
+  documents: documentsSchema,
+  records: matchListSchema,
+  account: authReplySchema,
+};
+
+test.each<[string, unknown, boolean]>([
   ["resource", { data: { id: "m1", type: "matches" }, included: [] }, true],
+  ["resource", { data: { id: "m1", type: "matches" }, included: null }, true],
   ["resource", { data: { id: 7, type: "matches" } }, false],
   ["resource", { data: [{ id: "m1" }] }, false],
-  ["resource", { data: { id: "m1" }, included: {} }, false],
+  ["resource", { data: { id: "m1" }, included: {} }, true],
   ["resources", { data: [] }, true],
   ["resources", { data: [{ id: "" }] }, false],
+  ["resources", { data: [{ id: "" }, { id: "n1" }] }, true],
   ["documents", [{ data: [] }, { data: [{ id: "t1" }] }], true],
-  ["documents", [{ data: null }], false],
+  ["documents", { data: [] }, false],
   ["records", [], true],
-  ["records", [{ _id: "m1" }, {}], false],
-  ["list", [null, {}], true],
-  ["list", { data: [] }, false],
-  ["object", {}, true],
-  ["object", [], false],
-])("a %s body %j has the shape: %s", (shape, body, expected) => {
-  expect(hasReplyShape(body, shape)).toBe(expected);
+  ["records", [{ _id: "m1" }, {}], true],
+  ["records", [{}], false],
+  ["records", { data: [] }, false],
+  ["account", { accessToken: "a", userId: "u", uid: "x" }, true],
+  ["account", { accessToken: "a", userId: 7 }, true],
+  ["account", { accessToken: "" }, false],
+  ["account", { userId: "u" }, false],
+  ["account", [{ accessToken: "a" }], false],
+])("a %s body %j passes its frame check: %s", (kind, body, expected) => {
+  expect(checkReply(frames[kind], body).ok).toBe(expected);
 });

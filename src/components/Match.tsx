@@ -26,7 +26,7 @@ export type MatchProps = {
   score?: string | null;
   team1?: MatchCardTeam | null;
   team2?: MatchCardTeam | null;
-  tournament?: { name?: string } | null;
+  tournament?: { name?: string | null } | null;
   disciplineLogo?: string;
   disciplineUuid?: "csgo" | "dota2" | string;
   live?: boolean;

@@ -1,4 +1,4 @@
-import React, { useState } from "react";
+import React, { useMemo, useState } from "react";
 import { Animated, Platform, type StyleProp, type ViewStyle } from "react-native";
 
 import { withTheme, type Theme } from "../theme";
@@ -36,14 +36,13 @@ function MotionHeaderScrollViewBase({
   // Kept for the component's lifetime: a later `nativeScrollX` does not replace it.
   const [scrollX] = useState(() => nativeScrollX ?? new Animated.Value(0));
   const [scrollY] = useState(() => new Animated.Value(isIos ? -headerMaxHeight : 0));
-  const values = typeToMotionValues(
-    type,
-    headerMinHeight,
-    headerMaxHeight,
-    scrollX,
-    scrollY,
-    imagePositionX,
+  // New values would redraw the whole header on every render of the screen.
+  const values = useMemo(
+    () =>
+      typeToMotionValues(type, headerMinHeight, headerMaxHeight, scrollX, scrollY, imagePositionX),
+    [type, headerMinHeight, headerMaxHeight, scrollX, scrollY, imagePositionX],
   );
+  const header = useMemo(() => motionHeader(values), [motionHeader, values]);
 
   return (
     <>
@@ -54,7 +53,7 @@ function MotionHeaderScrollViewBase({
           { transform: [{ translateY: values.headerTranslate }] },
         ]}
       >
-        {motionHeader(values)}
+        {header}
       </Animated.View>
       <Animated.ScrollView
         testID="motion-scroll"

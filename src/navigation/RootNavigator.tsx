@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from "@react-naviga
 import React, { useEffect, useState } from "react";
 import { Easing, StyleSheet, View } from "react-native";
 
+import { withRenderBoundary } from "../components/RenderBoundary";
 import { StartCommunityIcons, StartEntypo } from "../components/startIcons";
 import { i18n, toLanguageCode } from "../i18n";
 import type { RemoteConfig } from "../services/remoteConfigDefaults";
@@ -47,11 +48,23 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const OnboardingStack = createStackNavigator<OnboardingStackParamList>();
 
 /**
- * The table entry of a screen whose name a registration loop holds as a union: the table ties
- * each name to its component, which a loop cannot show the compiler.
+ * Every registered screen inside its own boundary, made once so each keeps its identity: a
+ * screen that fails to draw shows its error state, and the tab bar and the other screens stay.
+ */
+const boundedScreens = new Map<ScreenName, ScreenComponent<ScreenName>>();
+
+/**
+ * The registered component of a screen whose name a registration loop holds as a union: the
+ * table ties each name to its component, which a loop cannot show the compiler.
  */
 function componentOf<Name extends ScreenName>(name: Name): ScreenComponent<ScreenName> {
-  return screenComponents[name] as ScreenComponent<ScreenName>;
+  let bounded = boundedScreens.get(name);
+  if (!bounded) {
+    const screen = screenComponents[name] as ScreenComponent<ScreenName>;
+    bounded = withRenderBoundary(screen, `${name} render failure`, "screen");
+    boundedScreens.set(name, bounded);
+  }
+  return bounded;
 }
 
 function makeFeatureStack(name: FeatureStackName) {
@@ -92,7 +105,7 @@ export function OnboardingStackNavigator() {
     >
       <OnboardingStack.Screen
         name={Screens.ONBOARDING}
-        component={screenComponents[Screens.ONBOARDING]}
+        component={componentOf(Screens.ONBOARDING)}
         options={HiddenNavigationOptions}
       />
     </OnboardingStack.Navigator>

@@ -1,5 +1,14 @@
-// Records the backend sends and the entity records the store keeps of them.
-// The store keeps every attribute the server sends, so records stay open for further fields.
+// Records the backend sends and the entity records the store keeps of them. The types list the
+// fields the app reads, from the reply schemas; the stored records keep every other field as sent.
+
+import type {
+  MapStatisticsEntryFields,
+  PlayerAttributes,
+  StreamFields,
+  TeamAttributes,
+  TeamMatchSummaryFields,
+  TournamentFields,
+} from "../api/schema/records";
 
 export type { MatchState } from "./matchState";
 
@@ -30,7 +39,6 @@ export type TopSearchResponse = JsonApiDocument[];
 export type EntityRecord = {
   id: string;
   isDetailed?: boolean;
-  [field: string]: unknown;
 };
 
 /** Entity records of one kind by id. */
@@ -41,11 +49,11 @@ export type NormalizedList<T = EntityRecord> = {
   object: Record<string, T>;
 };
 
-export type MatchListTeam = { _id: string; name: string; logo: string; [field: string]: unknown };
+export type MatchListTeam = { _id: string; name: string; logo: string };
 
 export type MatchListOutcomes = { url: string; team1: unknown; draw: unknown; team2: unknown };
 
-export type MatchListOdds = { data: { outcomes: MatchListOutcomes; [field: string]: unknown }[] };
+export type MatchListOdds = { data: { outcomes: MatchListOutcomes }[] };
 
 /** One match of the second API root's lists. */
 export type MatchListItem = {
@@ -58,35 +66,15 @@ export type MatchListItem = {
   odds?: MatchListOdds;
   team1: MatchListTeam | null;
   team2: MatchListTeam | null;
-  tournament: { name: string; [field: string]: unknown };
-  [field: string]: unknown;
+  tournament: { name: string };
+  endedAt?: string;
 };
 
 /** One entry of a detailed team's `pastMatches` or `futureMatches`; the team fields are the opponent's. */
-export type TeamMatchSummary = {
-  matchId: string;
-  teamId?: string | null;
-  teamName?: string;
-  teamLogo?: string;
-  /** 1 when this team is team 1, 2 when it is team 2. */
-  order: number;
-  startedAt: string;
-  state: string;
-  score: string;
-  tournamentName: string;
-};
+export type TeamMatchSummary = TeamMatchSummaryFields;
 
 /** One stream of a match as the backend sends it; any field may be missing in bad data. */
-export type StreamRecord = {
-  /** English name of the stream's country, the sort key. */
-  country?: string;
-  countryFlag?: string;
-  link?: string;
-  name?: string;
-  /** "twitch", "youtube", "facebook" or another provider's name. */
-  type?: string;
-  [field: string]: unknown;
-};
+export type StreamRecord = StreamFields;
 
 /** Streams before and during a match, and for some time after it, under `future`; later ones under `past`. */
 export type MatchStreams = { future?: StreamRecord[]; past?: StreamRecord[] };
@@ -105,7 +93,7 @@ export type MatchRecord = {
   discipline?: string | null;
   team1_short?: MatchListTeam | null;
   team2_short?: MatchListTeam | null;
-  tournament_short?: { name: string; [field: string]: unknown };
+  tournament_short?: { name: string };
   /** The list form's odds record, or the document form's related ids. */
   odds?: MatchListOdds | string[] | string | null;
   team1?: string | null;
@@ -113,121 +101,81 @@ export type MatchRecord = {
   tournament?: string | null;
   games?: string[];
   picksAndBans?: string[];
+  headToHead?: string[];
   team1Lineup?: string[];
   team2Lineup?: string[];
   endedAt?: string;
   streams?: MatchStreams;
   isDetailed?: boolean;
-  [field: string]: unknown;
+  team1Score?: number | string | null;
+  team2Score?: number | string | null;
+  wonTeam?: string | null;
+  additionalInfo?: string | null;
+  votes?: {
+    amount?: number | null;
+    teams?: { id?: string | null; amount?: number | null }[];
+  } | null;
+  userVote?: { teamId?: string | null } | null;
+  headToHeadCount?: number | null;
+  headToHeadTeam1Score?: number | null;
+  headToHeadTeam2Score?: number | null;
+  deepLinks?: unknown;
+  mapStatistics?: Record<string, MapStatisticsEntry>;
 };
 
 /** One entry of a team's `mapStatistics`, keyed by map id. */
-export type MapStatisticsEntry = {
-  map: string;
-  games?: number | string;
-  winsPercent?: number | string;
-  ctWonRoundsPercent?: number | string | null;
-  tWonRoundsPercent?: number | string | null;
-  pistolRoundsWinPercent?: number | string | null;
-  [field: string]: unknown;
-};
+export type MapStatisticsEntry = MapStatisticsEntryFields;
 
 /** One match of a team's `lastMatches`. */
-export type TeamFormEntry = {
-  matchId: string;
-  win?: boolean;
-  odd?: string;
-  teamLogo?: string | null;
-};
+export type TeamFormEntry = NonNullable<TeamAttributes["lastMatches"]>[number];
 
-export type TeamRecord = EntityRecord & {
-  name?: string;
-  logo?: string;
-  country?: string;
-  countryFlag?: string;
-  discipline?: string | null;
-  /** Re-keyed by map id. */
-  mapStatistics?: Record<string, MapStatisticsEntry>;
-  /** Five player ids, "unknown" for a free place. */
-  currentLineup?: string[];
-  pastMatches?: TeamMatchSummary[];
-  futureMatches?: TeamMatchSummary[];
-};
+export type TeamRecord = EntityRecord &
+  Omit<TeamAttributes, "mapStatistics"> & {
+    discipline?: string | null;
+    /** Re-keyed by map id. */
+    mapStatistics?: Record<string, MapStatisticsEntry>;
+    /** Five player ids, "unknown" for a free place. */
+    currentLineup?: string[];
+  };
 
 /** A player's three-month summary; CS:GO players carry all of it, Dota 2 players less. */
-export type PlayerStatisticSummary = {
-  roundsCount?: number | string;
-  killsPerRound?: number | string;
-  deathsPerRound?: number | string;
-  assistsPerRound?: number | string;
-  winsPercent?: number | string;
-  [field: string]: unknown;
-};
+export type PlayerStatisticSummary = NonNullable<PlayerAttributes["statistic"]>;
 
 /** A player's best or worst map. */
-export type PlayerMapResult = { map?: string | null; winsPercent?: number | string | null };
+export type PlayerMapResult = NonNullable<PlayerAttributes["bestMap"]>;
 
 /** One entry of a player's `mapStatistics`, keyed by map id. */
-export type PlayerMapStatEntry = { map?: string; roundsCount?: number | string; kdr?: unknown };
+export type PlayerMapStatEntry = MapStatisticsEntryFields;
 
 /** One hero of a Dota 2 player; `hero` is an id in the maps table. */
-export type HeroStatisticsEntry = {
-  hero?: string | null;
-  games?: number | string;
-  winsPercent?: number | string | null;
-};
+export type HeroStatisticsEntry = NonNullable<PlayerAttributes["heroesStatistics"]>[number];
 
 /** The live stream of a player who streams. */
-export type PlayerStreamInfo = {
-  preview?: string | null;
-  viewerCount?: number | null;
-  game?: string | null;
-  /** Flag picture of the stream's language. */
-  language?: string | null;
-  link?: string | null;
-};
+export type PlayerStreamInfo = NonNullable<PlayerAttributes["streamInfo"]>;
 
-export type PlayerRecord = {
+export type PlayerRecord = Omit<PlayerAttributes, "mapStatistics"> & {
   id: string | null;
-  nickName?: string;
-  fullName?: string;
-  logo?: string;
-  age?: number | string | null;
-  country?: string;
-  countryFlag?: string;
   discipline?: string | null;
   team?: string | null;
-  kdr?: unknown;
-  statistic?: PlayerStatisticSummary | null;
-  bestMap?: PlayerMapResult | null;
-  worstMap?: PlayerMapResult | null;
   /** Re-keyed by map id. */
   mapStatistics?: Record<string, PlayerMapStatEntry> | null;
-  heroesStatistics?: HeroStatisticsEntry[] | null;
   futureMatches?: string[];
   pastMatches?: string[];
-  twitch?: unknown;
-  streamInfo?: PlayerStreamInfo | null;
   isDetailed?: boolean;
-  [field: string]: unknown;
 };
 
 /** A period-list tournament is kept as received, keyed by `_id`; a detailed one by `id`. */
-export type TournamentRecord = {
+export type TournamentRecord = Omit<TournamentFields, "_id" | "discipline"> & {
   _id?: string;
   id?: string;
-  name?: string;
-  logo?: string;
+  /** The list form's discipline text, or the document form's related id. */
   discipline?: string | null;
-  startedAt?: string;
-  endedAt?: string;
-  winner?: unknown;
   isDetailed?: boolean;
-  [field: string]: unknown;
 };
 
 /** One map (CS:GO) or game (Dota 2) of a match. */
 export type GameRecord = EntityRecord & {
+  [field: string]: unknown;
   score?: unknown;
   map?: string | null;
   wonTeam?: string | null;
@@ -260,7 +208,7 @@ export type MapRecord = EntityRecord & {
 };
 
 export type OddsRecord = EntityRecord & {
-  dataArray?: { data?: { outcomes?: MatchListOutcomes }[]; [field: string]: unknown }[];
+  dataArray?: { data?: { outcomes?: MatchListOutcomes }[] }[];
 };
 
 export type GroupRecord = EntityRecord & {
@@ -281,7 +229,6 @@ export type DisciplineRecord = {
   name: string;
   uuid: string;
   logo: string;
-  [field: string]: unknown;
 };
 
 /** A calendar filter chip; `value` "filterTournaments" marks a tournament filter. */
@@ -293,7 +240,6 @@ export type CalendarFilter = {
   endedAt?: string;
   /** A tournament filter's discipline record; null when the tournament has none we know. */
   discipline?: DisciplineRecord | null;
-  [field: string]: unknown;
 };
 
 /** What a forbidden reply leaves under the failed request's name. */

@@ -88,35 +88,6 @@ export function mergeFields<T extends object>(stored: object, incoming: object):
   return copyFields(copyFields({}, stored), incoming) as T;
 }
 
-// Fields the cards draw as text: an object there stops React and a number breaks text helpers,
-// so a value of another kind is dropped here and the card draws its fallback.
-const TEXT_FIELDS = ["name", "title", "score", "nickName", "fullName"] as const;
-// Records that list items carry inside them (teams, tournament, winner).
-const NESTED_RECORDS = ["team1", "team2", "tournament", "winner"] as const;
-
-/** Deletes the text fields of `record` that hold something other than text or null. */
-export function dropNonTextFields(record: Loose): void {
-  for (const field of TEXT_FIELDS) {
-    if (!hasOwn.call(record, field)) continue;
-    const value = record[field];
-    if (typeof value !== "string" && value !== null) delete record[field];
-  }
-}
-
-/** A copy of a list item with its own and its nested records' text fields checked. */
-export function checkedListItem<T extends Loose>(item: T): T {
-  const copy = copyFields({}, item) as Loose;
-  dropNonTextFields(copy);
-  for (const name of NESTED_RECORDS) {
-    const nested = copy[name];
-    if (!isRecord(nested)) continue;
-    const checked = copyFields({}, nested);
-    dropNonTextFields(checked);
-    copy[name] = checked;
-  }
-  return copy as T;
-}
-
 function textOrUndefined(value: unknown): string | undefined {
   return typeof value === "string" ? value : undefined;
 }
@@ -142,8 +113,8 @@ function buildRecord(
   padLineups: boolean,
 ): EntityRecord {
   const attributes = resource.attributes;
-  const record = (isRecord(attributes) ? copyFields({}, attributes) : {}) as EntityRecord;
-  dropNonTextFields(record);
+  // Built open: every attribute is kept as sent, beyond the fields the record types list.
+  const record: Loose = isRecord(attributes) ? copyFields({}, attributes) : {};
   record.id = id;
 
   if (kind === "teams" && record.name === "Natus Vincere" && region === "UA") {
@@ -179,7 +150,7 @@ function buildRecord(
       record[name] = value;
     }
   }
-  return record;
+  return record as EntityRecord;
 }
 
 function keyMapStatistics(value: unknown): Record<string, MapStatisticsEntry> | undefined {
@@ -296,7 +267,7 @@ export function mapMatchesList(
     if (!isRecord(item)) continue;
     const id = keyOf(item._id);
     if (id === null) continue;
-    const { team1, team2, tournament, ...fields } = checkedListItem(item);
+    const { team1, team2, tournament, ...fields } = item;
     const record = fields as MatchRecord;
     if (hasOwn.call(item, "team1")) record.team1_short = team1 as MatchRecord["team1_short"];
     if (hasOwn.call(item, "team2")) record.team2_short = team2 as MatchRecord["team2_short"];
@@ -324,7 +295,7 @@ export function mapTournamentsList<T extends Loose>(
     if (!isRecord(item)) continue;
     const id = keyOf(item._id);
     if (id === null) continue;
-    object[id] = checkedListItem(item);
+    object[id] = item;
     list.push(id);
   }
   return { list, object };

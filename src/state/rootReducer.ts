@@ -1,5 +1,6 @@
 import { combineReducers, type Reducer } from "redux";
 
+import { keepEqual } from "./keepEqual";
 import { currentRouteReducer } from "./slices/currentRoute";
 import { dataReducer } from "./slices/data";
 import { gamesReducer } from "./slices/games";
@@ -38,7 +39,17 @@ export type SliceName = keyof RootState;
 
 export type NavReducer = (state: NavState | undefined, action: { type: string }) => NavState;
 
-/** Every reducer gets only its own slice; the restore and purge events reach each of them. */
+/**
+ * Every reducer gets only its own slice; the restore and purge events reach each of them. What a
+ * reducer rebuilt without a change (an equal poll reply) keeps the state as it was.
+ */
 export function getRootReducer(navReducer: NavReducer): Reducer<RootState> {
-  return combineReducers({ nav: navReducer, ...sliceReducers }) as unknown as Reducer<RootState>;
+  const combined = combineReducers({
+    nav: navReducer,
+    ...sliceReducers,
+  }) as unknown as Reducer<RootState>;
+  return (state, action) => {
+    const next = combined(state, action);
+    return state === undefined ? next : keepEqual(state, next);
+  };
 }

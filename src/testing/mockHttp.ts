@@ -18,7 +18,9 @@ export type SeenRequest = {
 
 /** What the fake server answers: a reply, a lost connection or a time-out. */
 export type MockReply =
-  { status: number; body?: unknown } | { networkError: true } | { timeout: true };
+  | { status: number; body?: unknown; headers?: Record<string, string> }
+  | { networkError: true }
+  | { timeout: true };
 
 type Responder = (request: SeenRequest) => MockReply | Promise<MockReply>;
 
@@ -92,7 +94,7 @@ export function createMockHttp(): MockHttp {
       data: typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body ?? ""),
       status: reply.status,
       statusText: String(reply.status),
-      headers: {},
+      headers: reply.headers ?? {},
       config,
       request: {},
     };

@@ -21,6 +21,12 @@ test("the banner is a box of the size it is given", () => {
   expect(style).toMatchObject({ width: 320, height: 150 });
 });
 
+test("the browser's layer loads no ads; the phones' stand-ins count as loaded", () => {
+  const browser: typeof import("./index") = require("./index.ts");
+  expect(browser.ads.loadsAds).toBe(false);
+  expect(ads.loadsAds).toBe(true);
+});
+
 test("initialising marks the service started", async () => {
   await ads.initialize();
   expect(ads.isInitialized()).toBe(true);

@@ -28,7 +28,7 @@ export type FakeAds = AdsService &
     mountedNativeAds(): FakeNativeAd[];
   };
 
-export function createFakeAds(): FakeAds {
+export function createFakeAds({ loadsAds = true }: { loadsAds?: boolean } = {}): FakeAds {
   const rec = createRecorder();
   const banners: BannerViewProps[] = [];
   const nativeAds: FakeNativeAd[] = [];
@@ -104,6 +104,7 @@ export function createFakeAds(): FakeAds {
     banners,
     nativeAds,
     mountedNativeAds: () => nativeAds.filter((ad) => ad.mounted),
+    loadsAds,
     async initialize() {
       rec.record("initialize", []);
       initialized = true;

@@ -1,9 +1,4 @@
-import { createElement } from "react";
-
-import { swappable } from "../swappable";
-import { PlaceholderBanner } from "./PlaceholderBanner";
-import { PlaceholderNativeAdAsset, PlaceholderNativeAdView } from "./PlaceholderNativeAd";
-import type { AdsService, BannerViewProps, NativeAdAssetProps, NativeAdViewProps } from "./types";
+import { placeholderAdsLayer } from "./placeholderLayer";
 
 export type {
   AdRequestParams,
@@ -19,39 +14,6 @@ export type {
 } from "./types";
 export { parseAdRequestParams } from "./adRequestParams";
 
-let initialized = false;
-
-// No ad service is built in yet: banners keep their place as empty boxes of their size, native
-// ads show a sample ad.
-const placeholderAds: AdsService = {
-  async initialize() {
-    initialized = true;
-  },
-  isInitialized: () => initialized,
-  BannerView: PlaceholderBanner,
-  NativeAdView: PlaceholderNativeAdView,
-  NativeAdAsset: PlaceholderNativeAdAsset,
-};
-
-const holder = swappable<AdsService>(placeholderAds);
-
-export const ads: AdsService = holder.layer;
-export const __setImplementation = holder.set;
-
-// Read the views through these rather than `ads.BannerView`, which hands out a new function at
-// every read and would rebuild the view each render.
-
-/** The banner of the current implementation. */
-export function AdBannerView(props: BannerViewProps) {
-  return createElement(holder.get().BannerView, props);
-}
-
-/** The native ad view of the current implementation. */
-export function AdNativeView(props: NativeAdViewProps) {
-  return createElement(holder.get().NativeAdView, props);
-}
-
-/** An asset view of the surrounding native ad. */
-export function AdAssetView(props: NativeAdAssetProps) {
-  return createElement(holder.get().NativeAdAsset, props);
-}
+// No ad service is built into the web build: no ad loads, so the screen slots take no room.
+export const { ads, __setImplementation, AdBannerView, AdNativeView, AdAssetView } =
+  placeholderAdsLayer(false);

@@ -73,6 +73,8 @@ export type NativeAdAssetProps = {
 };
 
 export interface AdsService {
+  /** False where no ad service is built in: no ad ever loads. */
+  readonly loadsAds: boolean;
   /** Starts the ad service once at start; never rejects. */
   initialize(): Promise<void>;
   isInitialized(): boolean;

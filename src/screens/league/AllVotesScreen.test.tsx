@@ -5,6 +5,7 @@ import { axiosPromise } from "../../api/axiosPromise";
 import type { VoteRecord } from "../../state/slices/league";
 import { httpError, okReply } from "../../testing/httpReplies";
 import { renderWithStore } from "../../testing/renderWithStore";
+import { throughSchema } from "../../testing/throughSchema";
 import { AllVotesScreen } from "./AllVotesScreen";
 
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
@@ -35,7 +36,7 @@ function serveVotes(count: number) {
   mockedAxios.mockImplementation(async (config) => {
     const { $skip, $limit } = (config as unknown as { params: { $skip: number; $limit: number } })
       .params;
-    return okReply(all.slice($skip, $skip + $limit));
+    return throughSchema(config, okReply(all.slice($skip, $skip + $limit)));
   });
 }
 

@@ -64,7 +64,7 @@ export function LeagueDisciplineFragment({
   const { entry, fetchSeason, refreshing, onRefresh } = useCurrentSeason(navigation, discipline.id);
   const data = entry.data;
   const season = data?.season;
-  const link = season?.link;
+  const link = season?.link ?? undefined;
   const { infoShowed, openRules, onRulesPress } = useLeagueRules(link);
 
   if (entry.loading === undefined && !season && !entry.error) return null;
@@ -175,7 +175,7 @@ export function LeagueDisciplineFragment({
         <SeasonLeaderboardSection
           rating={rating}
           dashboard={dashboard}
-          seasonName={season.name}
+          seasonName={season.name ?? undefined}
           onDetails={onLeaderboardPress}
         />
         <DiscordButton onPress={() => void openWebSite(settings.leagueChatLink)} />

@@ -2,14 +2,11 @@ import React from "react";
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { i18n } from "../../i18n";
+import { withRenderBoundary } from "../../components/RenderBoundary";
+import type { SeasonRecord } from "../../state/slices/league";
 import { withTheme, type Theme } from "../../theme";
 
-export type HistorySeason = {
-  _id?: string;
-  name?: string;
-  user?: { score?: number | null; place?: number | null } | null;
-  [field: string]: unknown;
-};
+export type HistorySeason = Partial<SeasonRecord>;
 
 export type LeagueHistoryItemProps = {
   season?: HistorySeason | null;
@@ -54,7 +51,10 @@ function LeagueHistoryItemBase({ season, containerStyle, onPress, theme }: Leagu
 }
 
 /** The card of one season with the user's points and place. */
-export const LeagueHistoryItem = withTheme(LeagueHistoryItemBase);
+export const LeagueHistoryItem = withRenderBoundary(
+  withTheme(LeagueHistoryItemBase),
+  "season card render failure",
+);
 
 export default LeagueHistoryItem;
 

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { withRenderBoundary } from "../../components/RenderBoundary";
 import { colors, useTheme } from "../../theme";
 import { DRAGON_GREEN_IMAGE, DRAGON_RED_IMAGE, STAR_IMAGE } from "./leagueImages";
 
@@ -37,8 +38,7 @@ export type LeagueLeaderboardRowProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-/** One line of a leaderboard, or its heading; without an index it is the gap row. */
-export function LeagueLeaderboardRow({
+function LeaderboardRowBase({
   index,
   name,
   score,
@@ -78,6 +78,12 @@ export function LeagueLeaderboardRow({
     </View>
   );
 }
+
+/** One line of a leaderboard, or its heading; without an index it is the gap row. */
+export const LeagueLeaderboardRow = withRenderBoundary(
+  LeaderboardRowBase,
+  "leaderboard row render failure",
+);
 
 export default LeagueLeaderboardRow;
 

@@ -13,6 +13,7 @@ import { useDispatch } from "react-redux";
 
 import { toggleFollowCombined } from "../../actions/follow";
 import { useIsUserFollowed } from "../../components";
+import { withRenderBoundary } from "../../components/RenderBoundary";
 import { i18n } from "../../i18n";
 import { auth, type AuthUnsubscribe } from "../../platform/auth";
 import { AppAnalytics } from "../../services/AppAnalytics";
@@ -510,8 +511,7 @@ class MatchVoteWidget extends Component<InnerProps, State> {
   }
 }
 
-/** The vote widget with the follow state of its match and the store's follow action. */
-export function LeagueMatchVoteItem(props: LeagueMatchVoteItemProps) {
+function MatchVoteItemBase(props: LeagueMatchVoteItemProps) {
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
   const isFollowed = useIsUserFollowed("matches", "push", props.match?.id ?? "");
@@ -522,6 +522,12 @@ export function LeagueMatchVoteItem(props: LeagueMatchVoteItemProps) {
     <MatchVoteWidget {...props} theme={theme} isFollowed={isFollowed} followMatch={followMatch} />
   );
 }
+
+/** The vote widget with the follow state of its match and the store's follow action. */
+export const LeagueMatchVoteItem = withRenderBoundary(
+  MatchVoteItemBase,
+  "match vote render failure",
+);
 
 export default LeagueMatchVoteItem;
 

@@ -1,16 +1,13 @@
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { withRenderBoundary } from "../../components/RenderBoundary";
+import type { VoteRecord } from "../../state/slices/league";
 import { useTheme } from "../../theme";
 import { LeagueVoteItem, type VoteItemMatch } from "./LeagueVoteItem";
 
-export type VoteCardRecord = {
-  _id?: string;
-  matchId?: string;
-  score?: number | null;
-  match?: VoteItemMatch | null;
-  [field: string]: unknown;
-};
+/** A vote as the card reads it. */
+export type VoteCardRecord = Partial<Omit<VoteRecord, "match">> & { match?: VoteItemMatch | null };
 
 export type LeagueVoteCardProps = {
   index?: number;
@@ -18,8 +15,7 @@ export type LeagueVoteCardProps = {
   onPress?: (matchId: string | undefined) => void;
 };
 
-/** One of the user's votes: the vote row in a card that opens its match. */
-export function LeagueVoteCard({ index = 0, item, onPress }: LeagueVoteCardProps) {
+function VoteCardBase({ index = 0, item, onPress }: LeagueVoteCardProps) {
   const theme = useTheme();
   const score = item?.score ?? undefined;
   return (
@@ -34,7 +30,7 @@ export function LeagueVoteCard({ index = 0, item, onPress }: LeagueVoteCardProps
       <Pressable
         testID="league-vote-card-press"
         android_ripple={{ color: "rgba(255, 255, 255, 0.2)" }}
-        onPress={() => onPress?.(item?.matchId)}
+        onPress={() => onPress?.(item?.matchId ?? undefined)}
       >
         <LeagueVoteItem
           match={item?.match}
@@ -48,6 +44,9 @@ export function LeagueVoteCard({ index = 0, item, onPress }: LeagueVoteCardProps
     </View>
   );
 }
+
+/** One of the user's votes: the vote row in a card that opens its match. */
+export const LeagueVoteCard = withRenderBoundary(VoteCardBase, "vote card render failure");
 
 export default LeagueVoteCard;
 

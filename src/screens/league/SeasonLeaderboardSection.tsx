@@ -61,11 +61,11 @@ export function SeasonLeaderboardSection({
       onActionPress={() =>
         onDetails(
           topRows,
-          dashboard?.place,
+          dashboard?.place ?? undefined,
           userRows,
           seasonName,
-          rating?.usersCount,
-          dashboard?.endSeason,
+          rating?.usersCount ?? undefined,
+          dashboard?.endSeason ?? undefined,
         )
       }
     >

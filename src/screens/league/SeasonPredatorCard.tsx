@@ -2,6 +2,7 @@ import React, { useState } from "react";
 import { Dimensions, Image, StyleSheet, Text, View } from "react-native";
 
 import { i18n } from "../../i18n";
+import type { LeaderboardRow } from "../../state/slices/league";
 import { colors, useTheme } from "../../theme";
 import { GoalTrack } from "./GoalTrack";
 import { DRAGON_RED_IMAGE, STAR_IMAGE } from "./leagueImages";
@@ -14,7 +15,7 @@ import {
   ScoresPosition,
 } from "./seasonGoals";
 
-export type FifthRow = { place?: number; nickName?: string | null; score?: number | null };
+export type FifthRow = LeaderboardRow;
 
 export type SeasonPredatorCardProps = {
   score?: number | null;

@@ -167,7 +167,7 @@ function SeasonResultsScreenBase({ navigation, route, theme }: SeasonResultsScre
             <SeasonLeaderboardSection
               rating={rating}
               dashboard={dashboard}
-              seasonName={data.season?.name}
+              seasonName={data.season?.name ?? undefined}
               onDetails={handleViewLeaderboard}
             />
           </ScrollView>

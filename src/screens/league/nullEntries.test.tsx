@@ -5,6 +5,7 @@ import React from "react";
 import { axiosPromise } from "../../api/axiosPromise";
 import { CSGO_DISCIPLINE_ID } from "../../state/disciplines";
 import { okReply } from "../../testing/httpReplies";
+import { throughSchema } from "../../testing/throughSchema";
 import { renderWithStore } from "../../testing/renderWithStore";
 import { AllVotesScreen } from "./AllVotesScreen";
 import { LeagueHistoryScreen } from "./LeagueHistoryScreen";
@@ -59,8 +60,8 @@ test.each([
     "all votes, with and without ids",
     () => <AllVotesScreen navigation={navigation} route={{ params: { seasonId: "s1" } }} />,
     "league-vote-card",
-    3,
-    [vote("v1"), null, vote(undefined), vote(undefined)],
+    2, // votes without their id are skipped at the reply's edge
+    [vote("v1"), null, vote(undefined), vote("v2")],
   ],
   [
     "the seasons history",
@@ -70,14 +71,13 @@ test.each([
     [season("s2"), null, season("s1")],
   ],
 ])("%s: null entries are skipped", async (_name, ui, testID, count, reply: unknown[]) => {
-  mockedAxios.mockImplementation(async () => okReply(reply));
+  mockedAxios.mockImplementation(async (config) => throughSchema(config, okReply(reply)));
   const spy = jest.spyOn(console, "error");
   renderWithStore(ui(), {
     state: { data: { activeDisciplinesList: [CSGO_DISCIPLINE_ID] } },
   });
   await act(async () => undefined);
   expect(screen.getAllByTestId(testID)).toHaveLength(count);
-  // Two entries without ids get keys of their own.
   expect(spy.mock.calls.filter((call) => /same key/.test(String(call[0])))).toEqual([]);
   spy.mockRestore();
 });

@@ -142,7 +142,12 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
             testID={`round-delimiter-${round}`}
             style={[
               styles.delimiter,
-              { backgroundColor: getDelimiterColor(team1Data.data[i]?.type, team1Data.side) },
+              {
+                backgroundColor: getDelimiterColor(
+                  team1Data.data?.[i]?.type,
+                  team1Data.side ?? undefined,
+                ),
+              },
             ]}
           />
         );
@@ -171,13 +176,13 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
             {`${round} `}
           </Text>
           {isPlayed ? (
-            this.renderCell(team1Data.data[i], team1Data.side, 1, round)
+            this.renderCell(team1Data.data?.[i], team1Data.side ?? undefined, 1, round)
           ) : (
             <View style={styles.cell} />
           )}
           {delimiter}
           {isPlayed ? (
-            this.renderCell(team2Data.data[i], team2Data.side, 2, round)
+            this.renderCell(team2Data.data?.[i], team2Data.side ?? undefined, 2, round)
           ) : (
             <View style={styles.cell} />
           )}

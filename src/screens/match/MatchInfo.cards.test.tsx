@@ -97,3 +97,21 @@ test("a live Dota 2 match: the game in draft is live and open on its drafts, the
   expect(screen.getByTestId("score-live")).toBeTruthy();
   expect(screen.getByText("Finished")).toBeTruthy();
 });
+
+test("a game card that fails to draw shows its error state; the other game still draws", () => {
+  jest.spyOn(console, "error").mockImplementation(() => undefined);
+  const broken = { ...games.d1, id: "d3", radiantTeam: "t1", radiantTeamScore: { kills: 3 } };
+  renderWithStore(<MatchInfo matchId="m1" navigation={{ push: jest.fn() }} />, {
+    state: {
+      data: {
+        matches: { m1: match(DOTA2_DISCIPLINE_ID, ["d1", "d3"]) },
+        games: { ...games, d3: broken },
+        teams,
+      } as never,
+    },
+  });
+  expect(screen.getByTestId("game-card-d3")).toContainElement(screen.getByTestId("card-failure"));
+  expect(screen.getAllByTestId("card-failure")).toHaveLength(1);
+  expect(screen.getByText("Match 1")).toBeTruthy();
+  jest.restoreAllMocks();
+});

@@ -418,7 +418,7 @@ describe("game cards", () => {
       });
     const view = open({ match: live(NOW - 800_000), withTournament: false });
     expect(cardOrder()).toEqual(["info-dota-placeholder"]);
-    // Time alone changes nothing; the next record does.
+    // Time alone changes nothing; the next record that differs does.
     act(() => jest.advanceTimersByTime(200_000));
     expect(cardOrder()).toEqual(["info-dota-placeholder"]);
     act(() => {
@@ -428,7 +428,11 @@ describe("game cards", () => {
           data: {
             id: "m1",
             type: "matches",
-            attributes: { state: "live", startedAt: new Date(NOW - 800_000).toISOString() },
+            attributes: {
+              state: "live",
+              startedAt: new Date(NOW - 800_000).toISOString(),
+              score: "0:0",
+            },
           },
         },
       } as never);

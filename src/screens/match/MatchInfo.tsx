@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useState } from "react";
+import React, { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { shallowEqual, useDispatch, useSelector } from "react-redux";
 
 import { getAvailableVotes, getMatchVote } from "../../actions/league";
 import { getMatchInfo } from "../../actions/matches";
 import { sendVoteTeamId } from "../../actions/misc";
+import { RenderBoundary } from "../../components/RenderBoundary";
 import { i18n } from "../../i18n";
 import { Screens } from "../../navigation/routes";
 import { clipboard } from "../../platform/clipboard";
@@ -77,7 +78,7 @@ function selectInfo(state: RootState, matchId: string) {
 }
 
 /** The information page of a match: its cards, chosen and ordered by what is known of it. */
-export function MatchInfo({ matchId, navigation, onLayout }: MatchInfoProps) {
+function MatchInfoBase({ matchId, navigation, onLayout }: MatchInfoProps) {
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
   const info = useSelector((state: RootState) => selectInfo(state, matchId), shallowEqual);
@@ -212,17 +213,19 @@ export function MatchInfo({ matchId, navigation, onLayout }: MatchInfoProps) {
       {cards.map((card) =>
         card === null ? null : (
           <View key={card.id} testID={`game-card-${card.id}`}>
-            {card.kind === "csgo" ? (
-              <MapInfo {...card.props} handlePressTeam={handlePressTeam} theme={theme} />
-            ) : (
-              <MapInfoDota
-                {...card.props}
-                picksandbans={picksandbans}
-                maps={maps}
-                handlePressTeam={handlePressTeam}
-                theme={theme}
-              />
-            )}
+            <RenderBoundary label="game card render failure">
+              {card.kind === "csgo" ? (
+                <MapInfo {...card.props} handlePressTeam={handlePressTeam} theme={theme} />
+              ) : (
+                <MapInfoDota
+                  {...card.props}
+                  picksandbans={picksandbans}
+                  maps={maps}
+                  handlePressTeam={handlePressTeam}
+                  theme={theme}
+                />
+              )}
+            </RenderBoundary>
           </View>
         ),
       )}
@@ -289,6 +292,8 @@ function asTeam(short: MatchRecord["team1_short"]): TeamRecord | undefined {
   return { ...short, id: short._id } as TeamRecord;
 }
 
+// The screen redraws on each height and tab change; the page only on its own props.
+export const MatchInfo = memo(MatchInfoBase);
 export default MatchInfo;
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import React from "react";
+import React, { Profiler } from "react";
 import { Dimensions, Platform } from "react-native";
 
 import { __setImplementation as setHardwareBack } from "../../platform/hardwareBack";
@@ -9,11 +9,13 @@ import type { PromoRecord } from "../../services/remoteConfigDefaults";
 import { CSGO_DISCIPLINE_ID } from "../../state/disciplines";
 import type { MatchRecord } from "../../state/entities";
 import { buildState, renderWithStore } from "../../testing/renderWithStore";
-import { MatchScreen } from "./MatchScreen";
+import { HEIGHT_SETTLE_MS, MatchScreen } from "./MatchScreen";
 
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 
 const log: string[] = [];
+let commits = 0;
+let mockInfoRenders = 0;
 let mockLoadOutcome: () => Promise<void> = () => Promise.resolve();
 jest.mock("../../actions/matches", () => ({
   getMatchInfo: (id: string) => {
@@ -25,9 +27,10 @@ jest.mock("../../actions/matches", () => ({
 jest.mock("./MatchInfo", () => {
   const { View } = require("react-native");
   return {
-    MatchInfo: (props: { onLayout: unknown }) => (
-      <View testID="page-info" onLayout={props.onLayout} />
-    ),
+    MatchInfo: (props: { onLayout: unknown }) => {
+      mockInfoRenders += 1;
+      return <View testID="page-info" onLayout={props.onLayout} />;
+    },
   };
 });
 jest.mock("./MatchStatistic", () => {
@@ -117,7 +120,9 @@ function open({ match = detailed(), hot = [], promos = null }: Seed = {}) {
   navigation = makeNavigation();
   const initial = buildState();
   return renderWithStore(
-    <MatchScreen navigation={navigation} route={{ params: { id: "m1", isPush: true } }} />,
+    <Profiler id="match" onRender={() => (commits += 1)}>
+      <MatchScreen navigation={navigation} route={{ params: { id: "m1", isPush: true } }} />
+    </Profiler>,
     {
       state: buildState({
         data: {
@@ -339,6 +344,32 @@ describe("page heights", () => {
     tabPress(1);
     layout("page-stat", 300);
     expect(scrollLength()).toBe(200 + 300 + 320);
+  });
+
+  test("in the browser the reply mounts the pages once and their growth is measured once", async () => {
+    setOS("web");
+    mockLoadOutcome = () => new Promise(() => undefined);
+    const view = open({ match: detailed({ isDetailed: false }) });
+    await settle(600);
+    commits = 0;
+    mockInfoRenders = 0;
+    act(() => {
+      view.store.dispatch({
+        type: "GET_MATCH_SUCCESS",
+        payload: { data: { id: "m1", type: "matches", attributes: detailed() } },
+      } as never);
+    });
+    expect(screen.getByTestId("match-pager")).toBeTruthy();
+    // The page grows in steps as its parts arrive, each step sooner than the quiet time.
+    for (const height of [120, 300, 480, 640, 700, 760, 800]) {
+      layout("page-info", height);
+      await settle(HEIGHT_SETTLE_MS - 50);
+    }
+    await settle(HEIGHT_SETTLE_MS);
+    expect(scrollLength()).toBe(200 + 800 + 320);
+    // The reply's mount, the settled height and at most one more of the screen's own.
+    expect(commits).toBeLessThanOrEqual(3);
+    expect(mockInfoRenders).toBe(1);
   });
 
   test("iOS keeps the measured height as it is", async () => {

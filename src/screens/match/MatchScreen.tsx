@@ -42,12 +42,17 @@ export const BACKDROP_HEIGHT = 364;
 export const SPINNER_WITHOUT_TEAMS_MS = 2500;
 export const SPINNER_MS = 600;
 export const PROMO_DEBOUNCE_MS = 500;
+/** Quiet time after which a page's height in the browser counts as settled. */
+export const HEIGHT_SETTLE_MS = 250;
 
 // Only iOS has the scroll view's top inset; phones with Android, and the web, shift the pages.
 const isIos = () => Platform.OS === "ios";
 // Only Android waits longer for a record without teams; the browser needs no such wait.
 const waitsForTeams = () => Platform.OS === "android";
 const pageShift = () => (isIos() ? 0 : HEADER_MAX);
+// The browser reports each step of a page's growth, each one a pass over the screen; the
+// scroll length there takes the height the page settles at.
+const settlesHeights = () => Platform.OS === "web";
 
 export type MatchScreenNavigation = FocusEventSource &
   MatchHeadNavigation &
@@ -181,36 +186,72 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
     [id, pageWidth, showStats],
   );
 
-  const setLayoutHeight = useCallback((event: LayoutChangeEvent, page: 0 | 1) => {
-    const h = event.nativeEvent.layout.height;
-    if (!h) return;
-    const value = isIos() ? h : h + HEADER_MAX;
+  const pendingHeights = useRef<[number | null, number | null]>([null, null]);
+  const heightTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (heightTimer.current) clearTimeout(heightTimer.current);
+    },
+    [],
+  );
+  const storeHeights = useCallback(() => {
+    const pending = pendingHeights.current;
+    pendingHeights.current = [null, null];
     setHeights((current) => {
-      if (current[page] === value) return current;
-      const next: [number, number] = [current[0], current[1]];
-      next[page] = value;
-      return next;
+      const next: [number, number] = [pending[0] ?? current[0], pending[1] ?? current[1]];
+      return next[0] === current[0] && next[1] === current[1] ? current : next;
     });
   }, []);
+  const setLayoutHeight = useCallback(
+    (event: LayoutChangeEvent, page: 0 | 1) => {
+      const h = event.nativeEvent.layout.height;
+      if (!h) return;
+      pendingHeights.current[page] = isIos() ? h : h + HEADER_MAX;
+      if (!settlesHeights()) {
+        storeHeights();
+        return;
+      }
+      if (heightTimer.current) clearTimeout(heightTimer.current);
+      heightTimer.current = setTimeout(() => {
+        heightTimer.current = null;
+        storeHeights();
+      }, HEIGHT_SETTLE_MS);
+    },
+    [storeHeights],
+  );
+  const onInfoLayout = useCallback(
+    (event: LayoutChangeEvent) => setLayoutHeight(event, 0),
+    [setLayoutHeight],
+  );
+  const onStatLayout = useCallback(
+    (event: LayoutChangeEvent) => setLayoutHeight(event, 1),
+    [setLayoutHeight],
+  );
 
-  const renderHeader = (values: MotionValues) => {
-    const motion = values as MatchMotionValues;
-    return (
-      <>
-        <MatchHead matchId={id} navigation={navigation} animatedValues={motion} />
-        <Tabs
-          data={[{ name: i18n.t("screens.match.info") }, { name: i18n.t("screens.match.stat") }]}
-          tab={tab}
-          tabIndicator={motion.tabIndicator}
-          tabsStyle={styles.tabs}
-          isDetailsScreen
-          changeTab={changeTab}
-        />
-      </>
-    );
-  };
+  const renderHeader = useCallback(
+    (values: MotionValues) => {
+      const motion = values as MatchMotionValues;
+      return (
+        <>
+          <MatchHead matchId={id} navigation={navigation} animatedValues={motion} />
+          <Tabs
+            data={[{ name: i18n.t("screens.match.info") }, { name: i18n.t("screens.match.stat") }]}
+            tab={tab}
+            tabIndicator={motion.tabIndicator}
+            tabsStyle={styles.tabs}
+            isDetailsScreen
+            changeTab={changeTab}
+          />
+        </>
+      );
+    },
+    [id, navigation, tab, changeTab],
+  );
 
-  const renderScene = () => {
+  const pageBackground = theme.calendar_background;
+  // Kept across the screen's own renders (a height, a tab, the spinner): the pages redraw
+  // only from their own data.
+  const scene = useMemo(() => {
     const page = [styles.page, { width: pageWidth, marginTop: pageShift() }];
     return (
       <Pager
@@ -225,26 +266,29 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
         contentContainerStyle={styles.pagerContent}
       >
         <View testID="match-page-0" style={page}>
-          <Ads placement="match" backgroundColor={theme.calendar_background} />
-          <MatchInfo
-            matchId={id}
-            navigation={navigation}
-            onLayout={(event) => setLayoutHeight(event, 0)}
-          />
+          <Ads placement="match" backgroundColor={pageBackground} />
+          <MatchInfo matchId={id} navigation={navigation} onLayout={onInfoLayout} />
         </View>
         <View testID="match-page-1" style={page}>
-          <Ads placement="match" backgroundColor={theme.calendar_background} />
+          <Ads placement="match" backgroundColor={pageBackground} />
           {statsShown ? (
-            <MatchStatistic
-              matchId={id}
-              navigation={navigation}
-              onLayout={(event) => setLayoutHeight(event, 1)}
-            />
+            <MatchStatistic matchId={id} navigation={navigation} onLayout={onStatLayout} />
           ) : null}
         </View>
       </Pager>
     );
-  };
+  }, [
+    id,
+    navigation,
+    pageWidth,
+    scrollX,
+    statsShown,
+    showStats,
+    onMomentumScrollEnd,
+    pageBackground,
+    onInfoLayout,
+    onStatLayout,
+  ]);
 
   const background = { backgroundColor: theme.calendar_background };
 
@@ -315,7 +359,7 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
           scrollStyle={styles.fill}
           contentContainerStyle={{ height: AD_ROOM + heights[tab] }}
         >
-          {match && detailed ? renderScene() : null}
+          {match && detailed ? scene : null}
         </MotionHeaderScrollView>
       </SafeAreaView>
     </View>

@@ -1,6 +1,6 @@
 import dayjs from "dayjs";
 import "dayjs/locale/ru";
-import React, { useEffect } from "react";
+import React, { memo, useEffect } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { shallowEqual, useDispatch, useSelector } from "react-redux";
 
@@ -45,7 +45,7 @@ function selectStatistic(state: RootState, matchId: string) {
 }
 
 /** The statistics page of a match: earlier meetings, general statistics, form and map rates. */
-export function MatchStatistic({ navigation, matchId, onLayout }: MatchStatisticProps) {
+function MatchStatisticBase({ navigation, matchId, onLayout }: MatchStatisticProps) {
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
   const {
@@ -77,7 +77,7 @@ export function MatchStatistic({ navigation, matchId, onLayout }: MatchStatistic
   return (
     <View testID="match-statistic" onLayout={onLayout} style={styles.page}>
       <Previous
-        matchesList={Array.isArray(match?.headToHead) ? (match.headToHead as string[]) : []}
+        matchesList={Array.isArray(match?.headToHead) ? match.headToHead : []}
         matches={matches}
         tournaments={tournaments}
         team1={team1Id}
@@ -122,6 +122,8 @@ export function MatchStatistic({ navigation, matchId, onLayout }: MatchStatistic
   );
 }
 
+// The screen redraws on each height and tab change; the page only on its own props.
+export const MatchStatistic = memo(MatchStatisticBase);
 export default MatchStatistic;
 
 const styles = StyleSheet.create({

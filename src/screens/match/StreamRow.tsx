@@ -16,9 +16,9 @@ import { getStreamProvider } from "./streamProviders";
 
 export type StreamRowProps = {
   countryFlag?: string | null;
-  name?: string;
-  type?: string;
-  link?: string;
+  name?: string | null;
+  type?: string | null;
+  link?: string | null;
   isLive: boolean;
   first?: boolean;
   last?: boolean;

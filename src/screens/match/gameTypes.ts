@@ -1,4 +1,5 @@
 // The game records and round histories the game cards, the info tab and the map info read.
+import type { GameFields } from "../../api/schema/games";
 import type { EntityRecord } from "../../state/entities";
 
 /**
@@ -11,24 +12,16 @@ export type MapScoreText = string;
 export type RoundOutcome =
   "CTs_Win" | "Bomb_Defused" | "Target_Saved" | "Terrorists_Win" | "Target_Bombed" | "lost";
 
-export type RoundEntry = {
-  /** A `RoundOutcome`; the backend may send others, which draw no icon. */
-  type: RoundOutcome | (string & {});
-};
+/** A round entry; its `type` is a `RoundOutcome`, and others draw no icon. */
+export type RoundEntry = NonNullable<HalfHistory["data"]>[number];
 
 export type CsSide = "ct" | "t";
 
-/** One team's rounds of one half, in the order they were played. */
-export type HalfHistory = {
-  side: CsSide | (string & {});
-  data: RoundEntry[];
-};
+/** One team's rounds of one half, in the order they were played; `side` a `CsSide`. */
+export type HalfHistory = NonNullable<TeamHistory["firstHalf"]>;
 
 /** One team's rounds in one game. */
-export type TeamHistory = {
-  firstHalf?: HalfHistory | null;
-  secondHalf?: HalfHistory | null;
-};
+export type TeamHistory = NonNullable<GameFields["team1History"]>;
 
 /** The side of a match a team id stands for; null for an empty id or one of neither team. */
 export type TeamSlot = "team1" | "team2" | null;
@@ -41,45 +34,32 @@ export type DotaSide = "radiant" | "dire";
 /** The radiant side's lead (its amount minus the dire side's) at a game time in seconds. */
 export type AdvantagePoint = { value: number; timestamp: number };
 
-/** What a CS:GO map of a match holds. */
-export type CsGameFields = {
-  score?: MapScoreText | null;
-  /** Position of the game in the series, from 1. */
-  order?: number;
-  /** The `MapRecord` of the map played. */
-  map?: string | null;
-  /** Team slot of the match that won the map; null while undecided. */
-  wonTeam?: 1 | 2 | null;
-  team1History?: TeamHistory | null;
-  team2History?: TeamHistory | null;
-};
+type CsKeys = "score" | "order" | "map" | "wonTeam" | "team1History" | "team2History";
+type DotaKeys =
+  | "score"
+  | "order"
+  | "duration"
+  | "radiantTeam"
+  | "wonTeam"
+  | "radiantTeamScore"
+  | "direTeamScore"
+  | "radiantGold"
+  | "direGold"
+  | "radiantXp"
+  | "direXp"
+  | "radiantBarracks"
+  | "direBarracks"
+  | "radiantTowers"
+  | "direTowers"
+  | "radiantGoldAdv"
+  | "radiantXpAdv"
+  | "picksAndBans";
 
-/** What a Dota 2 game of a match holds. */
-export type DotaGameFields = {
-  score?: string | null;
-  order?: number;
-  /** Seconds played so far; the length of a finished game. */
-  duration?: number | null;
-  /** Id of the team on the radiant side. */
-  radiantTeam?: string | null;
-  /** Id of the winning team; null while undecided. */
-  wonTeam?: string | null;
-  radiantTeamScore?: number | null;
-  direTeamScore?: number | null;
-  radiantGold?: number | null;
-  direGold?: number | null;
-  radiantXp?: number | null;
-  direXp?: number | null;
-  /** One flag per building of the side, true while it stands. */
-  radiantBarracks?: boolean[] | null;
-  direBarracks?: boolean[] | null;
-  radiantTowers?: boolean[] | null;
-  direTowers?: boolean[] | null;
-  radiantGoldAdv?: AdvantagePoint[] | null;
-  radiantXpAdv?: AdvantagePoint[] | null;
-  /** Ids of the game's draft entries, in draft order. */
-  picksAndBans?: string[] | null;
-};
+/** What a CS:GO map of a match holds; `wonTeam` is the team slot (1 or 2) that won it. */
+export type CsGameFields = Pick<GameFields, CsKeys>;
+
+/** What a Dota 2 game of a match holds; `wonTeam` is the winning team's id. */
+export type DotaGameFields = Pick<GameFields, DotaKeys>;
 
 export type CsGameRecord = EntityRecord & CsGameFields;
 export type DotaGameRecord = EntityRecord & DotaGameFields;

@@ -83,9 +83,16 @@ export type GameCard =
       props: Omit<MapInfoDotaProps, "theme" | "handlePressTeam" | "picksandbans" | "maps">;
     };
 
+/** The team as a game card draws it; a name or logo sent as null is none. */
+function cardTeam(team: TeamRecord | undefined) {
+  return team && { id: team.id, name: team.name ?? undefined, logo: team.logo ?? undefined };
+}
+
 /** The card of the game at position `i`, or null when it gets none. */
 export function gameCard(context: GameCardContext, i: number): GameCard | null {
-  const { match, kind, ids, games, maps, team1, team2, liveIndex, draftIndex, matchWord } = context;
+  const { match, kind, ids, games, maps, liveIndex, draftIndex, matchWord } = context;
+  const team1 = cardTeam(context.team1);
+  const team2 = cardTeam(context.team2);
   const id = ids[i];
   const game = ownRecord(games, id);
   const score = scoreOf(game);
@@ -107,7 +114,7 @@ export function gameCard(context: GameCardContext, i: number): GameCard | null {
         team2Id: team2?.id,
         team1History: cs.team1History,
         team2History: cs.team2History,
-        wonTeam: cs.wonTeam,
+        wonTeam: cs.wonTeam === 1 || cs.wonTeam === 2 ? cs.wonTeam : null,
         isSetLive: i === liveIndex && !isEndedGame(word1),
       },
     };

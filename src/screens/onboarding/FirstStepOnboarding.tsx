@@ -1,4 +1,4 @@
-import React from "react";
+import React, { useState } from "react";
 import {
   Dimensions,
   Image,
@@ -7,6 +7,7 @@ import {
   Text,
   View,
   type DimensionValue,
+  type LayoutChangeEvent,
   type ImageSourcePropType,
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -27,6 +28,35 @@ export function productLogoTop(windowWidth: number): DimensionValue {
   return "27%";
 }
 
+const INNER_SHARE = 0.94;
+const OUTER_SHARE = 1.7;
+const INNER_TOP = 0.175;
+
+const LAST_BUBBLE_TOP = 0.85;
+const BUBBLE_HEIGHT = 70;
+
+/**
+ * The bubble circle's diameter: 0.94 of the window width, but on short, wide windows no more than
+ * lets the circle and its lowest bubble end above the bar under the middle block.
+ */
+export function bubbleCircleSize(windowWidth: number, middleHeight: number): number {
+  const size = INNER_SHARE * windowWidth;
+  if (!(middleHeight > 0)) return size;
+  const below = (1 - INNER_TOP) * middleHeight;
+  return Math.max(0, Math.min(size, below, (below - BUBBLE_HEIGHT) / LAST_BUBBLE_TOP));
+}
+
+/** The product logo of a shrunk circle keeps its share of the circle, centred on it. */
+function shrunkLogoPlace(inner: number, middleHeight: number) {
+  const height = 0.52 * middleHeight;
+  return {
+    left: -(0.17 / INNER_SHARE) * inner,
+    width: (0.5 / INNER_SHARE) * inner,
+    height,
+    top: INNER_TOP * middleHeight + inner / 2 - height / 2,
+  };
+}
+
 type Bubble = {
   key: TranslationKey;
   icon: ImageSourcePropType;
@@ -39,7 +69,12 @@ const BUBBLES: Bubble[] = [
   { key: "onboarding.schedule", icon: BUBBLE_ICONS.schedule, left: "80%", top: "16%" },
   { key: "onboarding.live", icon: BUBBLE_ICONS.live, left: "90%", top: "40%" },
   { key: "onboarding.analytic", icon: BUBBLE_ICONS.analytic, left: "80%", top: "65%" },
-  { key: "onboarding.notif", icon: BUBBLE_ICONS.notif, left: "60%", top: "85%" },
+  {
+    key: "onboarding.notif",
+    icon: BUBBLE_ICONS.notif,
+    left: "60%",
+    top: `${LAST_BUBBLE_TOP * 100}%` as const,
+  },
 ];
 
 function Item({
@@ -68,8 +103,11 @@ export function FirstStepOnboarding({ onNext, onSkip }: FirstStepOnboardingProps
   const dispatch = useDispatch<AppDispatch>();
   const skip = useSelector((state: RootState) => isSkipEnabled(state.profile.remoteConfig));
   const width = Dimensions.get("window").width;
-  const outer = 1.7 * width;
-  const inner = 0.94 * width;
+  const [middleHeight, setMiddleHeight] = useState(0);
+  const inner = bubbleCircleSize(width, middleHeight);
+  const outer = (OUTER_SHARE / INNER_SHARE) * inner;
+  const onMiddleLayout = (event: LayoutChangeEvent) =>
+    setMiddleHeight(event.nativeEvent.layout.height);
 
   const handleSkip = () => {
     dispatch(toggleActiveDisciplines("onAllDisciplines"));
@@ -82,7 +120,7 @@ export function FirstStepOnboarding({ onNext, onSkip }: FirstStepOnboardingProps
         <Image source={ONBOARDING_LOGO} resizeMode="contain" style={styles.logo} />
         <Text style={styles.tagline}>{i18n.t("onboarding.provodnik")}</Text>
       </View>
-      <View style={styles.middle}>
+      <View style={styles.middle} onLayout={onMiddleLayout}>
         <View
           style={[
             styles.disc,
@@ -115,7 +153,12 @@ export function FirstStepOnboarding({ onNext, onSkip }: FirstStepOnboardingProps
           testID="onboarding-product-logo"
           source={PRODUCT_LOGO}
           resizeMode="contain"
-          style={[styles.productLogo, { top: productLogoTop(width) }]}
+          style={[
+            styles.productLogo,
+            inner < INNER_SHARE * width
+              ? shrunkLogoPlace(inner, middleHeight)
+              : { top: productLogoTop(width) },
+          ]}
         />
       </View>
       <View style={styles.bottom}>
@@ -158,7 +201,7 @@ const styles = StyleSheet.create({
   outer: { top: "-5.5%", backgroundColor: "#686B7A", opacity: 0.3 },
   inner: { top: "17.5%", backgroundColor: "rgba(104,107,122, 0.3)" },
   item: { position: "absolute", flexDirection: "row", alignItems: "center" },
-  itemIcon: { width: 70, height: 70 },
+  itemIcon: { width: BUBBLE_HEIGHT, height: BUBBLE_HEIGHT },
   itemText: {
     marginLeft: 17,
     fontFamily: "Roboto-Regular",

@@ -15,7 +15,7 @@ import { runTimingsOnJsDriver } from "../../testing/jsDriverAnimations";
 import { okReply } from "../../testing/httpReplies";
 import { createTestStore } from "../../testing/renderWithStore";
 import { ThemeProvider, themes } from "../../theme";
-import { productLogoTop } from "./FirstStepOnboarding";
+import { bubbleCircleSize, productLogoTop } from "./FirstStepOnboarding";
 import { getStepState } from "./getStepState";
 import { NEXT_WOBBLE_DELAY_MS, NEXT_WOBBLE_MS } from "./Header";
 import { Onboarding } from "./Onboarding";
@@ -295,6 +295,22 @@ test.each([
 ])("on a window %i wide the product logo's top is at %s", (width, top) => {
   expect(productLogoTop(width)).toBe(top);
 });
+
+test.each([
+  // phones: the circle is 0.94 of the width
+  [360, 544, 338.4],
+  [412, 664, 387.28],
+  // not measured yet
+  [1280, 0, 1203.2],
+  // short and wide: the circle ends above the bar, or else its lowest bubble does
+  [1280, 604, 0.825 * 604],
+  [1280, 300, (0.825 * 300 - 70) / 0.85],
+])(
+  "on a window %i wide over a middle block %i high the bubble circle is %f across",
+  (width, middle, size) => {
+    expect(bubbleCircleSize(width, middle)).toBeCloseTo(size);
+  },
+);
 
 test.each([
   ["open", "onboarding_started"],

@@ -1,4 +1,5 @@
 import { act, renderHook } from "@testing-library/react-native";
+import { typedSearchSchema } from "../../api/schema/replies";
 import React, { useLayoutEffect } from "react";
 import { Provider } from "react-redux";
 
@@ -59,6 +60,7 @@ test("a second after mount it asks for the favourite teams of the followed disci
     method: "GET",
     url: FAVOURITE_TEAMS,
     headers: { "Content-Type": "application/json" },
+    schema: typedSearchSchema,
   });
   expect(result.current.data.list).toHaveLength(10);
   expect(result.current.loading).toBe(false);

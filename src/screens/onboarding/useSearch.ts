@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from "react-redux";
 
 import { ApiConfig } from "../../api/apiConfig";
 import { axiosPromise } from "../../api/axiosPromise";
+import { documentsSchema, typedSearchSchema } from "../../api/schema/replies";
 import { handleNetworkErrors } from "../../api/handleNetworkErrors";
 import { DisciplineJoinedFilter, encodeText } from "../../api/listQuery";
 import type { EntityRecord, JsonApiResource, NormalizedList } from "../../state/entities";
@@ -152,6 +153,7 @@ export function useSearch(kind: SearchKind, text: string): UseSearchResult {
           method: "GET",
           url: `${ApiConfig.url}search${path}${filter}`,
           headers: JSON_HEADERS,
+          schema: byName ? documentsSchema : typedSearchSchema,
         });
         const read = readReply(reply.data, sentKind, byName);
         if (read && stillLatest()) {

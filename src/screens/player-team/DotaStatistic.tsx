@@ -39,7 +39,11 @@ function DotaStatisticBase({ data, opacity, yTranslate, theme }: DotaStatisticPr
       <View style={[stripStyles.row, styles.centred]}>
         {data.map((item, index) => (
           <React.Fragment key={item.title}>
-            {index > 0 ? <View style={styles.divider} /> : null}
+            {index > 0 ? (
+              <View style={styles.dividerGap}>
+                <View style={styles.divider} />
+              </View>
+            ) : null}
             {hasStripValue(item.value) ? (
               <View testID={`strip-item-${index}`} style={stripStyles.valueBox}>
                 <Text style={stripStyles.title}>{item.title}</Text>
@@ -80,9 +84,17 @@ export default DotaStatistic;
 
 const styles = StyleSheet.create({
   centred: { justifyContent: "center" },
-  divider: { width: 1, backgroundColor: DIVIDER_COLOR, marginHorizontal: 20 },
-  pictureRow: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
+  // Where the titles (Russian ones, say) do not fit, the gaps and the picture titles narrow, the
+  // titles wrapping, rather than the centred row running past both edges.
+  dividerGap: { flexBasis: 41, flexShrink: 1, minWidth: 13, alignItems: "center" },
+  divider: { width: 1, flex: 1, backgroundColor: DIVIDER_COLOR },
+  pictureRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    flexShrink: 1,
+  },
   helpBox: { width: 32.25, marginRight: 6, alignItems: "center" },
   picture: { width: 32.25, height: 32.25, borderRadius: 13, marginRight: 7 },
-  pictureTitle: { textAlign: "left" },
+  pictureTitle: { textAlign: "left", flexShrink: 1 },
 });

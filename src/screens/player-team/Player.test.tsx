@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { documentSchema } from "../../api/schema/replies";
 import React from "react";
 import { Dimensions, Platform, ScrollView } from "react-native";
 
@@ -144,7 +145,7 @@ describe("drawing states", () => {
       method: "GET",
       url: "https://api.test/api/players/p1",
       headers: { "Content-Type": "application/json" },
-      expect: "resource",
+      schema: documentSchema,
     });
     await act(async () => answer(okReply(playerDocument())));
     expect(store.getState().data.players.p1.isDetailed).toBe(true);
@@ -394,6 +395,25 @@ describe("tabs and pager", () => {
     });
     swipeTo(1);
     expect(pagesHeight()).toEqual({ height: 580 });
+  });
+
+  test("in the browser each page keeps its own height, whichever is shown when it reports", async () => {
+    const realOS = Platform.OS;
+    Object.defineProperty(Platform, "OS", { value: "web", configurable: true, writable: true });
+    try {
+      await open({ player: csPlayer() });
+      layout("player-page-info", 2700);
+      layout("player-statistic", 700);
+      expect(pagesHeight()).toEqual({ height: 2700 });
+      fireEvent(screen.getByTestId("tab-1"), "pressIn");
+      expect(pagesHeight()).toEqual({ height: 700 });
+      layout("player-statistic", 720);
+      expect(pagesHeight()).toEqual({ height: 720 });
+      fireEvent(screen.getByTestId("tab-0"), "pressIn");
+      expect(pagesHeight()).toEqual({ height: 2700 });
+    } finally {
+      Object.defineProperty(Platform, "OS", { value: realOS, configurable: true, writable: true });
+    }
   });
 
   test("statistics measured before page 0 keep their own height", async () => {

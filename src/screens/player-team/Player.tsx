@@ -167,15 +167,17 @@ function PlayerPage({ navigation, route }: PlayerProps) {
     setHeights((current) => (current[0] === height ? current : [height, current[1]]));
   };
 
-  // The statistics page is at least as high as the page shown less the header, so a short page
-  // never pulls the header down by itself. Both pages report in one layout pass at first, so the
-  // shown page's height is read from the stored heights, not from the last drawing.
+  // On phones the statistics page is at least as high as the page shown less the header, so a
+  // short page never pulls the header down by itself. Both pages report in one layout pass at
+  // first, so the shown page's height is read from the stored heights, not from the last drawing.
+  // In the browser the page takes its own height: the wheel would scroll into the blank rest.
   const measureStatistic = (event: LayoutChangeEvent) => {
     const reported = event.nativeEvent.layout.height;
     const shownTab = latest.current.tab;
     setHeights((current) => {
       const shown = current[shownTab];
-      const height = shown > 0 ? Math.max(reported, shown - HEADER_MAX) : reported;
+      const height =
+        shown > 0 && Platform.OS !== "web" ? Math.max(reported, shown - HEADER_MAX) : reported;
       return current[1] === height ? current : [current[0], height];
     });
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { documentSchema } from "../../api/schema/replies";
 import React from "react";
 import { Dimensions, Platform, ScrollView } from "react-native";
 
@@ -140,7 +141,7 @@ test("no record: the overlay only, then the header and pages once the team arriv
     method: "GET",
     url: "https://api.test/api/teams/t1",
     headers: { "Content-Type": "application/json" },
-    expect: "resource",
+    schema: documentSchema,
   });
   await act(async () => answer(okReply(teamDocument())));
   expect(store.getState().data.teams.t1.isDetailed).toBe(true);

@@ -61,10 +61,11 @@ function TeamInfoBase({
   const cardStyle = [styles.card, { backgroundColor: theme.calendar_match_item }];
 
   const matchCard = (s: TeamMatchSummary, withBell: boolean, index: number) => {
+    const matchId = s.matchId ?? "";
     return (
       <Match
         // A summary the backend sent without its match id keeps its place as its key.
-        key={typeof s.matchId === "string" && s.matchId !== "" ? s.matchId : `at-${index}`}
+        key={matchId !== "" ? matchId : `at-${index}`}
         {...when(s.startedAt)}
         score={s.score}
         live={s.state === "live"}
@@ -72,8 +73,8 @@ function TeamInfoBase({
         team2={s.order === 2 ? thisTeam(team) : opponent(s)}
         tournament={{ name: s.tournamentName }}
         disciplineUuid={disciplineUuid}
-        onPress={() => handlePressMatch(s.matchId)}
-        {...bell(s.matchId, s.state, withBell)}
+        onPress={matchId !== "" ? () => handlePressMatch(matchId) : undefined}
+        {...bell(matchId, s.state, withBell && matchId !== "")}
       />
     );
   };

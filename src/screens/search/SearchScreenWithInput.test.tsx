@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { documentsSchema } from "../../api/schema/replies";
 import React from "react";
 
 import { ApiConfig } from "../../api/apiConfig";
@@ -98,7 +99,7 @@ test("a text with blanks round two letters: event with the blanks, request witho
         method: "GET",
         url: `${ApiConfig.url}search?name=ab&discipline=${DOTA2};${CSGO}`,
         headers: { "Content-Type": "application/json" },
-        expect: "documents",
+        schema: documentsSchema,
       },
     ],
   ]);

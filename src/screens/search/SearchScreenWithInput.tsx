@@ -18,6 +18,7 @@ import { useDispatch, useSelector, useStore } from "react-redux";
 import { getPlayer, getTeam } from "../../actions/playerTeam";
 import { getTournamentsById } from "../../actions/tournaments";
 import { axiosPromise } from "../../api/axiosPromise";
+import { documentsSchema } from "../../api/schema/replies";
 import { handleNetworkErrors } from "../../api/handleNetworkErrors";
 import { i18n } from "../../i18n";
 import { navigateTo } from "../../navigation/navigate";
@@ -111,7 +112,7 @@ export function SearchScreenWithInput({ navigation }: SearchScreenWithInputProps
         method: "GET",
         url: nameSearchUrl(query, idList(store.getState().data?.activeDisciplinesList)),
         headers: { "Content-Type": "application/json" },
-        expect: "documents",
+        schema: documentsSchema,
       });
       if (!mounted.current || query !== latestText.current) return;
       const ids = idsOfReply(reply.data);

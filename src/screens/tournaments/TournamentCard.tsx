@@ -27,9 +27,8 @@ export function disciplineBadge(discipline: DisciplineRecord | undefined) {
   return discipline?.uuid === "csgo" ? CS_LOGO : DOTA_LOGO;
 }
 
-function winnerOf(record: TournamentRecord | undefined): { logo?: unknown } | null {
-  const winner = record?.winner;
-  return winner && typeof winner === "object" ? (winner as { logo?: unknown }) : null;
+function winnerOf(record: TournamentRecord | undefined) {
+  return record?.winner ?? null;
 }
 
 function text(value: unknown): string {

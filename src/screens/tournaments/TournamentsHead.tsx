@@ -1,5 +1,5 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import React from "react";
+import React, { useEffect, useState } from "react";
 import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { FollowButton, HEADER_MAX_HEIGHT } from "../../components";
@@ -40,6 +40,17 @@ export function headInfo(
   return { prize: present(prizePool) ? String(prizePool) : null, participants };
 }
 
+/** Whether a fading value is above 0; a faded Follow must not take presses meant for what lies under it. */
+function useVisible(opacity: Animatable): boolean {
+  const [visible, setVisible] = useState(true);
+  useEffect(() => {
+    if (typeof opacity === "number") return;
+    const id = opacity.addListener(({ value }) => setVisible(value > 0));
+    return () => opacity.removeListener(id);
+  }, [opacity]);
+  return typeof opacity === "number" ? opacity > 0 : visible;
+}
+
 /** The black collapsing head of a tournament: back arrow, dates, name, info line, Follow. */
 export function TournamentsHead({
   startedAt,
@@ -58,6 +69,7 @@ export function TournamentsHead({
 }: TournamentsHeadProps) {
   const date = dateRangeOrNone(startedAt, endedAt, lang);
   const { prize, participants } = headInfo(prizePool, participantsCount);
+  const followVisible = useVisible(opacity);
   return (
     <View testID="tournaments-head" style={styles.head}>
       <View style={styles.veil}>
@@ -97,9 +109,13 @@ export function TournamentsHead({
             {prize !== null && participants !== null ? <View style={styles.dot} /> : null}
             {participants !== null ? <Text style={styles.infoText}>{participants}</Text> : null}
           </Animated.View>
-          <View style={styles.follow}>
+          <Animated.View
+            testID="tournaments-head-follow"
+            pointerEvents={followVisible ? "auto" : "none"}
+            style={[styles.follow, { opacity, transform: [{ translateY: oppTranslate }] }]}
+          >
             <FollowButton isActive={followButton} onPress={followOnPressButton} />
-          </View>
+          </Animated.View>
         </View>
       </View>
     </View>

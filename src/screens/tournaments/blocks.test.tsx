@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import React from "react";
-import { Animated } from "react-native";
+import { Animated, StyleSheet } from "react-native";
 
 import { themes } from "../../theme";
 import {
@@ -308,6 +308,8 @@ describe("TournamentsHead", () => {
     prizePool?: unknown;
     participantsCount?: unknown;
     startedAt?: string;
+    opacity?: Animated.AnimatedInterpolation<number>;
+    oppTranslate?: Animated.AnimatedInterpolation<number>;
   }) {
     const onFollow = jest.fn();
     const navigation = { goBack: jest.fn() };
@@ -354,6 +356,26 @@ describe("TournamentsHead", () => {
     expect(navigation.goBack).toHaveBeenCalled();
     fireEvent.press(screen.getByText("Follow"));
     expect(onFollow).toHaveBeenCalled();
+  });
+
+  test("Follow fades with the head's other content and takes no press while faded", () => {
+    const scrollY = new Animated.Value(0);
+    const values = tournamentHeadValues(scrollY, "android");
+    const { onFollow } = renderHead({ opacity: values.opacity, oppTranslate: values.oppTranslate });
+    const follow = () => screen.getByTestId("tournaments-head-follow");
+    const look = () => StyleSheet.flatten(follow().props.style);
+    for (const [offset, opacity, pressable] of [
+      [0, 1, true],
+      [170, 0, false],
+      [40, 1 - 40 / 85, true],
+    ] as const) {
+      act(() => scrollY.setValue(offset));
+      expect(look().opacity).toBeCloseTo(opacity);
+      expect(look().transform).toEqual([{ translateY: offset }]);
+      onFollow.mockClear();
+      fireEvent.press(screen.getByText("Follow"));
+      expect(onFollow).toHaveBeenCalledTimes(pressable ? 1 : 0);
+    }
   });
 
   test("no start, no date line", () => {

@@ -324,7 +324,7 @@ describe("detail replies", () => {
     const start: DataState = {
       ...initialState,
       teams: {
-        tA: { id: "tA", name: "old", statistics: { kept: false } },
+        tA: { id: "tA", name: "old", bestMap: "old" },
         tB: { id: "tB", name: "B" },
       },
       matches: { known: { _id: "known", state: "live" } },
@@ -359,7 +359,7 @@ describe("detail replies", () => {
       isDetailed: true,
       currentLineup: ["pl1", "unknown", "unknown", "unknown", "unknown"],
     });
-    expect(state.teams.tA).not.toHaveProperty("statistics");
+    expect(state.teams.tA).not.toHaveProperty("bestMap");
     // included teams are not taken
     expect(state.teams.tB).toEqual({ id: "tB", name: "B" });
     expect(state.players.pl1).toEqual({ id: "pl1", nickName: "s1" });
@@ -438,7 +438,7 @@ describe("tournament lists", () => {
   test("CHECK_FILTER_BY_TOURNAMENTS drops filters of finished tournaments only", () => {
     const start: DataState = {
       ...initialState,
-      tournaments: { done: { _id: "done", winner: "tA" }, running: { _id: "running" } },
+      tournaments: { done: { _id: "done", winner: { _id: "tA" } }, running: { _id: "running" } },
       calendarFilters: [
         { value: "topTeams", id: "Top Teams" },
         { value: "filterTournaments", id: "done" },
@@ -463,7 +463,7 @@ describe("search and follow lists", () => {
     const start: DataState = {
       ...initialState,
       favoriteSearchTeams: ["old"],
-      teams: { tA: { id: "tA", extra: 1 } },
+      teams: { tA: { id: "tA", country: "old" } },
     };
     const state = reduce(start, "SAVE_SEARCH_DATA", {
       type: "recent",

@@ -27,6 +27,13 @@ import {
 } from "../actionTypes";
 import type { ActionOf, PurgeAction, RestoreAction } from "../makeAction";
 import { ownRecord } from "../ownRecord";
+import type {
+  AvailableVotesRecord,
+  MatchVoteRecord,
+  SeasonRecord,
+  SeasonResponse,
+  VoteRecord,
+} from "../../api/schema/league";
 
 /**
  * What the slice keeps of a failed request. Only the message and status: the slice is
@@ -43,94 +50,18 @@ export type LeagueEntry<T> = {
   id?: string;
 };
 
-export type SeasonRecord = {
-  _id: string;
-  name: string;
-  link?: string;
-  user?: { score?: number; place?: number };
-  [field: string]: unknown;
-};
-
-export type SeasonDashboard = {
-  place?: number;
-  votes?: number;
-  /** Absent, empty or "-" while there is no result yet. */
-  percentage?: string;
-  /** Whole days left; 0 or less once the season has ended. */
-  endSeason?: number;
-  score?: number;
-  [field: string]: unknown;
-};
-
-export type LeaderboardRow = {
-  place: number;
-  nickName: string;
-  score: number;
-  [field: string]: unknown;
-};
-
-export type SeasonRating = {
-  top15: LeaderboardRow[];
-  userPlace: LeaderboardRow[];
-  usersCount: number;
-  [field: string]: unknown;
-};
-
-export type VoteTeam = {
-  id?: string;
-  _id?: string;
-  name: string;
-  logo: string;
-  [field: string]: unknown;
-};
-
-export type VoteMatch = {
-  _id: string;
-  team1: VoteTeam;
-  team2: VoteTeam;
-  /** Empty counts as "future". */
-  state: "future" | "live" | "closed" | "";
-  wonTeam?: string;
-  /** The two scores joined by ":". */
-  score: string;
-  startedAt: string;
-  userVote?: { teamId: string };
-  [field: string]: unknown;
-};
-
-export type VoteRecord = {
-  _id: string;
-  matchId: string;
-  score: number;
-  match: VoteMatch;
-  [field: string]: unknown;
-};
-
-export type AvailableVotesRecord = {
-  existVotes: number;
-  maxVotes: number;
-  /** UTC date and time at which the next vote comes back. */
-  coolDown: string;
-  [field: string]: unknown;
-};
-
-export type MatchVoteRecord = {
-  teamId?: string;
-  score?: number;
-  matchScores?: { team1Score: number; team2Score: number };
-  [field: string]: unknown;
-};
-
-/** Reply of "v2/current-season"; without `season` there is no season for the discipline. */
-export type SeasonResponse = {
-  season?: SeasonRecord;
-  dashboard?: SeasonDashboard;
-  rating?: SeasonRating;
-  lastVotes?: VoteRecord[];
-  availableVotes?: AvailableVotesRecord;
-  previosSeason?: SeasonRecord;
-  [field: string]: unknown;
-};
+export type {
+  AvailableVotesRecord,
+  LeaderboardRow,
+  MatchVoteRecord,
+  SeasonDashboard,
+  SeasonRating,
+  SeasonRecord,
+  SeasonResponse,
+  VoteMatch,
+  VoteRecord,
+  VoteTeam,
+} from "../../api/schema/league";
 
 export type VotesPage = { list: VoteRecord[]; hasMore: boolean };
 

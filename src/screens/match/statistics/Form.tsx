@@ -18,7 +18,7 @@ export type FormProps = {
 /** A team's `lastMatches` when the record has that list. */
 export function formOf(team: TeamRecord | null | undefined): TeamFormEntry[] | null {
   const list = team?.lastMatches;
-  return Array.isArray(list) ? (list as (TeamFormEntry | null)[]).filter((e) => !!e) : null;
+  return Array.isArray(list) ? list : null;
 }
 
 function FormRow({
@@ -67,7 +67,9 @@ function FormRow({
       testID={testID}
       accessibilityRole="button"
       android_ripple={{ color: "rgba(0, 0, 0, 0.1)" }}
-      onPress={() => onPress(entry.matchId)}
+      onPress={() => {
+        if (entry.matchId) onPress(entry.matchId);
+      }}
       style={[styles.row, mirrored && styles.rowMirrored]}
     >
       {mirrored ? parts.reverse() : parts}

@@ -6,6 +6,7 @@ import { useSelector } from "react-redux";
 import {
   AdBannerView,
   AdNativeView,
+  ads,
   parseAdRequestParams,
   type NativeAdLoadEvent,
 } from "../../../platform/ads";
@@ -57,6 +58,16 @@ function ScreenAds({ placement, backgroundColor }: ScreenAdsProps) {
   const params = useMemo(() => parseAdRequestParams(paramsText), [paramsText]);
   const width = placement === "match" ? screenWidth() : Dimensions.get("window").width;
   const bannerHeight = BANNER_HEIGHTS[placement];
+
+  // Without an ad service the band is that of an ad that never loads: it takes no room.
+  if (!ads.loadsAds) {
+    return (
+      <View
+        testID={`ads-${placement}`}
+        style={[styles.band, { width, height: 0, backgroundColor }]}
+      />
+    );
+  }
 
   return (
     <View

@@ -265,6 +265,31 @@ describe("the screen slots", () => {
     renderWithStore(<Ads placement="match" />, { state: config({}) });
     expect(fake.nativeAds[0].props.unitId).toBe("");
   });
+
+  test.each(["match", "mapInfo", "article"] as const)(
+    "without an ad service the %s band takes no room and asks for no ad; the feed card still does",
+    (placement) => {
+      fake = createFakeAds({ loadsAds: false });
+      __setImplementation(fake);
+      setOS("web");
+      renderWithStore(
+        <>
+          <Ads placement={placement} backgroundColor="#123456" />
+          <YandexBanner theme={themes.dark} />
+        </>,
+        {
+          state: config({
+            yandex_ads_banner_android_adid: "banner-1",
+            yandex_ads_native_android_adid: "and-1",
+          }),
+        },
+      );
+      expect(flat(`ads-${placement}`).height).toBe(0);
+      expect(fake.banners).toHaveLength(0);
+      expect(fake.nativeAds.map((ad) => ad.props.unitId)).toEqual(["and-1"]);
+      expect(flat("yandex-banner-content").height).toBe(117);
+    },
+  );
 });
 
 describe("the web screen's slot", () => {

@@ -4,6 +4,8 @@ import React from "react";
 import { StyleSheet } from "react-native";
 
 import { toggleFollowCombined } from "../../../actions/follow";
+import { checkReply } from "../../../api/schema";
+import { matchListSchema } from "../../../api/schema/replies";
 import { FollowButtonBell } from "../../../components/follow/FollowButtonBell";
 import { AppAnalytics } from "../../../services/AppAnalytics";
 import type { MatchListItem, TournamentRecord } from "../../../state/entities";
@@ -72,18 +74,19 @@ describe("hot match cards", () => {
     const store = createTestStore({
       profile: { settings: { pushData: { matches: [], tournaments: [] } } } as never,
     });
+    // As the call stores it: the reply through its schema.
+    const reply = checkReply(matchListSchema, [
+      match({
+        state: "live",
+        score: 21 as never,
+        team1: { _id: "t1", name: { en: "Alpha" } as never, logo: "https://img/a.png" },
+        tournament: { name: ["Major"] as never },
+      }),
+    ]);
+    if (!reply.ok) throw new Error(reply.reason);
     store.dispatch({
       type: GET_HOT_MATCHES_SUCCESS,
-      payload: {
-        data: [
-          match({
-            state: "live",
-            score: 21 as never,
-            team1: { _id: "t1", name: { en: "Alpha" } as never, logo: "https://img/a.png" },
-            tournament: { name: ["Major"] as never },
-          }),
-        ],
-      },
+      payload: { data: reply.value },
       error: false,
     } as never);
     renderWithStore(<RenderHotMatches navigation={navigation()} theme={theme} />, { store });

@@ -11,7 +11,7 @@ import { bubbleSort } from "../../bubbleSort";
 import { DEFAULT_DAY_LIMIT, dayKeyOf, timeOf, todayKey, yesterdayKey } from "../../calendarDates";
 import { calendarFiltersOf, isCalendarFilter } from "../../calendarFilter";
 import type { CalendarFilter, EntityTable, MatchListItem, MatchRecord } from "../../entities";
-import { checkedListItem, isRecord, mapMatchesList, ownEntry } from "../../normalise";
+import { isRecord, mapMatchesList, ownEntry } from "../../normalise";
 import type { DataAction, DataState } from "./dataState";
 
 const STATE_ORDER = ["closed", "live", "future"];
@@ -173,9 +173,7 @@ export function calendarReducer(state: DataState, action: DataAction): DataState
       return isRecord(payload) && Array.isArray(payload.data)
         ? {
             ...state,
-            hotMatches: (payload.data as unknown[]).map((item) =>
-              isRecord(item) ? checkedListItem(item) : item,
-            ) as MatchListItem[],
+            hotMatches: payload.data as MatchListItem[],
           }
         : state;
     }
