@@ -83,7 +83,7 @@ test("the welcome page", async () => {
 test("News", async () => {
   await home(page);
   await page.getByTestId("tab-News").click();
-  await page.getByTestId("news-image-card").first().waitFor({ timeout: SLOW });
+  await page.getByTestId("news-creator").first().waitFor({ timeout: SLOW });
   await audit(page, "news");
   assertClean("news");
 });
