@@ -178,9 +178,21 @@ export function setUpHarness(backendOptions: StartOptions = {}): Harness {
   return harness;
 }
 
-/** Waits for the splash overlay over the first screen to go. */
+/**
+ * Waits for the splash overlay over the first screen to go. The shell mounts with it once the
+ * stored state is read, which may come after the page's load: until a screen, a tab or the
+ * wizard is drawn, the overlay has not come yet.
+ */
 export async function splashGone(page: Page): Promise<void> {
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: SLOW });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="splash-overlay"]') === null &&
+      document.querySelector(
+        '[data-testid^="screen-"], [data-testid^="tab-"], [data-testid="onboarding-skip"]',
+      ) !== null,
+    undefined,
+    { timeout: SLOW, polling: 100 },
+  );
 }
 
 /**

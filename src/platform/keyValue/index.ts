@@ -1,3 +1,4 @@
+import { AUTH_STATE_KEY } from "../auth/localAuth";
 import { swappable } from "../swappable";
 import { asyncStorageKeyValue } from "./asyncStorageKeyValue";
 import { createIndexedDbKeyValue } from "./indexedDbKeyValue";
@@ -19,6 +20,8 @@ const holder = swappable<KeyValueStore>(
     indexedDB: (globalThis as { indexedDB?: IDBFactory }).indexedDB,
     legacy: pageLocalStorage(),
     fallback: asyncStorageKeyValue,
+    // The sign-in layer reads its state synchronously at load, so the first render knows the user.
+    local: [AUTH_STATE_KEY],
   }),
 );
 

@@ -10,8 +10,10 @@ export type IndexedDbKeyValueDeps = {
   indexedDB: IDBFactory | undefined;
   /** What an earlier build wrote; moved into the database when it is first made. */
   legacy: LegacyStorage | undefined;
-  /** Serves every call where the database cannot be opened. */
+  /** Serves every call where the database cannot be opened, and the `local` keys. */
   fallback: KeyValueStore;
+  /** Keys that stay in localStorage, for readers that must have them before the first render. */
+  local?: readonly string[];
 };
 
 function done<T>(request: IDBRequest<T>): Promise<T> {
@@ -29,12 +31,15 @@ function committed(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-function legacyEntries(legacy: LegacyStorage | undefined): [string, string][] {
+function legacyEntries(
+  legacy: LegacyStorage | undefined,
+  isLocal: (key: string) => boolean,
+): [string, string][] {
   if (!legacy) return [];
   const entries: [string, string][] = [];
   for (let i = 0; i < legacy.length; i++) {
     const key = legacy.key(i);
-    const value = key === null ? null : legacy.getItem(key);
+    const value = key === null || isLocal(key) ? null : legacy.getItem(key);
     if (key !== null && value !== null) entries.push([key, value]);
   }
   return entries;
@@ -48,6 +53,8 @@ function legacyEntries(legacy: LegacyStorage | undefined): [string, string][] {
  */
 export function createIndexedDbKeyValue(deps: IndexedDbKeyValueDeps): KeyValueStore {
   let opening: Promise<IDBDatabase | null> | null = null;
+  const local = deps.local ?? [];
+  const isLocal = (key: string) => local.includes(key);
 
   function open(): Promise<IDBDatabase | null> {
     opening ??= new Promise<IDBDatabase | null>((resolve) => {
@@ -62,7 +69,7 @@ export function createIndexedDbKeyValue(deps: IndexedDbKeyValueDeps): KeyValueSt
       }
       request.onupgradeneeded = () => {
         const objects = request.result.createObjectStore(STORE_NAME);
-        moved = legacyEntries(deps.legacy);
+        moved = legacyEntries(deps.legacy, isLocal);
         for (const [key, value] of moved) objects.put(value, key);
       };
       request.onsuccess = () => {
@@ -96,13 +103,16 @@ export function createIndexedDbKeyValue(deps: IndexedDbKeyValueDeps): KeyValueSt
     const db = await open();
     if (!db) return otherwise();
     const transaction = db.transaction(STORE_NAME, "readwrite");
+    const result = committed(transaction);
     run(transaction.objectStore(STORE_NAME));
-    return committed(transaction);
+    // Sent with the requests, so a page that goes away right after (a reload) still commits.
+    transaction.commit?.();
+    return result;
   }
 
   const text = (value: unknown): string | null => (typeof value === "string" ? value : null);
 
-  return {
+  const inDatabase: KeyValueStore = {
     async getItem(key) {
       const value = await read(
         (objects) => objects.get(key),
@@ -144,5 +154,38 @@ export function createIndexedDbKeyValue(deps: IndexedDbKeyValueDeps): KeyValueSt
         (objects) => objects.clear(),
         () => deps.fallback.clear(),
       ),
+  };
+  if (local.length === 0) return inDatabase;
+
+  const split = (keys: readonly string[]) => [
+    keys.filter(isLocal),
+    keys.filter((k) => !isLocal(k)),
+  ];
+  return {
+    getItem: (key) => (isLocal(key) ? deps.fallback : inDatabase).getItem(key),
+    setItem: (key, value) => (isLocal(key) ? deps.fallback : inDatabase).setItem(key, value),
+    removeItem: (key) => (isLocal(key) ? deps.fallback : inDatabase).removeItem(key),
+    async multiGet(keys) {
+      const [near, far] = split(keys);
+      const found = new Map([
+        ...(near.length ? await deps.fallback.multiGet(near) : []),
+        ...(await inDatabase.multiGet(far)),
+      ]);
+      return keys.map((key): KeyValuePair => [key, found.get(key) ?? null]);
+    },
+    async multiRemove(keys) {
+      const [near, far] = split(keys);
+      if (near.length) await deps.fallback.multiRemove(near);
+      await inDatabase.multiRemove(far);
+    },
+    async getAllKeys() {
+      const database = await inDatabase.getAllKeys();
+      const kept = (await deps.fallback.getAllKeys()).filter(isLocal);
+      return [...new Set([...database, ...kept])];
+    },
+    async clear() {
+      await deps.fallback.multiRemove(local);
+      await inDatabase.clear();
+    },
   };
 }

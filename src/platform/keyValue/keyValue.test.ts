@@ -85,6 +85,28 @@ describe("the IndexedDB layer", () => {
     expect(legacy.entries.get("userId")).toBe("stale");
   });
 
+  test("keys kept local stay in localStorage, for readers at load, and are served from there", async () => {
+    const factory = new IDBFactory();
+    const legacy = legacyStorage({ "platform.auth.state": "signed-in", userId: "u1" });
+    const fallback = createMemoryKeyValue({ "platform.auth.state": "signed-in" });
+    const store = createIndexedDbKeyValue({
+      indexedDB: factory,
+      legacy,
+      fallback,
+      local: ["platform.auth.state"],
+    });
+    expect(await store.multiGet(["userId", "platform.auth.state"])).toEqual([
+      ["userId", "u1"],
+      ["platform.auth.state", "signed-in"],
+    ]);
+    expect([...legacy.entries.keys()]).toEqual(["platform.auth.state"]);
+    await store.setItem("platform.auth.state", "signed-out");
+    expect(fallback.snapshot()).toEqual({ "platform.auth.state": "signed-out" });
+    expect([...(await store.getAllKeys())].sort()).toEqual(["platform.auth.state", "userId"]);
+    await store.clear();
+    expect(await store.getAllKeys()).toEqual([]);
+  });
+
   test("serves calls in the order they were made, unawaited ones included", async () => {
     const store = overIndexedDb();
     void store.setItem("persist:root63", "old");
