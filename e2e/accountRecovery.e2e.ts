@@ -5,7 +5,15 @@ import { test } from "node:test";
 
 import type { Page, Response } from "playwright-core";
 
-import { APP_API_ORIGIN, screenshot, setUpHarness, splashGone, storeLanguage } from "./harness";
+import {
+  APP_API_ORIGIN,
+  screenshot,
+  setUpHarness,
+  splashGone,
+  storedValue,
+  storeLanguage,
+  storeValue,
+} from "./harness";
 import { assertInWindow } from "./support/reach";
 
 const app = setUpHarness();
@@ -45,7 +53,7 @@ async function settled(page: Page, replies: string[]): Promise<void> {
 test("after the stand-in restarts and forgets its users, one reload brings the app back as a new user", async () => {
   const { page } = await app.openApp();
   await newsDrawn(page, "the first news card before the restart");
-  const before = await page.evaluate(() => localStorage.getItem("userId"));
+  const before = await storedValue(page, "userId");
   assert.ok(before, "no user id stored after the first start");
 
   await app.restartBackend();
@@ -64,7 +72,7 @@ test("after the stand-in restarts and forgets its users, one reload brings the a
     `no restore was asked: ${replies.join(", ")}`,
   );
   assert.equal(signUps(), 1, "one new anonymous user, not more");
-  const after = await page.evaluate(() => localStorage.getItem("userId"));
+  const after = await storedValue(page, "userId");
   assert.notEqual(after, before);
   assert.ok(after && app.backend.context.accounts.users.has(after), "the stored user is unknown");
   // The calls refused before the new user was there were repeated; nothing is refused now.
@@ -132,7 +140,7 @@ test("a 3 MB stored token is dropped, and the app carries on with a token it can
   const { page } = await app.openApp();
   await newsDrawn(page, "the first news card before the token is spoilt");
   await page.waitForTimeout(1000);
-  await page.evaluate(() => localStorage.setItem("secure:token", "a".repeat(3 * 1024 * 1024)));
+  await storeValue(page, "secure:token", "a".repeat(3 * 1024 * 1024));
   const replies = recordReplies(page);
   await page.reload();
   await splashGone(page);
@@ -140,9 +148,9 @@ test("a 3 MB stored token is dropped, and the app carries on with a token it can
   await settled(page, replies);
   await screenshot(page, "account-recovery-huge-token");
 
-  const token = await page.evaluate(() => localStorage.getItem("secure:token"));
+  const token = await storedValue(page, "secure:token");
   assert.ok(token && token.length < 200, `the stored token is ${token?.length} characters long`);
-  const userId = await page.evaluate(() => localStorage.getItem("userId"));
+  const userId = await storedValue(page, "userId");
   assert.ok(userId && app.backend.context.accounts.users.has(userId));
   assert.ok(
     replies.some((r) => r.startsWith("200 ")),

@@ -5,7 +5,7 @@ import { test } from "node:test";
 
 import type { Page, Route } from "playwright-core";
 
-import { CSGO, navigateFrom, screenshot, setUpHarness } from "./harness";
+import { CSGO, navigateFrom, screenshot, setUpHarness, storedRecord } from "./harness";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -326,11 +326,8 @@ test("no picture is loaded from an address that is not http(s)", async () => {
   await openTab(page, "Calendar");
   await page.getByTestId("match-card").first().waitFor({ state: "visible", timeout: 20000 });
   await look("calendar");
-  const matchId = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
-    const data = JSON.parse(JSON.parse(localStorage.getItem(key ?? "") ?? "{}").data ?? "{}");
-    return Object.keys(data.matches ?? {})[0] ?? "";
-  });
+  const data = ((await storedRecord(page))?.data ?? {}) as { matches?: object };
+  const matchId = Object.keys(data.matches ?? {})[0] ?? "";
   await openTab(page, "SearchScreen");
   await look("search");
   await openTab(page, "Calendar");

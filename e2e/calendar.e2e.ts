@@ -48,6 +48,31 @@ test("both pages show their cards by day", async () => {
   assert.ok((await visibleCards(livePage())) > 0, "no live or upcoming cards");
   assert.ok(await livePage().getByText("Today").first().isVisible());
   await screenshot(page, "calendar-1-live");
+  // The list is told each row's height by its kind, so the browser must draw exactly those.
+  const rows = await livePage().evaluate((root) =>
+    [...root.querySelectorAll('[data-testid="match-card"], [data-testid^="calendar-day-"]')].map(
+      (row) => {
+        const style = getComputedStyle(row);
+        const card = row.getAttribute("data-testid") === "match-card";
+        return {
+          height:
+            row.getBoundingClientRect().height +
+            parseFloat(style.marginTop) +
+            parseFloat(style.marginBottom),
+          expected: card
+            ? 98 +
+              (row.querySelector('[data-testid="odds-row"]') ? 40 : 0) +
+              (row.querySelector('[data-testid="match-tournament"]') ? 24 : 0)
+            : 44,
+        };
+      },
+    ),
+  );
+  assert.ok(rows.length > 5, "too few rows drawn");
+  assert.deepEqual(
+    rows.map((row) => row.height),
+    rows.map((row) => row.expected),
+  );
 
   await calendar().getByTestId("calendar-tab-closed").click();
   assert.ok((await visibleCards(pastPage())) > 0, "no past results");

@@ -193,36 +193,123 @@ export function setUpHarness(backendOptions: StartOptions = {}): Harness {
   return harness;
 }
 
-/** Waits for the splash overlay over the first screen to go. */
+/**
+ * Waits for the splash overlay over the first screen to go. The shell mounts with it once the
+ * stored state is read, which may come after the page's load: until a screen, a tab or the
+ * wizard is drawn, the overlay has not come yet.
+ */
 export async function splashGone(page: Page): Promise<void> {
-  await page.getByTestId("splash-overlay").waitFor({ state: "detached", timeout: SLOW });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="splash-overlay"]') === null &&
+      document.querySelector(
+        '[data-testid^="screen-"], [data-testid^="tab-"], [data-testid="onboarding-skip"]',
+      ) !== null,
+    undefined,
+    { timeout: SLOW, polling: 100 },
+  );
+}
+
+/**
+ * Reads (`value` undefined) or writes one entry of the app's key-value store in the page: the
+ * IndexedDB database the web build keeps it in. Runs inside the page, so it is self-contained.
+ */
+function inKeyValueStore([key, value]: [string, string | undefined]): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open("valtir", 1);
+    open.onupgradeneeded = () => open.result.createObjectStore("keyValue");
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const transaction = db.transaction(
+        "keyValue",
+        value === undefined ? "readonly" : "readwrite",
+      );
+      const objects = transaction.objectStore("keyValue");
+      let result: string | null = null;
+      if (value === undefined) {
+        const request = objects.get(key);
+        request.onsuccess = () => {
+          result = typeof request.result === "string" ? request.result : null;
+        };
+      } else {
+        objects.put(value, key);
+      }
+      transaction.oncomplete = () => {
+        db.close();
+        resolve(result);
+      };
+      transaction.onerror = () => reject(transaction.error);
+    };
+  });
+}
+
+/** The page's app's stored entry under `key`, or null. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(inKeyValueStore, [key, undefined] as [string, string | undefined]);
+}
+
+/** Writes the page's app's stored entry under `key`. */
+export async function storeValue(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(inKeyValueStore, [key, value] as [string, string | undefined]);
+}
+
+export const STORED_RECORD_KEY = "persist:root63";
+
+/** The page's app's stored record, each slice parsed, or null. */
+export async function storedRecord(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await storedValue(page, STORED_RECORD_KEY);
+  if (text === null) return null;
+  const outer = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(
+    Object.entries(outer).map(([name, slice]) => [name, JSON.parse(slice)]),
+  );
+}
+
+/** Waits until the page's app's stored record satisfies `check`. */
+export async function storedRecordWhere(
+  page: Page,
+  check: (record: Record<string, unknown> | null) => boolean,
+  timeoutMs = 15000,
+): Promise<void> {
+  for (const deadline = Date.now() + timeoutMs; !check(await storedRecord(page));) {
+    assert.ok(Date.now() < deadline, "the stored record never came to the awaited state");
+    await page.waitForTimeout(200);
+  }
 }
 
 /**
  * A returning user who chose the light theme: from the profile's next page load on, the stored
- * record says so at the start.
+ * record says so at the start. The edit's transaction is asked for before the app opens the
+ * database, so the app's first read sees it.
  */
 export async function lightThemeFromNextStart(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    const raw = localStorage.getItem("persist:root63");
-    if (!raw) return;
-    const record = JSON.parse(raw) as Record<string, string>;
-    record.system = JSON.stringify({ ...JSON.parse(record.system ?? "{}"), theme: "light" });
-    localStorage.setItem("persist:root63", JSON.stringify(record));
+    const open = indexedDB.open("valtir", 1);
+    open.onupgradeneeded = () => open.result.createObjectStore("keyValue");
+    open.onsuccess = () => {
+      const db = open.result;
+      const transaction = db.transaction("keyValue", "readwrite");
+      const objects = transaction.objectStore("keyValue");
+      const request = objects.get("persist:root63");
+      request.onsuccess = () => {
+        if (typeof request.result !== "string") return;
+        const record = JSON.parse(request.result) as Record<string, string>;
+        record.system = JSON.stringify({ ...JSON.parse(record.system ?? "{}"), theme: "light" });
+        objects.put(JSON.stringify(record), "persist:root63");
+      };
+      transaction.oncomplete = () => db.close();
+    };
   });
 }
 
 /**
  * Waits until the page's app has written its stored record and left it unchanged for a while:
- * the app writes at most about once a second and at once when the page goes, so an edit made
- * before then would be undone by the app's pending write.
+ * the app writes within about two seconds of a change and at once when the page goes, so an
+ * edit made before then would be undone by the app's pending write.
  */
 export async function storedRecordSettled(page: Page): Promise<void> {
-  const read = () =>
-    page.evaluate(() => {
-      const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
-      return key ? localStorage.getItem(key) : null;
-    });
+  const read = () => storedValue(page, STORED_RECORD_KEY);
   let last = await read();
   let still = Date.now();
   for (const deadline = Date.now() + 30000; Date.now() < deadline;) {
@@ -235,34 +322,33 @@ export async function storedRecordSettled(page: Page): Promise<void> {
   }
 }
 
+/** Changes the settled stored record of the page's app, for its next start. */
+async function editStoredRecord(
+  page: Page,
+  edit: (record: Record<string, string>) => void,
+): Promise<void> {
+  await storedRecordSettled(page);
+  const text = await storedValue(page, STORED_RECORD_KEY);
+  assert.ok(text, "no stored state to switch");
+  const record = JSON.parse(text) as Record<string, string>;
+  edit(record);
+  await storeValue(page, STORED_RECORD_KEY, JSON.stringify(record));
+}
+
 /** Switches the stored profile language of the page's app for its next start. */
 export async function storeLanguage(page: Page, language: object): Promise<void> {
-  await storedRecordSettled(page);
-  const switched = await page.evaluate((record) => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
-    if (!key) return false;
-    const stored = JSON.parse(localStorage.getItem(key) ?? "{}") as Record<string, string>;
-    const profile = JSON.parse(stored.profile ?? "{}") as { settings?: Record<string, unknown> };
-    profile.settings = { ...profile.settings, language: record };
-    stored.profile = JSON.stringify(profile);
-    localStorage.setItem(key, JSON.stringify(stored));
-    return true;
-  }, language);
-  assert.ok(switched, "no stored state to switch");
+  await editStoredRecord(page, (record) => {
+    const profile = JSON.parse(record.profile ?? "{}") as { settings?: Record<string, unknown> };
+    profile.settings = { ...profile.settings, language };
+    record.profile = JSON.stringify(profile);
+  });
 }
 
 /** Switches the stored record of the page's app to the light theme once, for its next start. */
 export async function storeLightTheme(page: Page): Promise<void> {
-  await storedRecordSettled(page);
-  const switched = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith("root63"));
-    if (!key) return false;
-    const record = JSON.parse(localStorage.getItem(key) ?? "{}") as Record<string, string>;
+  await editStoredRecord(page, (record) => {
     record.system = JSON.stringify({ ...JSON.parse(record.system ?? "{}"), theme: "light" });
-    localStorage.setItem(key, JSON.stringify(record));
-    return true;
   });
-  assert.ok(switched, "no stored state to switch");
 }
 
 /**

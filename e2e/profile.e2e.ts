@@ -3,7 +3,7 @@ import { test } from "node:test";
 
 import type { Page, Route } from "playwright-core";
 
-import { CSGO, DOTA2, screenshot, setUpHarness, splashGone } from "./harness";
+import { CSGO, DOTA2, screenshot, setUpHarness, splashGone, storedRecordWhere } from "./harness";
 import { wheelTo } from "./support/reach";
 
 const app = setUpHarness();
@@ -224,13 +224,9 @@ test("Settings signs in after a restart that came while a sign-in link was being
   await page.goto(`${app.web.url}?${query}`);
   await waitUntil(() => held.length === 1, "the link's completion to be asked for");
   // The shell has shut the sign-in sheet for the completion, and the stored record says so.
-  await page.waitForFunction(
-    () => {
-      const record = JSON.parse(localStorage.getItem("persist:root63") ?? "{}");
-      return JSON.parse(record.profile ?? "{}").canShowAuthModal === false;
-    },
-    undefined,
-    { timeout: 15000 },
+  await storedRecordWhere(
+    page,
+    (record) => (record?.profile as { canShowAuthModal?: unknown })?.canShowAuthModal === false,
   );
 
   await page.reload();

@@ -3,7 +3,7 @@ import { before, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { screenshot, splashGone, setUpHarness } from "./harness";
+import { screenshot, splashGone, setUpHarness, storeValue } from "./harness";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -85,7 +85,7 @@ test("the tab labels are drawn in the app's Roboto", async () => {
 test("an e-mail sign-in link completes once: a reload afterwards does not run it again", async () => {
   const email = "fan@valtir.test";
   // The address the settings screen keeps while the link is on its way.
-  await page.evaluate((address) => localStorage.setItem("emailForSignIn", address), email);
+  await storeValue(page, "emailForSignIn", email);
   app.backend.context.identity.sendLink(email, app.web.url);
   const sent = app.backend.context.identity.outbox.at(-1);
   assert.ok(sent);

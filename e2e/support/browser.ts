@@ -6,7 +6,7 @@ import { chromium, type Browser, type Locator, type Page } from "playwright-core
 
 export const ARTIFACTS = path.resolve(__dirname, "..", "artifacts");
 
-function findChromium(): string {
+export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ["chromium", "chromium-browser"]) {
     try {
@@ -18,7 +18,8 @@ function findChromium(): string {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** The switches every Chromium of the browser tests runs with. */
+export function chromiumArgs(): string[] {
   const args = [
     "--disable-gpu",
     "--disable-quic",
@@ -28,7 +29,11 @@ export async function launchBrowser(): Promise<Browser> {
     "--disable-sync",
   ];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+  return args;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
 }
 
 /** Saves `e2e/artifacts/<name>.png` of the page, or of one element scrolled into view. */

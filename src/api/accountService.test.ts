@@ -18,11 +18,12 @@ import { AppAnalytics } from "../services/AppAnalytics";
 import type { Action } from "../state/makeAction";
 import { SET_ACCESS_TOKEN } from "../state/slices/data";
 import { AUTH_ERROR, AUTH_LOADING, AUTH_SUCCESS } from "../state/slices/profile";
-import type { AppDispatch } from "../state/store";
+import type { AppDispatch, RootState } from "../state/store";
 import { createMockHttp, type MockHttp } from "../testing/mockHttp";
 import { thunkHarness } from "../testing/thunkHarness";
 import {
   checkForCurrentSeason,
+  connectAccountService,
   checkPermission,
   firebaseAuthUser,
   registerOrAuthUser,
@@ -33,6 +34,7 @@ import { ApiConfig } from "./apiConfig";
 import { axiosPromise, httpClient } from "./axiosPromise";
 import { checkUserToken } from "./checkUserToken";
 import { handleNetworkErrors } from "./handleNetworkErrors";
+import { connectNetworkToast } from "./networkToast";
 import { setTokenRecoveryState } from "./tokenRecovery";
 
 const mockState = {
@@ -40,12 +42,9 @@ const mockState = {
   data: { disciplinesList: ["csgo-id", "dota-id"] as string[] },
 };
 const mockStoreActions: unknown[] = [];
-jest.mock("../state/store", () => ({
-  store: {
-    getState: () => mockState,
-    dispatch: (action: unknown) => mockStoreActions.push(action),
-  },
-}));
+connectNetworkToast(() => mockState as unknown as RootState);
+connectAccountService(() => mockState as unknown as RootState, ((action: unknown) =>
+  mockStoreActions.push(action)) as unknown as AppDispatch);
 // The creators the account service starts are other modules' concern; here they are markers.
 jest.mock("../actions/misc", () => ({
   ...jest.requireActual("../actions/misc"),

@@ -18,19 +18,28 @@ import { secureStorage } from "../platform/secureStorage";
 import { AppAnalytics } from "../services/AppAnalytics";
 import { makeAction } from "../state/makeAction";
 import { AUTH_ERROR, AUTH_LOADING, AUTH_SUCCESS } from "../state/slices/profile";
-import { store, type AppDispatch } from "../state/store";
+import type { AppDispatch, GetState } from "../state/store";
 import { ApiConfig } from "./apiConfig";
 import { axiosPromise, HttpError, readAccessToken, TOKEN_KEY } from "./axiosPromise";
 import { configureNetworkErrors, handleNetworkErrors } from "./handleNetworkErrors";
 import { anyReplySchema, authReplySchema } from "./schema/replies";
 import { noteAccountFailure, noteAccountSuccess } from "./tokenRecovery";
 
+let appStore: { getState: GetState; dispatch: AppDispatch } | null = null;
+
+/** Hands the service the app's store; the app does this once where it starts. */
+export function connectAccountService(getState: GetState, dispatch: AppDispatch): void {
+  appStore = { getState, dispatch };
+}
+
 /** Loads the current league season of the first two disciplines. */
 export function checkForCurrentSeason(): void {
-  const list = store.getState().data.disciplinesList;
+  if (!appStore) return;
+  const { getState, dispatch } = appStore;
+  const list = getState().data.disciplinesList;
   if (!list || list.length === 0) return;
-  store.dispatch(getCurrentSeason(list[0]));
-  if (list.length > 1) store.dispatch(getCurrentSeason(list[1]));
+  dispatch(getCurrentSeason(list[0]));
+  if (list.length > 1) dispatch(getCurrentSeason(list[1]));
 }
 
 /** Reply body of "auth", "login" and "restore"; only "auth" carries `userId`. */

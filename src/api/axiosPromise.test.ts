@@ -1,3 +1,5 @@
+import type { RootState } from "../state/store";
+import { connectNetworkToast } from "./networkToast";
 import { VERSION_CODE } from "../app/constants";
 import { __setImplementation as setCrashReporter } from "../platform/crashReporter";
 import { createFakeCrashReporter, type FakeCrashReporter } from "../platform/crashReporter/fake";
@@ -23,7 +25,7 @@ import { encodeId } from "./listQuery";
 import { getTokenRecoveryState, setTokenRecoveryState } from "./tokenRecovery";
 
 const mockState = { profile: { isGodMod: false } };
-jest.mock("../state/store", () => ({ store: { getState: () => mockState } }));
+connectNetworkToast(() => mockState as unknown as RootState);
 
 let http: MockHttp;
 let notify: FakeNotify;

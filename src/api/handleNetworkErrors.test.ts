@@ -1,3 +1,4 @@
+import { connectNetworkToast } from "./networkToast";
 import { getForbidden, type GetErrorPayload } from "../actions/misc";
 import { __setImplementation as setAuth } from "../platform/auth";
 import { createFakeAuth } from "../platform/auth/fake";
@@ -16,7 +17,7 @@ import {
   GET_RANDOM_NICK_ERROR,
   UPDATE_PROFILE_NETWORK_ERROR,
 } from "../state/slices/profile";
-import type { AppDispatch } from "../state/store";
+import type { AppDispatch, RootState } from "../state/store";
 import { createMockHttp, deferred, type MockHttp } from "../testing/mockHttp";
 import { thunkHarness } from "../testing/thunkHarness";
 import { ApiConfig } from "./apiConfig";
@@ -30,7 +31,7 @@ import {
 } from "./tokenRecovery";
 
 const mockState = { profile: { isGodMod: false } };
-jest.mock("../state/store", () => ({ store: { getState: () => mockState } }));
+connectNetworkToast(() => mockState as unknown as RootState);
 const mockedRestore = jest.fn(
   async (_dispatch: AppDispatch, _userId: string): Promise<unknown> => undefined,
 );

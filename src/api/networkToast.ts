@@ -1,11 +1,18 @@
 import { notify } from "../platform/notify";
-import { store } from "../state/store";
+import type { GetState } from "../state/store";
 
 export const NETWORK_TOAST_WAIT_MS = 5000;
 
+let readState: GetState | null = null;
+
+/** Hands the client the app's state; the app does this once where it starts. */
+export function connectNetworkToast(getState: GetState | null): void {
+  readState = getState;
+}
+
 /** Debug mode (the "god mode" switch): longer time-outs and an alert with the message. */
 export function isDebugMode(): boolean {
-  return store.getState()?.profile?.isGodMod === true;
+  return readState?.()?.profile?.isGodMod === true;
 }
 
 /** Runs `action` only when it has not run before or its last run lies more than `waitMs` back. */

@@ -16,12 +16,15 @@ import { persistor, store } from "../state/store";
 import { afterPaint } from "./afterPaint";
 import { APP_FONTS } from "./appFonts";
 import { AppShell } from "./AppShell";
+import { connectStore } from "./connectStore";
 import { VERSION_CODE } from "./constants";
 import { FcmConfiguration } from "./FcmConfiguration";
 import { GestureRoot } from "./GestureRoot";
 import { Loading } from "./Loading";
 import { settings } from "./settings";
 import { startupPurge, whenRestored } from "./startupPurge";
+
+connectStore(store);
 
 /** How long the opening push message waits for the first attribution event. */
 export const FIRST_ATTRIBUTION_WAIT_MS = 3000;

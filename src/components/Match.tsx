@@ -15,7 +15,7 @@ import { StartEntypo } from "./startIcons";
 import { colors, withTheme, type Theme } from "../theme";
 import { FollowButtonBell } from "./follow/FollowButtonBell";
 import { FastImageWithDefault } from "./images";
-import { Odds, type OddsInfo } from "./Odds";
+import { Odds, ODDS_ROW_HEIGHT, type OddsInfo } from "./Odds";
 import { webImageSource } from "./images/webImageSource";
 
 export const SCORE_PULSE_MS = 450;
@@ -71,6 +71,31 @@ export function shouldRedraw(prev: MatchProps, next: MatchProps): boolean {
     prev.time !== next.time ||
     prev.live !== next.live ||
     prev.isFollow !== next.isFollow
+  );
+}
+
+/** Whether the card draws its odds row: the first offer, when it has outcomes. */
+export function hasOddsRow(odds: MatchProps["odds"]): boolean {
+  return !!odds?.data?.[0]?.outcomes;
+}
+
+// Fixed heights, so that a list knows a card's height from its kind without measuring it.
+const CARD_MARGIN = 5;
+const TOURNAMENT_TOP = 8;
+const TOURNAMENT_LINE = 16;
+const TEAMS_PADDING = 8;
+const LOGO = 36;
+const NAME_GAP = 4;
+const NAME_LINE = 16;
+const TEAMS_ROW = 2 * TEAMS_PADDING + LOGO + NAME_GAP + 2 * NAME_LINE;
+
+/** The height a card takes in a list, its vertical margins included, by the parts it draws. */
+export function matchCardHeight({ tournament, odds }: Pick<MatchProps, "tournament" | "odds">) {
+  return (
+    2 * CARD_MARGIN +
+    (tournament ? TOURNAMENT_TOP + TOURNAMENT_LINE : 0) +
+    TEAMS_ROW +
+    (hasOddsRow(odds) ? ODDS_ROW_HEIGHT : 0)
   );
 }
 
@@ -201,7 +226,7 @@ export class MatchCard extends React.Component<MatchProps> {
           style={calendar ? undefined : theme.match_border}
         >
           {tournament ? (
-            <View style={styles.tournament}>
+            <View testID="match-tournament" style={styles.tournament}>
               {webImageSource(this.props.disciplineLogo) ? (
                 <Image
                   source={webImageSource(this.props.disciplineLogo)}
@@ -218,7 +243,7 @@ export class MatchCard extends React.Component<MatchProps> {
             {this.renderMiddle()}
             {this.renderTeam(this.props.team2, 2)}
           </View>
-          {offer ? <Odds oddsInfo={offer} style={styles.odds} /> : null}
+          {hasOddsRow(this.props.odds) ? <Odds oddsInfo={offer} style={styles.odds} /> : null}
         </Pressable>
         {onFollow && isFollow !== undefined ? (
           <View style={styles.bell}>
@@ -237,7 +262,7 @@ const styles = StyleSheet.create({
   card: {
     maxHeight: 168,
     marginHorizontal: 10,
-    marginVertical: 5,
+    marginVertical: CARD_MARGIN,
     borderRadius: 4,
     overflow: "hidden",
   },
@@ -245,13 +270,32 @@ const styles = StyleSheet.create({
   flat: { elevation: 0, shadowOpacity: 0 },
   noMargins: { marginHorizontal: 0 },
   bell: { position: "absolute", top: 6, right: 6, zIndex: 2 },
-  tournament: { flexDirection: "row", alignItems: "center", paddingHorizontal: 12, paddingTop: 8 },
+  tournament: {
+    height: TOURNAMENT_TOP + TOURNAMENT_LINE,
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: 12,
+    paddingTop: TOURNAMENT_TOP,
+  },
   disciplineLogo: { width: 14, height: 14, marginRight: 6 },
-  tournamentName: { flexShrink: 1, fontFamily: "Roboto-Regular", fontSize: 12, color: "#00AB4E" },
-  teams: { flexDirection: "row", paddingVertical: 8 },
+  tournamentName: {
+    flexShrink: 1,
+    fontFamily: "Roboto-Regular",
+    fontSize: 12,
+    lineHeight: TOURNAMENT_LINE,
+    color: "#00AB4E",
+  },
+  // Room for two lines of names whatever the names, so every card of a kind is as high.
+  teams: { height: TEAMS_ROW, flexDirection: "row", paddingVertical: TEAMS_PADDING },
   team: { width: "33.333333%", alignItems: "center" },
-  logo: { width: 36, height: 36 },
-  teamName: { marginTop: 4, textAlign: "center", fontFamily: "Roboto-Regular", fontSize: 13 },
+  logo: { width: LOGO, height: LOGO },
+  teamName: {
+    marginTop: NAME_GAP,
+    textAlign: "center",
+    fontFamily: "Roboto-Regular",
+    fontSize: 13,
+    lineHeight: NAME_LINE,
+  },
   middle: { width: "33.333333%", alignItems: "center", justifyContent: "center" },
   scoreRow: { flexDirection: "row", alignItems: "center" },
   score: { fontFamily: "Roboto-Medium", fontSize: 29 },

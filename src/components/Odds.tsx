@@ -47,6 +47,8 @@ export function hasNoDraw(value: OddValue): boolean {
   return Number(value) === 0;
 }
 
+export const ODDS_ROW_HEIGHT = 40;
+
 export type OddsProps = { oddsInfo?: OddsInfo | null; style?: StyleProp<ViewStyle> };
 
 export default function Odds({ oddsInfo, style }: OddsProps) {
@@ -72,7 +74,7 @@ export { Odds };
 
 const styles = StyleSheet.create({
   row: {
-    height: 40,
+    height: ODDS_ROW_HEIGHT,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",

@@ -8,7 +8,7 @@ export { showDialogForGoToSettings } from "./follow/showDialogForGoToSettings";
 export { useIsUserFollowed } from "./follow/useIsUserFollowed";
 export { Header } from "./Header";
 export { FastImageWithDefault, Img, UkraineFlag, getDefaultLogo } from "./images";
-export { Match } from "./Match";
+export { Match, matchCardHeight } from "./Match";
 export type { MatchCardTeam, MatchProps } from "./Match";
 export { MotionHeaderScrollView } from "./MotionHeaderScrollView";
 export {

@@ -23,4 +23,3 @@ export function navigateTo(navigation: Navigable, ...[name, params]: NavigateArg
 export function navigateToTarget(navigation: Navigable, target: RouteTarget): void {
   navigation.navigate(target.name, target.params, { pop: true });
 }
-

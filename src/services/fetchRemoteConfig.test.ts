@@ -17,10 +17,6 @@ import { buildRemoteConfig, loadRemoteConfig } from "./fetchRemoteConfig";
 import { REMOTE_CONFIG_DEFAULTS, type RemoteConfig } from "./remoteConfig";
 import { delivered } from "../testing/delivered";
 
-jest.mock("../state/store", () => ({ store: { getState: () => ({}), dispatch: jest.fn() } }), {
-  virtual: true,
-});
-
 let service: FakeRemoteConfig;
 let crashes: FakeCrashReporter;
 let actions: Action[];

@@ -1,7 +1,6 @@
 import { setNetworkModal, setRemoteConfig } from "../actions/profile";
 import { crashReporter } from "../platform/crashReporter";
 import { remoteConfig, type RemoteConfigValues } from "../platform/remoteConfig";
-import { store } from "../state/store";
 import type {
   AdsNewsItem,
   EnabledSetting,
@@ -201,7 +200,14 @@ export async function loadRemoteConfig(dispatch: Dispatch): Promise<void> {
   }
 }
 
+let appDispatch: Dispatch | null = null;
+
+/** Hands the loader the app's dispatch; the app does this once where it starts. */
+export function connectRemoteConfig(dispatch: Dispatch | null): void {
+  appDispatch = dispatch;
+}
+
 /** Loads the remote configuration in the background; called once per start. */
 export function fetchRemoteConfig(): void {
-  void loadRemoteConfig(store.dispatch);
+  if (appDispatch) void loadRemoteConfig(appDispatch);
 }

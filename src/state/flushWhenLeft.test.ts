@@ -1,5 +1,5 @@
 import { createFakeAppState } from "../platform/appState/fake";
-import { flushAtLeastEvery, flushWhenLeft, pageEventsOf, type PageEvents } from "./flushWhenLeft";
+import { flushWhenLeft, pageEventsOf, type PageEvents } from "./flushWhenLeft";
 
 function fakePage() {
   const listeners = new Map<string, Set<() => void>>();
@@ -43,19 +43,4 @@ describe("flushWhenLeft", () => {
     const page = fakePage();
     expect(pageEventsOf(page)).toBe(page);
   });
-});
-
-test("changes that keep coming are written once the longest wait has passed since the last", () => {
-  const persistor = { flush: jest.fn(async () => undefined) };
-  let listener = () => undefined as void;
-  const store = {
-    subscribe: (next: () => void) => {
-      listener = next;
-      return () => undefined;
-    },
-  };
-  let time = 0;
-  flushAtLeastEvery(persistor, store, 10000, () => time);
-  for (time = 0; time < 25000; time += 500) listener();
-  expect(persistor.flush).toHaveBeenCalledTimes(2);
 });

@@ -17,9 +17,8 @@ export function pageEventsOf(scope: unknown): PageEvents | null {
 }
 
 /**
- * Writes the throttled persisted record at once when the app leaves the screen: a hidden page or
- * a backgrounded app, and a page about to close or reload (localStorage writes at once there, so
- * the last change is on disk before the page goes). Returns the function that stops listening.
+ * Writes the pending persisted record at once when the app leaves the screen: a hidden page or
+ * a backgrounded app, and a page about to close or reload (so the last change is on disk before the page goes). Returns the function that stops listening.
  */
 export function flushWhenLeft(
   persistor: { flush(): Promise<unknown> },
@@ -39,24 +38,4 @@ export function flushWhenLeft(
     page?.removeEventListener("pagehide", flush);
     page?.removeEventListener("beforeunload", flush);
   };
-}
-
-/**
- * The throttled writer writes only once its queue of changed slices is empty, so slices that
- * keep changing in turn could hold the write back for as long as they do: a change that comes
- * this long after the last flush writes everything pending at once.
- */
-export function flushAtLeastEvery(
-  persistor: { flush(): Promise<unknown> },
-  store: { subscribe(listener: () => void): () => void },
-  ms: number,
-  now: () => number = Date.now,
-): () => void {
-  let last = now();
-  return store.subscribe(() => {
-    const time = now();
-    if (time - last < ms) return;
-    last = time;
-    void persistor.flush();
-  });
 }

@@ -1,12 +1,4 @@
-import {
-  createTransform,
-  KEY_PREFIX,
-  PURGE,
-  REHYDRATE,
-  type PersistConfig,
-  type Storage,
-  type Transform,
-} from "redux-persist";
+import { KEY_PREFIX, REHYDRATE, type PersistConfig, type Storage } from "redux-persist";
 import type { Reducer } from "redux";
 
 import type { CrashReporter } from "../platform/crashReporter";
@@ -15,6 +7,7 @@ import type { SecureStorage } from "../platform/secureStorage";
 import { isPlausibleAccessToken } from "./accessToken";
 import { isCalendarFilter } from "./calendarFilter";
 import { INCLUDED_KINDS, isRecord } from "./normalise";
+import { createRecordWriter, type RecordWriter } from "./recordWriter";
 import type { RootState } from "./rootReducer";
 import type { DataState } from "./slices/data";
 
@@ -22,13 +15,13 @@ import type { DataState } from "./slices/data";
 export const PERSIST_KEY = "root63";
 export const STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
 /**
- * The record is written at most about once per this many ms (one slice serialised per tick), and
- * at once when the app is left; each write serialises the whole changed slice, the entity store
- * included, so writing after every action cost the calendar's paging a good part of its time.
+ * The record is written once the store has been quiet this long, every changed slice together,
+ * and at once when the app is left; each write serialises the whole changed slice, the entity
+ * store included, so writing after every action cost the calendar's paging a good part of its time.
  */
-export const PERSIST_THROTTLE_MS = 1000;
-/** However busy the store, pending changes are on disk this long after the last write. */
-export const PERSIST_MAX_WAIT_MS = 10000;
+export const PERSIST_QUIET_MS = 1000;
+/** However busy the store, a change is on disk this long after it was made. */
+export const PERSIST_MAX_WAIT_MS = 2000;
 /** Secure-storage key of the backend access token. */
 export const TOKEN_KEY = "token";
 
@@ -155,11 +148,11 @@ function messageOf(error: unknown): string {
 }
 
 /** Writes every data slice with an empty token: the token itself stays in the secure storage. */
-const emptyTokenTransform: Transform<DataState, DataState> = createTransform<DataState, DataState>(
-  (inbound) => (inbound.accessToken ? { ...inbound, accessToken: "" } : inbound),
-  (outbound) => outbound,
-  { whitelist: ["data"] },
-);
+function withoutToken(name: string, slice: unknown): unknown {
+  if (name !== "data") return slice;
+  const data = slice as DataState;
+  return data.accessToken ? { ...data, accessToken: "" } : data;
+}
 
 /**
  * Slices whose reducer answered the restore event themselves (their own restore rule) keep that
@@ -180,16 +173,13 @@ export function reconcileRestored<S extends object>(
 }
 
 export type Persistence = {
+  /** redux-persist restores and purges the record; it never writes it. */
   config: PersistConfig<RootState>;
-  /**
-   * Wraps the persisted reducer: puts the token of the secure storage back into
-   * `data.accessToken` when the restore lands, and writes the purged state at once.
-   */
+  /** Wraps the persisted reducer: puts the token of the secure storage back into `data.accessToken` when the restore lands. */
   wrapReducer<S extends { data: DataState; nav: unknown }>(reducer: Reducer<S>): Reducer<S>;
+  /** The one writer of the record. */
+  writer: RecordWriter;
 };
-
-/** Runs through the persisted reducer right after a purge so the purged state is written. */
-export const PURGE_WRITE = "persist/PURGE_WRITE";
 
 export function createPersistence(deps: PersistenceDeps): Persistence {
   let restoredToken = "";
@@ -249,31 +239,43 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
     return record;
   }
 
+  const onWriteFail = (error: unknown) =>
+    deps.crashReporter.recordError(error, `persist: write failed (${messageOf(error)})`);
+
+  // redux-persist writes one changed slice per tick and the record only once its queue is empty;
+  // the writer below writes instead, so its own writes go nowhere.
+  const restoreAndPurgeOnly: Storage = {
+    getItem: (key: string) => deps.storage.getItem(key),
+    setItem: () => Promise.resolve(),
+    removeItem: (key: string) => deps.storage.removeItem(key),
+  };
+
   const config: PersistConfig<RootState> = {
     key: PERSIST_KEY,
-    storage: deps.storage as Storage,
+    storage: restoreAndPurgeOnly,
     blacklist: ["nav"] as (keyof RootState)[],
     // The gate waits for the stored record however long the read takes.
     timeout: 0,
-    throttle: PERSIST_THROTTLE_MS,
-    transforms: [emptyTokenTransform as Transform<unknown, unknown>],
+    serialize: false,
     stateReconciler: reconcileRestored,
     getStoredState: getStoredState as PersistConfig<RootState>["getStoredState"],
-    writeFailHandler: (error) =>
-      deps.crashReporter.recordError(error, `persist: write failed (${messageOf(error)})`),
   };
+
+  const writer = createRecordWriter({
+    storage: deps.storage,
+    storageKey: STORAGE_KEY,
+    skip: ["nav"],
+    outbound: withoutToken,
+    quietMs: PERSIST_QUIET_MS,
+    maxWaitMs: PERSIST_MAX_WAIT_MS,
+    onWriteFail,
+  });
 
   function wrapReducer<S extends { data: DataState; nav: unknown }>(
     reducer: Reducer<S>,
   ): Reducer<S> {
     return ((state: S | undefined, action: RestoreAction) => {
       const next = reducer(state, action as Parameters<Reducer<S>>[1]);
-      if (action.type === PURGE) {
-        // Writes queued before the purge would otherwise put the old record back; one more
-        // pass hands the purged state to the writer. `nav` keeps the purge action.
-        const written = reducer(next, { type: PURGE_WRITE } as Parameters<Reducer<S>>[1]);
-        return { ...written, nav: next.nav };
-      }
       if (action.type !== REHYDRATE || action.key !== PERSIST_KEY) return next;
       const token = restoredToken;
       restoredToken = "";
@@ -282,5 +284,5 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
     }) as Reducer<S>;
   }
 
-  return { config, wrapReducer };
+  return { config, wrapReducer, writer };
 }

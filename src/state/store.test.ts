@@ -252,6 +252,53 @@ describe("writes", () => {
   });
 });
 
+describe("the record reaches the disk without a flush", () => {
+  afterEach(() => jest.useRealTimers());
+
+  const theme = (app: StartedApp) => (app.storedRecord()?.system as { theme?: string })?.theme;
+
+  /** Starts on a stored record and, for "later", lets every write of the start land first. */
+  async function started(when: "at start" | "later") {
+    jest.useFakeTimers();
+    const app = startApp(device(storedSlices()));
+    await jest.advanceTimersByTimeAsync(0);
+    await app.restored;
+    if (when === "later") await jest.advanceTimersByTimeAsync(30000);
+    return app;
+  }
+
+  test.each(["at start", "later"] as const)(
+    "%s, a change made while other slices keep changing is on disk within 2.5 s",
+    async (when) => {
+      const app = await started(when);
+      app.store.dispatch(makeAction(TOGGLE_THEME, "dark"));
+      // other slices change in turn, more often than the writer's quiet time
+      for (let i = 0; i < 6; i++) {
+        await jest.advanceTimersByTimeAsync(400);
+        app.store.dispatch(makeAction(TOGGLE_FILTER, { value: "topTeams", id: `Top ${i}` }));
+        app.store.dispatch(makeAction(TOGGLE_FILTER, { id: "t1", value: "filterTournaments" }));
+      }
+      await jest.advanceTimersByTimeAsync(100);
+      expect(theme(app)).toBe("dark");
+    },
+  );
+
+  test.each(["at start", "later"] as const)(
+    "%s, the purged record is written at once, before what the start writes next",
+    async (when) => {
+      const app = await started(when);
+      purge(app);
+      void app.keyValue.setItem("APP_VERSION", "80");
+      await jest.advanceTimersByTimeAsync(2500);
+      expect(app.storedRecord()?.system).toMatchObject({ isHavePurge: true, theme: "light" });
+      expect(app.storedRecord()?.teams).toEqual(teamsInitial);
+      const writes = app.keyValue.callsTo("setItem").map(([key]) => key);
+      expect(writes.indexOf(STORAGE_KEY)).toBeLessThan(writes.indexOf("APP_VERSION"));
+      expect(writes.indexOf(STORAGE_KEY)).toBeGreaterThan(-1);
+    },
+  );
+});
+
 describe("access token", () => {
   test("is written empty and refilled from secure storage at the next restore", async () => {
     const first = await startAndRestore({ keyValue: {}, secure: { token: "bearer-123" } });

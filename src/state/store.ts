@@ -1,13 +1,13 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from "redux";
-import { persistReducer, persistStore } from "redux-persist";
+import { PURGE, persistReducer, persistStore, type Persistor } from "redux-persist";
 import { thunk, type ThunkAction, type ThunkDispatch } from "redux-thunk";
 
 import { appState } from "../platform/appState";
 import { crashReporter } from "../platform/crashReporter";
 import { keyValue } from "../platform/keyValue";
 import { secureStorage } from "../platform/secureStorage";
-import { flushAtLeastEvery, flushWhenLeft, pageEventsOf } from "./flushWhenLeft";
-import { createPersistence, PERSIST_MAX_WAIT_MS } from "./persistence";
+import { flushWhenLeft, pageEventsOf } from "./flushWhenLeft";
+import { createPersistence } from "./persistence";
 import { getRootReducer, type RootState } from "./rootReducer";
 import { navReducer } from "./slices/nav";
 
@@ -27,9 +27,32 @@ const persistedReducer = persistence.wrapReducer(persistReducer(persistence.conf
 
 /** The one store; the restore of the stored record starts when this module loads. */
 export const store = createStore(persistedReducer, applyMiddleware(thunk));
-export const persistor = persistStore(store);
+const restorer = persistStore(store);
+const { writer } = persistence;
+
+/** The persistence controller; its flush, pause and persist act on the record's writer too. */
+export const persistor: Persistor = {
+  ...restorer,
+  flush: () => writer.flush(),
+  pause() {
+    restorer.pause();
+    writer.pause();
+  },
+  persist() {
+    restorer.persist();
+    writer.resume();
+  },
+};
+
+store.subscribe(() => {
+  const state = store.getState();
+  if (!state._persist?.rehydrated) return;
+  writer.update(state as unknown as Record<string, unknown>);
+  // The record is gone from the disk: the purged state goes there at once, before anything the
+  // start-up writes after the purge.
+  if (state.nav?.type === PURGE) void writer.flush();
+});
 flushWhenLeft(persistor, appState, pageEventsOf(globalThis));
-flushAtLeastEvery(persistor, store, PERSIST_MAX_WAIT_MS);
 
 export type GetState = () => RootState;
 export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;

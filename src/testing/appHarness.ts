@@ -20,6 +20,16 @@ type Modules = {
   calendarDates: typeof import("../state/calendarDates");
 };
 
+const running: { pause(): void; flush(): Promise<unknown> }[] = [];
+
+// No write of a started store is left pending once the file's tests have run.
+afterAll(async () => {
+  for (const persistor of running.splice(0)) {
+    persistor.pause();
+    await persistor.flush();
+  }
+});
+
 export type Device = { keyValue: Record<string, string>; secure: Record<string, string> };
 
 export type AppUnderTest = Modules & {
@@ -67,6 +77,8 @@ export function startAppAgainst(
       require("../platform/analyticsSinks/fake").createFakeAnalyticsSinks(),
     );
     const store: Modules["store"] = require("../state/store");
+    require("../app/connectStore").connectStore(store.store);
+    running.push(store.persistor);
     const restored = new Promise<void>((resolve) => {
       const check = () => {
         if (store.persistor.getState().bootstrapped) resolve();

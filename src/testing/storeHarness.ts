@@ -28,6 +28,16 @@ export type StartedApp = {
   storedRecord(): Record<string, unknown> | null;
 };
 
+const running: StartedApp["persistor"][] = [];
+
+// No write of a started store is left pending once the file's tests have run.
+afterAll(async () => {
+  for (const persistor of running.splice(0)) {
+    persistor.pause();
+    await persistor.flush();
+  }
+});
+
 export function startApp(device: DeviceStorage = { keyValue: {}, secure: {} }): StartedApp {
   let started: StartedApp | undefined;
   jest.isolateModules(() => {
@@ -53,6 +63,7 @@ export function startApp(device: DeviceStorage = { keyValue: {}, secure: {} }): 
       });
 
     const { store, persistor }: StoreModule = require("../state/store");
+    running.push(persistor);
     const restored = new Promise<void>((resolve) => {
       const check = () => {
         if (persistor.getState().bootstrapped) resolve();

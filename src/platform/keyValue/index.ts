@@ -1,22 +1,29 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-
+import { AUTH_STATE_KEY } from "../auth/localAuth";
 import { swappable } from "../swappable";
+import { asyncStorageKeyValue } from "./asyncStorageKeyValue";
+import { createIndexedDbKeyValue } from "./indexedDbKeyValue";
 import type { KeyValueStore } from "./types";
 
 export type { KeyValuePair, KeyValueStore } from "./types";
 
-// AsyncStorage has a web implementation over localStorage, so one file serves every platform.
-const asyncStorageKeyValue: KeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-  multiGet: (keys) => AsyncStorage.multiGet(keys),
-  multiRemove: (keys) => AsyncStorage.multiRemove(keys),
-  getAllKeys: () => AsyncStorage.getAllKeys(),
-  clear: () => AsyncStorage.clear(),
-};
+function pageLocalStorage(): Storage | undefined {
+  try {
+    return (globalThis as { localStorage?: Storage }).localStorage;
+  } catch {
+    return undefined;
+  }
+}
 
-const holder = swappable<KeyValueStore>(asyncStorageKeyValue);
+// IndexedDB, which commits each write; where a browser refuses it, localStorage as before.
+const holder = swappable<KeyValueStore>(
+  createIndexedDbKeyValue({
+    indexedDB: (globalThis as { indexedDB?: IDBFactory }).indexedDB,
+    legacy: pageLocalStorage(),
+    fallback: asyncStorageKeyValue,
+    // The sign-in layer reads its state synchronously at load, so the first render knows the user.
+    local: [AUTH_STATE_KEY],
+  }),
+);
 
 export const keyValue: KeyValueStore = holder.layer;
 export const __setImplementation = holder.set;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import React from "react";
+import React, { Profiler } from "react";
 import { Dimensions, Platform } from "react-native";
 import { TabView } from "react-native-tab-view";
 
@@ -331,5 +331,50 @@ describe("the back button", () => {
     expect(world.back.exits()).toBe(1);
     await blur();
     expect(world.back.listenerCount()).toBe(0);
+  });
+});
+
+describe("a reload that brings what is held", () => {
+  const card = (n: number) => ({
+    ...item(`${OLD.slice(0, -2)}${String(n).padStart(2, "0")}`, "live", new Date().toISOString()),
+    team1: { _id: `t${n}`, name: `Team ${n}`, logo: "https://cdn.test/a.png" },
+    team2: { _id: "tb", name: "B", logo: "https://cdn.test/b.png" },
+  });
+
+  test.each<[string, () => void]>([
+    ["the poll", () => jest.advanceTimersByTime(60000)],
+    [
+      "a return to the foreground",
+      () => {
+        world.app.change("background");
+        world.app.change("active");
+      },
+    ],
+  ])("%s commits nothing", async (_name, trigger) => {
+    const body = [1, 2, 3].map(card);
+    world.http.on("GET", `${ApiConfig.url_v2}matches?`, { status: 200, body });
+    let commits = 0;
+    const store = createTestStore({ data: { calendarDatesList: getNewDatesArray() } });
+    const navigation = focusableNavigation();
+    renderWithStore(
+      <Profiler id="calendar" onRender={() => (commits += 1)}>
+        <Calendar navigation={navigation} />
+      </Profiler>,
+      { store },
+    );
+    await act(async () => navigation.emit("focus"));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+      await settleReplies();
+    });
+    expect(screen.getAllByTestId("match-card").length).toBeGreaterThan(0);
+    commits = 0;
+    world.http.requests.length = 0;
+    await act(async () => {
+      trigger();
+      await settleReplies();
+    });
+    expect(world.matchQueries()).toHaveLength(2);
+    expect(commits).toBe(0);
   });
 });

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { useTheme } from "../../theme";
 
+export const DAY_HEADER_HEIGHT = 44;
+
 /** A day's pinned header: its "YYYY-MM-DD" key, or the label it is given (today's). */
 export function DayHeader({ day, label }: { day: string; label?: string }) {
   const theme = useTheme();
@@ -20,7 +22,7 @@ export function DayHeader({ day, label }: { day: string; label?: string }) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 44,
+    height: DAY_HEADER_HEIGHT,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     alignItems: "center",

@@ -120,3 +120,26 @@ test.each<[string, (store: Store) => void, string[], string]>([
   expect(mockDrawn).toEqual(redrawn);
   expect(day).toHaveTextContent(chip);
 });
+
+test("a page appended at the end draws its own cards once and leaves the mounted rows unmeasured and undrawn", () => {
+  const store = createTestStore({ data: { calendarDatesList: getNewDatesArray() } });
+  for (const action of load([1, 2, 3].map((n) => listItem(n)))) store.dispatch(action);
+  renderWithStore(<MatchList route="live" onPress={jest.fn()} />, { store });
+  mockDrawn.length = 0;
+
+  const later = (n: number): MatchListItem => ({
+    ...listItem(n),
+    state: "future",
+    score: "",
+    startedAt: at(n * 60 * 1000),
+  });
+  act(() => dispatching(() => load([4, 5, 6].map(later), false))(store));
+
+  expect([...mockDrawn].sort()).toEqual(["Team 4", "Team 5", "Team 6"]);
+  // A cell the list measures carries a layout handler; heights by kind leave none.
+  const cells = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === "string" && node.props.onFocusCapture !== undefined,
+  );
+  expect(cells.length).toBeGreaterThanOrEqual(7);
+  expect(cells.filter((cell) => cell.props.onLayout !== undefined).length).toBe(0);
+});

@@ -15,6 +15,7 @@ import { toggleFollowCombined } from "../../actions/follow";
 import { getMatchesNew } from "../../actions/matches";
 import { Match } from "../../components";
 import { sameValue } from "../../components/sameValue";
+import { useLatest } from "../../components/useLatest";
 import { i18n, toLanguageCode } from "../../i18n";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import { makeAction } from "../../state/makeAction";
@@ -29,6 +30,8 @@ import {
   followsMatch,
   matchOf,
   matchRowProps,
+  rowHeights,
+  rowOffsets,
   stickyHeaderIndices,
 } from "./matchRows";
 import { PullRefreshControl } from "../../components/PullRefreshControl";
@@ -37,6 +40,9 @@ import { useTodayKey } from "./useTodayKey";
 /** After a loud load starts, reaching the end does not page for this long. */
 export const PAGING_BLOCK_MS = 500;
 const PULL_LIMIT = 20;
+// A few screens either side and small batches: a page appended at the end leaves the mounted cells be.
+const WINDOW_SCREENS = 7;
+const BATCH_ROWS = 10;
 const EMPTY: readonly string[] = [];
 
 export type MatchListProps = {
@@ -107,6 +113,20 @@ export function MatchList({ route, onPress }: MatchListProps) {
     (state: RootState) => stickyHeaderIndices(feed, state.data.matches),
     shallowEqual,
   );
+  // Heights by row kind, so no row is measured; a poll that keeps every kind keeps them.
+  const heights = useSelector(
+    (state: RootState) => rowHeights(feed, state.data.matches),
+    shallowEqual,
+  );
+  const offsets = useMemo(() => rowOffsets(heights), [heights]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<string> | null | undefined, index: number) => ({
+      length: heights[index] ?? 0,
+      offset: offsets[index] ?? offsets[offsets.length - 1],
+      index,
+    }),
+    [heights, offsets],
+  );
   const today = useTodayKey();
   const language = useSelector((state: RootState) => state.profile.settings?.language?.uuid);
   const todayLabel = i18n.t("dates.today", { locale: toLanguageCode(language) });
@@ -135,10 +155,7 @@ export function MatchList({ route, onPress }: MatchListProps) {
     [],
   );
 
-  const latestFeed = useRef(feed);
-  useEffect(() => {
-    latestFeed.current = feed;
-  });
+  const latestFeed = useLatest(feed);
 
   const pagination = useCallback(() => {
     if (blocked.current) return;
@@ -153,7 +170,7 @@ export function MatchList({ route, onPress }: MatchListProps) {
         skipByDirection: true,
       }),
     );
-  }, [dispatch]);
+  }, [dispatch, latestFeed]);
 
   const refresh = useCallback(() => {
     setRefreshRequested(true);
@@ -204,7 +221,10 @@ export function MatchList({ route, onPress }: MatchListProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       stickyHeaderIndices={stickies}
+      getItemLayout={getItemLayout}
       initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={BATCH_ROWS}
+      windowSize={WINDOW_SCREENS}
       onEndReachedThreshold={0.01}
       onEndReached={pagination}
       contentContainerStyle={feed.length === 0 ? styles.grow : undefined}

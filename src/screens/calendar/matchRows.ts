@@ -1,6 +1,6 @@
 import dayjs from "dayjs";
 
-import type { MatchCardTeam, MatchProps } from "../../components";
+import { matchCardHeight, type MatchCardTeam, type MatchProps } from "../../components";
 import type {
   DisciplineRecord,
   EntityTable,
@@ -8,6 +8,7 @@ import type {
   MatchRecord,
 } from "../../state/entities";
 import { hasOwnRecord, ownRecord } from "../../state/ownRecord";
+import { DAY_HEADER_HEIGHT } from "./DayHeader";
 
 /** Rows a list draws at once; the rest as they scroll into view. */
 export const FIRST_ROWS = 20;
@@ -76,11 +77,6 @@ export function matchRowProps(
   const discipline = ownRecord(disciplines, disciplineId);
   const matchId = typeof match._id === "string" ? match._id : id;
   const started = typeof match.startedAt === "string" ? dayjs(match.startedAt) : null;
-  // Only the list form's {data} draws odds; the match screen leaves an id list here.
-  const odds =
-    isRecord(match.odds) && Array.isArray(match.odds.data)
-      ? (match.odds as NonNullable<MatchProps["odds"]>)
-      : undefined;
   return {
     id: matchId,
     closed: match.state === "closed",
@@ -93,9 +89,37 @@ export function matchRowProps(
     team1: sideOf(match.team1_short),
     team2: sideOf(match.team2_short),
     time: started?.isValid() ? started.format("HH:mm") : "",
-    tournament: isRecord(match.tournament_short) ? match.tournament_short : undefined,
-    odds,
+    tournament: tournamentOf(match),
+    odds: oddsOf(match),
   };
+}
+
+function tournamentOf(match: MatchRecord): MatchProps["tournament"] {
+  return isRecord(match.tournament_short) ? match.tournament_short : undefined;
+}
+
+function oddsOf(match: MatchRecord): MatchProps["odds"] {
+  // Only the list form's {data} draws odds; the match screen leaves an id list here.
+  return isRecord(match.odds) && Array.isArray(match.odds.data)
+    ? (match.odds as NonNullable<MatchProps["odds"]>)
+    : undefined;
+}
+
+/** Each row's height, from its kind: a day header, or a card with or without its optional lines. */
+export function rowHeights(feed: readonly string[], matches: EntityTable<MatchRecord>): number[] {
+  return feed.map((entry) => {
+    const match = matchOf(matches, entry);
+    return match === undefined
+      ? DAY_HEADER_HEIGHT
+      : matchCardHeight({ tournament: tournamentOf(match), odds: oddsOf(match) });
+  });
+}
+
+/** Where each row starts, with the list's end last. */
+export function rowOffsets(heights: readonly number[]): number[] {
+  const offsets = [0];
+  for (const height of heights) offsets.push(offsets[offsets.length - 1] + height);
+  return offsets;
 }
 
 /** Whether the match is followed, without building the whole set (each row asks on every change). */

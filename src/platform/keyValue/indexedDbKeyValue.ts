@@ -1,0 +1,191 @@
+import type { KeyValuePair, KeyValueStore } from "./types";
+
+export const DB_NAME = "valtir";
+export const STORE_NAME = "keyValue";
+
+/** The part of the page's localStorage the one-time move reads and empties. */
+export type LegacyStorage = Pick<Storage, "length" | "key" | "getItem" | "removeItem">;
+
+export type IndexedDbKeyValueDeps = {
+  indexedDB: IDBFactory | undefined;
+  /** What an earlier build wrote; moved into the database when it is first made. */
+  legacy: LegacyStorage | undefined;
+  /** Serves every call where the database cannot be opened, and the `local` keys. */
+  fallback: KeyValueStore;
+  /** Keys that stay in localStorage, for readers that must have them before the first render. */
+  local?: readonly string[];
+};
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error("transaction aborted"));
+  });
+}
+
+function legacyEntries(
+  legacy: LegacyStorage | undefined,
+  isLocal: (key: string) => boolean,
+): [string, string][] {
+  if (!legacy) return [];
+  const entries: [string, string][] = [];
+  for (let i = 0; i < legacy.length; i++) {
+    const key = legacy.key(i);
+    const value = key === null || isLocal(key) ? null : legacy.getItem(key);
+    if (key !== null && value !== null) entries.push([key, value]);
+  }
+  return entries;
+}
+
+/**
+ * The web key-value store over IndexedDB. localStorage holds back large commits, so a change
+ * made seconds before a browser crash could be lost; a committed transaction is on disk. The
+ * database is made once, taking over what localStorage held in the same upgrade; calls are
+ * served in the order they are made.
+ */
+export function createIndexedDbKeyValue(deps: IndexedDbKeyValueDeps): KeyValueStore {
+  let opening: Promise<IDBDatabase | null> | null = null;
+  const local = deps.local ?? [];
+  const isLocal = (key: string) => local.includes(key);
+
+  function open(): Promise<IDBDatabase | null> {
+    opening ??= new Promise<IDBDatabase | null>((resolve) => {
+      let moved: [string, string][] = [];
+      let request: IDBOpenDBRequest;
+      try {
+        if (!deps.indexedDB) throw new Error("no IndexedDB");
+        request = deps.indexedDB.open(DB_NAME, 1);
+      } catch {
+        resolve(null);
+        return;
+      }
+      request.onupgradeneeded = () => {
+        const objects = request.result.createObjectStore(STORE_NAME);
+        moved = legacyEntries(deps.legacy, isLocal);
+        for (const [key, value] of moved) objects.put(value, key);
+      };
+      request.onsuccess = () => {
+        // The move committed with the upgrade; only now may the old copies go.
+        for (const [key] of moved) deps.legacy?.removeItem(key);
+        // A database the browser closed (site data cleared) is opened again by the next call.
+        request.result.onclose = () => {
+          opening = null;
+        };
+        resolve(request.result);
+      };
+      request.onerror = () => resolve(null);
+      request.onblocked = () => resolve(null);
+    });
+    return opening;
+  }
+
+  async function read<T>(
+    run: (objects: IDBObjectStore) => IDBRequest<T>,
+    otherwise: () => Promise<T>,
+  ): Promise<T> {
+    const db = await open();
+    if (!db) return otherwise();
+    return done(run(db.transaction(STORE_NAME, "readonly").objectStore(STORE_NAME)));
+  }
+
+  async function write(
+    run: (objects: IDBObjectStore) => void,
+    otherwise: () => Promise<void>,
+  ): Promise<void> {
+    const db = await open();
+    if (!db) return otherwise();
+    const transaction = db.transaction(STORE_NAME, "readwrite");
+    const result = committed(transaction);
+    run(transaction.objectStore(STORE_NAME));
+    // Sent with the requests, so a page that goes away right after (a reload) still commits.
+    transaction.commit?.();
+    return result;
+  }
+
+  const text = (value: unknown): string | null => (typeof value === "string" ? value : null);
+
+  const inDatabase: KeyValueStore = {
+    async getItem(key) {
+      const value = await read(
+        (objects) => objects.get(key),
+        () => deps.fallback.getItem(key),
+      );
+      return text(value);
+    },
+    setItem: (key, value) =>
+      write(
+        (objects) => objects.put(String(value), key),
+        () => deps.fallback.setItem(key, value),
+      ),
+    removeItem: (key) =>
+      write(
+        (objects) => objects.delete(key),
+        () => deps.fallback.removeItem(key),
+      ),
+    async multiGet(keys) {
+      const db = await open();
+      if (!db) return deps.fallback.multiGet(keys);
+      const objects = db.transaction(STORE_NAME, "readonly").objectStore(STORE_NAME);
+      const values = await Promise.all(keys.map((key) => done(objects.get(key))));
+      return keys.map((key, i): KeyValuePair => [key, text(values[i])]);
+    },
+    multiRemove: (keys) =>
+      write(
+        (objects) => keys.forEach((key) => objects.delete(key)),
+        () => deps.fallback.multiRemove(keys),
+      ),
+    async getAllKeys() {
+      const keys = await read<IDBValidKey[]>(
+        (objects) => objects.getAllKeys(),
+        async () => [...(await deps.fallback.getAllKeys())],
+      );
+      return keys.map(String);
+    },
+    clear: () =>
+      write(
+        (objects) => objects.clear(),
+        () => deps.fallback.clear(),
+      ),
+  };
+  if (local.length === 0) return inDatabase;
+
+  const split = (keys: readonly string[]) => [
+    keys.filter(isLocal),
+    keys.filter((k) => !isLocal(k)),
+  ];
+  return {
+    getItem: (key) => (isLocal(key) ? deps.fallback : inDatabase).getItem(key),
+    setItem: (key, value) => (isLocal(key) ? deps.fallback : inDatabase).setItem(key, value),
+    removeItem: (key) => (isLocal(key) ? deps.fallback : inDatabase).removeItem(key),
+    async multiGet(keys) {
+      const [near, far] = split(keys);
+      const found = new Map([
+        ...(near.length ? await deps.fallback.multiGet(near) : []),
+        ...(await inDatabase.multiGet(far)),
+      ]);
+      return keys.map((key): KeyValuePair => [key, found.get(key) ?? null]);
+    },
+    async multiRemove(keys) {
+      const [near, far] = split(keys);
+      if (near.length) await deps.fallback.multiRemove(near);
+      await inDatabase.multiRemove(far);
+    },
+    async getAllKeys() {
+      const database = await inDatabase.getAllKeys();
+      const kept = (await deps.fallback.getAllKeys()).filter(isLocal);
+      return [...new Set([...database, ...kept])];
+    },
+    async clear() {
+      await deps.fallback.multiRemove(local);
+      await inDatabase.clear();
+    },
+  };
+}
