@@ -14,7 +14,8 @@ import type { KeyValueStore } from "../platform/keyValue";
 import type { SecureStorage } from "../platform/secureStorage";
 import { isPlausibleAccessToken } from "./accessToken";
 import { isCalendarFilter } from "./calendarFilter";
-import { INCLUDED_KINDS, isRecord } from "./normalise";
+import { INCLUDED_KINDS } from "./normalise";
+import { isRecord } from "./isRecord";
 import type { RootState } from "./rootReducer";
 import type { DataState } from "./slices/data";
 

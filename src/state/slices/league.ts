@@ -34,6 +34,7 @@ import type {
   SeasonResponse,
   VoteRecord,
 } from "../../api/schema/league";
+import { isRecord } from "../isRecord";
 
 /**
  * What the slice keeps of a failed request. Only the message and status: the slice is
@@ -90,10 +91,6 @@ export const initialState: LeagueState = {
 };
 
 type EntryMapKey = Exclude<keyof LeagueState, "voteAction" | "isNewSeason">;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** Message and status of a request failure, nothing else. */
 export function toLeagueError(error: unknown): LeagueError {
