@@ -51,19 +51,6 @@ export type LeagueEntry<T> = {
   id?: string;
 };
 
-export type {
-  AvailableVotesRecord,
-  LeaderboardRow,
-  MatchVoteRecord,
-  SeasonDashboard,
-  SeasonRating,
-  SeasonRecord,
-  SeasonResponse,
-  VoteMatch,
-  VoteRecord,
-  VoteTeam,
-} from "../../api/schema/league";
-
 export type VotesPage = { list: VoteRecord[]; hasMore: boolean };
 
 export type VoteAction = { teamId: string; error?: LeagueError };
