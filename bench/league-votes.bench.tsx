@@ -11,7 +11,7 @@ import { Provider } from "react-redux";
 
 import { axiosPromise } from "../src/api/axiosPromise";
 import { AllVotesScreen } from "../src/screens/league/AllVotesScreen";
-import type { VoteRecord } from "../src/state/slices/league";
+import type { VoteRecord } from "../src/api/schema/league";
 import { okReply } from "../src/testing/httpReplies";
 import { createTestStore } from "../src/testing/renderWithStore";
 import { ThemeProvider, themes } from "../src/theme";

@@ -1,6 +1,7 @@
 import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise } from "../api/axiosPromise";
 import { encodeId } from "../api/listQuery";
+import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import type { Schema } from "../api/schema";
 import {
   allSeasonsSchema,
@@ -10,6 +11,8 @@ import {
   votesReplySchema,
   type VotesReply,
 } from "../api/schema/league";
+import { anyReplySchema } from "../api/schema/replies";
+import { crashReporter } from "../platform/crashReporter";
 import { makeAction } from "../state/makeAction";
 import {
   CLEAR_IS_NEW_SEASON,
@@ -32,10 +35,13 @@ import {
   GET_SEASON_ERROR,
   GET_SEASON_LOADING,
   GET_SEASON_SUCCESS,
+  VOTE_ERROR,
+  VOTE_SUCCESS,
 } from "../state/actionTypes";
 import type { AppDispatch, AppThunk } from "../state/store";
+import { getMatchInfo } from "./matches";
 
-// League requests have no 401 recovery: a failure is kept in the slice entry and shown there.
+// League reads have no 401 recovery: a failure is kept in the slice entry and shown there.
 
 const JSON_HEADERS = { "Content-Type": "application/json" };
 
@@ -203,3 +209,30 @@ export function getAllVotes(seasonId: string, $skip = 0, $limit = 10): AppThunk<
 export const clearIsNewSeason = () => makeAction(CLEAR_IS_NEW_SEASON);
 
 export const clearLeagueState = () => makeAction(CLEAR_LEAGUE_STATE);
+
+export function sendVoteTeamId(teamId: string, matchId: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      await axiosPromise({
+        method: "PUT",
+        url: ApiConfig.url + "match/" + encodeId(matchId) + "/vote",
+        headers: JSON_HEADERS,
+        data: { teamId },
+        schema: anyReplySchema,
+      });
+      dispatch(makeAction(VOTE_SUCCESS, { matchId, teamId }));
+    } catch (error) {
+      dispatch(makeAction(VOTE_ERROR, { matchId, teamId, error }));
+      void handleNetworkErrors(
+        dispatch,
+        "sendVoteTeamId",
+        sendVoteTeamId,
+        { teamId, matchId },
+        error,
+      );
+      crashReporter.recordError(error, "sendVoteTeamId error");
+    }
+    // Reload whatever happened, so the match shows the vote the backend holds.
+    await dispatch(getMatchInfo(matchId));
+  };
+}

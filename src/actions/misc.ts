@@ -1,8 +1,7 @@
 import { ApiConfig } from "../api/apiConfig";
-import { anyReplySchema, resourceListSchema } from "../api/schema/replies";
+import { resourceListSchema } from "../api/schema/replies";
 import { axiosPromise } from "../api/axiosPromise";
 import { handleNetworkErrors } from "../api/handleNetworkErrors";
-import { encodeId } from "../api/listQuery";
 import { crashReporter } from "../platform/crashReporter";
 import type { ScreenError } from "../state/entities";
 import { makeAction } from "../state/makeAction";
@@ -16,9 +15,7 @@ import {
   SET_ACCESS_TOKEN,
   TOGGLE_ACTIVE_DISCIPLINES,
 } from "../state/slices/data";
-import { VOTE_ERROR, VOTE_SUCCESS } from "../state/actionTypes";
 import type { AppThunk } from "../state/store";
-import { getMatchInfo } from "./matches";
 
 export type { ScreenError };
 
@@ -126,33 +123,6 @@ export function clearUserState(): AppThunk<void> {
 export function initializeDatesList(dates: readonly string[]): AppThunk<void> {
   return (dispatch) => {
     dispatch(makeAction(INITIALIZE_DATES_LIST, [...dates]));
-  };
-}
-
-export function sendVoteTeamId(teamId: string, matchId: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      await axiosPromise({
-        method: "PUT",
-        url: ApiConfig.url + "match/" + encodeId(matchId) + "/vote",
-        headers: JSON_HEADERS,
-        data: { teamId },
-        schema: anyReplySchema,
-      });
-      dispatch(makeAction(VOTE_SUCCESS, { matchId, teamId }));
-    } catch (error) {
-      dispatch(makeAction(VOTE_ERROR, { matchId, teamId, error }));
-      void handleNetworkErrors(
-        dispatch,
-        "sendVoteTeamId",
-        sendVoteTeamId,
-        { teamId, matchId },
-        error,
-      );
-      crashReporter.recordError(error, "sendVoteTeamId error");
-    }
-    // Reload whatever happened, so the match shows the vote the backend holds.
-    await dispatch(getMatchInfo(matchId));
   };
 }
 

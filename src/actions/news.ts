@@ -16,15 +16,12 @@ import {
   type PseudoNewsRecord,
 } from "../state/slices/news";
 import type { AppThunk } from "../state/store";
+import { isRecord } from "../state/isRecord";
 
 const CSGO_DISCIPLINE_ID = "5baf2aab374f8b26289303e9";
 // Promotions have no date; every promotion card gets this fixed one.
 const PROMO_NEWS_DATE = "2019-11-26T20:16:28.000Z";
 const PROMO_NEWS_PLACEMENTS = ["news_small", "news_big"] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function optionalText(value: unknown): string | undefined {
   return typeof value === "string" ? value : undefined;

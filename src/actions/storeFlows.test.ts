@@ -144,7 +144,7 @@ test("league seasons, a vote that spends the budget and the match reload after i
       m.team1 &&
       m.startedAtMs > Date.now(),
   ) as MatchFixture;
-  await dispatch(app)(app.misc.sendVoteTeamId(match.team1 as string, match.id));
+  await dispatch(app)(app.league.sendVoteTeamId(match.team1 as string, match.id));
   expect(state(app).league.voteAction[match.id]).toEqual(
     expect.objectContaining({ teamId: match.team1 }),
   );

@@ -6,7 +6,7 @@ import { Provider } from "react-redux";
 import { navigateTo, navigationRef, type Navigable } from "./navigate";
 import { FEATURE_STACKS, TABS } from "./registrations";
 import { RootNavigator } from "./RootNavigator";
-import { Screens, Stacks } from "./routes";
+import { Screens, Stacks, type ScreenName } from "./routes";
 import { createTestStore } from "../testing/renderWithStore";
 
 // The calendar's own tests drive it; here it stands as its placeholder and loads nothing.
@@ -208,7 +208,12 @@ test("navigating to a name the stack already holds returns to that entry", () =>
 });
 
 describe("every route is registered in its listed stacks and nowhere else", () => {
-  const matrix: Record<string, string[]> = {
+  // Keyed by every screen name, so a new screen must say where it is registered.
+  const matrix: Record<ScreenName, string[]> = {
+    Calendar: [],
+    News: [],
+    League: [],
+    Onboarding: [],
     Match: ["CalendarStack", "TournamentsStack", "NewsStack", "SearchStack"],
     TournamentsScreen: ["CalendarStack", "TournamentsStack"],
     TournamentsDetails: ["CalendarStack", "TournamentsStack", "NewsStack", "SearchStack"],
@@ -232,7 +237,8 @@ describe("every route is registered in its listed stacks and nowhere else", () =
     SeasonsHistory: ["LeagueStack"],
   };
 
-  test.each(Object.entries(matrix))("%s", (route, stacks) => {
+  test.each(Object.values(Screens))("%s", (route) => {
+    const stacks = matrix[route];
     const registered = Object.entries(FEATURE_STACKS)
       .filter(([, list]) => list.some((r) => r.screen === route))
       .map(([stack]) => stack);

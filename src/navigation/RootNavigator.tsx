@@ -15,7 +15,13 @@ import type {
   TabParamList,
 } from "./paramLists";
 import { preloadFeatureScreens } from "./loadFeatureScreens";
-import { FEATURE_STACKS, TABS, launchTab, type FeatureStackName } from "./registrations";
+import {
+  FEATURE_STACKS,
+  TABS,
+  launchTab,
+  type FeatureStackName,
+  type Registration,
+} from "./registrations";
 import { Screens, Stacks, type ScreenName } from "./routes";
 import { cardBound } from "./cardBound";
 import { screenComponents, type ScreenComponent } from "./screenComponents";
@@ -70,7 +76,7 @@ function componentOf<Name extends ScreenName>(name: Name): ScreenComponent<Scree
 function makeFeatureStack(name: FeatureStackName) {
   // Built in a loop over the stack's registrations, which its param list has checked.
   const Navigator = createStackNavigator<ScreenParamList>();
-  const registrations = FEATURE_STACKS[name];
+  const registrations: readonly Registration[] = FEATURE_STACKS[name];
   const FeatureStack = () => (
     <Navigator.Navigator
       initialRouteName={registrations[0].screen}

@@ -20,6 +20,7 @@ import type {
   StagesGroupRouteParams,
   TournamentsDetailsRouteParams,
 } from "../screens/tournaments/routeParams";
+import type { FEATURE_STACKS } from "./registrations";
 import { Screens, Stacks, type ScreenName } from "./routes";
 
 export type { PlayerRouteParams };
@@ -66,87 +67,19 @@ export type TabParamList = ParamsOf<
   | typeof Screens.PROFILE
 >;
 
-export type CalendarStackParamList = ParamsOf<
-  | typeof Screens.MATCH
-  | typeof Screens.TOURNAMENTS
-  | typeof Screens.TOURNAMENT
-  | typeof Screens.PLAYOFF
-  | typeof Screens.STAGES_GROUP
-  | typeof Screens.STREAM
-  | typeof Screens.WEB
-  | typeof Screens.MAP_INFO
-  | typeof Screens.PLAYER
-  | typeof Screens.TEAM
-  | typeof Screens.NEWS_DETAILS
->;
+type FeatureStacks = typeof FEATURE_STACKS;
 
-export type TournamentsStackParamList = ParamsOf<
-  | typeof Screens.TOURNAMENTS
-  | typeof Screens.TOURNAMENT
-  | typeof Screens.PLAYOFF
-  | typeof Screens.STAGES_GROUP
-  | typeof Screens.MATCH
-  | typeof Screens.MAP_INFO
-  | typeof Screens.PLAYER
-  | typeof Screens.TEAM
-  | typeof Screens.WEB
-  | typeof Screens.NEWS_DETAILS
->;
-
-export type NewsStackParamList = ParamsOf<
-  | typeof Screens.NEWS_DETAILS
-  | typeof Screens.MATCH
-  | typeof Screens.TOURNAMENT
-  | typeof Screens.PLAYOFF
-  | typeof Screens.STAGES_GROUP
-  | typeof Screens.MAP_INFO
-  | typeof Screens.PLAYER
-  | typeof Screens.TEAM
-  | typeof Screens.WEB
->;
-
-export type SearchStackParamList = ParamsOf<
-  | typeof Screens.SEARCH
-  | typeof Screens.SearchScreenWithInput
-  | typeof Screens.TOURNAMENT
-  | typeof Screens.PLAYOFF
-  | typeof Screens.STAGES_GROUP
-  | typeof Screens.SearchScreenWithVerticalList
-  | typeof Screens.MATCH
-  | typeof Screens.MAP_INFO
-  | typeof Screens.PLAYER
-  | typeof Screens.WEB
-  | typeof Screens.TEAM
-  | typeof Screens.NEWS_DETAILS
->;
-
-export type ProfileStackParamList = ParamsOf<
-  | typeof Screens.PROFILE
-  | typeof Screens.SETTINGS
-  | typeof Screens.WEB
-  | typeof Screens.STREAM
-  | typeof Screens.NEWS_DETAILS
->;
-
-export type LeagueStackParamList = ParamsOf<
-  | typeof Screens.SEASON_LEADERBOARD
-  | typeof Screens.SEASON_RESULTS
-  | typeof Screens.VOTE_RESULT
-  | typeof Screens.ALL_VOTES
-  | typeof Screens.SEASONS_HISTORY
->;
-
-export type OnboardingStackParamList = ParamsOf<typeof Screens.ONBOARDING>;
+/** The screens a feature stack registers, read from its table. */
+type StackScreens<Stack extends keyof FeatureStacks> = FeatureStacks[Stack][number]["screen"];
 
 /** Each feature stack's param list, by the stack's name. */
 export type FeatureStackParamLists = {
-  [Stacks.CALENDAR]: CalendarStackParamList;
-  [Stacks.TOURNAMENTS]: TournamentsStackParamList;
-  [Stacks.NEWS]: NewsStackParamList;
-  [Stacks.SEARCH]: SearchStackParamList;
-  [Stacks.PROFILE]: ProfileStackParamList;
-  [Stacks.LEAGUE]: LeagueStackParamList;
+  [Stack in keyof FeatureStacks]: ParamsOf<StackScreens<Stack>>;
 };
+
+export type SearchStackParamList = FeatureStackParamLists[typeof Stacks.SEARCH];
+
+export type OnboardingStackParamList = ParamsOf<typeof Screens.ONBOARDING>;
 
 export type RootStackParamList = {
   [Stacks.TABS]: NavigatorScreenParams<TabParamList> | undefined;

@@ -1,22 +1,17 @@
 import type { StartCommunityGlyph } from "../components/startIcons";
 import type { TranslationKey } from "../i18n";
-import type { FeatureStackParamLists, TabParamList } from "./paramLists";
-import { Screens, Stacks, type ScreenName } from "./routes";
+import type { TabParamList } from "./paramLists";
+import { Screens, Stacks, type ScreenName, type StackName } from "./routes";
 
-export type FeatureStackName = keyof FeatureStackParamLists;
+export type FeatureStackName = Exclude<StackName, typeof Stacks.TABS | typeof Stacks.ONBOARDING>;
 
-export type Registration<Name extends ScreenName = ScreenName> = {
-  screen: Name;
-  instant?: boolean;
-};
+export type Registration = { readonly screen: ScreenName; readonly instant?: boolean };
 
-/** The routes a feature stack may register: those of its param list. */
-export type StackRegistrations = {
-  [Stack in FeatureStackName]: Registration<keyof FeatureStackParamLists[Stack] & ScreenName>[];
-};
-
-/** Each feature stack's routes in order; the first is the stack's initial route. */
-export const FEATURE_STACKS: StackRegistrations = {
+/**
+ * Each feature stack's routes in order; the first is the stack's initial route. The stacks'
+ * param lists are read from this table.
+ */
+export const FEATURE_STACKS = {
   [Stacks.CALENDAR]: [
     { screen: Screens.MATCH },
     { screen: Screens.TOURNAMENTS },
@@ -81,7 +76,7 @@ export const FEATURE_STACKS: StackRegistrations = {
     { screen: Screens.ALL_VOTES },
     { screen: Screens.SEASONS_HISTORY },
   ],
-};
+} as const satisfies { readonly [Stack in FeatureStackName]: readonly Registration[] };
 
 export type TabName = keyof TabParamList;
 

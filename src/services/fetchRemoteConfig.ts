@@ -12,6 +12,7 @@ import type {
   RemoteConfig,
 } from "./remoteConfigDefaults";
 import { hasOwnRecord } from "../state/ownRecord";
+import { isRecord } from "../state/isRecord";
 
 /** The keys read from the service, in the order they are read. */
 export const REMOTE_CONFIG_KEYS = [
@@ -40,12 +41,6 @@ export const REMOTE_CONFIG_KEYS = [
 ] as const;
 
 export type RemoteConfigKey = (typeof REMOTE_CONFIG_KEYS)[number];
-
-type RawRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is RawRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function readTexts(all: RemoteConfigValues): Record<RemoteConfigKey, string> {
   const texts = {} as Record<RemoteConfigKey, string>;

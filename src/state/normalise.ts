@@ -11,6 +11,7 @@ import type {
   TeamRecord,
 } from "./entities";
 import { getMatchState } from "./matchState";
+import { isRecord } from "./isRecord";
 
 export type {
   JsonApiDocument,
@@ -48,10 +49,6 @@ const LINEUP_SIZE = 5;
 export const UNKNOWN_PLAYER_ID = "unknown";
 
 type Loose = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Loose {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 const hasOwn = Object.prototype.hasOwnProperty;
 

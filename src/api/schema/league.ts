@@ -3,7 +3,6 @@ import * as v from "valibot";
 import {
   field,
   idText,
-  isRecord,
   listField,
   looseRecord,
   nested,
@@ -16,6 +15,7 @@ import {
   reportSkipped,
   type Schema,
 } from "./lenient";
+import { isRecord } from "../../state/isRecord";
 
 // The league's replies are plain records: each field a screen draws or counts with is checked
 // here, and a field of the wrong kind is dropped so its card draws the fallback.

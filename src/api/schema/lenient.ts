@@ -1,6 +1,7 @@
 import * as v from "valibot";
 
 import { crashReporter } from "../../platform/crashReporter";
+import { isRecord } from "../../state/isRecord";
 
 /** Any valibot schema whose output is `T`. */
 export type Schema<T = unknown> = v.GenericSchema<unknown, T>;
@@ -34,10 +35,6 @@ export const idText = v.pipe(
   v.string(),
   v.check((id) => id !== "" && id !== "__proto__"),
 );
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function withoutDropped(record: Record<string, unknown>): Record<string, unknown> {
   for (const key of Object.keys(record)) {

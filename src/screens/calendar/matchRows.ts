@@ -8,14 +8,11 @@ import type {
   MatchRecord,
 } from "../../state/entities";
 import { hasOwnRecord, ownRecord } from "../../state/ownRecord";
+import { isRecord } from "../../state/isRecord";
 import { DAY_HEADER_HEIGHT } from "./DayHeader";
 
 /** Rows a list draws at once; the rest as they scroll into view. */
 export const FIRST_ROWS = 20;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The feed entry's match, or undefined for a day key. */
 export function matchOf(matches: EntityTable<MatchRecord>, entry: string): MatchRecord | undefined {

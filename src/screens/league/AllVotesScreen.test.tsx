@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import React from "react";
 
 import { axiosPromise } from "../../api/axiosPromise";
-import type { VoteRecord } from "../../state/slices/league";
+import type { VoteRecord } from "../../api/schema/league";
 import { httpError, okReply } from "../../testing/httpReplies";
 import { renderWithStore } from "../../testing/renderWithStore";
 import { throughSchema } from "../../testing/throughSchema";

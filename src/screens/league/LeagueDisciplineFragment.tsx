@@ -8,7 +8,7 @@ import { PullRefreshControl } from "../../components/PullRefreshControl";
 import type { FocusEventSource } from "../../components/useOnFocus";
 import { i18n } from "../../i18n";
 import type { DisciplineRecord } from "../../state/entities";
-import type { LeaderboardRow, SeasonRecord, VoteRecord } from "../../state/slices/league";
+import type { LeaderboardRow, SeasonRecord, VoteRecord } from "../../api/schema/league";
 import type { RootState } from "../../state/store";
 import { colors, useTheme } from "../../theme";
 import { AvailableVotes } from "./AvailableVotes";

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { i18n } from "../../i18n";
 import { withRenderBoundary } from "../../components/RenderBoundary";
-import type { SeasonRecord } from "../../state/slices/league";
+import type { SeasonRecord } from "../../api/schema/league";
 import { withTheme, type Theme } from "../../theme";
 
 export type HistorySeason = Partial<SeasonRecord>;

@@ -100,7 +100,7 @@ function InfoTabVote({ matchId }: { matchId: string }) {
       availableVotes={league.availableVotes[discipline]}
       matchVote={league.matchVotes[matchId]?.data}
       voteActionState={league.voteAction[matchId]}
-      onVote={(teamId, id) => void dispatch(app.misc.sendVoteTeamId(teamId, id))}
+      onVote={(teamId, id) => void dispatch(app.league.sendVoteTeamId(teamId, id))}
       onTimerCompleted={() => void dispatch(app.matches.getMatchInfo(matchId))}
       registerOrAuth={() => undefined}
     />

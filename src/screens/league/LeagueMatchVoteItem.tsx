@@ -17,12 +17,12 @@ import { withRenderBoundary } from "../../components/RenderBoundary";
 import { i18n } from "../../i18n";
 import { auth, type AuthUnsubscribe } from "../../platform/auth";
 import { AppAnalytics } from "../../services/AppAnalytics";
-import type { AvailableVotesRecord, LeagueEntry, MatchVoteRecord } from "../../state/slices/league";
+import type { AvailableVotesRecord, MatchVoteRecord } from "../../api/schema/league";
+import type { LeagueEntry } from "../../state/slices/league";
 import type { AppDispatch } from "../../state/store";
 import { colors, useTheme, type Theme } from "../../theme";
 import { AvailableVotes } from "./AvailableVotes";
 import { generateLocalVote, isVotedForTeam, type VoteWidgetMatch } from "./generateLocalVote";
-import { momentMs } from "./leagueDates";
 import {
   SCORES_LEFT_IMAGE,
   SCORES_RIGHT_IMAGE,
@@ -31,14 +31,24 @@ import {
 } from "./leagueImages";
 import { LeagueVoteItem } from "./LeagueVoteItem";
 import { teamIdOf } from "./teamIdOf";
+import {
+  buttonView,
+  deriveVoteView,
+  formatShare,
+  initialVoteState,
+  isOver,
+  nameView,
+  sidePoints,
+  voteLayout,
+  votePress,
+  voteShares,
+  type VoteRuleState,
+} from "./matchVoteRule";
 import { VoteTimer } from "./VoteTimer";
-import { formatShare, voteShares } from "./voteShares";
 
 export const FADE_MS = 300;
 export const BARS_DELAY_MS = 200;
 export const BARS_MS = 300;
-const DAY_SECONDS = 86400;
-const DEFAULT_TEAM_SCORE = 50;
 
 export type VoteActionState = { teamId?: string; error?: unknown } | null | undefined;
 
@@ -58,56 +68,9 @@ type InnerProps = LeagueMatchVoteItemProps & {
   theme: Theme;
 };
 
-type State = {
-  localMatch: VoteWidgetMatch;
-  isSignedIn: boolean;
-  selectedTeamId: string | undefined;
-  voteAccepted: boolean;
-  linesVisible: boolean;
-};
+type State = VoteRuleState & { isSignedIn: boolean };
 
 const noop = () => undefined;
-
-function storedVoteTeam(props: LeagueMatchVoteItemProps): string | undefined {
-  return props.matchVote?.teamId || props.match?.userVote?.teamId || undefined;
-}
-
-function stateOf(match: VoteWidgetMatch) {
-  const closed = match.state === "closed";
-  const live = match.state === "live";
-  return { closed, live, future: !closed && !live };
-}
-
-function noVotesLeft(props: LeagueMatchVoteItemProps): boolean {
-  const exist = props.availableVotes?.data?.existVotes;
-  return typeof exist === "number" && exist <= 0;
-}
-
-function derive(props: LeagueMatchVoteItemProps, state: State) {
-  const { closed, live, future } = stateOf(state.localMatch);
-  const stored = storedVoteTeam(props);
-  const settled = live || closed || stored !== undefined || state.selectedTeamId !== undefined;
-  const noneLeft = noVotesLeft(props);
-  return {
-    closed,
-    live,
-    future,
-    stored,
-    settled,
-    noneLeft,
-    namesShown: settled || noneLeft,
-    votedTeam: stored ?? state.selectedTeamId,
-  };
-}
-
-function startsSoon(startedAt: VoteWidgetMatch["startedAt"]): boolean {
-  const start = momentMs(startedAt);
-  if (start === null) return false;
-  const seconds = Math.floor((start - Date.now()) / 1000);
-  return seconds > 0 && seconds < DAY_SECONDS;
-}
-
-const over = (match: VoteWidgetMatch) => !stateOf(match).future;
 
 /** The prediction card of the match screen: pick a team, see the pick and the split of votes. */
 class MatchVoteWidget extends Component<InnerProps, State> {
@@ -126,16 +89,8 @@ class MatchVoteWidget extends Component<InnerProps, State> {
 
   constructor(props: InnerProps) {
     super(props);
-    const stored = storedVoteTeam(props);
-    const state: State = {
-      localMatch: props.match ?? {},
-      isSignedIn: false,
-      selectedTeamId: stored,
-      voteAccepted: stored !== undefined,
-      linesVisible: false,
-    };
-    const derived = derive(props, state);
-    state.linesVisible = derived.settled;
+    const state: State = { ...initialVoteState(props), isSignedIn: false };
+    const derived = deriveVoteView(props, state);
     this.state = state;
     this.buttonsOpacity = new Animated.Value(derived.settled ? 0 : 1);
     this.namesOpacity = new Animated.Value(derived.namesShown ? 1 : 0);
@@ -163,8 +118,8 @@ class MatchVoteWidget extends Component<InnerProps, State> {
   private react(prevProps: InnerProps | null, prevState: State | null) {
     const props = this.props;
     const state = this.state;
-    const now = derive(props, state);
-    const before = prevProps && prevState ? derive(prevProps, prevState) : null;
+    const now = deriveVoteView(props, state);
+    const before = prevProps && prevState ? deriveVoteView(prevProps, prevState) : null;
     const changed = <T,>(read: (p: InnerProps, s: State, d: typeof now) => T): boolean =>
       prevProps === null || prevState === null || before === null
         ? true
@@ -220,12 +175,12 @@ class MatchVoteWidget extends Component<InnerProps, State> {
     this.pendingPick = null;
     this.sequenceRunning = false;
     const match = this.props.match ?? {};
-    const isOver = over(match);
-    this.namesOpacity.setValue(isOver ? 1 : 0);
-    this.buttonsOpacity.setValue(isOver ? 0 : 1);
-    this.firstBarProgress.setValue(isOver ? 1 : 0);
-    this.secondBarProgress.setValue(isOver ? 1 : 0);
-    this.setState({ selectedTeamId: undefined, linesVisible: isOver, localMatch: match });
+    const over = isOver(match);
+    this.namesOpacity.setValue(over ? 1 : 0);
+    this.buttonsOpacity.setValue(over ? 0 : 1);
+    this.firstBarProgress.setValue(over ? 1 : 0);
+    this.secondBarProgress.setValue(over ? 1 : 0);
+    this.setState({ selectedTeamId: undefined, linesVisible: over, localMatch: match });
   }
 
   /** A vote the store holds: shown at once, without the fades. */
@@ -271,11 +226,10 @@ class MatchVoteWidget extends Component<InnerProps, State> {
     });
   };
 
-  handleVoteForTeam = (teamId: string) => {
+  handleVoteForTeam = (teamId: string, followMatchId: string | undefined) => {
     AppAnalytics.firebaseEvent("match_follow");
     AppAnalytics.firebaseEvent("match_voted");
-    const matchId = this.props.match?.id;
-    if (!this.props.isFollowed && matchId) this.props.followMatch(matchId);
+    if (followMatchId) this.props.followMatch(followMatchId);
     this.pendingPick = { before: this.props.voteActionState };
     this.setState({ selectedTeamId: teamId });
   };
@@ -286,21 +240,22 @@ class MatchVoteWidget extends Component<InnerProps, State> {
   };
 
   private press(teamId: string | undefined) {
-    if (!this.state.isSignedIn) {
-      this.registerUser();
-      return;
-    }
-    if (teamId) this.handleVoteForTeam(teamId);
+    const press = votePress({
+      isSignedIn: this.state.isSignedIn,
+      teamId,
+      isFollowed: this.props.isFollowed,
+      matchId: this.props.match?.id,
+    });
+    if (press.kind === "register") this.registerUser();
+    else if (press.kind === "vote") this.handleVoteForTeam(press.teamId, press.followMatchId);
   }
 
   private renderButton(side: 1 | 2) {
     const { localMatch, selectedTeamId } = this.state;
     const team = side === 1 ? localMatch.team1 : localMatch.team2;
     const teamId = teamIdOf(team);
-    const scores = this.props.matchVote?.matchScores;
-    const points = (side === 1 ? scores?.team1Score : scores?.team2Score) || DEFAULT_TEAM_SCORE;
-    const selected = selectedTeamId !== undefined;
-    const isPicked = selected && isVotedForTeam(selectedTeamId, team);
+    const points = sidePoints(this.props.matchVote, side);
+    const { disabled, fades } = buttonView(selectedTeamId, team);
     const text = (
       <Animated.Text
         style={[
@@ -331,12 +286,12 @@ class MatchVoteWidget extends Component<InnerProps, State> {
         style={[
           styles.button,
           side === 1 ? { left: -8 } : { right: -8 },
-          { width, opacity: selected && !isPicked ? this.buttonsOpacity : 1 },
+          { width, opacity: fades ? this.buttonsOpacity : 1 },
         ]}
       >
         <Pressable
           testID={`vote-button-${side}-press`}
-          disabled={selected}
+          disabled={disabled}
           android_ripple={{ color: "rgba(255, 255, 255, 0.3)" }}
           onPress={() => this.press(teamId)}
           style={styles.fill}
@@ -358,8 +313,7 @@ class MatchVoteWidget extends Component<InnerProps, State> {
     const { localMatch } = this.state;
     const { theme } = this.props;
     const team = side === 1 ? localMatch.team1 : localMatch.team2;
-    const voted = isVotedForTeam(votedTeam, team);
-    const towardsMiddle = voted && !closed;
+    const { voted, towardsMiddle } = nameView(votedTeam, team, closed);
     const width = 0.42 * this.windowWidth - 8;
     return (
       <Animated.View
@@ -437,16 +391,13 @@ class MatchVoteWidget extends Component<InnerProps, State> {
 
   render() {
     const { theme, matchVote, availableVotes, onTimerCompleted = noop } = this.props;
-    const { localMatch, voteAccepted, linesVisible, selectedTeamId } = this.state;
-    const d = derive(this.props, this.state);
-    const picked = selectedTeamId !== undefined;
-    const showButtons =
-      (d.future && (voteAccepted || picked || !d.noneLeft)) || (d.live && (voteAccepted || picked));
+    const { localMatch, voteAccepted } = this.state;
+    const { view: d, showButtons, bottom: kind } = voteLayout(this.props, this.state, Date.now());
 
     let bottom: React.ReactNode;
-    if (voteAccepted || d.live || d.closed || linesVisible) {
+    if (kind === "split") {
       bottom = this.renderSplit(d.votedTeam);
-    } else if (startsSoon(localMatch.startedAt) && !d.noneLeft) {
+    } else if (kind === "canStillVote") {
       bottom = (
         <Animated.View
           testID="vote-can-still-vote"

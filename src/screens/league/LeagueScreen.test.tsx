@@ -6,7 +6,8 @@ import { __setImplementation as setInAppBrowser } from "../../platform/inAppBrow
 import { createFakeInAppBrowser, type FakeInAppBrowser } from "../../platform/inAppBrowser/fake";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import { CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "../../state/disciplines";
-import type { LeagueEntry, SeasonResponse } from "../../state/slices/league";
+import type { SeasonResponse } from "../../api/schema/league";
+import type { LeagueEntry } from "../../state/slices/league";
 import { IS_INFO_IN_LEAGUE_SHOWED } from "../../state/actionTypes";
 import { createTestStore, renderWithStore } from "../../testing/renderWithStore";
 import { LeagueDisciplineFragment } from "./LeagueDisciplineFragment";

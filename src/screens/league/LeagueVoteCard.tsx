@@ -2,7 +2,7 @@ import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { withRenderBoundary } from "../../components/RenderBoundary";
-import type { VoteRecord } from "../../state/slices/league";
+import type { VoteRecord } from "../../api/schema/league";
 import { useTheme } from "../../theme";
 import { LeagueVoteItem, type VoteItemMatch } from "./LeagueVoteItem";
 

@@ -2,7 +2,7 @@ import React from "react";
 
 import { i18n } from "../../i18n";
 import { Screens, Stacks } from "../../navigation/routes";
-import type { LeaderboardRow, SeasonDashboard, SeasonRating } from "../../state/slices/league";
+import type { LeaderboardRow, SeasonDashboard, SeasonRating } from "../../api/schema/league";
 import { LeagueLeaderboard } from "./LeagueLeaderboard";
 import { LeagueSection } from "./LeagueSection";
 

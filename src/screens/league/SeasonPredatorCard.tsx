@@ -2,7 +2,7 @@ import React, { useState } from "react";
 import { Dimensions, Image, StyleSheet, Text, View } from "react-native";
 
 import { i18n } from "../../i18n";
-import type { LeaderboardRow } from "../../state/slices/league";
+import type { LeaderboardRow } from "../../api/schema/league";
 import { colors, useTheme } from "../../theme";
 import { GoalTrack } from "./GoalTrack";
 import { DRAGON_RED_IMAGE, STAR_IMAGE } from "./leagueImages";

@@ -6,7 +6,7 @@ import { i18n } from "../../i18n";
 import { __setImplementation } from "../../platform/imageShare";
 import { createFakeImageShare, type FakeImageShare } from "../../platform/imageShare/fake";
 import { CSGO_DISCIPLINE_ID } from "../../state/disciplines";
-import type { LeaderboardRow, SeasonResponse } from "../../state/slices/league";
+import type { LeaderboardRow, SeasonResponse } from "../../api/schema/league";
 import { httpError, okReply } from "../../testing/httpReplies";
 import { renderWithStore } from "../../testing/renderWithStore";
 import { getScoreString } from "./MySeasonResults";

@@ -1,6 +1,6 @@
 // Route params of this feature's screens; types only, so the navigation can import them.
 import type { DisciplineRecord } from "../../state/entities";
-import type { LeaderboardRow, SeasonRecord, VoteRecord } from "../../state/slices/league";
+import type { LeaderboardRow, SeasonRecord, VoteRecord } from "../../api/schema/league";
 
 export type AllVotesRouteParams = { seasonId: string; lastVotes?: VoteRecord[] };
 

@@ -3,7 +3,8 @@ import { useDispatch, useSelector } from "react-redux";
 
 import { getCurrentSeason } from "../../actions/league";
 import { useOnFocus, type FocusEventSource } from "../../components/useOnFocus";
-import type { LeagueEntry, SeasonResponse } from "../../state/slices/league";
+import type { SeasonResponse } from "../../api/schema/league";
+import type { LeagueEntry } from "../../state/slices/league";
 import { ownRecord } from "../../state/ownRecord";
 import type { AppDispatch, RootState } from "../../state/store";
 

@@ -23,17 +23,15 @@ jest.mock("../../actions/league", () => ({
     log.push(`getMatchVote ${id}`);
     return { type: "TEST_MATCH_VOTE" };
   },
+  sendVoteTeamId: (teamId: string, matchId: string) => {
+    log.push(`sendVoteTeamId ${teamId} ${matchId}`);
+    return { type: "TEST_VOTE" };
+  },
 }));
 jest.mock("../../actions/matches", () => ({
   getMatchInfo: (id: string) => {
     log.push(`getMatchInfo ${id}`);
     return { type: "TEST_MATCH_INFO" };
-  },
-}));
-jest.mock("../../actions/misc", () => ({
-  sendVoteTeamId: (teamId: string, matchId: string) => {
-    log.push(`sendVoteTeamId ${teamId} ${matchId}`);
-    return { type: "TEST_VOTE" };
   },
 }));
 

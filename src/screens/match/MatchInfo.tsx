@@ -2,9 +2,8 @@ import React, { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { shallowEqual, useDispatch, useSelector } from "react-redux";
 
-import { getAvailableVotes, getMatchVote } from "../../actions/league";
+import { getAvailableVotes, getMatchVote, sendVoteTeamId } from "../../actions/league";
 import { getMatchInfo } from "../../actions/matches";
-import { sendVoteTeamId } from "../../actions/misc";
 import { RenderBoundary } from "../../components/RenderBoundary";
 import { i18n } from "../../i18n";
 import { Screens } from "../../navigation/routes";

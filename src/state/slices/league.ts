@@ -34,6 +34,7 @@ import type {
   SeasonResponse,
   VoteRecord,
 } from "../../api/schema/league";
+import { isRecord } from "../isRecord";
 
 /**
  * What the slice keeps of a failed request. Only the message and status: the slice is
@@ -49,19 +50,6 @@ export type LeagueEntry<T> = {
   /** Season id; kept in `currentSeasons` only. */
   id?: string;
 };
-
-export type {
-  AvailableVotesRecord,
-  LeaderboardRow,
-  MatchVoteRecord,
-  SeasonDashboard,
-  SeasonRating,
-  SeasonRecord,
-  SeasonResponse,
-  VoteMatch,
-  VoteRecord,
-  VoteTeam,
-} from "../../api/schema/league";
 
 export type VotesPage = { list: VoteRecord[]; hasMore: boolean };
 
@@ -90,10 +78,6 @@ export const initialState: LeagueState = {
 };
 
 type EntryMapKey = Exclude<keyof LeagueState, "voteAction" | "isNewSeason">;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** Message and status of a request failure, nothing else. */
 export function toLeagueError(error: unknown): LeagueError {

@@ -11,6 +11,7 @@ import {
   TOGGLE_FILTER,
 } from "../actionTypes";
 import type { ActionOf, PurgeAction, RestoreAction } from "../makeAction";
+import { isRecord } from "../isRecord";
 
 export {
   CALC_UPCOMING_PAST_MATCHES,
@@ -56,10 +57,6 @@ export const initialState: MatchesState = {
   mapInfo: {},
   filtres: [{ value: "topTeams", id: "Top Teams" }],
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 export type MatchesAction =
   | RestoreAction

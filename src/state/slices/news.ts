@@ -12,6 +12,7 @@ import {
 import type { ActionOf, PurgeAction, RestoreAction } from "../makeAction";
 import type { JsonApiDocument, JsonApiResource } from "../normalise";
 import { hasOwnRecord } from "../ownRecord";
+import { isRecord } from "../isRecord";
 
 export {
   CLEAR_NEWS_STATES,
@@ -113,10 +114,6 @@ export function newsReducer(state: NewsState = initialState, action: NewsAction)
     default:
       return state;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function applyNewsDocument(state: NewsState, payload: unknown): NewsState {

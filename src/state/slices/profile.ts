@@ -27,6 +27,7 @@ import {
 } from "../actionTypes";
 import type { ActionOf, RestoreAction } from "../makeAction";
 import type { JsonApiDocument, JsonApiResource } from "../normalise";
+import { isRecord } from "../isRecord";
 
 export {
   AUTH_ERROR,
@@ -109,10 +110,6 @@ export const initialState: ProfileState = {
   errorUpdateProfile: false,
   remoteConfig: REMOTE_CONFIG_DEFAULTS,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function isResource(value: unknown): value is JsonApiResource {
   return isRecord(value) && typeof value.id === "string";

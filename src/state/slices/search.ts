@@ -2,6 +2,7 @@ import { PURGE, REHYDRATE } from "redux-persist";
 
 import { RECENT_SEARCH_ERROR } from "../actionTypes";
 import type { ActionOf, PurgeAction, RestoreAction } from "../makeAction";
+import { isRecord } from "../isRecord";
 
 export {
   RECENT_SEARCH_ERROR,
@@ -48,10 +49,6 @@ export function searchReducer(
     default:
       return state;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 export function toSearchError(error: unknown): SearchError {

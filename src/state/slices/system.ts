@@ -11,6 +11,7 @@ import {
   TOGGLE_THEME,
 } from "../actionTypes";
 import { makeAction, type ActionOf, type PurgeAction, type RestoreAction } from "../makeAction";
+import { isRecord } from "../isRecord";
 
 export {
   EDIT_MODAL_STATE,
@@ -76,10 +77,6 @@ function reportTheme(theme: string): void {
 
 function isThemeName(value: unknown): value is ThemeName {
   return value === "dark" || value === "light";
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function restored(state: SystemState, payload: unknown): SystemState {

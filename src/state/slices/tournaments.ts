@@ -16,6 +16,7 @@ import {
   type JsonApiResource,
 } from "../normalise";
 import { ownRecord } from "../ownRecord";
+import { isRecord } from "../isRecord";
 
 export {
   DELETE_TOUR_DETAILS_LOADING,
@@ -162,10 +163,6 @@ export function tournamentsReducer(
 }
 
 type Relationship = { data?: unknown } | null | undefined;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function attributesOf(resource: JsonApiResource): Record<string, unknown> {
   return isRecord(resource.attributes) ? resource.attributes : {};

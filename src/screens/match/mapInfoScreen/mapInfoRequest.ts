@@ -2,6 +2,7 @@ import { ApiConfig } from "../../../api/apiConfig";
 import type { MapScoreText } from "../gameTypes";
 import type { EncounterItem } from "../statistics/Previous";
 import type { MapLastMatchEntry } from "./lastMatchScore";
+import { isRecord } from "../../../state/isRecord";
 
 /** One earlier meeting of the two teams on the map. */
 export type MapHeadToHeadEntry = {
@@ -30,9 +31,6 @@ export function mapInfoPath(mapId: string, team1Id: string | null, team2Id: stri
   if (team2Id) path += `&team2=${encodeURIComponent(team2Id)}`;
   return path;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * A plain GET, outside the shared request call: no shared headers, token or time-out. Resolves

@@ -11,7 +11,8 @@ import { bubbleSort } from "../../bubbleSort";
 import { DEFAULT_DAY_LIMIT, dayKeyOf, timeOf, todayKey, yesterdayKey } from "../../calendarDates";
 import { calendarFiltersOf, isCalendarFilter } from "../../calendarFilter";
 import type { CalendarFilter, EntityTable, MatchListItem, MatchRecord } from "../../entities";
-import { isRecord, mapMatchesList, ownEntry } from "../../normalise";
+import { mapMatchesList, ownEntry } from "../../normalise";
+import { isRecord } from "../../isRecord";
 import type { DataAction, DataState } from "./dataState";
 
 const STATE_ORDER = ["closed", "live", "future"];

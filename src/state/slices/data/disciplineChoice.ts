@@ -2,7 +2,8 @@ import { GET_DISCIPLINES_SUCCESS, TOGGLE_ACTIVE_DISCIPLINES } from "../../action
 import { AppAnalytics } from "../../../services/AppAnalytics";
 import { CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "../../disciplines";
 import type { DisciplineRecord, EntityRecord, JsonApiResource } from "../../entities";
-import { isRecord, ownEntry, serializeJsonApi } from "../../normalise";
+import { ownEntry, serializeJsonApi } from "../../normalise";
+import { isRecord } from "../../isRecord";
 import type { DataAction, DataState } from "./dataState";
 
 function disciplinesSuccess(state: DataState, payload: unknown): DataState {

@@ -1,5 +1,6 @@
 import type { JsonApiResource } from "../../entities";
-import { isRecord, serializeIncluded } from "../../normalise";
+import { serializeIncluded } from "../../normalise";
+import { isRecord } from "../../isRecord";
 
 export function includedOf(document: unknown) {
   return serializeIncluded(isRecord(document) ? (document.included as JsonApiResource[]) : null);

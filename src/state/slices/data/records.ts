@@ -8,12 +8,12 @@ import {
 import type { EntityTable, MatchRecord, TeamRecord, TournamentRecord } from "../../entities";
 import {
   immutableIncluded,
-  isRecord,
   mapMatchesFromTeamToIncluded,
   mapTournamentsList,
   serializeJsonApi,
   updateObjectWithSavingPrevData,
 } from "../../normalise";
+import { isRecord } from "../../isRecord";
 import { hasOwnRecord } from "../../ownRecord";
 import type { DataAction, DataState } from "./dataState";
 import { includedOf, resourcesOf } from "./documents";

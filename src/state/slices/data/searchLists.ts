@@ -4,7 +4,8 @@ import {
   SAVE_SUBSCRIBED_PLAYERS,
   SAVE_SUBSCRIBED_TEAMS,
 } from "../../actionTypes";
-import { immutableIncluded, isRecord, ownEntry, serializeJsonApi } from "../../normalise";
+import { immutableIncluded, ownEntry, serializeJsonApi } from "../../normalise";
+import { isRecord } from "../../isRecord";
 import type { DataAction, DataState } from "./dataState";
 import { includedOf, resourcesOf } from "./documents";
 

@@ -6,7 +6,7 @@ import {
   LAST_NEWS_TIME,
   SET_ACCESS_TOKEN,
 } from "../../actionTypes";
-import { isRecord } from "../../normalise";
+import { isRecord } from "../../isRecord";
 import type { DataAction, DataState, ScreenErrorPayload } from "./dataState";
 
 function setLoading(state: DataState, name: unknown, value: boolean): DataState {

@@ -1,4 +1,4 @@
-import { afterFirstPaint } from "./loadFeatureScreens";
+import { AFTER_PAINT_LATEST_MS, afterFirstPaint, afterPaint } from "./afterPaint";
 
 /** A page whose frames and idle moments the test hands out. */
 function page({ idle }: { idle: boolean }) {
@@ -25,7 +25,10 @@ function page({ idle }: { idle: boolean }) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test.each([
   ["with idle callbacks", true],
@@ -59,4 +62,27 @@ test("on a phone the screens are in the bundle: the work runs at once", () => {
   const run = jest.fn();
   afterFirstPaint(run, null);
   expect(run).toHaveBeenCalledTimes(1);
+});
+
+describe("the start path's work", () => {
+  test("runs after the next painted frame, once", () => {
+    const run = jest.fn();
+    afterPaint(run);
+    expect(run).not.toHaveBeenCalled();
+    // Fake timers hand out a frame every 16 ms; the work's task follows it.
+    jest.advanceTimersByTime(16);
+    expect(run).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(AFTER_PAINT_LATEST_MS * 2);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  test("runs by the latest time when no frame comes, as in a hidden tab", () => {
+    jest.spyOn(globalThis, "requestAnimationFrame").mockImplementation(() => 0);
+    const run = jest.fn();
+    afterPaint(run);
+    jest.advanceTimersByTime(AFTER_PAINT_LATEST_MS - 1);
+    expect(run).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
 });
