@@ -55,6 +55,7 @@ const matchDocument = () => ({
       tournament: one("tournaments", "tr1"),
       team1: one("teams", "t1"),
       team2: one("teams", "t2"),
+      odds: { data: [{ id: "o1", type: "odds" }] },
     },
   ),
   included: [
@@ -62,6 +63,9 @@ const matchDocument = () => ({
     resource("teams", "t2", { name: "Beta", logo: "https://img.test/b.png" }),
     resource("tournaments", "tr1", { name: "Major" }),
     resource("disciplines", CSGO_DISCIPLINE_ID, { name: "CS:GO", uuid: "csgo", logo: "" }),
+    resource("odds", "o1", {
+      dataArray: [{ data: [{ outcomes: { url: "", team1: 1.5, draw: 0, team2: 2.5 } }] }],
+    }),
   ],
 });
 
@@ -80,6 +84,9 @@ const rows = wrongKindRows({
   "included.2.attributes.name": "text",
   "included.3.attributes.logo": "text",
   "included.3.attributes.uuid": "text",
+  "included.4.attributes.dataArray": "list",
+  "included.4.attributes.dataArray.0.data.0.outcomes.team1": "numberOrText",
+  "included.4.attributes.dataArray.0.data.0.outcomes.team2": "numberOrText",
 });
 
 const storeWith = (path: string, value: unknown) =>
