@@ -41,6 +41,6 @@ export function expectNoFailureDrawn(screen: {
   queryAllByTestId(id: RegExp): unknown[];
   queryByText(text: RegExp): unknown;
 }) {
-  expect(screen.queryAllByTestId(/^(card|screen|page)-failure$/)).toEqual([]);
+  expect(screen.queryAllByTestId(/-failure$/)).toEqual([]);
   expect(screen.queryByText(/\[object Object\]/)).toBeNull();
 }

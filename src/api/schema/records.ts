@@ -199,7 +199,7 @@ export const newsAttributeFields = {
   isoDate: text,
   image: text,
   creator: text,
-  tags: anything,
+  tags: listField(v.string()),
   shareUrl: text,
   link: text,
 };
