@@ -1,3 +1,4 @@
+import * as v from "valibot";
 import axios from "axios";
 
 import { getCurrentSeason } from "../actions/league";
@@ -43,11 +44,7 @@ export function checkForCurrentSeason(): void {
 }
 
 /** Reply body of "auth", "login" and "restore"; only "auth" carries `userId`. */
-export type AuthResponse = {
-  accessToken: string;
-  userId?: string;
-  [field: string]: unknown;
-};
+export type AuthResponse = v.InferOutput<typeof authReplySchema>;
 
 export const USER_ID_KEY = "userId";
 export const FCM_TOKEN_KEY = "fcmToken";

@@ -16,20 +16,17 @@ export type PromoRecord = {
   adsId?: string;
   enabled?: RemoteFlag;
   type?: string;
-  [field: string]: unknown;
 };
 
 /** One ad pseudo-news of "adsNews". */
 export type AdsNewsItem = {
   id: string;
   attributes: Record<string, unknown>;
-  [field: string]: unknown;
 };
 
 export type MatchAdLink = {
   hasMatchId?: string;
   noMatchId?: string;
-  [field: string]: unknown;
 };
 
 /** One item of "onboarding_settings", filed under its `setting_name`. */
@@ -37,24 +34,22 @@ export type OnboardingSetting = {
   setting_name: string;
   enabled?: RemoteFlag;
   discipline_id?: string;
-  [field: string]: unknown;
 };
 
 /** One item of "hot_widgets", filed under its `widget_name`. */
 export type HotWidget = {
   widget_name: string;
   enabled?: RemoteFlag;
-  [field: string]: unknown;
 };
 
 /** The kept item of "launch_screen": a tab route name, "News" or "Calendar". */
-export type LaunchScreenSetting = { screen?: string; [field: string]: unknown };
+export type LaunchScreenSetting = { screen?: string };
 
 /** The kept item of "season_goals_view" and of "player_stream". */
-export type EnabledSetting = { enabled?: RemoteFlag; [field: string]: unknown };
+export type EnabledSetting = { enabled?: RemoteFlag };
 
 /** The kept item of "network_error_modal". */
-export type NetworkErrorModalSetting = { error_modal?: RemoteFlag; [field: string]: unknown };
+export type NetworkErrorModalSetting = { error_modal?: RemoteFlag };
 
 /**
  * The remote configuration as the profile slice holds it. A key loaded as the empty text is

@@ -1,6 +1,7 @@
 // Records the backend sends and the entity records the store keeps of them. The types list the
 // fields the app reads, from the reply schemas; the stored records keep every other field as sent.
 
+import type { GameFields } from "../api/schema/games";
 import type {
   MapStatisticsEntryFields,
   PlayerAttributes,
@@ -174,26 +175,7 @@ export type TournamentRecord = Omit<TournamentFields, "_id" | "discipline"> & {
 };
 
 /** One map (CS:GO) or game (Dota 2) of a match. */
-export type GameRecord = EntityRecord & {
-  [field: string]: unknown;
-  score?: unknown;
-  map?: string | null;
-  wonTeam?: string | null;
-  order?: number;
-  team1History?: unknown;
-  team2History?: unknown;
-  duration?: unknown;
-  radiantTeam?: string | null;
-  picksAndBans?: string[];
-  radiantGold?: unknown;
-  radiantGoldAdv?: unknown;
-  radiantXpAdv?: unknown;
-  radiantTowers?: unknown;
-  radiantBarracks?: unknown;
-  direTowers?: unknown;
-  direXp?: unknown;
-  state?: string;
-};
+export type GameRecord = EntityRecord & GameFields;
 
 export type PickBanRecord = EntityRecord & {
   team?: string | null;

@@ -1,8 +1,4 @@
-// Wrong-kind fields: each field a screen uses, sent as each kind it is not, through the reply's
-// real schema into the store.
-import { checkReply, type Schema } from "../api/schema";
-import { createTestStore } from "./renderWithStore";
-
+// Wrong-kind fields: each field a screen uses, sent as each kind it is not.
 export type FieldKind = "text" | "number" | "numberOrText" | "list" | "record" | "flag";
 
 const WRONG: Record<string, unknown> = {
@@ -30,16 +26,21 @@ export function wrongKindRows(fields: Record<string, FieldKind>): [string, strin
   );
 }
 
-/** A store holding `body` as `schema` leaves it, stored by the call's success action. */
-export function storeThroughSchema(
-  schema: Schema,
-  body: unknown,
-  successType: string,
-  payloadOf: (reply: unknown) => unknown = (reply) => reply,
-) {
-  const checked = checkReply(schema, body);
-  if (!checked.ok) throw new Error(`reply refused: ${checked.reason}`);
-  const store = createTestStore();
-  store.dispatch({ type: successType, payload: payloadOf(checked.value) });
-  return store;
+/** A copy of `record` with the field at the dotted `path` set to `value`. */
+export function setIn<T>(record: T, path: string, value: unknown): T {
+  const keys = path.split(".");
+  const copy = structuredClone(record);
+  let node = copy as Record<string, unknown>;
+  for (const key of keys.slice(0, -1)) node = node[key] as Record<string, unknown>;
+  node[keys[keys.length - 1]] = value;
+  return copy;
+}
+
+/** What every wrong-kind row ends with: no boundary error state and no record drawn as text. */
+export function expectNoFailureDrawn(screen: {
+  queryAllByTestId(id: RegExp): unknown[];
+  queryByText(text: RegExp): unknown;
+}) {
+  expect(screen.queryAllByTestId(/-failure$/)).toEqual([]);
+  expect(screen.queryByText(/\[object Object\]/)).toBeNull();
 }

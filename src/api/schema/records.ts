@@ -22,7 +22,7 @@ import {
 export const briefTeamFields = { _id: text, name: text, logo: text };
 export type BriefTeam = RecordOf<typeof briefTeamFields>;
 
-const outcomes = nested({ url: text, team1: anything, draw: anything, team2: anything });
+const outcomes = nested({ url: text, team1: numOrText, draw: numOrText, team2: numOrText });
 const listOdds = nested({ data: listField(looseRecord({ outcomes })) });
 
 /** One match of the second root's lists (calendar pages, hot matches). */
@@ -199,7 +199,7 @@ export const newsAttributeFields = {
   isoDate: text,
   image: text,
   creator: text,
-  tags: anything,
+  tags: listField(v.string()),
   shareUrl: text,
   link: text,
 };

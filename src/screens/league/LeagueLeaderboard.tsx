@@ -10,7 +10,6 @@ export type BoardRow = {
   place?: number | null;
   nickName?: string | null;
   score?: number | null;
-  [field: string]: unknown;
 };
 
 export const COMPACT_ROWS = 7;

@@ -1,7 +1,7 @@
 import { teamIdOf, type TeamRef } from "./teamIdOf";
 
-export type TallyEntry = { id?: string; amount?: number; [field: string]: unknown };
-export type VoteTally = { amount?: number; teams?: TallyEntry[]; [field: string]: unknown };
+export type TallyEntry = { id?: string; amount?: number };
+export type VoteTally = { amount?: number; teams?: TallyEntry[] };
 
 /** The match as the vote widget reads it: the store's record with its team records. */
 export type VoteWidgetMatch = {
@@ -15,7 +15,6 @@ export type VoteWidgetMatch = {
   team2?: (TeamRef & { name?: string | null; logo?: string | null }) | null;
   userVote?: { teamId?: string | null } | null;
   votes?: VoteTally | null;
-  [field: string]: unknown;
 };
 
 export function isVotedForTeam(teamId: string | null | undefined, team: TeamRef): boolean {

@@ -19,7 +19,6 @@ export type HeaderTeam = {
   _id?: string;
   name?: string;
   logo?: string;
-  [field: string]: unknown;
 };
 
 export type GamesNavigation = { push(name: string, params?: object): void };

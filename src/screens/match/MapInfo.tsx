@@ -22,7 +22,7 @@ const WINDOW_WIDTH = Dimensions.get("window").width;
 export const LOGO_WIDTH = WINDOW_WIDTH < 400 ? 80 : 115;
 const LOGO_HEIGHT = 115;
 
-export type MapInfoTeam = { name?: string; logo?: string; [field: string]: unknown };
+export type MapInfoTeam = { name?: string; logo?: string };
 
 export type MapInfoProps = {
   match?: string;

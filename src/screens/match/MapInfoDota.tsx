@@ -28,7 +28,6 @@ export type MapInfoDotaTeam = {
   id?: string;
   name?: string;
   logo?: string;
-  [field: string]: unknown;
 };
 
 export type MapInfoDotaProps = {

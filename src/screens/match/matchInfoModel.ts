@@ -13,8 +13,8 @@ export const FULL_DRAFT = 22;
 
 export type DisciplineKind = "csgo" | "dota2" | null;
 
-export type TallyTeam = { id?: unknown; amount?: unknown; [field: string]: unknown };
-export type MatchVotesTally = { amount?: unknown; teams?: TallyTeam[]; [field: string]: unknown };
+export type TallyTeam = { id?: unknown; amount?: unknown };
+export type MatchVotesTally = { amount?: unknown; teams?: TallyTeam[] };
 
 const scoreOf = (game: GameRecord | undefined): string =>
   typeof game?.score === "string" ? game.score : "";

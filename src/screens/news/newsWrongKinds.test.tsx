@@ -4,7 +4,8 @@ import React from "react";
 import { newsListSchema } from "../../api/schema/replies";
 import { GET_NEWS_SUCCESS } from "../../state/actionTypes";
 import { renderWithStore } from "../../testing/renderWithStore";
-import { storeThroughSchema, wrongKindRows } from "../../testing/wrongKinds";
+import { storeThroughSchema } from "../../testing/throughSchema";
+import { wrongKindRows } from "../../testing/wrongKinds";
 import { RenderNewsItem } from "./RenderNewsItem";
 
 jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);

@@ -27,6 +27,7 @@ import {
 } from "../actionTypes";
 import type { ActionOf, PurgeAction, RestoreAction } from "../makeAction";
 import { ownRecord } from "../ownRecord";
+import { restoreLeague } from "../restoreLeague";
 import type {
   AvailableVotesRecord,
   MatchVoteRecord,
@@ -240,7 +241,7 @@ export function leagueReducer(
   switch (action.type) {
     case REHYDRATE: {
       const stored = isRecord(action.payload) ? action.payload.league : undefined;
-      return isRecord(stored) ? (stored as LeagueState) : state;
+      return isRecord(stored) ? restoreLeague(stored, initialState) : state;
     }
     case PURGE:
     case CLEAR_LEAGUE_STATE:
