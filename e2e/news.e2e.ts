@@ -93,9 +93,9 @@ test("a tap opens the reader at that article; a swipe turns the page; share and 
   await details.getByTestId("back-header-row").waitFor({ state: "visible" });
   assert.equal(await details.getByTestId("page-dots").count(), 1);
   assert.equal(await current.getByText("Tags", { exact: true }).count(), 1);
-  // The article's ad slot: a 90-high banner in the browser.
+  // The article's ad slot takes no room in the browser, where no ad service is built in.
   const slot = current.getByTestId("ads-article");
-  assert.equal((await slot.boundingBox())?.height, 90);
+  assert.equal((await slot.boundingBox())?.height ?? 0, 0);
   await screenshot(page, "news-3-article");
 
   // A swipe: the pager scrolls one page width and settles on the next entry.

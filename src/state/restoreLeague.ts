@@ -7,7 +7,8 @@ import {
   seasonResponseSchema,
   votesReplySchema,
 } from "../api/schema/league";
-import { idText, isRecord, reportSkipped, withId, type Schema } from "../api/schema/lenient";
+import { idText, reportSkipped, withId, type Schema } from "../api/schema/lenient";
+import { isRecord } from "./isRecord";
 import type { LeagueEntry, LeagueError, LeagueState, VoteAction, VotesPage } from "./slices/league";
 
 // The league slice is persisted: what a restart reads back goes through the league's reply
