@@ -1,7 +1,7 @@
 // jest.setup.ts puts this in place of "@expo/vector-icons" for every test: icons become their
 // name as text (test id "icon-" plus the name, in the icon's colour), so a test can find them and
 // no font loads after the first draw.
-import { Text, type TextProps } from "react-native";
+import { StyleSheet, Text, type TextProps } from "react-native";
 
 type IconProps = TextProps & { name: string; color?: string; size?: number };
 
@@ -37,7 +37,11 @@ function iconSet(family: Family) {
       console.warn(`"${name}" is not a valid icon name for family "${family}"`);
     }
     return (
-      <Text {...rest} testID={testID ?? `icon-${name}`} style={[{ color, fontSize: size }, style]}>
+      <Text
+        {...rest}
+        testID={testID ?? `icon-${name}`}
+        style={StyleSheet.flatten([{ color, fontSize: size }, style])}
+      >
         {name}
       </Text>
     );
