@@ -3,6 +3,9 @@ import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/asy
 
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
 
+// The real sets load their font after the first draw and draw again outside act().
+jest.mock("@expo/vector-icons", () => require("./src/testing/vectorIcons").vectorIcons);
+
 // The app imports each icon set from its own module, so a web bundle carries only the sets it
 // draws. A test that mocks the package's index mocks those modules with it.
 for (const mockIconSet of [
@@ -37,6 +40,21 @@ jest.mock("./src/components/startIcons", () => {
     StartCommunityIcons: icons.MaterialCommunityIcons,
     StartMaterialIcons: icons.MaterialIcons,
     StartEntypo: icons.Entypo,
+  };
+});
+
+// React Native's own native mock reports version 1000.0. Libraries that branch on the version (the
+// stack navigator leaves the deprecated InteractionManager alone from 0.82) see the installed one.
+jest.mock("react-native/Libraries/Utilities/NativePlatformConstantsIOS", () => {
+  const native = jest.requireActual("react-native/Libraries/Utilities/NativePlatformConstantsIOS");
+  const { version } = jest.requireActual("react-native/Libraries/Core/ReactNativeVersion");
+  const constants = native.default;
+  return {
+    __esModule: true,
+    default: {
+      ...constants,
+      getConstants: () => ({ ...constants.getConstants(), reactNativeVersion: version }),
+    },
   };
 });
 

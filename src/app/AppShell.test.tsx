@@ -23,6 +23,7 @@ import { AppShell, PROMPT_DELAY_MS, SPLASH_OVERLAY_MS } from "./AppShell";
 import { handleDynamicLink, type AuthStateValue } from "./emailLinkSignIn";
 import { isPromptDue } from "./isPromptDue";
 import { SPLASH_HEADER_HEIGHT, SPLASH_PANEL_TOP } from "./Loading";
+import { failEveryRequest, settle as settleScreens } from "../testing/wholeApp";
 
 const mockCalls: string[] = [];
 const mockColdStarts: { when: string; initialNotification: unknown; deepLink: unknown }[] = [];
@@ -103,6 +104,7 @@ let linkListeners: DynamicLinkListener[];
 let initialLink: DynamicLink | null;
 
 beforeEach(() => {
+  failEveryRequest();
   mockCalls.length = 0;
   mockColdStarts.length = 0;
   linkListeners = [];
@@ -311,6 +313,8 @@ test("skipping the onboarding swaps in the tabs without a restart", async () => 
   act(() => jest.runOnlyPendingTimers());
   expect(screen.getByTestId("tab-News")).toBeTruthy();
   expect(screen.queryByTestId("onboarding-skip")).toBeNull();
+  // The tabs' first screens load; their replies land here, not after the test.
+  await settleScreens();
 });
 
 describe("prompt timing", () => {

@@ -8,6 +8,7 @@ import { FEATURE_STACKS, TABS } from "./registrations";
 import { RootNavigator } from "./RootNavigator";
 import { Screens, Stacks, type ScreenName } from "./routes";
 import { createTestStore } from "../testing/renderWithStore";
+import { failEveryRequest, settle } from "../testing/wholeApp";
 
 // The calendar's own tests drive it; here it stands as its placeholder and loads nothing.
 jest.mock("../screens/calendar/Calendar", () => ({
@@ -62,7 +63,12 @@ type Props = { lang?: string; launch?: unknown; isNewSeason?: boolean };
 // Screens read their slices, so the store holds the app's initial state.
 const store = createTestStore();
 
-function renderApp({
+beforeEach(() => {
+  jest.useFakeTimers();
+  failEveryRequest();
+});
+
+async function renderApp({
   lang = "en",
   launch = { screen: "Calendar" },
   isNewSeason = false,
@@ -81,15 +87,21 @@ function renderApp({
     </Provider>
   );
   const view = render(tree({ lang, launch, isNewSeason }));
+  await settle();
   return {
     ...view,
-    update: (p: Props) => view.rerender(tree({ lang, launch, isNewSeason, ...p })),
+    update: async (p: Props) => {
+      view.rerender(tree({ lang, launch, isNewSeason, ...p }));
+      await settle();
+    },
   };
 }
 
 const nav = () => navigationRef as unknown as Navigable;
-const go = (name: string, params?: Record<string, unknown>) =>
+async function go(name: string, params?: Record<string, unknown>) {
   act(() => navigateTo(nav(), name as never, params));
+  await settle();
+}
 
 const rootState = () => navigationRef.getRootState() as NavigationState;
 
@@ -105,20 +117,16 @@ function focusedPath(): string[] {
   return path;
 }
 
-test("five tabs in order, labelled in the profile's language", () => {
-  const view = renderApp();
-  const tabs = TABS.map((tab) => screen.getByTestId(`tab-${tab.screen}`));
-  expect(tabs.map((el) => within(el).getAllByText(/./)[0].props.children)).toEqual([
-    "Matches",
-    "League",
-    "Home",
-    "Explore",
-    "Profile",
-  ]);
+test("five tabs in order, labelled in the profile's language", async () => {
+  const view = await renderApp();
+  const labels = ["Matches", "League", "Home", "Explore", "Profile"];
+  TABS.forEach((tab, i) =>
+    expect(within(screen.getByTestId(`tab-${tab.screen}`)).getByText(labels[i])).toBeTruthy(),
+  );
   for (const text of ["Matches", "League", "Home", "Explore", "Profile"]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
-  view.update({ lang: "ru" });
+  await view.update({ lang: "ru" });
   for (const text of ["Матчи", "Лига", "База", "Поиск", "Профиль"]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
@@ -131,28 +139,28 @@ test.each([
   [{}, Screens.CALENDAR],
   [{ screen: "Match" }, Screens.CALENDAR],
   ["", Screens.CALENDAR],
-])("launch screen %p opens %s", (launch, tab) => {
-  renderApp({ launch });
+])("launch screen %p opens %s", async (launch, tab) => {
+  await renderApp({ launch });
   expect(focusedPath()).toEqual([Stacks.TABS, tab]);
 });
 
-test("a later launch-screen value leaves the selected tab alone", () => {
-  const view = renderApp({ launch: { screen: "League" } });
-  view.update({ launch: { screen: "Profile" } });
+test("a later launch-screen value leaves the selected tab alone", async () => {
+  const view = await renderApp({ launch: { screen: "League" } });
+  await view.update({ launch: { screen: "Profile" } });
   expect(focusedPath()).toEqual([Stacks.TABS, Screens.LEAGUE]);
 });
 
-test("the new-season dot sits on the League tab only while the flag is set", () => {
+test("the new-season dot sits on the League tab only while the flag is set", async () => {
   const dots = () => screen.queryAllByTestId("league-new-season-dot");
   const onLeague = () =>
     within(screen.getByTestId(`tab-${Screens.LEAGUE}`)).queryAllByTestId("league-new-season-dot");
-  const view = renderApp({ isNewSeason: true });
+  const view = await renderApp({ isNewSeason: true });
   expect(onLeague().length).toBeGreaterThan(0);
   expect(dots()).toHaveLength(onLeague().length);
   fireEvent.press(screen.getByTestId(`tab-${Screens.NEWS}`));
   expect(onLeague().length).toBeGreaterThan(0);
   expect(dots()).toHaveLength(onLeague().length);
-  view.update({ isNewSeason: false });
+  await view.update({ isNewSeason: false });
   expect(dots()).toHaveLength(0);
 });
 
@@ -164,9 +172,9 @@ test.each([
   [Stacks.SEARCH, Screens.PLAYER, false],
   [Stacks.NEWS, Screens.TEAM, false],
   [Stacks.CALENDAR, Screens.MATCH, false],
-])("%s / %s shows instantly: %s", (stack, screenName, instant) => {
-  renderApp();
-  go(stack, { screen: screenName, params: { itemId: "1" } });
+])("%s / %s shows instantly: %s", async (stack, screenName, instant) => {
+  await renderApp();
+  await go(stack, { screen: screenName, params: { itemId: "1" } });
   const spec = navigationRef.getCurrentOptions() as {
     transitionSpec?: { open: { config: { duration?: number } } };
   };
@@ -175,19 +183,19 @@ test.each([
   else expect(spec.transitionSpec?.open.config.duration).not.toBe(0);
 });
 
-test("a match over the open news stack, then back, returns to the article", () => {
-  renderApp();
-  go(Stacks.NEWS, { screen: Screens.NEWS_DETAILS, params: { id: "n1" } });
-  go(Stacks.CALENDAR, { screen: Screens.MATCH, params: { id: "m1", isPush: true } });
+test("a match over the open news stack, then back, returns to the article", async () => {
+  await renderApp();
+  await go(Stacks.NEWS, { screen: Screens.NEWS_DETAILS, params: { id: "n1" } });
+  await go(Stacks.CALENDAR, { screen: Screens.MATCH, params: { id: "m1", isPush: true } });
   expect(focusedPath()).toEqual([Stacks.CALENDAR, Screens.MATCH]);
   expect(screen.getByText(/"id": "m1"/)).toBeTruthy();
   act(() => navigationRef.goBack());
   expect(focusedPath()).toEqual([Stacks.NEWS, Screens.NEWS_DETAILS]);
 });
 
-test("navigating to a name the stack already holds returns to that entry", () => {
-  renderApp();
-  go(Stacks.CALENDAR, { screen: Screens.MATCH, params: { id: "m1" } });
+test("navigating to a name the stack already holds returns to that entry", async () => {
+  await renderApp();
+  await go(Stacks.CALENDAR, { screen: Screens.MATCH, params: { id: "m1" } });
   act(() =>
     navigationRef.dispatch({
       type: "PUSH",
@@ -200,10 +208,10 @@ test("navigating to a name the stack already holds returns to that entry", () =>
       payload: { name: Screens.PLAYER, params: { itemId: "p1" } },
     }),
   );
-  go(Screens.TEAM, { itemId: "t1" });
+  await go(Screens.TEAM, { itemId: "t1" });
   const calendar = rootState().routes.find((r) => r.name === Stacks.CALENDAR);
   expect(calendar?.state?.routes.map((r) => r.name)).toEqual([Screens.MATCH, Screens.TEAM]);
-  go(Screens.NEWS);
+  await go(Screens.NEWS);
   expect(focusedPath()).toEqual([Stacks.TABS, Screens.NEWS]);
 });
 
@@ -245,7 +253,7 @@ describe("every route is registered in its listed stacks and nowhere else", () =
     expect(registered.sort()).toEqual([...stacks].sort());
   });
 
-  test("the stacks open where the table says, and the mounted navigators hold those routes", () => {
+  test("the stacks open where the table says, and the mounted navigators hold those routes", async () => {
     expect(
       Object.fromEntries(Object.entries(FEATURE_STACKS).map(([s, l]) => [s, l[0].screen])),
     ).toEqual({
@@ -256,9 +264,9 @@ describe("every route is registered in its listed stacks and nowhere else", () =
       ProfileStack: "Profile",
       LeagueStack: "SeasonLeaderboard",
     });
-    renderApp();
+    await renderApp();
     for (const [stack, list] of Object.entries(FEATURE_STACKS)) {
-      go(stack, { screen: list[0].screen });
+      await go(stack, { screen: list[0].screen });
       const mounted = rootState().routes.find((r) => r.name === stack);
       expect(mounted?.state?.routeNames).toEqual(list.map((r) => r.screen));
     }

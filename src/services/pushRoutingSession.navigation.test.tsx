@@ -14,6 +14,7 @@ import { createFakePush, type FakePush } from "../platform/push/fake";
 import { AppAnalytics } from "./AppAnalytics";
 import { createPushRoutingSession, type ColdStart } from "./pushRoutingSession";
 import { createTestStore } from "../testing/renderWithStore";
+import { failEveryRequest, settle } from "../testing/wholeApp";
 
 jest.mock("../platform/localNotifications", () => ({
   localNotifications: require("../platform/localNotifications/fake").createFakeLocalNotifications(),
@@ -26,6 +27,8 @@ let pushFake: FakePush;
 let links: FakeAttribution;
 
 beforeEach(() => {
+  jest.useFakeTimers();
+  failEveryRequest();
   pushFake = createFakePush();
   links = createFakeAttribution();
   setPush(pushFake);
@@ -41,7 +44,7 @@ afterEach(() => {
 });
 
 /** Mounts the app's navigators the way the shell does and hands readiness to the session. */
-function start(coldStart: ColdStart, launchScreen = "News") {
+async function start(coldStart: ColdStart, launchScreen = "News") {
   const session = createPushRoutingSession({ launchScreen });
   session.install();
   render(
@@ -57,6 +60,7 @@ function start(coldStart: ColdStart, launchScreen = "News") {
       </NavigationContainer>
     </Provider>,
   );
+  await settle();
   return session;
 }
 
@@ -74,26 +78,27 @@ function focused(): { path: string[]; params: unknown } {
   return { path, params };
 }
 
-test("an opening match message opens the match in the calendar stack", () => {
-  start({ initialNotification: { data: { navigate: "Match", matchId: "m42" } } });
+test("an opening match message opens the match in the calendar stack", async () => {
+  await start({ initialNotification: { data: { navigate: "Match", matchId: "m42" } } });
   expect(focused()).toEqual({
     path: ["CalendarStack", "Match"],
     params: { id: "m42", isPush: true, isNeedBackToHome: true },
   });
 });
 
-test("an opening message that arrives after readiness opens the single article", () => {
-  const session = start({});
+test("an opening message that arrives after readiness opens the single article", async () => {
+  const session = await start({});
   expect(focused().path).toEqual(["TabsStack", "News"]);
   act(() => session.onColdStartChange({ initialNotification: { data: { newsId: "n7" } } }));
+  await settle();
   expect(focused()).toEqual({
     path: ["NewsStack", "NewsDetails"],
     params: { id: "n7", isPush: true, isNeedBackToHome: true, isCommercial: true },
   });
 });
 
-test("a tapped foreground message over an open article, then a link without a route", () => {
-  start({ initialNotification: { data: { newsId: "n7" } } }, "Calendar");
+test("a tapped foreground message over an open article, then a link without a route", async () => {
+  await start({ initialNotification: { data: { newsId: "n7" } } }, "Calendar");
   act(() =>
     pushFake.emitMessage({
       notification: { title: "Season", body: "A new season" },
@@ -103,7 +108,9 @@ test("a tapped foreground message over an open article, then a link without a ro
   act(() => {
     notifications.tap();
   });
+  await settle();
   expect(focused().path).toEqual(["TabsStack", "League"]);
   act(() => links.emit({ params: { "+clicked_branch_link": true } }));
+  await settle();
   expect(focused().path).toEqual(["TabsStack", "Calendar"]);
 });

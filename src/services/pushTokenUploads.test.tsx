@@ -78,14 +78,14 @@ test("one push-token upload at the first start, and one after the exit", async (
   await act(async () => {
     await app.checkUserToken(app.dispatch);
   });
-  await waitUntil(() => uploads() > 0);
+  await act(() => waitUntil(() => uploads() > 0));
   await settled();
   expect(uploads()).toBe(1);
   const [firstUser] = server.context.accounts.users.values();
   expect(firstUser.pushToken).toBe(app.keyValue.snapshot().fcmToken);
 
   await act(() => app.signOutAndStartAnew(app.dispatch, () => undefined));
-  await waitUntil(() => uploads() > 1);
+  await act(() => waitUntil(() => uploads() > 1));
   await settled();
   expect(uploads()).toBe(2);
   const secondUser = [...server.context.accounts.users.values()][1];

@@ -1,21 +1,55 @@
-// For `jest.mock("@expo/vector-icons", () => require("../testing/vectorIcons").vectorIcons)`: icons
-// become their name as text (test id "icon-" plus the name, in the icon's colour), so a test can
-// find them and no font loads.
-import { Text } from "react-native";
+// jest.setup.ts puts this in place of "@expo/vector-icons" for every test: icons become their
+// name as text (test id "icon-" plus the name, in the icon's colour), so a test can find them and
+// no font loads after the first draw.
+import { StyleSheet, Text, type TextProps } from "react-native";
 
-type IconProps = { name: string; color?: string; size?: number; testID?: string };
+type IconProps = TextProps & { name: string; color?: string; size?: number };
 
-const Icon = ({ name, color, size, testID }: IconProps) => (
-  <Text testID={testID ?? `icon-${name}`} style={{ color, fontSize: size }}>
-    {name}
-  </Text>
-);
+const FAMILIES = [
+  "AntDesign",
+  "Entypo",
+  "EvilIcons",
+  "Feather",
+  "Fontisto",
+  "FontAwesome",
+  "FontAwesome5",
+  "FontAwesome6",
+  "Foundation",
+  "Ionicons",
+  "MaterialCommunityIcons",
+  "MaterialIcons",
+  "Octicons",
+  "SimpleLineIcons",
+  "Zocial",
+] as const;
 
-export const vectorIcons = {
-  Entypo: Icon,
-  EvilIcons: Icon,
-  Feather: Icon,
-  MaterialCommunityIcons: Icon,
-  MaterialIcons: Icon,
-  Ionicons: Icon,
-};
+type Family = (typeof FAMILIES)[number];
+
+function iconSet(family: Family) {
+  let glyphs: Record<string, unknown> | null | undefined;
+  const Icon = ({ name, color, size, testID, style, ...rest }: IconProps) => {
+    // Read only when drawn: the largest maps are hundreds of KB.
+    if (glyphs === undefined) {
+      glyphs = jest.requireActual(`@expo/vector-icons/${family}`).default.glyphMap ?? null;
+    }
+    if (glyphs && !(name in glyphs)) {
+      // The real set's own warning, so a misspelt name still shows.
+      console.warn(`"${name}" is not a valid icon name for family "${family}"`);
+    }
+    return (
+      <Text
+        {...rest}
+        testID={testID ?? `icon-${name}`}
+        style={StyleSheet.flatten([{ color, fontSize: size }, style])}
+      >
+        {name}
+      </Text>
+    );
+  };
+  Icon.displayName = `${family}StandIn`;
+  return Icon;
+}
+
+export const vectorIcons = Object.fromEntries(
+  FAMILIES.map((family) => [family, iconSet(family)]),
+) as Record<Family, ReturnType<typeof iconSet>>;

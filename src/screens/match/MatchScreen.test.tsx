@@ -216,6 +216,7 @@ describe("loading", () => {
     act(() => {
       view.store.dispatch({ type: "TOGGLE_THEME", payload: "light" } as never);
     });
+    await settle(0);
     expect(log).toEqual(["getMatchInfo m1", 'match_screen_info_tab {"match":"m1"}']);
     // The pages stay: nothing sets the start-up flag again.
     expect(screen.getByTestId("match-pager")).toBeTruthy();

@@ -71,6 +71,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The renderer warns of props changing within 60 ms of performance.now(); a faked clock starts it
+// at 0, so the first draw would read as a second one.
+const fakeClock = () => jest.useFakeTimers({ doNotFake: ["performance"] });
+
 function navigationAt(index = 0) {
   const calls: string[] = [];
   return {
@@ -97,9 +101,7 @@ async function openReader({
   patch?: Record<number, Article>;
   index?: number;
 } = {}) {
-  // The renderer times its own redraws with performance.now(): a frozen one reads every redraw,
-  // the first included, as coming at once.
-  jest.useFakeTimers({ doNotFake: ["performance"] });
+  fakeClock();
   const store = createTestStore();
   if (entries > 0)
     store.dispatch({
@@ -162,7 +164,7 @@ describe("the pager", () => {
     mockedGetNews.mockImplementation(
       () => () => new Promise<void>((resolve) => (finish = resolve)),
     );
-    jest.useFakeTimers({ doNotFake: ["performance"] });
+    fakeClock();
     const store = createTestStore();
     store.dispatch({ type: GET_NEWS_SUCCESS, payload: document(5), error: false } as never);
     renderWithStore(
