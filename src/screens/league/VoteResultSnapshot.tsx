@@ -30,7 +30,8 @@ export function VoteResultSnapshot({ navigation, route }: VoteResultSnapshotProp
   }, []);
 
   useEffect(() => {
-    if (!isSharing.current) return;
+    // Opened without a picture there is nothing to hand to the sheet.
+    if (!isSharing.current || url === "") return;
     isSharing.current = false;
     imageShare
       .readAsDataUri(url)
