@@ -203,7 +203,7 @@ export async function splashGone(page: Page): Promise<void> {
     () =>
       document.querySelector('[data-testid="splash-overlay"]') === null &&
       document.querySelector(
-        '[data-testid^="screen-"], [data-testid^="tab-"], [data-testid="onboarding-skip"]',
+        '[data-testid^="screen-"], [data-testid^="tab-"], [data-testid^="onboarding-"]',
       ) !== null,
     undefined,
     { timeout: SLOW, polling: 100 },

@@ -17,6 +17,7 @@ import {
   getHotMatches,
   getMatchInfo,
   getMatchesNew,
+  getNextMatchesPage,
   heldMatchesAround,
   removeError,
   toggleFilter,
@@ -462,6 +463,25 @@ function tournamentFilterFor(id: string): CalendarFilter {
     discipline: null,
   };
 }
+
+test("the next page skips, on each side of now, the matches held on that side", async () => {
+  setOffsetMinutesEast(0);
+  mockedAxios.mockResolvedValue(okReply([]));
+  const at = (minutes: number) => new Date(NOW + minutes * 60000).toISOString();
+  const h = thunkHarness({
+    data: {
+      calendarFilters: [],
+      activeDisciplinesList: [],
+      calendarMatchesByDate: { "2024-05-15": ["a", "b", "c"] },
+      matches: { a: { startedAt: at(-60) }, b: { startedAt: at(30) }, c: { startedAt: at(90) } },
+    },
+  });
+
+  await h.run(getNextMatchesPage());
+
+  expect(sentUrls().map((url) => url.match(/\$skip=\d+/)?.[0])).toEqual(["$skip=2", "$skip=1"]);
+  expect(h.actions.map((a) => a.type)).not.toContain("GET_LOADING");
+});
 
 describe("heldMatchesAround", () => {
   const AT = Date.UTC(2024, 4, 15, 12, 0, 0);

@@ -1,3 +1,5 @@
+import dayjs from "dayjs";
+
 import { ApiConfig } from "../api/apiConfig";
 import { axiosPromise } from "../api/axiosPromise";
 import { documentSchema, matchListSchema } from "../api/schema/replies";
@@ -137,6 +139,22 @@ export function heldMatchesAround(
 
 // Loads are numbered so that replies of one started before the latest clearing load (a filter
 // change, a pull) are dropped: they were asked under the old filters.
+/**
+ * The calendar's next page: each half of the moment skips the matches held on its own side, so
+ * the list hands over no count of its own.
+ */
+export function getNextMatchesPage(): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    dispatch(
+      getMatchesNew({
+        date: dayjs().format(),
+        silent: true,
+        clearHistory: false,
+        skipByDirection: true,
+      }),
+    );
+}
+
 let loadsStarted = 0;
 let latestClearingLoad = 0;
 // The load whose end clears the matches loading flag: the latest loud one, or a clearing load

@@ -12,7 +12,7 @@ import { shallowEqual, useDispatch, useSelector } from "react-redux";
 
 import { StartCommunityIcons } from "../../components/startIcons";
 import { toggleFollowCombined } from "../../actions/follow";
-import { getMatchesNew } from "../../actions/matches";
+import { getMatchesNew, getNextMatchesPage } from "../../actions/matches";
 import { Match } from "../../components";
 import { sameValue } from "../../components/sameValue";
 import { useLatest } from "../../components/useLatest";
@@ -159,17 +159,9 @@ export function MatchList({ route, onPress }: MatchListProps) {
 
   const pagination = useCallback(() => {
     if (blocked.current) return;
-    const count = countMatchIds(latestFeed.current);
-    if (count === 0) return;
-    void dispatch(
-      getMatchesNew({
-        date: dayjs().format(),
-        silent: true,
-        skip: count,
-        clearHistory: false,
-        skipByDirection: true,
-      }),
-    );
+    // An empty feed has no page to follow: a refresh fills it.
+    if (countMatchIds(latestFeed.current) === 0) return;
+    void dispatch(getNextMatchesPage());
   }, [dispatch, latestFeed]);
 
   const refresh = useCallback(() => {
