@@ -9,8 +9,9 @@
 //   - the end of a vertical list (requests after a short page);
 //   - the first-load scripts (gzip).
 // Run with: npx tsx bench/runtime.ts   (VALTIR_WEB_DIST reuses a web export, otherwise one is
-// made; REST_MS sets the rest windows, default a full poll period). The aims are printed, not
-// enforced; the first render against a bare app is bench/web-start's figure.
+// made; REST_MS sets the rest windows, default a full poll period; ONLY=poll,screens runs those
+// figures alone). The aims are printed, not enforced; the first render against a bare app is
+// bench/web-start's figure.
 
 import { readFileSync } from "node:fs";
 import path from "node:path";
@@ -236,26 +237,9 @@ async function restFigures() {
   return { calendarRest: mean(calendar), matchRest: mean(match) };
 }
 
-/** A return to the foreground reloads the calendar without a change: the cards drawn again. */
-async function pollFigure() {
-  const ctx = await context();
-  const session = await openCalendar(ctx);
-  const { page } = session;
-  await page.waitForTimeout(3000);
-  const cards = await page.getByTestId("match-card").count();
-  await page.evaluate(() => {
-    (window as unknown as { __bench: Probe }).__bench.countCards = true;
-  });
-  // One commit to learn the cards as they stand.
-  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-  await page.mouse.wheel(0, 1);
-  await page.waitForTimeout(500);
-  const before = await state(page);
-  const repliesBefore = before.replies.length;
-  const drawnBefore = before.cardsDrawn;
-  const commitsBefore = before.commits.length;
-  const busyBefore = await busy(session);
-  // The page hidden and shown again: the Calendar reloads as after a return to the foreground.
+/** The page hidden and shown again: the Calendar reloads as after a return to the foreground. */
+async function leaveAndReturn(page: Page) {
+  const repliesBefore = (await state(page)).replies.length;
   for (const visibility of ["hidden", "visible"]) {
     await page.evaluate((value) => {
       Object.defineProperty(document, "visibilityState", { configurable: true, get: () => value });
@@ -272,6 +256,31 @@ async function pollFigure() {
     { timeout: SLOW },
   );
   await page.waitForTimeout(2000);
+}
+
+/** A return to the foreground reloads the calendar without a change: the cards drawn again. */
+async function pollFigure() {
+  const ctx = await context();
+  const session = await openCalendar(ctx);
+  const { page } = session;
+  await page.waitForTimeout(3000);
+  // The first focus asks for 20 matches each way and a reload for 30, so the first reload
+  // brings rows; only a second one brings what is held.
+  await leaveAndReturn(page);
+  const cards = await page.getByTestId("match-card").count();
+  await page.evaluate(() => {
+    (window as unknown as { __bench: Probe }).__bench.countCards = true;
+  });
+  // One commit to learn the cards as they stand.
+  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  await page.mouse.wheel(0, 1);
+  await page.waitForTimeout(500);
+  const before = await state(page);
+  const repliesBefore = before.replies.length;
+  const drawnBefore = before.cardsDrawn;
+  const commitsBefore = before.commits.length;
+  const busyBefore = await busy(session);
+  await leaveAndReturn(page);
   const after = await state(page);
   const mainThread = (await busy(session)) - busyBefore;
   const polled = after.replies.slice(repliesBefore).filter((r) => r.url.includes("matches?"));
@@ -515,6 +524,23 @@ async function main() {
     );
     if (process.env.PAGING_ONLY) {
       console.log(JSON.stringify(await pagingFigure()));
+      return;
+    }
+    // ONLY=poll,screens prints those figures alone, as they come.
+    const only: Record<string, () => Promise<unknown>> = {
+      rest: restFigures,
+      poll: pollFigure,
+      paging: pagingFigure,
+      open: openFigure,
+      screens: screensFigure,
+      list: verticalListFigure,
+    };
+    if (process.env.ONLY) {
+      for (const name of process.env.ONLY.split(",")) {
+        const figure = only[name];
+        if (!figure) throw new Error(`no figure named ${name}`);
+        console.log(name, JSON.stringify(await figure()));
+      }
       return;
     }
     const rest = await restFigures();

@@ -268,11 +268,31 @@ async function main(): Promise<void> {
     await page.getByTestId("onboarding-skip").click({ timeout: 60000 });
     await page.getByTestId("tab-Calendar").waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
-    // The app writes its record lazily (and at once when the page goes): wait for it.
-    await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.endsWith("root63")), {
-      timeout: 60000,
-    });
-    const returning = await first.storageState();
+    // The app writes its record lazily (and at once when the page goes), to IndexedDB: wait for it.
+    await page.waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const open = indexedDB.open("valtir");
+          open.onerror = () => resolve(false);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains("keyValue")) {
+              db.close();
+              resolve(false);
+              return;
+            }
+            const keys = db.transaction("keyValue").objectStore("keyValue").getAllKeys();
+            keys.onsuccess = () => {
+              db.close();
+              resolve(keys.result.some((k) => String(k).endsWith("root63")));
+            };
+            keys.onerror = () => resolve(false);
+          };
+        }),
+      undefined,
+      { timeout: 60000, polling: 500 },
+    );
+    const returning = await first.storageState({ indexedDB: true });
     await first.close();
 
     const samples: Record<string, Sample[]> = { app: [], bare: [] };

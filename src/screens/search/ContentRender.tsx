@@ -1,5 +1,5 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import React, { useCallback } from "react";
+import React, { memo, useCallback } from "react";
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
 
@@ -7,8 +7,7 @@ import { getSubscribedPlayers, getSubscribedTeams } from "../../actions/search";
 import { i18n } from "../../i18n";
 import { backToCalendar } from "../../navigation/navigatorBack";
 import { Screens } from "../../navigation/routes";
-import type { DisciplineRecord, EntityTable } from "../../state/entities";
-import type { ProfileSettings } from "../../state/slices/profile";
+import type { EntityTable } from "../../state/entities";
 import type { AppDispatch, RootState } from "../../state/store";
 import { useTheme } from "../../theme";
 import { useFocusedBack } from "../../components/useFocusedBack";
@@ -29,19 +28,23 @@ export type ContentRenderProps = {
 type Section = {
   kind: "team" | "player";
   ids: string[];
-  table: EntityTable<SearchRecord> | undefined;
   title: string;
   route: VerticalListRoute;
 };
 
-const selectData = (state: RootState) => state.data;
-const selectSettings = (state: RootState) => state.profile?.settings;
+const selectTeamIds = (state: RootState) => state.data?.favoriteSearchTeams;
+const selectPlayerIds = (state: RootState) => state.data?.favoriteSearchPlayers;
+const selectFollowingTeams = (state: RootState) => state.data?.followingTeams;
+const selectFollowingPlayers = (state: RootState) => state.data?.followingPlayers;
+const selectActive = (state: RootState) => state.data?.activeDisciplinesList;
 
 /** The team and player carousels of the Search and Profile tabs. */
 export function ContentRender({ navigation, isSubscribed }: ContentRenderProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const data = useSelector(selectData);
-  const settings = useSelector(selectSettings);
+  // Each list on its own: a record that comes for an opened page leaves the carousels be.
+  const teamIds = useSelector(isSubscribed ? selectFollowingTeams : selectTeamIds);
+  const playerIds = useSelector(isSubscribed ? selectFollowingPlayers : selectPlayerIds);
+  const activeList = useSelector(selectActive);
   const theme = useTheme();
   const followPress = useFollowPress();
 
@@ -54,8 +57,7 @@ export function ContentRender({ navigation, isSubscribed }: ContentRenderProps) 
   const sections: Section[] = [
     {
       kind: "team",
-      ids: idList(isSubscribed ? data?.followingTeams : data?.favoriteSearchTeams),
-      table: data?.teams as EntityTable<SearchRecord> | undefined,
+      ids: idList(teamIds),
       title: i18n.t(
         isSubscribed ? "screens.profile.subscribedTeams" : "screens.search.popularTeams",
       ),
@@ -63,8 +65,7 @@ export function ContentRender({ navigation, isSubscribed }: ContentRenderProps) 
     },
     {
       kind: "player",
-      ids: idList(isSubscribed ? data?.followingPlayers : data?.favoriteSearchPlayers),
-      table: data?.players as EntityTable<SearchRecord> | undefined,
+      ids: idList(playerIds),
       title: i18n.t(
         isSubscribed ? "screens.profile.subscribedPlayers" : "screens.search.popularPlayers",
       ),
@@ -74,7 +75,7 @@ export function ContentRender({ navigation, isSubscribed }: ContentRenderProps) 
   if (sections.every((section) => section.ids.length === 0)) return null;
 
   const titleColor = isDarkTheme(theme) ? "#D7DAE0" : "#000000";
-  const firstActive = idList(data?.activeDisciplinesList)[0];
+  const firstActive = idList(activeList)[0];
 
   const openList = (section: Section) =>
     pushInSearchStack(navigation, Screens.SearchScreenWithVerticalList, {
@@ -114,20 +115,12 @@ export function ContentRender({ navigation, isSubscribed }: ContentRenderProps) 
                 {section.ids.map((id, index) => (
                   <Card
                     key={`${id}-${index}`}
-                    section={section}
+                    kind={section.kind}
                     id={id}
                     first={index === 0}
-                    disciplines={data?.disciplines}
                     firstActive={firstActive}
-                    settings={settings}
-                    onFollow={() => followPress(section.kind, id, `${section.kind}_follow`)}
-                    onOpen={() =>
-                      pushInSearchStack(
-                        navigation,
-                        section.kind === "team" ? Screens.TEAM : Screens.PLAYER,
-                        { itemId: id },
-                      )
-                    }
+                    navigation={navigation}
+                    followPress={followPress}
                   />
                 ))}
                 <View style={styles.endSpacer} />
@@ -140,46 +133,54 @@ export function ContentRender({ navigation, isSubscribed }: ContentRenderProps) 
 }
 
 type CardProps = {
-  section: Section;
+  kind: Section["kind"];
   id: string;
   first: boolean;
-  disciplines: EntityTable<DisciplineRecord> | undefined;
   firstActive: string | undefined;
-  settings: ProfileSettings | undefined;
-  onFollow: () => void;
-  onOpen: () => void;
+  navigation: SearchNavigation;
+  followPress: ReturnType<typeof useFollowPress>;
 };
 
-function Card({
-  section,
+const Card = memo(function Card({
+  kind,
   id,
   first,
-  disciplines,
   firstActive,
-  settings,
-  onFollow,
-  onOpen,
+  navigation,
+  followPress,
 }: CardProps) {
-  const record = ownRecord(section.table, id);
+  const record = useSelector((state: RootState) =>
+    ownRecord(
+      (kind === "team" ? state.data?.teams : state.data?.players) as
+        EntityTable<SearchRecord> | undefined,
+      id,
+    ),
+  );
+  const disciplines = useSelector((state: RootState) => state.data?.disciplines);
+  const followed = useSelector((state: RootState) => isFollowed(state.profile?.settings, kind, id));
   if (!record) return null;
   return (
     <SearchItem
       testID={`carousel-card-${id}`}
-      defaultImage={section.kind}
+      defaultImage={kind}
       image={typeof record.logo === "string" ? record.logo : null}
       imageCountry={typeof record.countryFlag === "string" ? record.countryFlag : null}
-      resultTitle={titleOf(record, section.kind)}
+      resultTitle={titleOf(record, kind)}
       originName={originOf(record)}
       logo={badgeOf(record, disciplines, firstActive)}
-      isFollowedBell={isFollowed(settings, section.kind, id)}
-      followOnPressBell={onFollow}
-      handlePress={onOpen}
-      whiteBorder={section.kind === "player"}
+      isFollowedBell={followed}
+      followOnPressBell={() => followPress(kind, id, `${kind}_follow`)}
+      handlePress={() =>
+        pushInSearchStack(navigation, kind === "team" ? Screens.TEAM : Screens.PLAYER, {
+          itemId: id,
+        })
+      }
+      whiteBorder={kind === "player"}
       // The margin follows the place in the id list, not among the cards drawn.
       marginLeft={first ? 0 : 5}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

@@ -31,13 +31,20 @@ const SearchIcons = MaterialIcons as unknown as IconSet;
 
 export type SearchProps = { navigation: SearchNavigation };
 
-const selectData = (state: RootState) => state.data;
+const selectTournaments = (state: RootState) => state.data?.tournaments;
+const selectActive = (state: RootState) => state.data?.activeDisciplinesList;
+const selectTopTournaments = (state: RootState) => state.data?.topSearchTournaments;
+const selectDisciplines = (state: RootState) => state.data?.disciplines;
 const selectSettings = (state: RootState) => state.profile?.settings;
 
 /** The Search tab: popular carousels, top tournaments and a world ranking per discipline. */
 export function Search({ navigation }: SearchProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const data = useSelector(selectData);
+  // Only what the tab draws: a team or player that comes for an opened page leaves it be.
+  const tournamentTable = useSelector(selectTournaments);
+  const activeList = useSelector(selectActive);
+  const topTournaments = useSelector(selectTopTournaments);
+  const disciplines = useSelector(selectDisciplines);
   const settings = useSelector(selectSettings);
   const theme = useTheme();
   const followPress = useFollowPress();
@@ -72,9 +79,9 @@ export function Search({ navigation }: SearchProps) {
     AppAnalytics.firebaseEvent("search_with_input");
   };
 
-  const tournaments = data?.tournaments as EntityTable<TournamentRecord> | undefined;
-  const active = idList(data?.activeDisciplinesList);
-  const tournamentIds = idList(data?.topSearchTournaments);
+  const tournaments = tournamentTable as EntityTable<TournamentRecord> | undefined;
+  const active = idList(activeList);
+  const tournamentIds = idList(topTournaments);
 
   return (
     <SafeAreaView testID="screen-SearchScreen" edges={["top", "left", "right"]} style={styles.root}>
@@ -107,7 +114,7 @@ export function Search({ navigation }: SearchProps) {
                     testID={`search-tournament-${id}`}
                     isOther
                     image={typeof record.logo === "string" ? record.logo : null}
-                    logo={badgeOf(record, data?.disciplines, active[0])}
+                    logo={badgeOf(record, disciplines, active[0])}
                     resultTitle={titleOf(record, "tournament")}
                     originName={originOf(record)}
                     isFollowedBell={isFollowed(settings, "tournament", id)}
@@ -123,7 +130,7 @@ export function Search({ navigation }: SearchProps) {
                 );
               })}
               {active.map((disciplineId) => {
-                const discipline = ownRecord(data?.disciplines, disciplineId);
+                const discipline = ownRecord(disciplines, disciplineId);
                 return (
                   <SearchDisciplineItem
                     key={disciplineId}
