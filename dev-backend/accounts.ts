@@ -4,7 +4,7 @@ import { NotAuthenticated } from "@feathersjs/errors";
 export type FollowKind = "match" | "team" | "player" | "tournament";
 export type PushListName = "matches" | "teams" | "players" | "tournaments";
 
-export interface PushData {
+interface PushData {
   matches: string[];
   teams: string[];
   players: string[];
@@ -19,7 +19,7 @@ export const NOTIFICATION_FLAGS = [
   "votesNotification",
   "twitchNotification",
 ] as const;
-export type NotificationFlag = (typeof NOTIFICATION_FLAGS)[number];
+type NotificationFlag = (typeof NOTIFICATION_FLAGS)[number];
 
 export interface UserVote {
   matchId: string;

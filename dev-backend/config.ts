@@ -30,13 +30,13 @@ export interface BackendSettings {
   extraMatchesPerDay: number;
 }
 
-export const DEFAULT_PORT = 3030;
+const DEFAULT_PORT = 3030;
 /** The port `npm start` serves the web app on. */
-export const DEFAULT_WEB_PORT = 8081;
+const DEFAULT_WEB_PORT = 8081;
 /** The secret earlier versions signed with by default; it was documented, so it must not work. */
 export const FORMER_DEV_AUTH_SECRET = "valtir-development-secret";
 // Well above what a person or the browser tests sign up, far below a flood.
-export const DEFAULT_SIGN_UPS_PER_MINUTE = 120;
+const DEFAULT_SIGN_UPS_PER_MINUTE = 120;
 
 function numberFrom(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === "") return fallback;
@@ -45,7 +45,7 @@ function numberFrom(value: string | undefined, fallback: number): number {
 }
 
 /** The origins of the web app on its port: localhost and the loopback address. */
-export function localWebOrigins(port: number): string[] {
+function localWebOrigins(port: number): string[] {
   return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
 }
 

@@ -13,7 +13,7 @@ export interface ListQuerySpec {
   extras?: readonly string[];
 }
 
-export type AdapterQuery = Record<string, unknown>;
+type AdapterQuery = Record<string, unknown>;
 
 export interface ListQuery {
   query: AdapterQuery;
@@ -32,7 +32,7 @@ function wholeNumber(name: string, value: unknown, max: number): number {
 }
 
 /** Dates arrive as epoch milliseconds or as ISO texts with an offset such as "+03:00". */
-export function parseDateValue(value: string): number {
+function parseDateValue(value: string): number {
   if (/^\d{1,15}$/.test(value)) return Number(value);
   // A "+" that reached us unencoded has become a blank.
   const repaired = value.replace(/ (\d{2}:\d{2})$/, "+$1");

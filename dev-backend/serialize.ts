@@ -514,7 +514,7 @@ export class Serializer {
 }
 
 /** Series score: empty before the start, then the two map counts joined by ":". */
-export function scoreText(m: MatchFixture): string {
+function scoreText(m: MatchFixture): string {
   return m.state === "future" ? "" : `${m.team1Score}:${m.team2Score}`;
 }
 

@@ -5,9 +5,9 @@ export type JsonValue =
 export type JsonRecord = { [key: string]: JsonValue };
 
 export type MatchState = "future" | "live" | "closed";
-export type DisciplineUuid = "csgo" | "dota2";
+type DisciplineUuid = "csgo" | "dota2";
 
-export interface ResourceIdentifier {
+interface ResourceIdentifier {
   id: string;
   type: string;
 }
@@ -50,7 +50,7 @@ export interface MapFixture {
   kind: "map" | "hero";
 }
 
-export interface TeamMapStatEntry {
+interface TeamMapStatEntry {
   map: string;
   games: number;
   winsPercent: number;
@@ -59,7 +59,7 @@ export interface TeamMapStatEntry {
   pistolRoundsWinPercent: number;
 }
 
-export interface SocialNetworkLink {
+interface SocialNetworkLink {
   name: string;
   link: string;
 }
@@ -85,7 +85,7 @@ export interface TeamFixture {
   futureListed?: string[];
 }
 
-export interface PlayerStreamInfo {
+interface PlayerStreamInfo {
   preview: string;
   viewerCount: number;
   game: string;
@@ -124,7 +124,7 @@ export interface StreamRecord {
   type: string;
 }
 
-export interface OddsOutcomes {
+interface OddsOutcomes {
   url: string;
   team1: string;
   draw: string | null;
@@ -144,7 +144,7 @@ export interface PickBanFixture {
   map: string;
 }
 
-export interface RoundEntry {
+interface RoundEntry {
   type: string;
 }
 

@@ -32,9 +32,9 @@ const SLOW = 30000;
  * Sees an API request before it goes on to the backend (`path` is what follows the origin);
  * returns true once it has answered the request itself.
  */
-export type Intercept = (route: Route, path: string) => boolean | void | Promise<boolean | void>;
+type Intercept = (route: Route, path: string) => boolean | void | Promise<boolean | void>;
 
-export type ProfileOptions = {
+type ProfileOptions = {
   viewport?: ViewportSize;
   /** API requests whose path matches answer 500. */
   fail?: RegExp;
@@ -43,7 +43,7 @@ export type ProfileOptions = {
   prepare?: (context: BrowserContext) => Promise<unknown>;
 };
 
-export type Profile = { context: BrowserContext; page: Page };
+type Profile = { context: BrowserContext; page: Page };
 
 export type Harness = {
   readonly backend: RunningServer;
@@ -254,7 +254,7 @@ export async function storeValue(page: Page, key: string, value: string): Promis
   await page.evaluate(inKeyValueStore, [key, value] as [string, string | undefined]);
 }
 
-export const STORED_RECORD_KEY = "persist:root63";
+const STORED_RECORD_KEY = "persist:root63";
 
 /** The page's app's stored record, each slice parsed, or null. */
 export async function storedRecord(page: Page): Promise<Record<string, unknown> | null> {

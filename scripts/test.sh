@@ -17,6 +17,8 @@ echo "== eslint"
 npm run --silent lint
 echo "== prettier"
 npm run --silent format:check
+echo "== knip (dead exports, files and dependencies)"
+npm run --silent knip
 echo "== jest"
 node_modules/.bin/jest --ci --json --outputFile=.test-results/jest.json
 echo "== web export"

@@ -5,8 +5,8 @@ import { handleNetworkErrors } from "../api/handleNetworkErrors";
 import type { Schema } from "../api/schema";
 import {
   allSeasonsSchema,
-  availableVotesReplySchema,
-  matchVoteReplySchema,
+  availableVotesSchema,
+  matchVoteSchema,
   seasonResponseSchema,
   votesReplySchema,
   type VotesReply,
@@ -157,7 +157,7 @@ export function getAvailableVotes(disciplineId: string): AppThunk<Promise<void>>
         method: "GET",
         path: "v2/available-votes",
         params: { discipline: disciplineId },
-        schema: availableVotesReplySchema,
+        schema: availableVotesSchema,
       },
     );
 }
@@ -172,7 +172,7 @@ export function getMatchVote(matchId: string): AppThunk<Promise<void>> {
         error: GET_MATCH_VOTE_ERROR,
       },
       { matchId },
-      { method: "GET", path: `v2/match-vote/${encodeId(matchId)}`, schema: matchVoteReplySchema },
+      { method: "GET", path: `v2/match-vote/${encodeId(matchId)}`, schema: matchVoteSchema },
     );
 }
 

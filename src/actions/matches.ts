@@ -38,20 +38,6 @@ import {
 import type { AppThunk } from "../state/store";
 import { hasOwnRecord } from "../state/ownRecord";
 
-export {
-  CALC_UPCOMING_PAST_MATCHES,
-  CLEAN_FILTERS,
-  GET_HOT_MATCHES_ERROR,
-  GET_HOT_MATCHES_SUCCESS,
-  GET_MATCHES_SUCCESS_NEW,
-  GET_MATCH_LOADING,
-  GET_MATCH_LOADING_END,
-  GET_MATCH_SUCCESS,
-  MATCH_ID_DATA,
-  REMOVE_MATCHES_ERROR,
-  TOGGLE_FILTER,
-};
-
 const JSON_HEADERS = { "Content-Type": "application/json" };
 
 /** Arguments of a calendar refresh. */
@@ -69,19 +55,11 @@ export type GetMatchesNewArgs = {
   skipByDirection?: boolean;
 };
 
-/** Payload of "GET_MATCHES_SUCCESS_NEW". */
-export type MatchesSuccessPayload<Item = unknown> = {
-  data: Item[];
-  id: string;
-  skip: number;
-  clearHistory: boolean;
-};
-
 /**
  * Flag filters as "&value=true" in list order, then one "&filterTournaments="
  * parameter with the tournament ids joined by ";".
  */
-export function calendarFilterQuery(filters: readonly CalendarFilter[]): string {
+function calendarFilterQuery(filters: readonly CalendarFilter[]): string {
   const flags = filters
     .filter((filter) => filter.value !== "filterTournaments")
     .map((filter) => flagParam(encodeId(filter.value)))
@@ -95,7 +73,7 @@ export function calendarFilterQuery(filters: readonly CalendarFilter[]): string 
 }
 
 /** Query of one half of the calendar: from `moment` on (1) or up to it (-1). */
-export function calendarMatchesQuery(
+function calendarMatchesQuery(
   direction: 1 | -1,
   moment: string,
   disciplineFilter: string,

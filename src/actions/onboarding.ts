@@ -24,7 +24,7 @@ export function isSkipEnabled(config: Partial<RemoteConfig> | null | undefined):
  * The discipline id of an enabled discipline entry, or null: the entry must carry its own
  * `setting_name`, `enabled` "true" and a discipline id.
  */
-export function enabledDisciplineId(
+function enabledDisciplineId(
   config: Partial<RemoteConfig> | null | undefined,
   key: "discipline_cs_go" | "discipline_dota_2",
 ): string | null {

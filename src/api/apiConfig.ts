@@ -8,7 +8,7 @@ export type ApiRoots = {
   url_v2: string;
 };
 
-export function apiRoots(origin: string): ApiRoots {
+function apiRoots(origin: string): ApiRoots {
   const base = origin.replace(/\/+$/, "");
   return { url: `${base}/api/`, url_v2: `${base}/api/v2/` };
 }

@@ -12,7 +12,7 @@ import { noteRequestSent } from "./tokenRecovery";
 import { hasUnsafePathSegment } from "./requestPath";
 import { checkReply, type Schema } from "./schema";
 
-export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
+type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
 
 export type QueryParams = Record<string, string | number | boolean>;
 
@@ -43,8 +43,6 @@ export type HttpReply<T = unknown> = {
   status: number;
 };
 
-export type { SentRequest };
-
 export type HttpErrorResponse = {
   status: number;
   /** The parsed reply body. */
@@ -68,15 +66,15 @@ export class HttpError extends Error {
   }
 }
 
-export const NETWORK_ERROR_MESSAGE = "Network Error";
+const NETWORK_ERROR_MESSAGE = "Network Error";
 /** The message of a client failure that is neither a lost connection, a time-out nor an error reply. */
 export const UNKNOWN_SERVER_ERROR_MESSAGE = "Unknow server error";
 /** A request whose path would not name the record it was built for; it is never sent. */
 export const UNSAFE_PATH_MESSAGE = "Unsafe request path";
 export const TOKEN_KEY = "token";
 
-export const REQUEST_TIMEOUT_MS = 3000;
-export const DEBUG_REQUEST_TIMEOUT_MS = 60000;
+const REQUEST_TIMEOUT_MS = 3000;
+const DEBUG_REQUEST_TIMEOUT_MS = 60000;
 
 /** "GMT" with the UTC offset as sign, hours and minutes, such as "GMT+03:00". */
 export function timezoneHeader(offsetMinutes: number): string {
@@ -153,12 +151,12 @@ function parseBody(raw: unknown): unknown {
 }
 
 /** The message of a 2xx reply that is not the document its call expects. */
-export function unexpectedShapeMessage(status: number): string {
+function unexpectedShapeMessage(status: number): string {
   return `Reply with status code ${status} is not the expected document`;
 }
 
 /** The message of a 2xx reply whose body is not JSON. */
-export function notJsonMessage(status: number): string {
+function notJsonMessage(status: number): string {
   return `Reply with status code ${status} is not JSON`;
 }
 
@@ -221,7 +219,7 @@ function replyError(message: string, reply: AxiosResponse, data: unknown, code?:
 }
 
 /** Turns whatever the client threw into the app's failure record. */
-export function toHttpError(thrown: unknown): HttpError {
+function toHttpError(thrown: unknown): HttpError {
   if (!isAxiosError(thrown)) {
     const error = new HttpError(UNKNOWN_SERVER_ERROR_MESSAGE);
     error.cause = thrown;

@@ -68,14 +68,14 @@ export function matchListTime(date: Date, minutesEast = deviceMinutesEast(date))
 }
 
 /** A UTC offset as sign, "HH", ":" and "MM"; `plus` stands in for "+". */
-export function utcOffset(minutesEast: number, plus = "+"): string {
+function utcOffset(minutesEast: number, plus = "+"): string {
   const sign = minutesEast >= 0 ? plus : "-";
   const abs = Math.abs(minutesEast);
   return `${sign}${pad2(Math.floor(abs / 60))}:${pad2(abs % 60)}`;
 }
 
 /** The device's offset from UTC at `date`, in minutes east of Greenwich. */
-export function deviceMinutesEast(date: Date = new Date()): number {
+function deviceMinutesEast(date: Date = new Date()): number {
   // getTimezoneOffset counts minutes behind UTC, so it is negative east of it.
   const behind = date.getTimezoneOffset();
   return behind === 0 ? 0 : -behind;

@@ -1,7 +1,7 @@
 import { notify } from "../platform/notify";
 import type { GetState } from "../state/store";
 
-export const NETWORK_TOAST_WAIT_MS = 5000;
+const NETWORK_TOAST_WAIT_MS = 5000;
 
 let readState: GetState | null = null;
 
@@ -16,7 +16,7 @@ export function isDebugMode(): boolean {
 }
 
 /** Runs `action` only when it has not run before or its last run lies more than `waitMs` back. */
-export function debounce<A extends unknown[]>(
+function debounce<A extends unknown[]>(
   action: (...args: A) => void,
   waitMs: number,
   now: () => number = () => Date.now(),

@@ -29,7 +29,7 @@ connectStore(store);
 /** How long the opening push message waits for the first attribution event. */
 export const FIRST_ATTRIBUTION_WAIT_MS = 3000;
 /** AppMetrica ends a session after this many seconds in the background. */
-export const APP_METRICA_SESSION_TIMEOUT = 120;
+const APP_METRICA_SESSION_TIMEOUT = 120;
 
 export type AppState = {
   initialNotification: PushMessage | null;
@@ -47,7 +47,7 @@ function report(error: unknown, label: string): void {
 }
 
 /** Logs the install's campaign when its first referring parameters say it is the first session. */
-export async function logInstallCampaign(): Promise<void> {
+async function logInstallCampaign(): Promise<void> {
   let params: DeepLinkParams;
   try {
     params = await attribution.getFirstReferringParams();
@@ -64,7 +64,7 @@ export async function logInstallCampaign(): Promise<void> {
 }
 
 /** The ad and analytics services, started once the first frame is on screen. */
-export function startServices(): void {
+function startServices(): void {
   ads.initialize().catch((error: unknown) => report(error, "ads initialise"));
   try {
     analyticsSinks.appMetrica.activate({

@@ -59,7 +59,7 @@ function createDeferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-export type AppShellOwnProps = {
+type AppShellOwnProps = {
   deepLink: DeepLinkParams | null;
   initialNotification: PushMessage | null;
 };
@@ -108,7 +108,7 @@ function launchScreenOf(remoteConfig: RemoteConfig | undefined): string | undefi
 const IS_ANDROID = device.platform() === "android";
 
 /** The app once the stored state is ready: start-up calls, navigation, overlays and modals. */
-export class AppShellView extends Component<AppShellProps, ShellState> {
+class AppShellView extends Component<AppShellProps, ShellState> {
   state: ShellState = {
     isAuth: false,
     splash: true,
@@ -319,7 +319,7 @@ function languageOf(state: RootState): string | undefined {
   return typeof uuid === "string" ? uuid : undefined;
 }
 
-export function mapStateToProps(state: RootState): AppShellStateProps {
+function mapStateToProps(state: RootState): AppShellStateProps {
   const remoteConfig = state.profile.remoteConfig;
   return {
     lang: languageOf(state),
@@ -342,8 +342,6 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 });
 
 export const AppShell = connect(mapStateToProps, mapDispatchToProps)(AppShellView);
-
-export default AppShell;
 
 const styles = StyleSheet.create({
   overlay: { zIndex: 10, elevation: 10 },

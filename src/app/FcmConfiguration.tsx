@@ -5,5 +5,3 @@ export function FcmConfiguration() {
   useSyncBackendWithDeviceFcmToken();
   return null;
 }
-
-export default FcmConfiguration;

@@ -10,7 +10,7 @@ const IS_ANDROID = device.platform() === "android";
 
 export const SPLASH_HEADER_HEIGHT = HAS_NOTCH ? 189 : 165;
 export const SPLASH_PANEL_TOP = (IS_ANDROID ? 130 : 150) + (HAS_NOTCH ? 24 : 0);
-export const SPLASH_PANEL_HEIGHT = 900;
+const SPLASH_PANEL_HEIGHT = 900;
 
 export type SplashLayoutProps = {
   background: string;
@@ -43,8 +43,6 @@ export function SplashLayout({ background, header, panel, testID, style }: Splas
 export function Loading() {
   return <SplashLayout testID="app-placeholder" background="#000" header="#000" panel="#000" />;
 }
-
-export default Loading;
 
 const styles = StyleSheet.create({
   fill: { position: "absolute", left: 0, top: 0, width: "100%", overflow: "hidden" },

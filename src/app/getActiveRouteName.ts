@@ -8,7 +8,7 @@ import { keyValue } from "../platform/keyValue";
 import { AppAnalytics } from "../services/AppAnalytics";
 
 /** System view names that are not screens of the app. */
-export const IGNORED_ROUTE_NAMES: readonly string[] = ["UIViewController", "UIAlertController"];
+const IGNORED_ROUTE_NAMES: readonly string[] = ["UIViewController", "UIAlertController"];
 /** The last tracked route name; the error report names it. */
 export const CURRENT_SCREEN_KEY = "currentScreen";
 

@@ -5,21 +5,21 @@ import type { SecureStorage } from "../platform/secureStorage";
 import { PERSIST_KEY, TOKEN_KEY } from "../state/persistence";
 
 /** Build number of the last start. */
-export const APP_VERSION_KEY = "APP_VERSION";
+const APP_VERSION_KEY = "APP_VERSION";
 /** "true" from just before a purge until the shell has mounted. */
 export const IS_PURGE_KEY = "IS_PURGE";
 
 /** The persistence layer's purge action for the one stored record. */
 export type PurgeAction = { type: typeof PURGE; key: string; result: () => null };
 
-export const purgeAction = (): PurgeAction => ({
+const purgeAction = (): PurgeAction => ({
   type: PURGE,
   key: PERSIST_KEY,
   result: () => null,
 });
 
 /** Whole number from the text's leading digits; NaN when there are none. */
-export function parseBuildNumber(value: string | null | undefined): number {
+function parseBuildNumber(value: string | null | undefined): number {
   return typeof value === "string" ? Number.parseInt(value, 10) : Number.NaN;
 }
 

@@ -4,7 +4,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { withTheme, type Theme } from "../theme";
 
-export const BACK_HEADER_HEIGHT = 54;
+const BACK_HEADER_HEIGHT = 54;
 
 export type BackHeaderProps = {
   navigation: { goBack(): void };
@@ -41,7 +41,6 @@ function BackHeaderBase({ navigation, title, theme }: BackHeaderProps) {
 }
 
 export const BackHeader = withTheme(BackHeaderBase);
-export default BackHeader;
 
 const styles = StyleSheet.create({
   bar: {

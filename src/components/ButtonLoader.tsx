@@ -53,5 +53,3 @@ export function ButtonLoader({
     </Pressable>
   );
 }
-
-export default ButtonLoader;

@@ -29,7 +29,6 @@ function CardViewBase({ title, titleStyle, style, children, theme, testID }: Car
 }
 
 export const CardView = withTheme(CardViewBase);
-export default CardView;
 
 const styles = StyleSheet.create({
   card: {

@@ -92,8 +92,6 @@ export function Header({
   );
 }
 
-export default Header;
-
 const styles = StyleSheet.create({
   bar: {
     height: 65,

@@ -256,7 +256,6 @@ export class MatchCard extends React.Component<MatchProps> {
 }
 
 export const Match = withTheme(MatchCard);
-export default Match;
 
 const styles = StyleSheet.create({
   card: {

@@ -78,4 +78,3 @@ function MotionHeaderScrollViewBase({
 }
 
 export const MotionHeaderScrollView = withTheme(MotionHeaderScrollViewBase);
-export default MotionHeaderScrollView;

@@ -12,7 +12,7 @@ import {
 import { useTheme } from "../theme";
 import { webImageSource } from "./images/webImageSource";
 
-export type OddValue = number | string | null | undefined;
+type OddValue = number | string | null | undefined;
 
 /** One bookmaker's offer. */
 export type OddsInfo = {
@@ -24,9 +24,9 @@ export type OddsInfo = {
   };
 };
 
-export type OddProps = { type: string; value: OddValue };
+type OddProps = { type: string; value: OddValue };
 
-export function Odd({ type, value }: OddProps) {
+function Odd({ type, value }: OddProps) {
   const theme = useTheme();
   return (
     <View
@@ -42,16 +42,16 @@ export function Odd({ type, value }: OddProps) {
 }
 
 /** A draw that reads as the number 0 (or is missing) means the bookmaker offers none. */
-export function hasNoDraw(value: OddValue): boolean {
+function hasNoDraw(value: OddValue): boolean {
   if (value === undefined || value === null || value === "") return true;
   return Number(value) === 0;
 }
 
 export const ODDS_ROW_HEIGHT = 40;
 
-export type OddsProps = { oddsInfo?: OddsInfo | null; style?: StyleProp<ViewStyle> };
+type OddsProps = { oddsInfo?: OddsInfo | null; style?: StyleProp<ViewStyle> };
 
-export default function Odds({ oddsInfo, style }: OddsProps) {
+function Odds({ oddsInfo, style }: OddsProps) {
   const outcomes = oddsInfo?.outcomes;
   if (!outcomes) return null;
   return (

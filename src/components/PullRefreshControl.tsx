@@ -136,8 +136,6 @@ export function PullRefreshControl({
   );
 }
 
-export default PullRefreshControl;
-
 const styles = StyleSheet.create({
   box: { flexGrow: 1, flexShrink: 1 },
   indicator: {

@@ -34,8 +34,6 @@ export function ShadowImg({
   );
 }
 
-export default ShadowImg;
-
 const styles = StyleSheet.create({
   shadow: {
     shadowColor: "#000",

@@ -6,5 +6,3 @@ export type SpacerProps = { height?: number; width?: number };
 export function Spacer({ height = 0, width = 0 }: SpacerProps) {
   return <View style={{ height, width }} />;
 }
-
-export default Spacer;

@@ -18,7 +18,7 @@ const ACCENT = "#FF2B50";
 // phones' Pressable has no such prop.
 const WEB_PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 
-export type TabItem = { name: string };
+type TabItem = { name: string };
 
 export type TabsProps = {
   data: TabItem[];
@@ -93,7 +93,6 @@ function TabsBase({
 }
 
 export const Tabs = withTheme(TabsBase);
-export default Tabs;
 
 const styles = StyleSheet.create({
   bar: {

@@ -3,7 +3,7 @@ import { Animated, Dimensions, Platform } from "react-native";
 import { device } from "../platform/device";
 
 export const HEADER_MAX_HEIGHT = 300;
-export const HEADER_MIN_HEIGHT = 130;
+const HEADER_MIN_HEIGHT = 130;
 export const HEADER_SCROLL_DISTANCE = HEADER_MAX_HEIGHT - HEADER_MIN_HEIGHT;
 const STATUS_BAR_HEIGHT = device.statusBarHeight();
 export const HEADER_MAX_HEIGHT_WITHOUT_SAFEAREA = HEADER_MAX_HEIGHT + STATUS_BAR_HEIGHT;
@@ -15,8 +15,6 @@ export const Type = {
   MAP_INFO: "MapInfo",
   TOURNAMENT_DETAILS: "TournamentDetails",
 } as const;
-export type HeaderType = (typeof Type)[keyof typeof Type];
-
 type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
 type Motion = Animated.AnimatedInterpolation<number>;
 
@@ -78,7 +76,7 @@ function tabIndicatorOf(scrollX: AnimatedNumber): Motion {
   return lerp(scrollX, [0, width], [0, width / 2]);
 }
 
-export function teamPlayerInterpolator(
+function teamPlayerInterpolator(
   scrollX: AnimatedNumber,
   scrollY: AnimatedNumber,
   maxHeight: number,
@@ -127,7 +125,7 @@ export function matchInterpolator(
   };
 }
 
-export function mapInfoInterpolator(
+function mapInfoInterpolator(
   scrollY: AnimatedNumber,
   maxHeight: number,
   minHeight: number,

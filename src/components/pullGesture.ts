@@ -1,7 +1,7 @@
 /** How far (after resistance) a list must be pulled past its top to refresh. */
 export const PULL_TRIGGER = 72;
 /** The farthest the pull indicator follows the pointer. */
-export const PULL_MAX = 120;
+const PULL_MAX = 120;
 /** A pull moves the indicator half as far as the pointer or the wheel. */
 export const PULL_RESISTANCE = 0.5;
 /** Wheel events closer together than this are one turn of the wheel. */

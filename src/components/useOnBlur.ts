@@ -4,5 +4,3 @@ import { useNavigationEvent, type FocusEventSource } from "./useOnFocus";
 export function useOnBlur(navigation: FocusEventSource | undefined, callback: () => void): void {
   useNavigationEvent("blur", navigation, callback);
 }
-
-export default useOnBlur;

@@ -49,5 +49,3 @@ export function useOnFocus(navigation: FocusEventSource | undefined, callback: (
     };
   }, [navigation]);
 }
-
-export default useOnFocus;

@@ -393,7 +393,7 @@ const en = {
 } as const;
 
 /** The shape both dictionaries share: the same tree, every leaf a text. */
-export type DictionaryShape<T> = {
+type DictionaryShape<T> = {
   [K in keyof T]: T[K] extends string ? string : DictionaryShape<T[K]>;
 };
 export type Dictionary = DictionaryShape<typeof en>;

@@ -23,7 +23,7 @@ type Child<Tree, Name extends string> = Name extends keyof Tree
     : never;
 
 /** The English text of a key. */
-export type EnglishText<
+type EnglishText<
   Key extends string,
   Tree = EnglishTexts,
 > = Key extends `${infer Head}.${infer Rest}`
@@ -31,16 +31,14 @@ export type EnglishText<
   : Child<Tree, Key>;
 
 /** The "%{name}" placeholders of a text. */
-export type PlaceholdersOf<Text> = Text extends `${string}%{${infer Name}}${infer Rest}`
+type PlaceholdersOf<Text> = Text extends `${string}%{${infer Name}}${infer Rest}`
   ? Name | PlaceholdersOf<Rest>
   : never;
 
 export type TranslateOptions = { locale?: string; defaultValue?: string };
 
 /** The options a key takes: its placeholders must all be given. */
-export type TranslateRest<Key extends TranslationKey> = [PlaceholdersOf<EnglishText<Key>>] extends [
-  never,
-]
+type TranslateRest<Key extends TranslationKey> = [PlaceholdersOf<EnglishText<Key>>] extends [never]
   ? [options?: TranslateOptions]
   : [options: TranslateOptions & { [Name in PlaceholdersOf<EnglishText<Key>>]: string | number }];
 

@@ -81,5 +81,3 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
 });
-
-export default AuthCompleteModal;

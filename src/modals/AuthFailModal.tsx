@@ -80,5 +80,3 @@ const styles = StyleSheet.create({
   animationBox: { height: 250, alignItems: "center", justifyContent: "center" },
   animation: { width: 250, height: 250 },
 });
-
-export default AuthFailModal;

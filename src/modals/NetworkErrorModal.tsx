@@ -77,5 +77,3 @@ const styles = StyleSheet.create({
   note: { fontFamily: ROBOTO, fontSize: 18, color: "#828282", marginTop: 12, textAlign: "left" },
   space: { flex: 1 },
 });
-
-export default NetworkErrorModal;

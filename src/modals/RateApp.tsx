@@ -14,7 +14,7 @@ import { colors } from "../theme";
 import { promptStyles, SHARE_APP_IMAGE } from "./promptLayout";
 
 /** The store page of the app, never the in-app rating sheet. */
-export function rateOptions(): StoreRatingOptions {
+function rateOptions(): StoreRatingOptions {
   return {
     appleAppId: settings.appStoreId,
     googlePackageName: settings.googlePlayId,
@@ -115,5 +115,3 @@ const styles = StyleSheet.create({
   buttonSpace: { height: 60 },
   secondButton: { backgroundColor: "rgba(255, 255, 255, 0.2)" },
 });
-
-export default RateApp;

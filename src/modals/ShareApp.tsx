@@ -13,15 +13,15 @@ import { PromptFrame } from "./PromptFrame";
 import { colors } from "../theme";
 import { promptStyles, SHARE_APP_IMAGE } from "./promptLayout";
 
-export const SHARE_APP_OBJECT: ShareableObject = {
+const SHARE_APP_OBJECT: ShareableObject = {
   canonicalIdentifier: "share_app",
   locallyIndex: true,
   title: "Valtir eSports",
 };
 
-export const SHARE_APP_LINK_PROPERTIES: LinkProperties = { feature: "share", channel: "app-share" };
+const SHARE_APP_LINK_PROPERTIES: LinkProperties = { feature: "share", channel: "app-share" };
 
-export const SHARE_SHEET_TITLE = "Awesome app for cyber sport";
+const SHARE_SHEET_TITLE = "Awesome app for cyber sport";
 
 /** The short link to the app that the share prompt and the profile tab hand out. */
 export function createAppShareLink(): Promise<string> {
@@ -103,5 +103,3 @@ const styles = StyleSheet.create({
   content: { justifyContent: "space-around", paddingBottom: 40 },
   image: { width: 300, height: 300 },
 });
-
-export default ShareApp;

@@ -19,5 +19,3 @@ export const normalize = createNormalize({
   pixelRatio: PixelRatio.get(),
   os: Platform.OS,
 });
-
-export default normalize;

@@ -26,12 +26,12 @@ import { Screens, Stacks, type ScreenName } from "./routes";
 import { cardBound } from "./cardBound";
 import { screenComponents, type ScreenComponent } from "./screenComponents";
 
-export const DefaultNavigationOptions: StackNavigationOptions = {
+const DefaultNavigationOptions: StackNavigationOptions = {
   headerTitleAlign: "center",
   cardStyle: cardBound,
 };
 
-export const HiddenNavigationOptions: StackNavigationOptions = {
+const HiddenNavigationOptions: StackNavigationOptions = {
   ...DefaultNavigationOptions,
   headerShown: false,
 };
@@ -44,12 +44,12 @@ const instantSpec: TransitionSpec = {
 };
 
 /** Shows the screen at once, without the stack's slide. */
-export const InstantNavigationOptions: StackNavigationOptions = {
+const InstantNavigationOptions: StackNavigationOptions = {
   ...HiddenNavigationOptions,
   transitionSpec: { open: instantSpec, close: instantSpec },
 };
 
-export const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
 const OnboardingStack = createStackNavigator<OnboardingStackParamList>();
 

@@ -23,10 +23,8 @@ import type {
 import type { FEATURE_STACKS } from "./registrations";
 import { Screens, Stacks, type ScreenName } from "./routes";
 
-export type { PlayerRouteParams };
-
 /** Params of a screen whose feature defines them later: anything, or none. */
-export type LooseParams = Record<string, unknown> | undefined;
+type LooseParams = Record<string, unknown> | undefined;
 
 /** The params of every screen, whichever navigator holds it. */
 export type ScreenParamList = {
@@ -73,7 +71,7 @@ type FeatureStacks = typeof FEATURE_STACKS;
 type StackScreens<Stack extends keyof FeatureStacks> = FeatureStacks[Stack][number]["screen"];
 
 /** Each feature stack's param list, by the stack's name. */
-export type FeatureStackParamLists = {
+type FeatureStackParamLists = {
   [Stack in keyof FeatureStacks]: ParamsOf<StackScreens<Stack>>;
 };
 
@@ -93,7 +91,7 @@ export type RootStackParamList = {
  * navigation kit looks up from the focused navigator outwards.
  */
 export type AppParamList = RootStackParamList & ScreenParamList;
-export type AppRouteName = keyof AppParamList;
+type AppRouteName = keyof AppParamList;
 
 /** A name and the params it takes: params may be left out only where the route allows none. */
 export type NavigateArgs = {

@@ -16,7 +16,7 @@ export type OpeningAddress = {
 };
 
 /** The address without its query and fragment, where the links travel. */
-export function bareAddress(url: string): string {
+function bareAddress(url: string): string {
   try {
     const parsed = new URL(url);
     return parsed.origin + parsed.pathname;

@@ -1,4 +1,4 @@
-export type RecordedCall = { method: string; args: unknown[] };
+type RecordedCall = { method: string; args: unknown[] };
 
 /** Shared bookkeeping of the fakes: every call, and failures a test arms per method. */
 export type Recorder = {

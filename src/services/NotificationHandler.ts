@@ -1,9 +1,9 @@
 import { localNotifications, type LocalNotificationEvent } from "../platform/localNotifications";
 
 /** Receives the tapped local notification; its `data` holds the push message's data. */
-export type NotificationCallback = (notification: LocalNotificationEvent) => void;
+type NotificationCallback = (notification: LocalNotificationEvent) => void;
 
-export class NotificationHandlerService {
+class NotificationHandlerService {
   private callback: NotificationCallback | null = null;
 
   /** The facility's event, handed on; dropped while nothing is attached. */

@@ -15,7 +15,7 @@ import { hasOwnRecord } from "../state/ownRecord";
 import { isRecord } from "../state/isRecord";
 
 /** The keys read from the service, in the order they are read. */
-export const REMOTE_CONFIG_KEYS = [
+const REMOTE_CONFIG_KEYS = [
   "ad_banner_promo_text",
   "config_real_time_socket",
   "rate_modal_count_launches_to_show",
@@ -40,7 +40,7 @@ export const REMOTE_CONFIG_KEYS = [
   "yandex_ads_banner_android_params",
 ] as const;
 
-export type RemoteConfigKey = (typeof REMOTE_CONFIG_KEYS)[number];
+type RemoteConfigKey = (typeof REMOTE_CONFIG_KEYS)[number];
 
 function readTexts(all: RemoteConfigValues): Record<RemoteConfigKey, string> {
   const texts = {} as Record<RemoteConfigKey, string>;

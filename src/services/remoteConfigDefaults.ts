@@ -2,7 +2,7 @@
 // the loader's own imports lead back to the store.
 
 /** Flags inside structured values are the texts "true" and "false", never truth values. */
-export type RemoteFlag = string;
+type RemoteFlag = string;
 
 /** One promotion of "promos_3", filed under its `placement`. */
 export type PromoRecord = {
@@ -24,7 +24,7 @@ export type AdsNewsItem = {
   attributes: Record<string, unknown>;
 };
 
-export type MatchAdLink = {
+type MatchAdLink = {
   hasMatchId?: string;
   noMatchId?: string;
 };

@@ -4,7 +4,7 @@ import "dayjs/locale/ru";
 
 dayjs.extend(isoWeek);
 
-export const DAY_KEY_FORMAT = "YYYY-MM-DD";
+const DAY_KEY_FORMAT = "YYYY-MM-DD";
 
 /** Page size of one calendar day; the matches slice seeds its per-day records with it. */
 export const DEFAULT_DAY_LIMIT = 20;

@@ -11,8 +11,6 @@ import type {
   TournamentFields,
 } from "../api/schema/records";
 
-export type { MatchState } from "./matchState";
-
 /** A reference to another resource inside a relationship. */
 export type JsonApiIdentifier = { id: string; type: string };
 
@@ -52,9 +50,9 @@ export type NormalizedList<T = EntityRecord> = {
 
 export type MatchListTeam = { _id: string; name: string; logo: string };
 
-export type MatchListOutcomes = { url: string; team1: unknown; draw: unknown; team2: unknown };
+type MatchListOutcomes = { url: string; team1: unknown; draw: unknown; team2: unknown };
 
-export type MatchListOdds = { data: { outcomes: MatchListOutcomes }[] };
+type MatchListOdds = { data: { outcomes: MatchListOutcomes }[] };
 
 /** One match of the second API root's lists. */
 export type MatchListItem = {
@@ -78,7 +76,7 @@ export type TeamMatchSummary = TeamMatchSummaryFields;
 export type StreamRecord = StreamFields;
 
 /** Streams before and during a match, and for some time after it, under `future`; later ones under `past`. */
-export type MatchStreams = { future?: StreamRecord[]; past?: StreamRecord[] };
+type MatchStreams = { future?: StreamRecord[]; past?: StreamRecord[] };
 
 /**
  * A match by id. The list form carries `_id` and the `*_short` records, the document form `id`,

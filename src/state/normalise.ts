@@ -13,13 +13,7 @@ import type {
 import { getMatchState } from "./matchState";
 import { isRecord } from "./isRecord";
 
-export type {
-  JsonApiDocument,
-  JsonApiIdentifier,
-  JsonApiRelationship,
-  JsonApiResource,
-  NormalizedList,
-} from "./entities";
+export type { JsonApiDocument, JsonApiResource, NormalizedList } from "./entities";
 
 /** The tables of the data slice that included resources are merged into. */
 export const INCLUDED_KINDS = [
@@ -46,7 +40,7 @@ const LINEUP_RELATIONS: Record<string, true> = {
   currentLineup: true,
 };
 const LINEUP_SIZE = 5;
-export const UNKNOWN_PLAYER_ID = "unknown";
+const UNKNOWN_PLAYER_ID = "unknown";
 
 type Loose = Record<string, unknown>;
 
@@ -81,7 +75,7 @@ export function copyFields<T extends object>(target: T, source: object): T {
 }
 
 /** A one-level merge of two records into a new one. */
-export function mergeFields<T extends object>(stored: object, incoming: object): T {
+function mergeFields<T extends object>(stored: object, incoming: object): T {
   return copyFields(copyFields({}, stored), incoming) as T;
 }
 

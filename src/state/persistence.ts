@@ -20,14 +20,14 @@ export const STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
  * and at once when the app is left; each write serialises the whole changed slice, the entity
  * store included, so writing after every action cost the calendar's paging a good part of its time.
  */
-export const PERSIST_QUIET_MS = 1000;
+const PERSIST_QUIET_MS = 1000;
 /** However busy the store, a change is on disk this long after it was made. */
-export const PERSIST_MAX_WAIT_MS = 2000;
+const PERSIST_MAX_WAIT_MS = 2000;
 /** Secure-storage key of the backend access token. */
 export const TOKEN_KEY = "token";
 
-export type PersistedSlices = Omit<RootState, "nav">;
-export type StoredRecord = Partial<PersistedSlices> & Record<string, unknown>;
+type PersistedSlices = Omit<RootState, "nav">;
+type StoredRecord = Partial<PersistedSlices> & Record<string, unknown>;
 
 export type PersistenceDeps = {
   storage: KeyValueStore;
@@ -74,7 +74,7 @@ function everyValue(value: unknown, check: (entry: unknown) => boolean): boolean
 }
 
 /** Why a stored slice cannot be used, or null when it can. */
-export function sliceProblem(name: string, stored: unknown, initial: unknown): string | null {
+function sliceProblem(name: string, stored: unknown, initial: unknown): string | null {
   if (!isRecord(stored)) return `${name} is not a record`;
   if (!isRecord(initial)) return null;
   for (const key of Object.keys(initial)) {
@@ -110,7 +110,7 @@ export function sliceProblem(name: string, stored: unknown, initial: unknown): s
  * Turns the stored text into the restore payload. Slices that do not parse or have the wrong
  * shape are left out, so they keep their initial values; the problems are returned for one report.
  */
-export function parseStoredRecord(
+function parseStoredRecord(
   serialized: string | null,
   initialState: PersistedSlices,
 ): { record: StoredRecord | undefined; problems: string[] } {

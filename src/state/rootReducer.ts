@@ -35,8 +35,6 @@ type SliceStates = { [K in keyof typeof sliceReducers]: ReturnType<(typeof slice
 
 export type RootState = { nav: NavState } & SliceStates;
 
-export type SliceName = keyof RootState;
-
 export type NavReducer = (state: NavState | undefined, action: { type: string }) => NavState;
 
 /**

@@ -7,7 +7,7 @@ import {
 } from "axios";
 
 /** A request as it reached the wire. */
-export type SeenRequest = {
+type SeenRequest = {
   method: string;
   url: string;
   headers: Record<string, string>;

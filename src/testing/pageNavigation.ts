@@ -2,8 +2,6 @@
 // events a test fires, and a switch that covers the page with another screen.
 import { act } from "@testing-library/react-native";
 
-export type FakePageNavigation = ReturnType<typeof fakePageNavigation>;
-
 export function fakePageNavigation() {
   const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
   let focused = true;

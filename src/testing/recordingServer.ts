@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 
-export type RecordedRequest = { method: string; url: string; at: number };
+type RecordedRequest = { method: string; url: string; at: number };
 
 export type Answer = { status: number; body: string; contentType?: string };
 

@@ -80,7 +80,7 @@ export type StoreOverrides = {
   pushData?: Record<string, string[]>;
 };
 
-export const REPLACE_STATE = "TEST_REPLACE_STATE";
+const REPLACE_STATE = "TEST_REPLACE_STATE";
 
 /**
  * A store over the three slices the tournaments screens read. Every dispatched action is

@@ -37,4 +37,3 @@ export const colors = Object.freeze({
 } as const);
 
 export type ColorName = keyof typeof colors;
-export type Colors = typeof colors;

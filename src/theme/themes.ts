@@ -4,7 +4,7 @@ import { colors, type ColorName } from "./colors";
 import { hexToRgba } from "./hexToRgba";
 
 export type ThemeName = "light" | "dark";
-export type StatusBarContent = "dark-content" | "light-content";
+type StatusBarContent = "dark-content" | "light-content";
 
 /**
  * Keys named after their light and dark palette colours ("<light>_<dark>",
@@ -53,9 +53,9 @@ export const PALETTE_PAIR_KEYS = {
   dark_three_light_background: ["dark_three", "light_background"],
 } as const satisfies Record<string, readonly [ColorName, ColorName]>;
 
-export type PalettePairKey = keyof typeof PALETTE_PAIR_KEYS;
+type PalettePairKey = keyof typeof PALETTE_PAIR_KEYS;
 
-export type RoleTheme = {
+type RoleTheme = {
   theme: ThemeName;
   calendar_background: string;
   calendar_match_item: string;
@@ -232,7 +232,7 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-export const light: Theme = deepFreeze({ ...palettePairs(0), ...lightRoles });
-export const dark: Theme = deepFreeze({ ...palettePairs(1), ...darkRoles });
+const light: Theme = deepFreeze({ ...palettePairs(0), ...lightRoles });
+const dark: Theme = deepFreeze({ ...palettePairs(1), ...darkRoles });
 
 export const themes: Readonly<Record<ThemeName, Theme>> = Object.freeze({ light, dark });

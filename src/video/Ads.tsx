@@ -8,7 +8,7 @@ import type { RootState } from "../state/rootReducer";
 // Read once, when the module loads.
 const SCREEN_WIDTH = Dimensions.get("screen").width;
 
-export const VIDEO_BANNER_HEIGHT = 150;
+const VIDEO_BANNER_HEIGHT = 150;
 
 export type AdsProps = {
   backgroundColor?: string;

@@ -69,5 +69,3 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   stream: { flex: 1 },
 });
-
-export default VideoApp;

@@ -1,5 +1,5 @@
 /** The embedded player's own full-screen button: the root already fills the screen. */
-export const FULLSCREEN_BUTTON_SELECTOR = ".player-button.qa-fullscreen-button";
+const FULLSCREEN_BUTTON_SELECTOR = ".player-button.qa-fullscreen-button";
 
 /** Hides the first full-screen button of the page; a page without one is left as it is. */
 export function hideFullscreenButton(doc: Pick<Document, "querySelector">): boolean {

@@ -19,7 +19,7 @@ const advantagePoint = v.looseObject({ value: finite, timestamp: finite });
 /** One flag per building of a side; not a list, it is dropped and counts 0. */
 const buildings = listField(v.boolean());
 
-export const gameEntries = {
+const gameEntries = {
   score: text,
   /** Position of the game in the series, from 1. */
   order: num,

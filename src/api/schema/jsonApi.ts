@@ -56,7 +56,7 @@ function resource<A>(attributes: Schema<A>): Schema<ResourceOf<A>> {
 const attributesByKind = new Map<string, Schema<unknown>>();
 
 /** Lets a record kind's module name its attributes' schema for included resources. */
-export function registerIncludedKind(kind: string, attributes: Schema<unknown>): void {
+function registerIncludedKind(kind: string, attributes: Schema<unknown>): void {
   attributesByKind.set(kind, attributes);
 }
 
@@ -92,9 +92,6 @@ export function documentListSchema(label: string) {
 export function documentListOrNoneSchema(label: string) {
   return looseRecord({ data: v.optional(recordList(includedResource, "id", label), []), included });
 }
-
-export type JsonApiReply = { data: ResourceOf<unknown>; included?: ResourceOf<unknown>[] };
-export type JsonApiListReply = { data: ResourceOf<unknown>[]; included?: ResourceOf<unknown>[] };
 
 /** A kind's attribute schema, registered for documents and their `included` lists. */
 export function attributesOf<E extends Fields>(kind: string, entries: E): Schema<RecordOf<E>> {

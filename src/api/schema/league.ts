@@ -13,6 +13,7 @@ import {
   text,
   withId,
   reportSkipped,
+  type RecordOf,
   type Schema,
 } from "./lenient";
 import { isRecord } from "../../state/isRecord";
@@ -40,10 +41,9 @@ const dashboardEntries = {
   endSeason: num,
   score: num,
 };
-export const seasonDashboardSchema = looseRecord(dashboardEntries);
-export type SeasonDashboard = v.InferOutput<typeof seasonDashboardSchema>;
+export type SeasonDashboard = RecordOf<typeof dashboardEntries>;
 
-export const leaderboardRowSchema = looseRecord({ place: num, nickName: text, score: num });
+const leaderboardRowSchema = looseRecord({ place: num, nickName: text, score: num });
 export type LeaderboardRow = v.InferOutput<typeof leaderboardRowSchema>;
 
 const ratingEntries = {
@@ -51,12 +51,9 @@ const ratingEntries = {
   userPlace: listField(leaderboardRowSchema),
   usersCount: num,
 };
-export const seasonRatingSchema = looseRecord(ratingEntries);
-export type SeasonRating = v.InferOutput<typeof seasonRatingSchema>;
+export type SeasonRating = RecordOf<typeof ratingEntries>;
 
 const voteTeamEntries = { id: text, _id: text, name: text, logo: text };
-export const voteTeamSchema = looseRecord(voteTeamEntries);
-export type VoteTeam = v.InferOutput<typeof voteTeamSchema>;
 
 const voteMatchEntries = {
   _id: text,
@@ -70,10 +67,8 @@ const voteMatchEntries = {
   startedAt: text,
   userVote: nullableNested({ teamId: text }),
 };
-export const voteMatchSchema = looseRecord(voteMatchEntries);
-export type VoteMatch = v.InferOutput<typeof voteMatchSchema>;
 
-export const voteRecordSchema = looseRecord({
+const voteRecordSchema = looseRecord({
   _id: idText,
   matchId: text,
   score: num,
@@ -87,9 +82,11 @@ const availableVotesEntries = {
   /** UTC date and time at which the next vote comes back. */
   coolDown: text,
 };
+/** Also the reply of "v2/available-votes". */
 export const availableVotesSchema = looseRecord(availableVotesEntries);
 export type AvailableVotesRecord = v.InferOutput<typeof availableVotesSchema>;
 
+/** Also the reply of "v2/match-vote/". */
 export const matchVoteSchema = looseRecord({
   /** Absent while the user has not voted. */
   teamId: text,
@@ -126,12 +123,6 @@ export type SeasonResponse = v.InferOutput<typeof seasonResponseSchema>;
 
 /** Reply of "v2/all-seasons". */
 export const allSeasonsSchema = recordList(seasonRecordSchema, "_id", "seasons");
-
-/** Reply of "v2/available-votes". */
-export const availableVotesReplySchema = availableVotesSchema;
-
-/** Reply of "v2/match-vote/". */
-export const matchVoteReplySchema = matchVoteSchema;
 
 /** A page of "v2/last-votes": the votes kept and how many entries the reply held. */
 export type VotesReply = { list: VoteRecord[]; sent: number } | null;

@@ -19,14 +19,13 @@ import {
 } from "./lenient";
 
 /** A team as a list item carries it: `_id`, `name`, `logo`. */
-export const briefTeamFields = { _id: text, name: text, logo: text };
-export type BriefTeam = RecordOf<typeof briefTeamFields>;
+const briefTeamFields = { _id: text, name: text, logo: text };
 
 const outcomes = nested({ url: text, team1: numOrText, draw: numOrText, team2: numOrText });
 const listOdds = nested({ data: listField(looseRecord({ outcomes })) });
 
 /** One match of the second root's lists (calendar pages, hot matches). */
-export const matchListItemFields = {
+const matchListItemFields = {
   _id: idText,
   state: text,
   startedAt: text,
@@ -39,8 +38,7 @@ export const matchListItemFields = {
   team2: nullableNested(briefTeamFields),
   tournament: nullableNested({ _id: text, name: text, logo: text }),
 };
-export const matchListItemSchema = looseRecord(matchListItemFields);
-export type MatchListItemFields = RecordOf<typeof matchListItemFields>;
+const matchListItemSchema = looseRecord(matchListItemFields);
 
 /** A calendar page or the hot matches: an entry without `_id` is skipped. */
 export const matchListSchema = recordList(matchListItemSchema, "_id", "matches");
@@ -52,11 +50,11 @@ const streamFields = {
   name: text,
   type: text,
 };
-export const streamSchema = looseRecord(streamFields);
+const streamSchema = looseRecord(streamFields);
 export type StreamFields = RecordOf<typeof streamFields>;
 
 /** The match resource's attributes (the match header and the detail tabs). */
-export const matchAttributeFields = {
+const matchAttributeFields = {
   state: text,
   startedAt: text,
   endedAt: text,
@@ -76,7 +74,7 @@ export const matchAttributeFields = {
   headToHeadTeam1Score: num,
   headToHeadTeam2Score: num,
 };
-export const matchAttributesSchema = attributesOf("matches", matchAttributeFields);
+attributesOf("matches", matchAttributeFields);
 
 const teamMatchSummary = looseRecord({
   matchId: text,
@@ -105,7 +103,7 @@ export type MapStatisticsEntryFields = v.InferOutput<typeof mapStatisticsEntry>;
 
 const socialNetworks = listField(looseRecord({ name: text, link: text }));
 
-export const teamAttributeFields = {
+const teamAttributeFields = {
   name: text,
   fullName: text,
   logo: text,
@@ -124,13 +122,13 @@ export const teamAttributeFields = {
   pastMatches: listField(teamMatchSummary),
   futureMatches: listField(teamMatchSummary),
 };
-export const teamAttributesSchema = attributesOf("teams", teamAttributeFields);
+attributesOf("teams", teamAttributeFields);
 export type TeamAttributes = RecordOf<typeof teamAttributeFields>;
 
 const heroEntry = looseRecord({ hero: text, games: numOrText, winsPercent: numOrText });
 const mapResult = nullableNested({ map: text, winsPercent: numOrText });
 
-export const playerAttributeFields = {
+const playerAttributeFields = {
   nickName: text,
   fullName: text,
   logo: text,
@@ -160,11 +158,11 @@ export const playerAttributeFields = {
     link: text,
   }),
 };
-export const playerAttributesSchema = attributesOf("players", playerAttributeFields);
+attributesOf("players", playerAttributeFields);
 export type PlayerAttributes = RecordOf<typeof playerAttributeFields>;
 
 /** A tournament, as a period list item or as its resource's attributes. */
-export const tournamentFields = {
+const tournamentFields = {
   _id: text,
   name: text,
   fullName: text,
@@ -182,7 +180,7 @@ export const tournamentFields = {
   background: text,
   winner: nullableNested(briefTeamFields),
 };
-export const tournamentSchema = attributesOf("tournaments", tournamentFields);
+attributesOf("tournaments", tournamentFields);
 export type TournamentFields = RecordOf<typeof tournamentFields>;
 
 /** A tournament period list: an entry without `_id` is skipped. */
@@ -192,7 +190,7 @@ export const tournamentListSchema = recordList(
   "tournaments",
 );
 
-export const newsAttributeFields = {
+const newsAttributeFields = {
   title: text,
   contentSnippet: text,
   contentEncoded: text,
@@ -203,12 +201,10 @@ export const newsAttributeFields = {
   shareUrl: text,
   link: text,
 };
-export const newsAttributesSchema = attributesOf("news", newsAttributeFields);
-export type NewsAttributes = RecordOf<typeof newsAttributeFields>;
+attributesOf("news", newsAttributeFields);
 
 const disciplineAttributeFields = { name: text, uuid: text, logo: text };
-export const disciplineAttributesSchema = attributesOf("disciplines", disciplineAttributeFields);
-export type DisciplineAttributes = RecordOf<typeof disciplineAttributeFields>;
+attributesOf("disciplines", disciplineAttributeFields);
 
 attributesOf("maps", { name: text, logo: text, background: text });
 attributesOf("picksandbans", { action: text });

@@ -1,11 +1,6 @@
 import * as v from "valibot";
 
-import {
-  documentListOrNoneSchema,
-  documentListSchema,
-  documentSchema,
-  type ResourceOf,
-} from "./jsonApi";
+import { documentListOrNoneSchema, documentListSchema, documentSchema } from "./jsonApi";
 import { field, looseRecord, recordEntries, text, type Schema } from "./lenient";
 import { matchListSchema, tournamentListSchema } from "./records";
 
@@ -51,5 +46,3 @@ export const authReplySchema = looseRecord({
 
 /** A reply whose body the call does not read (follow, vote, profile update). */
 export const anyReplySchema: Schema<unknown> = v.unknown();
-
-export type ResourceReply = ResourceOf<unknown>;

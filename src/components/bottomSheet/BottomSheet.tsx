@@ -158,5 +158,3 @@ export function BottomSheet({
   // Without the root's layer (a screen drawn alone) the sheet stands in place.
   return host ? null : <BottomSheetModalProvider>{sheet}</BottomSheetModalProvider>;
 }
-
-export default BottomSheet;

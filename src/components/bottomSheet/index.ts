@@ -1,4 +1,4 @@
 // Only the root's layer and the handle's type here: the sheet itself (./BottomSheet) carries the
 // sheet library and loads with the screens that draw one.
-export { SheetRoot, useSheetHost, type SheetHost } from "./SheetRoot";
-export type { BottomSheetHandle, BottomSheetProps } from "./BottomSheet";
+export { SheetRoot } from "./SheetRoot";
+export type { BottomSheetHandle } from "./BottomSheet";

@@ -109,7 +109,6 @@ export class Button extends React.Component<FollowButtonProps> {
 }
 
 export const FollowButton = withTheme(Button);
-export default FollowButton;
 
 const styles = StyleSheet.create({
   row: {

@@ -15,7 +15,7 @@ import { ensureNotificationPermission } from "./ensureNotificationPermission";
 const bellImage = require("../../../assets/img/notificationBell.png");
 const bellActiveImage = require("../../../assets/img/notificationBellDisabledWhite.png");
 
-export const BELL_SHAKE_MS = 1500;
+const BELL_SHAKE_MS = 1500;
 
 export type FollowButtonBellProps = {
   isActive?: boolean;
@@ -28,7 +28,7 @@ export type FollowButtonBellProps = {
 };
 
 /** The follow bell: shakes, makes sure notifications may be shown, then reports the press. */
-export class Bell extends React.PureComponent<FollowButtonBellProps> {
+export class FollowButtonBell extends React.PureComponent<FollowButtonBellProps> {
   private readonly shake = new Animated.Value(0);
 
   private readonly rotate = this.shake.interpolate({
@@ -78,9 +78,6 @@ export class Bell extends React.PureComponent<FollowButtonBellProps> {
     );
   }
 }
-
-export const FollowButtonBell = Bell;
-export default FollowButtonBell;
 
 const styles = StyleSheet.create({
   touch: { justifyContent: "center", alignItems: "center" },

@@ -9,7 +9,7 @@ import { createFakeKeyValue } from "../../platform/keyValue/fake";
 import { __setImplementation as setPush } from "../../platform/push";
 import { createFakePush, type FakePush } from "../../platform/push/fake";
 import { themes } from "../../theme";
-import { Bell } from "./FollowButtonBell";
+import { FollowButtonBell as Bell } from "./FollowButtonBell";
 import { Button, FADE_BACK_AT_LATEST_MS, FADE_MS } from "./FollowButton";
 import { useIsUserFollowed } from "./useIsUserFollowed";
 

@@ -1,8 +1,6 @@
 import { useSelector } from "react-redux";
 
-import type { ProfileSettings, ProfileState, PushData } from "../../state/slices/profile";
-
-export type FollowListName = keyof PushData;
+import type { ProfileSettings, ProfileState } from "../../state/slices/profile";
 
 export function isUserFollowed(
   settings: ProfileSettings | undefined,
@@ -20,5 +18,3 @@ export function useIsUserFollowed(type: string, kind: string, id: string): boole
   const settings = useSelector((state: { profile: ProfileState }) => state.profile.settings);
   return isUserFollowed(settings, type, kind, id);
 }
-
-export default useIsUserFollowed;

@@ -3,7 +3,7 @@ import { getLastDigitFromNumber } from "./getLastDigitFromNumber";
 import { getPreLastDigitFromNumber } from "./getPreLastDigitFromNumber";
 
 /** Which of the three plural keys a count takes in the current language. */
-export function choosePluralKey<Key extends string>(
+function choosePluralKey<Key extends string>(
   number: number,
   oneKey: Key,
   fewKey: Key,

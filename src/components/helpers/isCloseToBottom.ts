@@ -5,7 +5,7 @@ export type ScrollMetrics = {
   contentSize: { height: number };
 };
 
-export const CLOSE_TO_BOTTOM_PADDING = 20;
+const CLOSE_TO_BOTTOM_PADDING = 20;
 
 /** True when the bottom of the visible part is within `padding` points of the content's end. */
 export function isCloseToBottom(

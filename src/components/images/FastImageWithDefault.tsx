@@ -7,7 +7,7 @@ import { getDefaultLogoSource, type DefaultImageKind } from "./getDefaultLogo";
 
 const AnimatedImage = Animated.createAnimatedComponent(Image);
 
-export type ImageResizeMode = "cover" | "contain" | "stretch" | "center";
+type ImageResizeMode = "cover" | "contain" | "stretch" | "center";
 
 const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
   cover: "cover",
@@ -16,7 +16,7 @@ const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
   center: "scale-down",
 };
 
-export function toContentFit(mode: ImageResizeMode | undefined): ImageContentFit | undefined {
+function toContentFit(mode: ImageResizeMode | undefined): ImageContentFit | undefined {
   return mode ? CONTENT_FIT[mode] : undefined;
 }
 
@@ -76,5 +76,3 @@ export class FastImageWithDefault extends Component<FastImageWithDefaultProps, S
     return <AnimatedImage {...common} source={{ uri }} onError={() => this.onError(uri)} />;
   }
 }
-
-export default FastImageWithDefault;

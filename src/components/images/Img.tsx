@@ -40,5 +40,3 @@ export function Img({ source, style, resize, onLoadEnd, testID, alt = "" }: ImgP
     </View>
   );
 }
-
-export default Img;

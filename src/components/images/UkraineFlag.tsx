@@ -19,5 +19,3 @@ export function UkraineFlag({ width = 16, height = 12, testID }: UkraineFlagProp
     </View>
   );
 }
-
-export default UkraineFlag;

@@ -1,10 +1,6 @@
-export { FastImageWithDefault, toContentFit } from "./FastImageWithDefault";
-export type { FastImageWithDefaultProps, ImageResizeMode } from "./FastImageWithDefault";
-export { getDefaultLogo, getDefaultLogoSource } from "./getDefaultLogo";
+export { FastImageWithDefault } from "./FastImageWithDefault";
 export type { DefaultImageKind } from "./getDefaultLogo";
 export { Img } from "./Img";
-export type { ImgProps } from "./Img";
 export { webImageSource } from "./webImageSource";
 export { UkraineFlag } from "./UkraineFlag";
-export type { UkraineFlagProps } from "./UkraineFlag";
-export { DEFAULT_FLAG, UKRAINE_FLAG } from "./localImages";
+export { DEFAULT_FLAG } from "./localImages";

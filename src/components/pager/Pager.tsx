@@ -145,5 +145,3 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     </ScrollView>
   );
 });
-
-export default Pager;

@@ -1,4 +1,2 @@
-export { Pager, WEB_SETTLE_QUIET_MS } from "./Pager";
-export type { PagerHandle, PagerProps, SettleMode } from "./Pager";
-export { createQuietSettler, pageOfOffset } from "./settle";
-export type { QuietSettler } from "./settle";
+export { Pager } from "./Pager";
+export type { PagerHandle } from "./Pager";

@@ -20,7 +20,7 @@ function valueAt(curve: Curve, at: number): number {
 const percent = (at: number) => `${Math.round(at * 100000) / 1000}%`;
 
 /** The glyph's frames for an animation drawn over the first `drawn` share of each loop. */
-export function glyphKeyframes(drawn: number): CssKeyframes {
+function glyphKeyframes(drawn: number): CssKeyframes {
   const end = Math.min(Math.max(drawn, 0.02), 0.999);
   const opacity: Curve = [
     [0, 0],

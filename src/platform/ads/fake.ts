@@ -6,7 +6,7 @@ import { createRecorder, type Recorder } from "../recorder";
 import type { AdsService, BannerViewProps, NativeAdAssetProps, NativeAdViewProps } from "./types";
 
 /** One mounted native ad view, as a test sees it. */
-export type FakeNativeAd = {
+type FakeNativeAd = {
   /** The props of its latest render. */
   readonly props: NativeAdViewProps;
   /** The props of each of its renders, in order. */

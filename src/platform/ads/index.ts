@@ -1,17 +1,6 @@
 import { placeholderAdsLayer } from "./placeholderLayer";
 
-export type {
-  AdRequestParams,
-  AdsService,
-  AdSize,
-  BannerViewProps,
-  NativeAdAppearance,
-  NativeAdAssetAppearance,
-  NativeAdAssetKind,
-  NativeAdAssetProps,
-  NativeAdLoadEvent,
-  NativeAdViewProps,
-} from "./types";
+export type { AdRequestParams, NativeAdAppearance, NativeAdLoadEvent } from "./types";
 export { parseAdRequestParams } from "./adRequestParams";
 
 // No ad service is built into the web build: no ad loads, so the screen slots take no room.

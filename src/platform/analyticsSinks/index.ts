@@ -8,12 +8,6 @@ export type {
   AnalyticsLogEntry,
   AnalyticsParams,
   AnalyticsSinks,
-  AppMetricaConfig,
-  AppMetricaSink,
-  BranchSink,
-  FacebookAppEventsSink,
-  FirebaseAnalyticsSink,
-  ScreenView,
 } from "./types";
 
 const LOG_LIMIT = 500;

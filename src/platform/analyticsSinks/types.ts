@@ -1,12 +1,12 @@
 /** Parameter records are plain key-value records. */
 export type AnalyticsParams = Record<string, unknown>;
 
-export type ScreenView = {
+type ScreenView = {
   screen_class: string;
   screen_name: string;
 };
 
-export interface FirebaseAnalyticsSink {
+interface FirebaseAnalyticsSink {
   logEvent(name: string, params: AnalyticsParams): Promise<void>;
   logScreenView(view: ScreenView): Promise<void>;
   setUserProperty(name: string, value: string | null): Promise<void>;
@@ -24,23 +24,23 @@ export interface AmplitudeSink {
   createClient(apiKey: string): AmplitudeClient;
 }
 
-export interface FacebookAppEventsSink {
+interface FacebookAppEventsSink {
   logEvent(name: string, params?: AnalyticsParams): void;
   setUserID(id: string | null): void;
 }
 
-export interface BranchSink {
+interface BranchSink {
   setIdentity(id: string): void;
 }
 
-export type AppMetricaConfig = {
+type AppMetricaConfig = {
   apiKey: string;
   /** Seconds. */
   sessionTimeout: number;
   firstActivationAsUpdate: boolean;
 };
 
-export interface AppMetricaSink {
+interface AppMetricaSink {
   activate(config: AppMetricaConfig): void;
   setUserProfileID(id: string): void;
 }

@@ -2,7 +2,7 @@ import { swappable } from "../swappable";
 import { createDocumentAppState } from "./documentAppState";
 import type { AppStateLayer } from "./types";
 
-export type { AppStateLayer, AppStateListener, AppStateStatus } from "./types";
+export type { AppStateLayer, AppStateStatus } from "./types";
 
 const documentAppState = createDocumentAppState(typeof document === "undefined" ? null : document);
 

@@ -5,7 +5,7 @@ import { swappable } from "../swappable";
 import { AUTH_STATE_KEY, createLocalAuth } from "./localAuth";
 import type { AuthService } from "./types";
 
-export type { ActionCodeSettings, AuthService, AuthUnsubscribe, AuthUser } from "./types";
+export type { ActionCodeSettings, AuthService, AuthUnsubscribe } from "./types";
 
 function readStateSync(): string | null | undefined {
   // On web the key-value store is localStorage, so the signed-in user is known before the first render.
@@ -20,7 +20,7 @@ function readStateSync(): string | null | undefined {
  * The running build's local sign-in. The stand-in backend's identity service mails the links
  * (to its console) and mints the ID tokens, so the app holds no signing secret.
  */
-export const localAuth = createLocalAuth({
+const localAuth = createLocalAuth({
   store: keyValue,
   secrets: secureStorage,
   origin: settings.apiOrigin,

@@ -11,11 +11,11 @@ const REQUEST_TIMEOUT_MS = 15_000;
 const RENEW_BEFORE_S = 60;
 
 /** What the local sign-in keeps between starts. */
-export type LocalAuthState = {
+type LocalAuthState = {
   user: AuthUser | null;
 };
 
-export type AuthError = Error & { code: string };
+type AuthError = Error & { code: string };
 
 export type LocalAuthOptions = {
   store: KeyValueStore;
@@ -48,7 +48,7 @@ function authError(code: string, message: string): AuthError {
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Query parameters of a link, without relying on a full URL implementation. */
-export function linkParams(url: string): Record<string, string> {
+function linkParams(url: string): Record<string, string> {
   const query = url.split("#")[0].split("?").slice(1).join("?");
   const params: Record<string, string> = {};
   for (const pair of query.split("&")) {

@@ -6,7 +6,7 @@ import { swappable } from "../swappable";
 import { createDevice } from "./localDevice";
 import type { Device, DevicePlatform } from "./types";
 
-export type { Device, DevicePlatform, WindowSize } from "./types";
+export type { Device } from "./types";
 
 const platform: DevicePlatform =
   Platform.OS === "ios" || Platform.OS === "android" ? Platform.OS : "web";

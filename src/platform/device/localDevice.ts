@@ -13,7 +13,7 @@ export type DeviceSources = {
   windowSize: () => WindowSize;
 };
 
-export const DEFAULT_VERSION_NAME = "1.0.0";
+const DEFAULT_VERSION_NAME = "1.0.0";
 export const DEFAULT_BUILD_NUMBER = "1";
 
 export function regionOfTag(tag: string | null): string | null {

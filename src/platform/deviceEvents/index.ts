@@ -1,7 +1,7 @@
 import { swappable } from "../swappable";
 import type { DeviceEvents } from "./types";
 
-export type { DeviceEventHandler, DeviceEvents } from "./types";
+export type { DeviceEvents } from "./types";
 
 // A browser has no native side to send these events: listening is allowed and stays silent.
 const silentDeviceEvents: DeviceEvents = {

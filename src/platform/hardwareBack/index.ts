@@ -3,7 +3,7 @@ import { swappable } from "../swappable";
 import { createBrowserHardwareBack } from "./browserHardwareBack";
 import type { HardwareBack } from "./types";
 
-export type { HardwareBack, HardwareBackHandler } from "./types";
+export type { HardwareBack } from "./types";
 
 // The browser's Back button stands in for the phone's.
 const browserHardwareBack = createBrowserHardwareBack(

@@ -3,7 +3,7 @@ import { createBrowserImageShare } from "./browserImageShare";
 import { loadHtml2Canvas } from "./loadHtml2Canvas";
 import type { ImageShare } from "./types";
 
-export type { ImageShare, ShareImageRequest, ShareImageResult } from "./types";
+export type { ImageShare } from "./types";
 
 const nav: Navigator | undefined = typeof navigator === "undefined" ? undefined : navigator;
 

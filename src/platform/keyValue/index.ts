@@ -4,7 +4,7 @@ import { asyncStorageKeyValue } from "./asyncStorageKeyValue";
 import { createIndexedDbKeyValue } from "./indexedDbKeyValue";
 import type { KeyValueStore } from "./types";
 
-export type { KeyValuePair, KeyValueStore } from "./types";
+export type { KeyValueStore } from "./types";
 
 function pageLocalStorage(): Storage | undefined {
   try {

@@ -1,7 +1,7 @@
 import type { KeyValuePair, KeyValueStore } from "./types";
 
-export const DB_NAME = "valtir";
-export const STORE_NAME = "keyValue";
+const DB_NAME = "valtir";
+const STORE_NAME = "keyValue";
 
 /** The part of the page's localStorage the one-time move reads and empties. */
 export type LegacyStorage = Pick<Storage, "length" | "key" | "getItem" | "removeItem">;

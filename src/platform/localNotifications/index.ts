@@ -4,13 +4,7 @@ import { createBrowserPresenter, type BrowserNotificationApi } from "./browserPr
 import { createLocalNotificationCenter } from "./localNotificationCenter";
 import type { LocalNotifications, NotificationPresenter } from "./types";
 
-export type {
-  LocalNotification,
-  LocalNotificationEvent,
-  LocalNotificationPermissions,
-  LocalNotifications,
-  LocalNotificationsConfig,
-} from "./types";
+export type { LocalNotificationEvent, LocalNotifications } from "./types";
 
 // Without a page (a server render) nothing can be shown.
 const nowhere: NotificationPresenter = {
@@ -33,4 +27,5 @@ export const localNotificationCenter = createLocalNotificationCenter(
 const holder = swappable<LocalNotifications>(localNotificationCenter);
 
 export const localNotifications: LocalNotifications = holder.layer;
+/** @public Tests swap the layer; the jest preset loads the phones' twin of this file. */
 export const __setImplementation = holder.set;

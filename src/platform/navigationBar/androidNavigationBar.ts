@@ -10,7 +10,7 @@ export type NavigationBarSources = {
 
 const COLOR = /^#(?:[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
-export function isNavigationBarColor(color: unknown): color is string {
+function isNavigationBarColor(color: unknown): color is string {
   return typeof color === "string" && COLOR.test(color);
 }
 

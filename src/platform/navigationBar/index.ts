@@ -5,9 +5,7 @@ import { createNavigationBar, type NavigationBarHelperModule } from "./androidNa
 import type { NavigationBar } from "./types";
 
 export type { NavigationBar } from "./types";
-export { isNavigationBarColor } from "./androidNavigationBar";
-
-export const localNavigationBar = createNavigationBar({
+const localNavigationBar = createNavigationBar({
   os: Platform.OS,
   module: () =>
     NativeModules.NavigationBarHelperModule as NavigationBarHelperModule | null | undefined,

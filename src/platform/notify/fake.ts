@@ -2,7 +2,7 @@
 import { createRecorder, type Recorder } from "../recorder";
 import type { AlertButton, AlertOptions, Notify, ToastDuration } from "./types";
 
-export type ShownAlert = {
+type ShownAlert = {
   title: string;
   message?: string;
   buttons?: AlertButton[];

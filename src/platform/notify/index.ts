@@ -2,7 +2,7 @@ import { swappable } from "../swappable";
 import { createDomNotify } from "./domNotify";
 import type { Notify } from "./types";
 
-export type { AlertButton, AlertOptions, Notify, ToastDuration } from "./types";
+export type { Notify } from "./types";
 
 // Without a page (a server render) there is nowhere to draw; the console keeps the text.
 const consoleNotify: Notify = {

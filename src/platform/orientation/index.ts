@@ -4,12 +4,7 @@ import { swappable } from "../swappable";
 import type { OrientationService } from "./types";
 import { createWindowOrientation } from "./windowOrientation";
 
-export type {
-  Orientation,
-  OrientationListener,
-  OrientationService,
-  OrientationUnsubscribe,
-} from "./types";
+export type { Orientation, OrientationService } from "./types";
 export { orientationOf } from "./windowOrientation";
 
 // The window's shape is the orientation the user sees, on phones and in a browser alike.

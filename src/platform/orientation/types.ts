@@ -3,7 +3,7 @@ export type Orientation = "PORTRAIT" | "LANDSCAPE";
 
 export type OrientationListener = (orientation: Orientation) => void;
 
-export type OrientationUnsubscribe = () => void;
+type OrientationUnsubscribe = () => void;
 
 export interface OrientationService {
   /** The orientation right now: the value a new listener starts from. */

@@ -3,17 +3,10 @@ import { swappable } from "../swappable";
 import { createLocalPush } from "./localPush";
 import type { PushService } from "./types";
 
-export { AuthorizationStatus } from "./types";
-export type {
-  PushAuthorizationStatus,
-  PushMessage,
-  PushNotificationContent,
-  PushService,
-  Unsubscribe,
-} from "./types";
+export type { PushMessage, PushService, Unsubscribe } from "./types";
 
 /** The running build's local push service; later layers deliver messages through it. */
-export const localPush = createLocalPush(keyValue);
+const localPush = createLocalPush(keyValue);
 
 const holder = swappable<PushService>(localPush);
 

@@ -7,7 +7,7 @@ export const AuthorizationStatus = {
   PROVISIONAL: 2,
 } as const;
 
-export type PushNotificationContent = {
+type PushNotificationContent = {
   title?: string;
   body?: string;
 };

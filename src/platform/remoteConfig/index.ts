@@ -4,12 +4,7 @@ import { BUILT_IN_TEMPLATE } from "./template";
 import { createTemplateRemoteConfig } from "./templateRemoteConfig";
 import type { RemoteConfigService, RemoteConfigTemplate } from "./types";
 
-export type {
-  RemoteConfigService,
-  RemoteConfigTemplate,
-  RemoteConfigValue,
-  RemoteConfigValues,
-} from "./types";
+export type { RemoteConfigService, RemoteConfigTemplate, RemoteConfigValues } from "./types";
 export { BUILT_IN_TEMPLATE } from "./template";
 
 const TEMPLATE_TIMEOUT_MS = 2000;

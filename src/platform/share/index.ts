@@ -5,7 +5,7 @@ import { swappable } from "../swappable";
 import { browserShareSheet, createShareService } from "./shareService";
 import type { ShareService } from "./types";
 
-export type { ShareContent, ShareService } from "./types";
+export type { ShareService } from "./types";
 
 const nav: Navigator | undefined = typeof navigator === "undefined" ? undefined : navigator;
 

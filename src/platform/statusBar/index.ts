@@ -2,9 +2,9 @@ import { swappable } from "../swappable";
 import { createPageStatusBar } from "./pageStatusBar";
 import type { StatusBarLayer } from "./types";
 
-export type { StatusBarLayer, StatusBarSettings, StatusBarStyle } from "./types";
+export type { StatusBarLayer, StatusBarSettings } from "./types";
 
-export const pageStatusBar = createPageStatusBar(typeof document === "undefined" ? null : document);
+const pageStatusBar = createPageStatusBar(typeof document === "undefined" ? null : document);
 
 const holder = swappable<StatusBarLayer>(pageStatusBar);
 

@@ -4,7 +4,7 @@ import { swappable } from "../swappable";
 import { createStoreRating, storeOfUserAgent } from "./storePages";
 import type { StoreRating } from "./types";
 
-export type { RatingStore, StoreRating, StoreRatingOptions } from "./types";
+export type { StoreRating, StoreRatingOptions } from "./types";
 
 const pageStoreRating = createStoreRating({
   store: () =>

@@ -1,7 +1,7 @@
 import { swappable } from "../swappable";
 import type { VideoActivity } from "./types";
 
-export type { VideoActivity, VideoActivityStart } from "./types";
+export type { VideoActivity } from "./types";
 
 // Only the Android app has the activity; the browser plays streams in the "Web" screen.
 const noVideoActivity: VideoActivity = {

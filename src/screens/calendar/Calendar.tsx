@@ -38,8 +38,8 @@ import type { FilterModalProps } from "./FilterModal";
 import { TabsRenderCalendar, type CalendarPage } from "./TabsRenderCalendar";
 import { updateMatchesInCurrentDay } from "./updateMatchesInCurrentDay";
 
-export const POLL_MS = 60000;
-export const BACK_WINDOW_MS = 3350;
+const POLL_MS = 60000;
+const BACK_WINDOW_MS = 3350;
 const FIRST_LIMIT = 20;
 const EMPTY: readonly CalendarFilter[] = [];
 
@@ -307,8 +307,6 @@ export function Calendar({ navigation }: CalendarProps) {
     </View>
   );
 }
-
-export default Calendar;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#000000" },

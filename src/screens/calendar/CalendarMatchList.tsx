@@ -8,7 +8,7 @@ import { MatchList } from "./MatchList";
 import type { CalendarPage } from "./TabsRenderCalendar";
 
 /** Opens the match in the calendar's stack, with its id only. */
-export function handlePressMatch(navigation: Navigable, id: string): void {
+function handlePressMatch(navigation: Navigable, id: string): void {
   navigateTo(navigation, Stacks.CALENDAR, { screen: Screens.MATCH, params: { id } });
 }
 

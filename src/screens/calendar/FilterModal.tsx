@@ -49,7 +49,7 @@ export type FilterModalProps = {
 };
 
 /** The filter a current tournament stands for; a tournament without a known discipline has null. */
-export function tournamentFilter(
+function tournamentFilter(
   id: string,
   tournament: TournamentRecord | undefined,
   disciplines: EntityTable<DisciplineRecord>,

@@ -18,7 +18,7 @@ jest.mock("../../components/Match", () => {
     mockDrawn.push(props.team1?.name ?? "?");
     return mockReact.createElement(actual.Match, props);
   }
-  return { ...actual, Match: CountedMatch, default: CountedMatch };
+  return { ...actual, Match: CountedMatch };
 });
 
 const id = (n: number) => `match${String(n).padStart(19, "0")}`;

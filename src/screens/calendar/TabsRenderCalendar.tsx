@@ -1,7 +1,7 @@
 import React from "react";
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
-export const INDICATOR_WIDTH = 100;
+const INDICATOR_WIDTH = 100;
 
 export type CalendarPage = { key: "live" | "closed"; title: string };
 
@@ -12,7 +12,7 @@ export type TabsRenderCalendarProps = {
 };
 
 /** Left edge of the indicator centred under title `index` of `count` over `width`. */
-export function indicatorLeft(width: number, count: number, index: number): number {
+function indicatorLeft(width: number, count: number, index: number): number {
   const cell = width / count;
   return (cell - INDICATOR_WIDTH) / 2 + index * cell;
 }

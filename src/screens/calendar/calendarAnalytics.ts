@@ -1,7 +1,7 @@
 import { AppAnalytics } from "../../services/AppAnalytics";
 
 /** How long after its press a filter control is reported. */
-export const FILTER_EVENT_DELAY_MS = 1000;
+const FILTER_EVENT_DELAY_MS = 1000;
 
 export type FilterEvent = "calendar_filter_open" | "calendar_filter_close";
 

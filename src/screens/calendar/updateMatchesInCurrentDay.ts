@@ -4,7 +4,7 @@ import { getMatchesNew } from "../../actions/matches";
 import type { AppThunk } from "../../state/store";
 
 /** Limit of the calendar's own reloads (the first focus asks for 20). */
-export const RELOAD_LIMIT = 30;
+const RELOAD_LIMIT = 30;
 
 /**
  * The calendar's reload, by trigger:

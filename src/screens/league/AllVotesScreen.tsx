@@ -132,8 +132,6 @@ export function AllVotesScreen({ navigation, route }: AllVotesScreenProps) {
   );
 }
 
-export default AllVotesScreen;
-
 const styles = StyleSheet.create({
   // The browser's stack card leaves its screen unbounded: the window bounds the scroller.
   root: { flex: 1, backgroundColor: colors.black },

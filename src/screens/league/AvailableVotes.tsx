@@ -13,7 +13,7 @@ import { i18n } from "../../i18n";
 import { colors, hexToRgba, useTheme } from "../../theme";
 import { VoteTimer } from "./VoteTimer";
 
-export type AvailableVotesData = {
+type AvailableVotesData = {
   existVotes?: number | null;
   maxVotes?: number | null;
   coolDown?: string | number | null;
@@ -110,8 +110,6 @@ export function AvailableVotes({
     </ParentContainer>
   );
 }
-
-export default AvailableVotes;
 
 const styles = StyleSheet.create({
   container: { borderRadius: 4 },

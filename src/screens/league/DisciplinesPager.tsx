@@ -11,7 +11,7 @@ import type { RootState } from "../../state/store";
 import { colors } from "../../theme";
 
 /** The followed disciplines' records, those without a record left out. */
-export function mapIdsToDisciplines(
+function mapIdsToDisciplines(
   ids: readonly string[] | null | undefined,
   disciplines: Record<string, DisciplineRecord> | null | undefined,
 ): DisciplineRecord[] {

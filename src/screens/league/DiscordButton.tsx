@@ -27,8 +27,6 @@ export function DiscordButton({ onPress }: DiscordButtonProps) {
   );
 }
 
-export default DiscordButton;
-
 const styles = StyleSheet.create({
   touchable: { marginHorizontal: 8 },
   card: {

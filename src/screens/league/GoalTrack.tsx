@@ -40,8 +40,6 @@ export function GoalTrack({
   );
 }
 
-export default GoalTrack;
-
 const styles = StyleSheet.create({
   track: {
     height: 22,

@@ -46,6 +46,4 @@ export function GoalsCarousel({ children }: GoalsCarouselProps) {
   );
 }
 
-export default GoalsCarousel;
-
 const styles = StyleSheet.create({ content: { paddingHorizontal: SIDE } });

@@ -61,8 +61,6 @@ export function GoalsDetailsCard({ onDetails }: GoalsDetailsCardProps) {
   );
 }
 
-export default GoalsDetailsCard;
-
 const styles = StyleSheet.create({
   card: { height: 160, borderRadius: 4, padding: 12 },
   goal: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center" },

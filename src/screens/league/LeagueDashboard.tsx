@@ -5,7 +5,7 @@ import { getHumanizedString } from "../../components/helpers/getHumanizedString"
 import { i18n } from "../../i18n";
 import { hexToRgba, useTheme, type Theme } from "../../theme";
 
-export type DashboardData = {
+type DashboardData = {
   place?: number | null;
   votes?: number | null;
   percentage?: string | null;
@@ -15,7 +15,7 @@ export type DashboardData = {
 export type LeagueDashboardProps = { dashboard?: DashboardData | null };
 
 /** "1 day", "3 days"; "-" once the season has ended or when the count is unknown. */
-export function seasonEndsText(endSeason: number | null | undefined): string {
+function seasonEndsText(endSeason: number | null | undefined): string {
   if (typeof endSeason !== "number" || !(endSeason > 0)) return "-";
   return getHumanizedString(
     endSeason,
@@ -113,8 +113,6 @@ export function LeagueDashboard({ dashboard }: LeagueDashboardProps) {
     </View>
   );
 }
-
-export default LeagueDashboard;
 
 const styles = StyleSheet.create({
   card: { borderRadius: 4, paddingTop: 16, paddingBottom: 16 },

@@ -188,8 +188,6 @@ function pageColor(theme: ReturnType<typeof useTheme>) {
   return { backgroundColor: theme.calendar_background };
 }
 
-export default LeagueDisciplineFragment;
-
 const styles = StyleSheet.create({
   page: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: "hidden" },
   centre: { justifyContent: "center", alignItems: "center" },

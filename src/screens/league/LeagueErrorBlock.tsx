@@ -8,7 +8,7 @@ import { NO_LEAGUES_IMAGE } from "./leagueImages";
  * `fill` takes the free room and centres the block; `stacked` sits above data held from before,
  * only as tall as it needs; `inline` centres the block with no room of its own.
  */
-export type LeagueErrorLayout = "fill" | "stacked" | "inline";
+type LeagueErrorLayout = "fill" | "stacked" | "inline";
 
 export type LeagueErrorBlockProps = { testID: string; message: string; layout: LeagueErrorLayout };
 

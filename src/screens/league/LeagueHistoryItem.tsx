@@ -6,7 +6,7 @@ import { withRenderBoundary } from "../../components/RenderBoundary";
 import type { SeasonRecord } from "../../api/schema/league";
 import { withTheme, type Theme } from "../../theme";
 
-export type HistorySeason = Partial<SeasonRecord>;
+type HistorySeason = Partial<SeasonRecord>;
 
 export type LeagueHistoryItemProps = {
   season?: HistorySeason | null;
@@ -55,8 +55,6 @@ export const LeagueHistoryItem = withRenderBoundary(
   withTheme(LeagueHistoryItemBase),
   "season card render failure",
 );
-
-export default LeagueHistoryItem;
 
 const styles = StyleSheet.create({
   card: { borderRadius: 4, paddingVertical: 24, paddingHorizontal: 16 },

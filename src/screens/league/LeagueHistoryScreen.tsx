@@ -20,7 +20,7 @@ import { recordsOnly } from "./recordsOnly";
 
 const EMPTY_ENTRY: LeagueEntry<SeasonRecord[]> = {};
 
-export type LeagueHistoryFragmentProps = {
+type LeagueHistoryFragmentProps = {
   discipline: DisciplineRecord;
   onPress(season: SeasonRecord, discipline: DisciplineRecord): void;
 };
@@ -28,7 +28,7 @@ export type LeagueHistoryFragmentProps = {
 const keyOf = (season: SeasonRecord, position: number) => season._id ?? String(position);
 
 /** One discipline's seasons with the user's result in each. */
-export function LeagueHistoryFragment({ discipline, onPress }: LeagueHistoryFragmentProps) {
+function LeagueHistoryFragment({ discipline, onPress }: LeagueHistoryFragmentProps) {
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
   const [width] = useState(() => Dimensions.get("window").width);
@@ -133,8 +133,6 @@ function LeagueHistoryScreenBase({ navigation }: LeagueHistoryScreenProps) {
 }
 
 export const LeagueHistoryScreen = withTheme(LeagueHistoryScreenBase);
-
-export default LeagueHistoryScreen;
 
 const styles = StyleSheet.create({
   // The browser's stack card leaves its screen unbounded: the window bounds the scroller.

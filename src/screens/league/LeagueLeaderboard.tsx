@@ -12,8 +12,8 @@ export type BoardRow = {
   score?: number | null;
 };
 
-export const COMPACT_ROWS = 7;
-export const TOP_ROWS = 3;
+const COMPACT_ROWS = 7;
+const TOP_ROWS = 3;
 
 /** At most seven rows, or the top three, a gap row and the rows around a lower user. */
 export function generateLeaderboard(
@@ -67,8 +67,6 @@ export function LeagueLeaderboard({ rating, place, userPlaceArray }: LeagueLeade
     </View>
   );
 }
-
-export default LeagueLeaderboard;
 
 const styles = StyleSheet.create({
   card: { borderRadius: 4, padding: 16 },

@@ -13,9 +13,9 @@ import { withRenderBoundary } from "../../components/RenderBoundary";
 import { colors, useTheme } from "../../theme";
 import { DRAGON_GREEN_IMAGE, DRAGON_RED_IMAGE, STAR_IMAGE } from "./leagueImages";
 
-export const PREDATOR_PLACES = 5;
-export const MASTER_SCORE = 500;
-export const GAP_INDEX = "...";
+const PREDATOR_PLACES = 5;
+const MASTER_SCORE = 500;
+const GAP_INDEX = "...";
 
 /** The goal mark of a row: red for the top five places, green from 500 points. */
 export function getDragonImage(
@@ -84,8 +84,6 @@ export const LeagueLeaderboardRow = withRenderBoundary(
   LeaderboardRowBase,
   "leaderboard row render failure",
 );
-
-export default LeagueLeaderboardRow;
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", width: "100%" },

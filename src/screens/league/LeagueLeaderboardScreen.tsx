@@ -119,8 +119,6 @@ function LeagueLeaderboardScreenBase({ navigation, route, theme }: LeagueLeaderb
 
 export const LeagueLeaderboardScreen = withTheme(LeagueLeaderboardScreenBase);
 
-export default LeagueLeaderboardScreen;
-
 const styles = StyleSheet.create({
   // The browser's stack card leaves its screen unbounded: the window bounds the scroller.
   root: { flex: 1, backgroundColor: colors.black },

@@ -46,11 +46,11 @@ import {
 } from "./matchVoteRule";
 import { VoteTimer } from "./VoteTimer";
 
-export const FADE_MS = 300;
-export const BARS_DELAY_MS = 200;
-export const BARS_MS = 300;
+const FADE_MS = 300;
+const BARS_DELAY_MS = 200;
+const BARS_MS = 300;
 
-export type VoteActionState = { teamId?: string; error?: unknown } | null | undefined;
+type VoteActionState = { teamId?: string; error?: unknown } | null | undefined;
 
 export type LeagueMatchVoteItemProps = {
   match?: VoteWidgetMatch | null;
@@ -479,8 +479,6 @@ export const LeagueMatchVoteItem = withRenderBoundary(
   MatchVoteItemBase,
   "match vote render failure",
 );
-
-export default LeagueMatchVoteItem;
 
 const styles = StyleSheet.create({
   container: { height: 210, marginBottom: 8, overflow: "hidden" },

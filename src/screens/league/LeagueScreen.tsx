@@ -89,8 +89,6 @@ export function LeagueScreen({ navigation }: LeagueScreenProps) {
   );
 }
 
-export default LeagueScreen;
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.black },
   slot: { flexDirection: "row" },

@@ -57,8 +57,6 @@ export function LeagueSection({
   );
 }
 
-export default LeagueSection;
-
 const styles = StyleSheet.create({
   container: { padding: 8 },
   header: {

@@ -48,8 +48,6 @@ function VoteCardBase({ index = 0, item, onPress }: LeagueVoteCardProps) {
 /** One of the user's votes: the vote row in a card that opens its match. */
 export const LeagueVoteCard = withRenderBoundary(VoteCardBase, "vote card render failure");
 
-export default LeagueVoteCard;
-
 const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: "hidden" },
   later: { marginTop: 6 },

@@ -18,7 +18,7 @@ import { formatLocal, type MomentInput } from "./leagueDates";
 import { STAR_IMAGE } from "./leagueImages";
 import { teamIdOf, type TeamRef } from "./teamIdOf";
 
-export type VoteItemTeam = TeamRef & { name?: string | null; logo?: string | null };
+type VoteItemTeam = TeamRef & { name?: string | null; logo?: string | null };
 
 /** The match as the vote row reads it. */
 export type VoteItemMatch = {
@@ -50,13 +50,13 @@ export type LeagueVoteItemProps = {
   teamHighlightRoundedInnerCorner?: boolean;
 };
 
-export const SIDE_SHARE = 0.38;
-export const MIDDLE_OVERLAP = 20;
-export const WEDGE_SHARE = 0.09;
+const SIDE_SHARE = 0.38;
+const MIDDLE_OVERLAP = 20;
+const WEDGE_SHARE = 0.09;
 const ACCENT = colors.reddish_pink;
 
 /** Widths of the row for a window width and the row's inset from each window edge. */
-export function voteItemWidths(windowWidth: number, horizontalPadding: number) {
+function voteItemWidths(windowWidth: number, horizontalPadding: number) {
   const row = windowWidth - 2 * horizontalPadding;
   const side = SIDE_SHARE * row;
   return {
@@ -69,13 +69,13 @@ export function voteItemWidths(windowWidth: number, horizontalPadding: number) {
 }
 
 /** A missing part, or a missing score, shows 0. */
-export function scoreSides(score: string | null | undefined): [string, string] {
+function scoreSides(score: string | null | undefined): [string, string] {
   const parts = typeof score === "string" ? score.split(":") : [];
   const part = (value: string | undefined) => (value && value.trim() !== "" ? value.trim() : "0");
   return [part(parts[0]), part(parts[1])];
 }
 
-export function voteOutcome(match: VoteItemMatch | null | undefined) {
+function voteOutcome(match: VoteItemMatch | null | undefined) {
   const state = match?.state;
   const closed = state === "closed";
   const live = state === "live";
@@ -365,8 +365,6 @@ export function LeagueVoteItem({
     </View>
   );
 }
-
-export default LeagueVoteItem;
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", justifyContent: "space-between" },

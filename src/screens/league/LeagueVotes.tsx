@@ -44,8 +44,6 @@ export function LeagueVotes({ votes, onMatchPress }: LeagueVotesProps) {
   );
 }
 
-export default LeagueVotes;
-
 const styles = StyleSheet.create({
   empty: { borderRadius: 4, padding: 16, alignItems: "center", justifyContent: "center" },
   image: { width: 120, height: 100 },

@@ -36,8 +36,6 @@ export function MySeasonResults({ nickname, percentage, score }: MySeasonResults
   );
 }
 
-export default MySeasonResults;
-
 const styles = StyleSheet.create({
   card: {
     flex: 1,

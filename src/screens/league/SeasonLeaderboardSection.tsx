@@ -9,7 +9,7 @@ import { LeagueSection } from "./LeagueSection";
 const NO_ROWS: LeaderboardRow[] = [];
 
 /** Whether the leaderboard block is left out: nobody rated, or the user alone. */
-export function isLeaderboardHidden(rating: Partial<SeasonRating> | undefined): boolean {
+function isLeaderboardHidden(rating: Partial<SeasonRating> | undefined): boolean {
   const participants = rating?.usersCount;
   const userRows = Array.isArray(rating?.userPlace) ? rating.userPlace : NO_ROWS;
   if (typeof participants === "number" && participants <= 0) return true;
@@ -73,5 +73,3 @@ export function SeasonLeaderboardSection({
     </LeagueSection>
   );
 }
-
-export default SeasonLeaderboardSection;

@@ -90,8 +90,6 @@ export function SeasonMasterCard({ score, containerStyle }: SeasonMasterCardProp
   );
 }
 
-export default SeasonMasterCard;
-
 const styles = StyleSheet.create({
   card: { height: 160, borderRadius: 4 },
   heading: {

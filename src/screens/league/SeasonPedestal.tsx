@@ -14,7 +14,7 @@ import { useTheme } from "../../theme";
 import type { BoardRow } from "./LeagueLeaderboard";
 import { PEDESTAL_BRONZE_IMAGE, PEDESTAL_GOLD_IMAGE, PEDESTAL_SILVER_IMAGE } from "./leagueImages";
 
-export type PedestalSlot = {
+type PedestalSlot = {
   /** Index of the row among the first three of the top list. */
   row: number;
   image: ImageSourcePropType;
@@ -24,7 +24,7 @@ export type PedestalSlot = {
 };
 
 /** Left to right: second, first (highest), third. */
-export const PedestalSlots: readonly PedestalSlot[] = [
+const PedestalSlots: readonly PedestalSlot[] = [
   {
     row: 1,
     image: PEDESTAL_SILVER_IMAGE,
@@ -104,8 +104,6 @@ export function SeasonPedestal({ top15 }: SeasonPedestalProps) {
     </View>
   );
 }
-
-export default SeasonPedestal;
 
 const styles = StyleSheet.create({
   row: {

@@ -15,7 +15,7 @@ import {
   ScoresPosition,
 } from "./seasonGoals";
 
-export type FifthRow = LeaderboardRow;
+type FifthRow = LeaderboardRow;
 
 export type SeasonPredatorCardProps = {
   score?: number | null;
@@ -112,8 +112,6 @@ export function SeasonPredatorCard({ score, userPlace, top5User }: SeasonPredato
     </View>
   );
 }
-
-export default SeasonPredatorCard;
 
 const styles = StyleSheet.create({
   card: { height: 160, borderRadius: 4 },

@@ -50,7 +50,7 @@ export function seasonResultsCallbacks(navigation: ResultsNavigation) {
 }
 
 /** No result yet: the backend sends no share, an empty one or "-". */
-export function isPercentageEmpty(percentage: unknown): boolean {
+function isPercentageEmpty(percentage: unknown): boolean {
   return typeof percentage !== "string" || percentage === "" || percentage === "-";
 }
 
@@ -179,8 +179,6 @@ function SeasonResultsScreenBase({ navigation, route, theme }: SeasonResultsScre
 }
 
 export const SeasonResultsScreen = withTheme(SeasonResultsScreenBase);
-
-export default SeasonResultsScreen;
 
 const styles = StyleSheet.create({
   // The browser's stack card leaves its screen unbounded: the window bounds the scroller.

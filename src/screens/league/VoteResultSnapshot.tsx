@@ -69,8 +69,6 @@ export function VoteResultSnapshot({ navigation, route }: VoteResultSnapshotProp
   );
 }
 
-export default VoteResultSnapshot;
-
 const styles = StyleSheet.create({
   // The browser's stack card leaves its screen unbounded: the window bounds the scroller.
   root: { flex: 1, backgroundColor: colors.black },

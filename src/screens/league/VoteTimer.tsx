@@ -5,13 +5,13 @@ import { StyleSheet, Text, View } from "react-native";
 import { hexToRgba, withTheme, type Theme } from "../../theme";
 import { momentMs, type MomentInput } from "./leagueDates";
 
-export const TICK_MS = 1000;
-export const COMPLETION_DELAY_MS = 1000;
+const TICK_MS = 1000;
+const COMPLETION_DELAY_MS = 1000;
 
 export type RemainingTime = { days: number; hours: number; minutes: number; seconds: number };
 
 /** Whole parts of the time to the target; each part is zero or negative once it has passed. */
-export function remainingTime(targetMs: number, nowMs: number): RemainingTime {
+function remainingTime(targetMs: number, nowMs: number): RemainingTime {
   const totalSeconds = Math.trunc((targetMs - nowMs) / 1000);
   return {
     days: Math.trunc(totalSeconds / 86400),
@@ -21,7 +21,7 @@ export function remainingTime(targetMs: number, nowMs: number): RemainingTime {
   };
 }
 
-export function hasRunOut({ days, hours, minutes, seconds }: RemainingTime): boolean {
+function hasRunOut({ days, hours, minutes, seconds }: RemainingTime): boolean {
   return days <= 0 && hours <= 0 && minutes <= 0 && seconds <= 0;
 }
 
@@ -30,7 +30,7 @@ const twoDigits = (part: number) => {
   return value < 10 ? `0${value}` : String(value);
 };
 
-export function formatRemaining(time: RemainingTime): string {
+function formatRemaining(time: RemainingTime): string {
   const mmss = `${twoDigits(time.minutes)}:${twoDigits(time.seconds)}`;
   if (time.days > 0) return `${time.days * 24 + time.hours}:${mmss}`;
   if (time.hours > 0) return `${time.hours}:${mmss}`;
@@ -39,7 +39,7 @@ export function formatRemaining(time: RemainingTime): string {
 
 const PASSED = "00:00";
 
-export type VoteTimerProps = {
+type VoteTimerProps = {
   date?: MomentInput;
   onTimerCompleted?: () => void;
 };
@@ -119,8 +119,6 @@ class VoteTimerBase extends Component<Props, State> {
 }
 
 export const VoteTimer = withTheme(VoteTimerBase);
-
-export default VoteTimer;
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", marginTop: 8 },

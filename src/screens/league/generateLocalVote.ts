@@ -1,6 +1,6 @@
 import { teamIdOf, type TeamRef } from "./teamIdOf";
 
-export type TallyEntry = { id?: string; amount?: number };
+type TallyEntry = { id?: string; amount?: number };
 export type VoteTally = { amount?: number; teams?: TallyEntry[] };
 
 /** The match as the vote widget reads it: the store's record with its team records. */
@@ -23,7 +23,7 @@ export function isVotedForTeam(teamId: string | null | undefined, team: TeamRef)
 }
 
 /** A one-vote tally, the vote on the side of its team. */
-export function generateVotesArray(teamId: string, match: VoteWidgetMatch): TallyEntry[] {
+function generateVotesArray(teamId: string, match: VoteWidgetMatch): TallyEntry[] {
   const entry = { id: teamId, amount: 1 };
   return isVotedForTeam(teamId, match.team1) ? [entry, {}] : [{}, entry];
 }

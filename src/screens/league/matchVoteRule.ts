@@ -84,7 +84,7 @@ export function startsSoon(startedAt: VoteWidgetMatch["startedAt"], nowMs: numbe
 }
 
 /** Under the teams: the split of votes, the countdown to the start, or the vote budget. */
-export type VoteBottom = "split" | "canStillVote" | "budget";
+type VoteBottom = "split" | "canStillVote" | "budget";
 
 export function voteLayout(props: VoteRuleProps, state: VoteRuleState, nowMs: number) {
   const view = deriveVoteView(props, state);

@@ -3,7 +3,7 @@ export const MASTER_GOAL = 500;
 /** Where the fifth place stands on the predator bar, as a share of the track. */
 export const FIFTH_MARK_SHARE = 0.62;
 /** How far places 2 to 4 fill the predator bar. */
-export const TOP_FILL_SHARE = 0.79;
+const TOP_FILL_SHARE = 0.79;
 /** From this share of the fifth's score on, the user's label sits inside the fill. */
 export const LABEL_INSIDE_RATIO = 0.35;
 

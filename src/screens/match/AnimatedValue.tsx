@@ -3,7 +3,7 @@ import { Animated, Text, type StyleProp, type TextStyle } from "react-native";
 
 import { cssAnimationStyle, runsAsCss } from "../../components/cssAnimation";
 
-export const PULSE_MS = 450;
+const PULSE_MS = 450;
 
 /** The browser's pulse, drawn by CSS; a new element per change restarts it. */
 export const numberPulseCss = {
@@ -82,5 +82,3 @@ export class AnimatedValue extends Component<AnimatedValueProps> {
     );
   }
 }
-
-export default AnimatedValue;

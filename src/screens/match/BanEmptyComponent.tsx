@@ -17,8 +17,6 @@ export class BanEmptyComponent extends BlinkingSlot {
   }
 }
 
-export default BanEmptyComponent;
-
 const styles = StyleSheet.create({
   circle: { width: 24, height: 24, borderRadius: 12 },
   ring: {

@@ -9,7 +9,7 @@ import {
 } from "react-native";
 import { hasOwnRecord } from "../../state/ownRecord";
 
-export type BarColor = "red" | "gray" | "black" | "green" | "secondRed" | "dark" | "bet";
+type BarColor = "red" | "gray" | "black" | "green" | "secondRed" | "dark" | "bet";
 
 const BARS: Record<
   BarColor,
@@ -55,16 +55,16 @@ const BARS: Record<
 const known = (color: string): color is BarColor => hasOwnRecord(BARS, color);
 
 /** The body colour of a bar colour name; black for a name it does not know. */
-export function getLineColor(color: string): string {
+function getLineColor(color: string): string {
   return known(color) ? BARS[color].body : "#000";
 }
 
 /** The end cap of a bar colour on one side; none for a name it does not know. */
-export function getImage(color: string, side: "left" | "right"): ImageSourcePropType | undefined {
+function getImage(color: string, side: "left" | "right"): ImageSourcePropType | undefined {
   return known(color) ? BARS[color][side] : undefined;
 }
 
-export type BarSegmentProps = {
+type BarSegmentProps = {
   width: number;
   color: BarColor | (string & {});
   height?: number;
@@ -78,7 +78,7 @@ export type BarSegmentProps = {
 const CAP_WIDTH = 13;
 
 /** A bar with rounded end caps drawn from images, its body above the caps. */
-export default function BarSegment({
+function BarSegment({
   width,
   color,
   height = 30,

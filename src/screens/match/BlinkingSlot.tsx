@@ -5,7 +5,7 @@ import { cssAnimationStyle, runsAsCss } from "../../components/cssAnimation";
 
 import type { DotaSide } from "./gameTypes";
 
-export const SLOT_REST = "#C4C4C4";
+const SLOT_REST = "#C4C4C4";
 export const SIDE_COLOURS: Record<DotaSide, string> = { radiant: "#27AE60", dire: "#EB5757" };
 const BLINK_DELAY_MS = 10;
 const BLINK_STEP_MS = 400;

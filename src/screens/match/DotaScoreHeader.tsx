@@ -8,8 +8,6 @@ import { formatSeconds } from "./formatSeconds";
 import type { TeamSlot } from "./gameTypes";
 import { Timer } from "./Timer";
 
-export { formatSeconds, pad } from "./formatSeconds";
-
 const GREY = "#828282";
 // Read once: the time box keeps the size it got when the app started.
 const WINDOW_WIDTH = Dimensions.get("window").width;
@@ -52,7 +50,7 @@ export function ScoreComponent({ score, state, duration, theme }: ScoreComponent
   );
 }
 
-export function WonBadge({ team }: { team: 1 | 2 }) {
+function WonBadge({ team }: { team: 1 | 2 }) {
   return (
     <View testID={`won-badge-${team}`} style={[styles.badge, { left: team === 1 ? 10 : 35 }]}>
       <Text style={styles.badgeText}>WINNER</Text>
@@ -60,7 +58,7 @@ export function WonBadge({ team }: { team: 1 | 2 }) {
   );
 }
 
-export type DotaScoreHeaderProps = {
+type DotaScoreHeaderProps = {
   team1Id?: string;
   team2Id?: string;
   team1Logo?: string;

@@ -54,8 +54,6 @@ export class DotaStatRow extends Component<DotaStatRowProps> {
   }
 }
 
-export default DotaStatRow;
-
 const styles = StyleSheet.create({
   row: { height: 35, marginTop: 24 },
   line: {

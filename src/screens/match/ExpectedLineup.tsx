@@ -64,8 +64,6 @@ export function ExpectedLineup({ team1, team2, theme, left, right }: ExpectedLin
   );
 }
 
-export default ExpectedLineup;
-
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: LINEUP_CARD_MARGIN,

@@ -7,7 +7,7 @@ import { Screens } from "../../navigation/routes";
 import { capitalizeWords, formatMoment } from "../../components/helpers";
 import { colors } from "../../theme";
 
-export const PULSE_MS = 450;
+const PULSE_MS = 450;
 const LOSING_GREY = "#9699a3";
 const LOGO = 72;
 
@@ -192,8 +192,6 @@ export class Games extends Component<GamesProps> {
     );
   }
 }
-
-export default Games;
 
 const styles = StyleSheet.create({
   row: {

@@ -61,8 +61,6 @@ export function GodMode({
   );
 }
 
-export default GodMode;
-
 const styles = StyleSheet.create({
   strip: { height: 8 },
   card: { paddingHorizontal: 16, paddingVertical: 12 },

@@ -31,13 +31,13 @@ export function getImageSource(type: string | null | undefined): ImageSourceProp
 }
 
 /** The colour of the side that won the round, judged from team 1's entry and side. */
-export function getDelimiterColor(type: string | null | undefined, side: string | undefined) {
+function getDelimiterColor(type: string | null | undefined, side: string | undefined) {
   if (type === "lost") return side === "t" ? CT_DELIMITER : T_DELIMITER;
   return side === "ct" ? CT_DELIMITER : T_DELIMITER;
 }
 
 /** A team's cell glows in its side's colour when it won the round; otherwise the background. */
-export function getGradientColor(
+function getGradientColor(
   type: string | null | undefined,
   side: string | undefined,
   background: string,
@@ -219,7 +219,6 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
 }
 
 export const LiveGameData = withTheme(LiveGameDataBase);
-export default LiveGameData;
 
 const CELL_HEIGHT = 26;
 

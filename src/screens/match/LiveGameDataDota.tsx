@@ -38,7 +38,7 @@ type Draft = {
 };
 
 /** Each team's picks and bans, in the order the game lists them; entries it cannot place are left out. */
-export function splitDraft(
+function splitDraft(
   picksBans: readonly string[] | null | undefined,
   picksandbans: EntityTable<PickBanRecord> | null | undefined,
   team1Id: string | undefined,
@@ -136,7 +136,6 @@ class LiveGameDataDotaBase extends Component<LiveGameDataDotaProps> {
 }
 
 export const LiveGameDataDota = withTheme(LiveGameDataDotaBase);
-export default LiveGameDataDota;
 
 const styles = StyleSheet.create({
   root: { paddingTop: 8 },

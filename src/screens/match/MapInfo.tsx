@@ -19,6 +19,7 @@ const NOT_STARTED = "-:-";
 
 // Read once: a later change of the window (a rotation) keeps the logos as they were.
 const WINDOW_WIDTH = Dimensions.get("window").width;
+/** @public Read by its test from a fresh load at another window width. */
 export const LOGO_WIDTH = WINDOW_WIDTH < 400 ? 80 : 115;
 const LOGO_HEIGHT = 115;
 
@@ -297,8 +298,6 @@ export class MapInfo extends Component<MapInfoProps, State> {
     );
   }
 }
-
-export default MapInfo;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 8, borderRadius: 8, overflow: "hidden" },

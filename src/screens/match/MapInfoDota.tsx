@@ -24,7 +24,7 @@ export function getQuantityOfTrueInList(list: readonly unknown[] | null | undefi
 
 const hasPoints = (list: AdvantagePoint[] | null | undefined) => (list?.length ?? 0) > 0;
 
-export type MapInfoDotaTeam = {
+type MapInfoDotaTeam = {
   id?: string;
   name?: string;
   logo?: string;

@@ -275,7 +275,6 @@ function MatchHeadBase({ matchId, navigation, animatedValues }: MatchHeadProps) 
 
 /** The collapsing header of the match screen. */
 export const MatchHead = memo(MatchHeadBase);
-export default MatchHead;
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0, backgroundColor: "#000000" },

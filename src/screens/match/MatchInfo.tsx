@@ -37,7 +37,7 @@ import { PickBan } from "./PickBan";
 import { StreamList, type StreamListNavigation } from "./StreamList";
 import { ownRecord } from "../../state/ownRecord";
 
-export const COPIED_TOAST = "Copy to clipboard.";
+const COPIED_TOAST = "Copy to clipboard.";
 
 export type MatchInfoNavigation = StreamListNavigation &
   LineupNavigation & {
@@ -293,7 +293,6 @@ function asTeam(short: MatchRecord["team1_short"]): TeamRecord | undefined {
 
 // The screen redraws on each height and tab change; the page only on its own props.
 export const MatchInfo = memo(MatchInfoBase);
-export default MatchInfo;
 
 const styles = StyleSheet.create({
   stack: { paddingBottom: 24 },

@@ -34,14 +34,14 @@ import { MatchInfo, type MatchInfoNavigation } from "./MatchInfo";
 import { MatchStatistic } from "./MatchStatistic";
 import { ownRecord } from "../../state/ownRecord";
 
-export const HEADER_MAX = 320;
-export const HEADER_MIN = 150;
+const HEADER_MAX = 320;
+const HEADER_MIN = 150;
 /** Room for the ad slot at the top of a page, in the scroll length. */
-export const AD_ROOM = 200;
-export const BACKDROP_HEIGHT = 364;
-export const SPINNER_WITHOUT_TEAMS_MS = 2500;
-export const SPINNER_MS = 600;
-export const PROMO_DEBOUNCE_MS = 500;
+const AD_ROOM = 200;
+const BACKDROP_HEIGHT = 364;
+const SPINNER_WITHOUT_TEAMS_MS = 2500;
+const SPINNER_MS = 600;
+const PROMO_DEBOUNCE_MS = 500;
 /** Quiet time after which a page's height in the browser counts as settled. */
 export const HEIGHT_SETTLE_MS = 250;
 
@@ -54,7 +54,7 @@ const pageShift = () => (isIos() ? 0 : HEADER_MAX);
 // scroll length there takes the height the page settles at.
 const settlesHeights = () => Platform.OS === "web";
 
-export type MatchScreenNavigation = FocusEventSource &
+type MatchScreenNavigation = FocusEventSource &
   MatchHeadNavigation &
   MatchInfoNavigation & { pop?: () => void };
 
@@ -78,7 +78,7 @@ function selectScreen(state: RootState, id: string) {
 }
 
 /** Logs the impression of an enabled partner promotion. */
-export function logPromoShown(promo: PromoRecord | undefined): void {
+function logPromoShown(promo: PromoRecord | undefined): void {
   if (promo?.enabled !== "true" || promo.type !== "partner") return;
   AppAnalytics.firebaseEvent("promo_shown", {
     source: promo.source,
@@ -365,8 +365,6 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
     </View>
   );
 }
-
-export default MatchScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

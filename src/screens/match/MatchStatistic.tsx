@@ -17,11 +17,8 @@ import { Previous } from "./statistics/Previous";
 import { Statistic } from "./statistics/Statistic";
 import { ownRecord } from "../../state/ownRecord";
 
-export { Form } from "./statistics/Form";
-export { Perfomances, getColor } from "./statistics/Perfomances";
+export { getColor } from "./statistics/Perfomances";
 export { Previous, type EncounterItem } from "./statistics/Previous";
-export { Statistic } from "./statistics/Statistic";
-
 export type MatchStatisticProps = {
   navigation: PushNavigation;
   matchId: string;
@@ -124,7 +121,6 @@ function MatchStatisticBase({ navigation, matchId, onLayout }: MatchStatisticPro
 
 // The screen redraws on each height and tab change; the page only on its own props.
 export const MatchStatistic = memo(MatchStatisticBase);
-export default MatchStatistic;
 
 const styles = StyleSheet.create({
   page: { paddingTop: 8, paddingBottom: 24 },

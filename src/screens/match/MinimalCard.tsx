@@ -26,8 +26,6 @@ export function MinimalCard() {
   );
 }
 
-export default MinimalCard;
-
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 8, paddingVertical: 16, paddingHorizontal: 16 },
   row: { flexDirection: "row", alignItems: "center" },

@@ -2,7 +2,7 @@ import React from "react";
 import { Platform, StatusBar, StyleSheet, View, type StatusBarProps } from "react-native";
 
 /** The status bar's own height: fixed on iOS, the system's on Android. */
-export function statusBarHeight(): number {
+function statusBarHeight(): number {
   return Platform.OS === "ios" ? 20 : (StatusBar.currentHeight ?? 0);
 }
 
@@ -19,7 +19,5 @@ export function MyStatusBar({ backgroundColor, ...settings }: MyStatusBarProps) 
     </View>
   );
 }
-
-export default MyStatusBar;
 
 const styles = StyleSheet.create({ strip: { width: "100%" } });

@@ -35,7 +35,7 @@ type Entry = { id: string; record: PickBanRecord };
 const upper = (text: unknown) => (typeof text === "string" ? text.toUpperCase() : "");
 
 /** The veto split by side, the side that acted first and the decider; null when none is shown. */
-export function vetoOf({
+function vetoOf({
   data,
   picksandbans,
   teams,
@@ -210,8 +210,6 @@ function VetoEntry({
     </View>
   );
 }
-
-export default PickBan;
 
 const styles = StyleSheet.create({
   card: {

@@ -38,7 +38,7 @@ const SLOT_GAP = 6;
 const BLOCK_PADDING = 16;
 const LOGO_SPACE = 60 + 2 * 8;
 /** The width left to a block's rows beside its logo. */
-export const ROW_WIDTH = WINDOW_WIDTH - 16 - 2 * BLOCK_PADDING - LOGO_SPACE;
+const ROW_WIDTH = WINDOW_WIDTH - 16 - 2 * BLOCK_PADDING - LOGO_SPACE;
 
 /** The gap between a row's slots: narrowed so that the row stays on one line where it can. */
 export function slotGap(rowWidth: number, count: number, size: number): number {
@@ -180,8 +180,6 @@ export function PickBanComponent({
     </View>
   );
 }
-
-export default PickBanComponent;
 
 const styles = StyleSheet.create({
   // As wide as the window: it reaches past the card's inner edge on its logo side.

@@ -26,8 +26,6 @@ export class PickEmptyComponent extends BlinkingSlot {
   }
 }
 
-export default PickEmptyComponent;
-
 const styles = StyleSheet.create({
   circle: {
     width: 44,

@@ -106,8 +106,6 @@ export function StreamList({ matchId, navigation }: StreamListProps) {
   );
 }
 
-export default StreamList;
-
 const MORE_COLOR = "#3377ff";
 
 const styles = StyleSheet.create({

@@ -87,7 +87,6 @@ function StreamRowBase({
 }
 
 export const StreamRow = withTheme(StreamRowBase);
-export default StreamRow;
 
 const styles = StyleSheet.create({
   row: {

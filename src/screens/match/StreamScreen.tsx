@@ -14,7 +14,7 @@ import { StreamRow } from "./StreamRow";
 import { ownRecord } from "../../state/ownRecord";
 import type { StreamRouteParams, WebRouteParams } from "./routeParams";
 
-export type StreamScreenNavigation = {
+type StreamScreenNavigation = {
   goBack(): void;
   navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 };
@@ -57,8 +57,6 @@ export function StreamScreen({ navigation, route }: StreamScreenProps) {
     </View>
   );
 }
-
-export default StreamScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -27,7 +27,7 @@ const AVATAR = 32;
 export const LINEUP_CARD_MARGIN = 16;
 
 /** Half the card: each column holds one row across. */
-export function lineupRowWidth(): number {
+function lineupRowWidth(): number {
   return (Dimensions.get("window").width - 2 * LINEUP_CARD_MARGIN) / 2;
 }
 
@@ -46,7 +46,7 @@ export function showsOwnPicture({ img, id, name }: Pick<TeamProps, "img" | "id" 
 }
 
 /** kdr with two decimals; nothing for 0 or a missing value. */
-export function kdrText(kdr: unknown): string {
+function kdrText(kdr: unknown): string {
   return typeof kdr === "number" && Number.isFinite(kdr) && kdr !== 0 ? kdr.toFixed(2) : "";
 }
 
@@ -109,8 +109,6 @@ export function Team({ id, img, name, kdr, position, isLast, theme, onPress }: T
     </Pressable>
   );
 }
-
-export default Team;
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", height: 52 },

@@ -68,8 +68,6 @@ export class Timer extends Component<TimerProps, State> {
   }
 }
 
-export default Timer;
-
 const styles = StyleSheet.create({
   row: { flexDirection: "row", justifyContent: "center", alignItems: "center", height: 25 },
   text: { fontFamily: "Roboto-Medium", fontWeight: "500", fontSize: 20, color: "#828282" },

@@ -16,7 +16,7 @@ import { MyStatusBar } from "./MyStatusBar";
 import { WebPageView } from "./WebPageView";
 import type { WebRouteParams } from "./routeParams";
 
-export type WebNavigation = FocusEventSource & { goBack(): void };
+type WebNavigation = FocusEventSource & { goBack(): void };
 
 export type WebProps = {
   navigation: WebNavigation;
@@ -98,8 +98,6 @@ export function Web({ navigation, route }: WebProps) {
     </View>
   );
 }
-
-export default Web;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "black" },

@@ -3,7 +3,7 @@ import type { StreamRecord } from "../../state/entities";
 import { hasOwnRecord } from "../../state/ownRecord";
 
 /** The stream countries that come first in each interface language. */
-export const PREFERRED_STREAM_COUNTRIES: Readonly<
+const PREFERRED_STREAM_COUNTRIES: Readonly<
   Record<string, { primaryStreamCountry: string; secondaryStreamCountry: string }>
 > = Object.freeze({
   ru: { primaryStreamCountry: "Russia", secondaryStreamCountry: "United Kingdom" },

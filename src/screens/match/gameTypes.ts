@@ -8,16 +8,14 @@ import type { EntityRecord } from "../../state/entities";
  */
 export type MapScoreText = string;
 
-/** How a round ended for one team: the winner has the way it won, the other team "lost". */
-export type RoundOutcome =
-  "CTs_Win" | "Bomb_Defused" | "Target_Saved" | "Terrorists_Win" | "Target_Bombed" | "lost";
-
-/** A round entry; its `type` is a `RoundOutcome`, and others draw no icon. */
+/**
+ * A round entry. Its `type` says how the round ended for this team: the winner has the way it
+ * won ("CTs_Win", "Bomb_Defused", "Target_Saved", "Terrorists_Win", "Target_Bombed"), the other
+ * team "lost"; other texts draw no icon.
+ */
 export type RoundEntry = NonNullable<HalfHistory["data"]>[number];
 
-export type CsSide = "ct" | "t";
-
-/** One team's rounds of one half, in the order they were played; `side` a `CsSide`. */
+/** One team's rounds of one half, in the order they were played; `side` "ct" or "t". */
 export type HalfHistory = NonNullable<TeamHistory["firstHalf"]>;
 
 /** One team's rounds in one game. */
@@ -56,10 +54,10 @@ type DotaKeys =
   | "picksAndBans";
 
 /** What a CS:GO map of a match holds; `wonTeam` is the team slot (1 or 2) that won it. */
-export type CsGameFields = Pick<GameFields, CsKeys>;
+type CsGameFields = Pick<GameFields, CsKeys>;
 
 /** What a Dota 2 game of a match holds; `wonTeam` is the winning team's id. */
-export type DotaGameFields = Pick<GameFields, DotaKeys>;
+type DotaGameFields = Pick<GameFields, DotaKeys>;
 
 export type CsGameRecord = EntityRecord & CsGameFields;
 export type DotaGameRecord = EntityRecord & DotaGameFields;

@@ -11,5 +11,3 @@ export function getLineWidth(a: number | null | undefined, b: number | null | un
   if (isCounted(a) && isCounted(b)) return (a / (a + b)) * BAR_SPAN;
   return BAR_SPAN / 2;
 }
-
-export default getLineWidth;

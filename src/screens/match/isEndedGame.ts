@@ -11,5 +11,3 @@ export function isEndedGame(score: string | null | undefined): boolean {
     (b === REGULATION_ROUNDS && a <= REGULATION_ROUNDS - 2)
   );
 }
-
-export default isEndedGame;

@@ -1,5 +1,5 @@
 /** Fifteen minutes, in seconds. */
-export const MINIMAL_DATA_AFTER_S = 900;
+const MINIMAL_DATA_AFTER_S = 900;
 
 /** Whether more than 15 minutes have passed since the start, counted in whole seconds. */
 export function isMoreThanXMinutesFromStart(
@@ -11,5 +11,3 @@ export function isMoreThanXMinutesFromStart(
   if (Number.isNaN(start)) return false;
   return Math.floor(now / 1000) - start > MINIMAL_DATA_AFTER_S;
 }
-
-export default isMoreThanXMinutesFromStart;

@@ -9,11 +9,11 @@ import { safetyGetTeamNumber } from "./safetyGetTeamNumber";
 import { ownRecord } from "../../state/ownRecord";
 
 /** A full Dota 2 draft. */
-export const FULL_DRAFT = 22;
+const FULL_DRAFT = 22;
 
 export type DisciplineKind = "csgo" | "dota2" | null;
 
-export type TallyTeam = { id?: unknown; amount?: unknown };
+type TallyTeam = { id?: unknown; amount?: unknown };
 export type MatchVotesTally = { amount?: unknown; teams?: TallyTeam[] };
 
 const scoreOf = (game: GameRecord | undefined): string =>
@@ -52,7 +52,7 @@ export function draftGameIndex(
 }
 
 /** Words 1 to 3 of a CS:GO score: "16:14 (9:6; 7:8)" → "16:14", "9:6", "7:8". */
-export function scoreWords(score: string): [string, string, string] {
+function scoreWords(score: string): [string, string, string] {
   const words = score
     .replace("(", "")
     .replace(")", "")
@@ -147,7 +147,7 @@ export function gameCard(context: GameCardContext, i: number): GameCard | null {
 }
 
 /** Entries 0 and 1 both exist and each names a team of the match. */
-export function isValidVoteTally(match: MatchRecord | undefined): boolean {
+function isValidVoteTally(match: MatchRecord | undefined): boolean {
   const teams = (match?.votes as MatchVotesTally | null | undefined)?.teams;
   if (!Array.isArray(teams) || teams.length < 1) return false;
   const ofMatch = (entry: TallyTeam | undefined) =>

@@ -3,7 +3,7 @@ import type { TeamRecord } from "../../state/entities";
 export const SHARE_ERROR_TOAST = "Sorry, it`s Error. Try again later.";
 export const SHARE_DELAY_MS = 200;
 
-export type ShareLinks = { finishedShareUrl?: unknown; upcomingShareUrl?: unknown };
+type ShareLinks = { finishedShareUrl?: unknown; upcomingShareUrl?: unknown };
 
 const nonEmpty = (value: unknown): value is string => typeof value === "string" && value !== "";
 

@@ -8,7 +8,7 @@ import type { AdBlockObject } from "./adBlockObject";
 import type { WebRouteParams } from "./routeParams";
 
 /** The pause between a tap on a stream and its opening. */
-export const STREAM_OPEN_DELAY_MS = 250;
+const STREAM_OPEN_DELAY_MS = 250;
 
 const EMBED = "embed/";
 
@@ -28,10 +28,7 @@ export function streamAddress(stream: Pick<StreamRecord, "type" | "link">): stri
 }
 
 /** Starts the full-screen video activity; only a web address is handed to it. */
-export async function toggleAndroidActivity(
-  url: string,
-  adBlockObject: AdBlockObject,
-): Promise<void> {
+async function toggleAndroidActivity(url: string, adBlockObject: AdBlockObject): Promise<void> {
   if (!isWebAddress(url)) throw new Error("A stream opens only at a web address");
   await videoActivity.start({ url, adData: JSON.stringify(adBlockObject) });
 }

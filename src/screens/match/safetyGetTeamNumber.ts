@@ -13,5 +13,3 @@ export function safetyGetTeamNumber(
   if (teamId === team2Id) return "team2";
   return null;
 }
-
-export default safetyGetTeamNumber;

@@ -1,4 +1,4 @@
-export const GROUP_STAGE = "Group stage";
+const GROUP_STAGE = "Group stage";
 
 /**
  * The stage shown under the tournament name, from the backend's free description:
@@ -16,5 +16,3 @@ export function stageText(additionalInfo: unknown): string | null {
   if (gap !== -1) text = text.slice(0, gap);
   return text === "" ? null : text;
 }
-
-export default stageText;

@@ -8,7 +8,7 @@ export type StreamProvider = {
 };
 
 /** In lookup order: a later provider whose fragment the link holds wins. */
-export const streamProviders: readonly StreamProvider[] = Object.freeze([
+const streamProviders: readonly StreamProvider[] = Object.freeze([
   { name: "twitch", color: "#6441a5", shortLink: "twitch" },
   { name: "youtube", color: "red", shortLink: settings.youtubeStreamDomain },
   { name: "facebook", color: "#3b5998", shortLink: settings.facebookStreamDomain },

@@ -19,7 +19,7 @@ const ACCENT = colors.reddish_pink;
 const defaultCover = require("../../../assets/img/news_background_csgo.png");
 
 /** Up to three entries after `position` that have a record. */
-export function readMoreEntries(
+function readMoreEntries(
   list: readonly string[],
   news: RootState["news"]["news"],
   position: number,

@@ -160,8 +160,6 @@ export class BackHeaderRow extends Component<BackHeaderRowProps> {
   }
 }
 
-export default BackHeaderRow;
-
 const styles = StyleSheet.create({
   row: {
     flex: 1,

@@ -24,8 +24,6 @@ export function Keywords({ theme, tags }: KeywordsProps) {
   );
 }
 
-export default Keywords;
-
 const styles = StyleSheet.create({
   title: { textAlign: "center", fontSize: 18, fontWeight: "400" },
   chips: {

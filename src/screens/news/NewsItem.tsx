@@ -175,8 +175,6 @@ export class NewsItemCard extends Component<NewsItemProps> {
 
 export const NewsItem = withTheme(NewsItemCard);
 
-export default NewsItem;
-
 const styles = StyleSheet.create({
   frame: { borderRadius: 4, marginHorizontal: 16, marginBottom: 8 },
   pressable: { borderRadius: 4, overflow: "hidden" },

@@ -27,7 +27,7 @@ import { ownRecord } from "../../state/ownRecord";
 
 const PAGE = 10;
 
-export type NewsScreenNavigation = HotWidgetNavigation & FocusEventSource;
+type NewsScreenNavigation = HotWidgetNavigation & FocusEventSource;
 
 export type NewsScreenProps = { navigation: NewsScreenNavigation };
 
@@ -60,7 +60,7 @@ export function hasNewsSince(
 }
 
 /** The news of the feed, its ad places left out. */
-export function newsCount(list: readonly string[]): number {
+function newsCount(list: readonly string[]): number {
   let count = 0;
   for (const entry of list) if (!entry.startsWith(ADS_PREFIX)) count++;
   return count;
@@ -258,8 +258,6 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
     </SafeAreaView>
   );
 }
-
-export default NewsScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

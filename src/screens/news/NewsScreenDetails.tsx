@@ -25,10 +25,10 @@ import { recordText } from "./recordText";
 import { ownRecord } from "../../state/ownRecord";
 
 const ACCENT = colors.reddish_pink;
-export const READY_DELAY_MS = 100;
+const READY_DELAY_MS = 100;
 export const SHARE_DELAY_MS = 200;
 
-export type NewsDetailsNavigation = ArticleNavigation & {
+type NewsDetailsNavigation = ArticleNavigation & {
   popToTop(): void;
   goBack(): void;
   getState(): { index: number };
@@ -40,7 +40,7 @@ export type NewsScreenDetailsProps = {
 };
 
 /** The share text of a record, or null when it has nothing to share. */
-export function shareMessage(record: Partial<NewsRecord> | undefined): string | null {
+function shareMessage(record: Partial<NewsRecord> | undefined): string | null {
   if (!record || !recordText(record.shareUrl)) return null;
   return `${recordText(record.title) || "..."}\n${recordText(record.shareUrl)}`;
 }
@@ -198,8 +198,6 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
     </View>
   );
 }
-
-export default NewsScreenDetails;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -13,7 +13,7 @@ import { ownRecord } from "../../state/ownRecord";
 const HOUR = 3_600_000;
 
 /** The part of the screen's navigation handle a feed row uses. */
-export type NewsRowNavigation = { push(name: string, params?: object): void };
+type NewsRowNavigation = { push(name: string, params?: object): void };
 
 export type RenderNewsItemProps = {
   id: string;
@@ -25,7 +25,7 @@ export type RenderNewsItemProps = {
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
 /** The date line: time ago under 24 hours, the calendar date after that. */
-export function newsDateText(isoDate: string, now: Date): string {
+function newsDateText(isoDate: string, now: Date): string {
   const published = Date.parse(isoDate);
   if (!Number.isFinite(published)) return "";
   const hours = Math.trunc((now.getTime() - published) / HOUR);
@@ -35,11 +35,7 @@ export function newsDateText(isoDate: string, now: Date): string {
 }
 
 /** Newer than the last look at the feed, to the millisecond; with no look stored, than now. */
-export function isNewerThanLastView(
-  isoDate: string,
-  lastViewed: string | undefined,
-  now: Date,
-): boolean {
+function isNewerThanLastView(isoDate: string, lastViewed: string | undefined, now: Date): boolean {
   const published = Date.parse(isoDate);
   const since = lastViewed === undefined ? now.getTime() : Date.parse(lastViewed);
   return published > since;
@@ -83,5 +79,3 @@ export function RenderNewsItem({ id, navigation, checkNewsDot }: RenderNewsItemP
     </View>
   );
 }
-
-export default RenderNewsItem;

@@ -37,5 +37,3 @@ export function accurateDate(isoDate: string, now: string): string {
   const key = isRussian() || k === 1 ? hourKey(k) : "screens.news.hoursVersionTwo";
   return `${k} ${i18n.t(key)}`;
 }
-
-export default accurateDate;

@@ -6,5 +6,3 @@ export function hashCode(text: string): number {
   }
   return h;
 }
-
-export default hashCode;

@@ -160,8 +160,6 @@ export function Onboarding() {
   );
 }
 
-export default Onboarding;
-
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   pagerBox: { flex: 1, marginTop: 16 },

@@ -9,8 +9,6 @@ export const onboardingStepNames = [
   "theme",
 ] as const;
 
-export type OnboardingStepName = (typeof onboardingStepNames)[number];
-
 export type OnboardingAnalyticKind = "open" | "close" | "skip";
 
 /** Sends the wizard's start, finish or skip event and returns its name. */

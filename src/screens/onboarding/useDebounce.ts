@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from "react";
 import { useIsMounted } from "./useIsMounted";
 
 /** Every debounced call of the wizard waits this long, whatever its caller asks. */
-export const DEBOUNCE_MS = 1000;
+const DEBOUNCE_MS = 1000;
 
 /**
  * A caller of the latest `callback` that runs once calls have paused for a second (trailing

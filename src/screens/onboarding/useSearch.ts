@@ -26,7 +26,7 @@ export type SearchRecord = EntityRecord & {
   discipline?: string;
 };
 
-export type SearchResults = NormalizedList<SearchRecord>;
+type SearchResults = NormalizedList<SearchRecord>;
 
 export type UseSearchResult = {
   data: SearchResults;
@@ -42,7 +42,7 @@ const FIRST_PAGE = 10;
 const NO_IDS: readonly string[] = [];
 
 /** Texts of more than two characters search by name; shorter ones show the favourites. */
-export const isNameSearch = (text: string) => text.length > 2;
+const isNameSearch = (text: string) => text.length > 2;
 
 const favouritesPath = (kind: SearchKind) =>
   kind === "team" ? "/favoriteTeams" : "/favoritePlayers";
@@ -57,7 +57,7 @@ function isDocument(value: unknown): value is { data: JsonApiResource[] | JsonAp
  * The resources of a reply for this kind, or null for a reply that is not the expected
  * document: the name search answers a list of documents, players first and teams second.
  */
-export function resourcesOf(
+function resourcesOf(
   body: unknown,
   kind: SearchKind,
   byName: boolean,
@@ -87,7 +87,7 @@ function messageOf(error: unknown): string {
 }
 
 /** Appends the ids not yet listed (each keeps its first place) and lays the records over. */
-export function appendResults(current: SearchResults, next: SearchResults): SearchResults {
+function appendResults(current: SearchResults, next: SearchResults): SearchResults {
   const seen = new Set(current.list);
   const list = [...current.list];
   for (const id of next.list) {

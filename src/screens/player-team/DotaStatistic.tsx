@@ -18,7 +18,7 @@ export type DotaStatisticProps = {
 };
 
 /** Whether an item draws a value (anything but empty and 0) rather than a picture. */
-export const hasStripValue = (value: StatStripItem["value"]) =>
+const hasStripValue = (value: StatStripItem["value"]) =>
   value !== undefined && value !== null && value !== "" && value !== 0;
 
 function pictureOf(image: StatStripItem["image"]): ImageSourcePropType {
@@ -80,7 +80,6 @@ function DotaStatisticBase({ data, opacity, yTranslate, theme }: DotaStatisticPr
 }
 
 export const DotaStatistic = withTheme(DotaStatisticBase);
-export default DotaStatistic;
 
 const styles = StyleSheet.create({
   centred: { justifyContent: "center" },

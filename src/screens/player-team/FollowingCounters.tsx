@@ -37,7 +37,6 @@ function FollowingCountersBase({
 }
 
 export const FollowingCounters = withTheme(FollowingCountersBase);
-export default FollowingCounters;
 
 const styles = StyleSheet.create({
   debug: {

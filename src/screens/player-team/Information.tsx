@@ -77,7 +77,6 @@ function InformationBase({
 }
 
 export const Information = withTheme(InformationBase);
-export default Information;
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", marginBottom: 8 },

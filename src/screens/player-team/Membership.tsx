@@ -61,8 +61,6 @@ export function Membership({ id, img, logo, name, onPress }: MembershipProps) {
   );
 }
 
-export default Membership;
-
 const styles = StyleSheet.create({
   cell: { width: "20%", paddingHorizontal: 12, alignItems: "center" },
   photoBox: { width: 47.4, height: 47.4 },

@@ -49,7 +49,7 @@ import { playerCsStripValues, playerDotaStripItems } from "./statStripItems";
 import { ownRecord } from "../../state/ownRecord";
 import type { PlayerRouteParams } from "./routeParams";
 
-export type PlayerNavigation = FocusEventSource &
+type PlayerNavigation = FocusEventSource &
   Navigable & {
     push(name: string, params?: object): void;
     goBack(): void;
@@ -296,8 +296,6 @@ function PlayerPage({ navigation, route }: PlayerProps) {
     </View>
   );
 }
-
-export default Player;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -53,7 +53,6 @@ function PlayerCsStatisticBase({
 }
 
 export const PlayerCsStatistic = withTheme(PlayerCsStatisticBase);
-export default PlayerCsStatistic;
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", justifyContent: "center", marginTop: 40, marginBottom: 27 },

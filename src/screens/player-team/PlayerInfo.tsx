@@ -129,7 +129,6 @@ function PlayerInfoBase({
 }
 
 export const PlayerInfo = withTheme(PlayerInfoBase);
-export default PlayerInfo;
 
 const styles = StyleSheet.create({
   column: { flexDirection: "column" },

@@ -53,7 +53,7 @@ function heroesOf(heroesStatistics: unknown): HeroStatisticsEntry[] {
 }
 
 /** Whether the record holds anything the tab can show. */
-export function hasPlayerStatistics(player: PlayerRecord): boolean {
+function hasPlayerStatistics(player: PlayerRecord): boolean {
   return (
     isObject(player.statistic) ||
     isObject(player.bestMap) ||
@@ -199,7 +199,6 @@ function PlayerStatisticBase({ player, maps, onLayout, theme }: PlayerStatisticP
 }
 
 export const PlayerStatistic = withTheme(PlayerStatisticBase);
-export default PlayerStatistic;
 
 const styles = StyleSheet.create({
   empty: { width: "100%", height: 200, alignItems: "center", justifyContent: "center" },

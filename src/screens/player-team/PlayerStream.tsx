@@ -108,7 +108,6 @@ function PlayerStreamBase({ player, navigation, theme }: PlayerStreamProps) {
 }
 
 export const PlayerStream = withTheme(PlayerStreamBase);
-export default PlayerStream;
 
 const styles = StyleSheet.create({
   block: { height: 281, width: WINDOW_WIDTH },

@@ -43,7 +43,7 @@ export type PlayerTeamHeadProps = {
  * Whether the local default player picture replaces the photo. A team's logo is chosen by its
  * address alone (its second line is the country, which says nothing about the logo).
  */
-export function showsLocalPlayerPicture(
+function showsLocalPlayerPicture(
   defaultImage: "player" | "team",
   img: string | null | undefined,
   name: string | null | undefined,
@@ -180,7 +180,6 @@ function PlayerTeamHeadBase({
 }
 
 export const PlayerTeamHead = withTheme(PlayerTeamHeadBase);
-export default PlayerTeamHead;
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", justifyContent: "center", alignItems: "center", marginTop: 10 },

@@ -56,7 +56,6 @@ function PlayerTeamTopBarBase({
 }
 
 export const PlayerTeamTopBar = withTheme(PlayerTeamTopBarBase);
-export default PlayerTeamTopBar;
 
 const styles = StyleSheet.create({
   bar: {

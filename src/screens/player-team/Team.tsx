@@ -26,8 +26,6 @@ import { DotaStatistic } from "./DotaStatistic";
 import {
   FailedPage,
   headMotion,
-  HEADER_MAX,
-  HEADER_MIN,
   keyedByItemId,
   PageFrame,
   PageLoadFailed,
@@ -50,7 +48,7 @@ import { TeamStatistic } from "./TeamStatistic";
 import { ownRecord } from "../../state/ownRecord";
 import type { TeamRouteParams } from "./routeParams";
 
-export type TeamNavigation = FocusEventSource &
+type TeamNavigation = FocusEventSource &
   Navigable & {
     push(name: string, params?: object): void;
     goBack(): void;
@@ -63,7 +61,6 @@ export type TeamProps = {
   route: { params?: Partial<TeamRouteParams> };
 };
 
-export { HEADER_MAX, HEADER_MIN };
 const TAB_EVENTS = ["team_info", "team_stat"] as const;
 
 // Read once, as the pages are laid out to it.
@@ -292,8 +289,6 @@ function TeamPage({ navigation, route }: TeamProps) {
     </View>
   );
 }
-
-export default Team;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

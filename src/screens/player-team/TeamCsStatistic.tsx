@@ -56,7 +56,6 @@ function TeamCsStatisticBase({ data, opacity, yTranslate, theme }: TeamCsStatist
 }
 
 export const TeamCsStatistic = withTheme(TeamCsStatisticBase);
-export default TeamCsStatistic;
 
 const styles = StyleSheet.create({
   spread: { justifyContent: "space-between" },

@@ -11,7 +11,7 @@ import { useGameCards } from "./useGameCards";
 import { Membership } from "./Membership";
 import { ownRecord } from "../../state/ownRecord";
 
-export type TeamInfoNavigation = { push(name: string, params?: object): void };
+type TeamInfoNavigation = { push(name: string, params?: object): void };
 
 export type TeamInfoProps = {
   team: TeamRecord;
@@ -124,7 +124,6 @@ function TeamInfoBase({
 }
 
 export const TeamInfo = withTheme(TeamInfoBase);
-export default TeamInfo;
 
 const styles = StyleSheet.create({
   column: { flexDirection: "column" },

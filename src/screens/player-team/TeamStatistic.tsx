@@ -128,7 +128,6 @@ function TeamStatisticBase({ team, maps, disciplines, onLayout, theme }: TeamSta
 }
 
 export const TeamStatistic = withTheme(TeamStatisticBase);
-export default TeamStatistic;
 
 const styles = StyleSheet.create({
   column: { flexDirection: "column" },

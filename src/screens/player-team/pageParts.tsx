@@ -24,7 +24,7 @@ import type { AppDispatch, AppThunk, RootState } from "../../state/store";
 import { useTheme, type Theme } from "../../theme";
 
 export const HEADER_MAX = 320;
-export const HEADER_MIN = 130;
+const HEADER_MIN = 130;
 
 /** "dark" suits the pages' own light header, "light" the black headers of the tabs. */
 export type StatusBarKind = "dark" | "light";

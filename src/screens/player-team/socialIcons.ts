@@ -6,7 +6,7 @@ import { hasOwnRecord } from "../../state/ownRecord";
 /** One entry of a player's or team's `socialNetworks`: the glyph name and the profile page. */
 export type SocialNetworkLink = { name: string; link: string };
 
-export const FALLBACK_GLYPH = "link-variant";
+const FALLBACK_GLYPH = "link-variant";
 
 /** The icons to draw: only http(s) links, in list order, each with a glyph the font has. */
 export function socialIcons(list: unknown): { glyph: string; link: string; key: string }[] {

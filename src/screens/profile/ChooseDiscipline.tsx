@@ -58,8 +58,6 @@ export function ChooseDiscipline({
   );
 }
 
-export default ChooseDiscipline;
-
 const styles = StyleSheet.create({
   row: { flexDirection: "row", justifyContent: "space-between", marginVertical: 16 },
 });

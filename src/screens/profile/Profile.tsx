@@ -50,10 +50,10 @@ const SOCIAL_BUTTONS: { key: SocialMediaKey; name: string; image: ImageSourcePro
 ];
 
 /** Waits that let a press show before what it opens. */
-export const SOCIAL_OPEN_DELAY_MS = 400;
-export const FOOTER_OPEN_DELAY_MS = 250;
-export const RATE_DELAY_MS = 300;
-export const DISCIPLINE_EVENT_DELAY_MS = 1000;
+const SOCIAL_OPEN_DELAY_MS = 400;
+const FOOTER_OPEN_DELAY_MS = 250;
+const RATE_DELAY_MS = 300;
+const DISCIPLINE_EVENT_DELAY_MS = 1000;
 
 export const SHARE_TITLE = "Awesome app for cyber sport";
 
@@ -336,8 +336,6 @@ export function Profile({ navigation }: ProfileProps) {
     </SafeAreaView>
   );
 }
-
-export default Profile;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#000000" },

@@ -25,7 +25,7 @@ import { isFollowed, useFollowPress } from "./useFollowPress";
 import { ownRecord } from "../../state/ownRecord";
 
 /** The magnifier's push waits this long, so its press shows first. */
-export const OPEN_INPUT_DELAY_MS = 200;
+const OPEN_INPUT_DELAY_MS = 200;
 
 const SearchIcons = MaterialIcons as unknown as IconSet;
 
@@ -157,8 +157,6 @@ export function Search({ navigation }: SearchProps) {
     </SafeAreaView>
   );
 }
-
-export default Search;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#000000" },

@@ -50,9 +50,9 @@ import {
 import { isFollowed, useFollowPress } from "./useFollowPress";
 import { ownRecord } from "../../state/ownRecord";
 
-export const SEARCH_DEBOUNCE_MS = 500;
+const SEARCH_DEBOUNCE_MS = 500;
 /** Android and the browser take the field up again this long after each drawing. */
-export const REFOCUS_DELAY_MS = 100;
+const REFOCUS_DELAY_MS = 100;
 
 export type SearchScreenWithInputProps = { navigation: SearchNavigation };
 
@@ -303,8 +303,6 @@ export function SearchScreenWithInput({ navigation }: SearchScreenWithInputProps
     </SafeAreaView>
   );
 }
-
-export default SearchScreenWithInput;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -31,8 +31,8 @@ import { isVerticalListRoute, listShown, PAGE_SIZE, VERTICAL_LISTS } from "./ver
 import { ownRecord } from "../../state/ownRecord";
 import type { SearchVerticalListRouteParams } from "./routeParams";
 
-export const PAGE_DEBOUNCE_MS = 200;
-export const SCROLL_EVENT_THROTTLE_MS = 400;
+const PAGE_DEBOUNCE_MS = 200;
+const SCROLL_EVENT_THROTTLE_MS = 400;
 
 export type SearchScreenWithVerticalListProps = {
   navigation: SearchNavigation;
@@ -269,8 +269,6 @@ const VerticalRow = memo(function VerticalRow({
     />
   );
 });
-
-export default SearchScreenWithVerticalList;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

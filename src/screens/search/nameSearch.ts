@@ -2,7 +2,7 @@ import { ApiConfig } from "../../api/apiConfig";
 import { DisciplineJoinedFilter, encodeText } from "../../api/listQuery";
 
 /** Fewer characters than this, blanks at the ends not counted, start no search. */
-export const MIN_QUERY_LENGTH = 2;
+const MIN_QUERY_LENGTH = 2;
 
 export type NameSearchIds = { players: string[]; teams: string[]; tournaments: string[] };
 

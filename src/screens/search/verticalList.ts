@@ -38,7 +38,7 @@ export const VERTICAL_LISTS: Record<VerticalListRoute, VerticalList> = {
 
 export const PAGE_SIZE = 10;
 /** A world ranking of this many teams or fewer waits for the full reply. */
-export const MIN_RANKING_TEAMS = 5;
+const MIN_RANKING_TEAMS = 5;
 
 export function isVerticalListRoute(value: unknown): value is VerticalListRoute {
   return typeof value === "string" && hasOwnRecord(VERTICAL_LISTS, value);

@@ -49,7 +49,7 @@ export function isValidEmail(text: string): boolean {
 }
 
 /** What the mailed link does: it lands on the page of the current language and opens the app. */
-export function signInLinkSettings(): ActionCodeSettings {
+function signInLinkSettings(): ActionCodeSettings {
   return {
     handleCodeInApp: true,
     url: i18n.t("screens.settings.sendMagicLink"),
@@ -253,8 +253,6 @@ export function AuthModal({ openModal, onClose }: AuthModalProps) {
     </>
   );
 }
-
-export default AuthModal;
 
 const styles = StyleSheet.create({
   sheet: { borderRadius: 15, marginTop: Platform.OS === "android" ? 10 : 17 },

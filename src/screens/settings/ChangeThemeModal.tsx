@@ -144,8 +144,6 @@ export function ChangeThemeModal({
   );
 }
 
-export default ChangeThemeModal;
-
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   content: { flex: 1, paddingHorizontal: 16 },

@@ -32,16 +32,10 @@ import { useLanguageChoice } from "./useLanguageChoice";
 import { useNicknameSave } from "./useNicknameSave";
 import { usePushSwitches } from "./usePushSwitches";
 
-export {
-  NOTIFICATION_FIELDS,
-  type NotificationField,
-  type NotificationSettings,
-} from "./notificationFields";
-export { languageName } from "./languageName";
-
+export { NOTIFICATION_FIELDS } from "./notificationFields";
 const ACCENT = colors.reddish_pink;
 
-export type SettingsNavigation = FocusEventSource & { goBack(): void };
+type SettingsNavigation = FocusEventSource & { goBack(): void };
 export type SettingsProps = { navigation: SettingsNavigation };
 
 const selectProfile = (state: RootState) => state.profile;
@@ -216,8 +210,6 @@ export function Settings({ navigation }: SettingsProps) {
     </SafeAreaView>
   );
 }
-
-export default Settings;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#000000" },

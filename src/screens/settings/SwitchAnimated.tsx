@@ -48,8 +48,6 @@ export function SwitchAnimated({ value, testID = "switch-animated" }: SwitchAnim
   );
 }
 
-export default SwitchAnimated;
-
 const styles = StyleSheet.create({
   track: { width: 51, height: 31, borderRadius: 15 },
   knob: { position: "absolute", top: 1.5, width: 28, height: 28, borderRadius: 14 },

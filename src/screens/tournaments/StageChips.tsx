@@ -1,7 +1,7 @@
 import React from "react";
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 
-export type StageChip = { key: string; label: string };
+type StageChip = { key: string; label: string };
 
 export type StageChipsProps = {
   chips: StageChip[];
@@ -43,8 +43,6 @@ export function StageChips({ chips, selected, onSelect, height }: StageChipsProp
     </ScrollView>
   );
 }
-
-export default StageChips;
 
 const styles = StyleSheet.create({
   row: { alignItems: "flex-start", paddingHorizontal: 10, gap: 10 },

@@ -45,8 +45,6 @@ export function teamOf(
   return ownRecord(teamsObject, key);
 }
 
-export default StageTeam;
-
 const styles = StyleSheet.create({
   team: { flexDirection: "row", alignItems: "center" },
   logo: { width: 32, height: 32 },

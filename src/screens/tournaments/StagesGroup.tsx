@@ -130,8 +130,6 @@ export function StagesGroup({ navigation, route }: StagesGroupProps) {
   );
 }
 
-export default StagesGroup;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   chips: { marginTop: 16, height: 40 },

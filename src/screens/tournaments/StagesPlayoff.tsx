@@ -20,14 +20,14 @@ import { useFocusedBack } from "../../components/useFocusedBack";
 import { ownRecord } from "../../state/ownRecord";
 import type { PlayoffRouteParams } from "./routeParams";
 
-export { bracketNames, bracketRounds, scoreLeads, scoreText, stageLang } from "./playoffData";
+export { scoreLeads, scoreText, stageLang } from "./playoffData";
 
 export type StagesPlayoffProps = {
   navigation: StagesNavigation;
   route: { params?: PlayoffRouteParams };
 };
 
-export type StageContext = {
+type StageContext = {
   rounds: Record<string, BracketRecord[]>;
   teamsObject: Record<string, ResourceEntry> | undefined;
   theme: Theme;
@@ -37,7 +37,7 @@ export type StageContext = {
 };
 
 /** One slide of the grid: the matches of one round. */
-export function renderStage(roundKey: string, context: StageContext): React.ReactElement {
+function renderStage(roundKey: string, context: StageContext): React.ReactElement {
   const { rounds, teamsObject, theme, width, minHeight, onOpenTeam } = context;
   const matches = ownRecord(rounds, roundKey) ?? [];
   const side = (bracket: BracketRecord, n: 1 | 2) => {
@@ -190,8 +190,6 @@ export function StagesPlayoff({ navigation, route }: StagesPlayoffProps) {
     </View>
   );
 }
-
-export default StagesPlayoff;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -14,8 +14,8 @@ import type { Theme } from "../../theme";
 import { matchCardProps } from "./matchCardProps";
 import { selectFollowedMatches, selectLanguage } from "./selectors";
 
-export const FIRST_ROWS = 20;
-export const ALL_ROWS_AFTER_MS = 300;
+const FIRST_ROWS = 20;
+const ALL_ROWS_AFTER_MS = 300;
 
 export type TabItemProps = {
   data: TournamentMatchEntry[];
@@ -75,8 +75,6 @@ export function TabItem({ data, disciplines, tournament, theme, onPress }: TabIt
     </View>
   );
 }
-
-export default TabItem;
 
 const styles = StyleSheet.create({
   empty: { height: 400, alignItems: "center", justifyContent: "center" },

@@ -124,8 +124,6 @@ export function Tournament({
   );
 }
 
-export default Tournament;
-
 const styles = StyleSheet.create({
   card: { paddingBottom: 16, marginBottom: 8 },
   body: { flexDirection: "row", paddingHorizontal: 16 },

@@ -23,7 +23,7 @@ export type TournamentCardProps = {
 };
 
 /** The badge by the discipline's uuid; a discipline the app does not know shows Dota 2. */
-export function disciplineBadge(discipline: DisciplineRecord | undefined) {
+function disciplineBadge(discipline: DisciplineRecord | undefined) {
   return discipline?.uuid === "csgo" ? CS_LOGO : DOTA_LOGO;
 }
 
@@ -113,8 +113,6 @@ export function TournamentCard({
     </View>
   );
 }
-
-export default TournamentCard;
 
 const styles = StyleSheet.create({
   outer: {

@@ -38,7 +38,7 @@ import { TournamentsInfo } from "./TournamentsInfo";
 import { useFocusedBack } from "../../components/useFocusedBack";
 import type { TournamentsDetailsRouteParams } from "./routeParams";
 
-export type DetailsNavigation = FocusEventSource & {
+type DetailsNavigation = FocusEventSource & {
   push(name: string, params?: object): void;
   goBack(): void;
   isFocused?(): boolean;
@@ -49,7 +49,7 @@ export type TournamentsDetailsProps = {
   route: { params?: TournamentsDetailsRouteParams };
 };
 
-export const TAB_EVENTS = [
+const TAB_EVENTS = [
   "tournament_details_info",
   "tournament_details_past_matches",
   "tournament_details_upcoming_matches",
@@ -344,8 +344,6 @@ export function TournamentsDetails({ navigation, route }: TournamentsDetailsProp
     </View>
   );
 }
-
-export default TournamentsDetails;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: "#000000" },

@@ -29,7 +29,7 @@ function present(value: unknown): boolean {
 }
 
 /** The info line under the name: prize pool and participants, whichever the record has. */
-export function headInfo(
+function headInfo(
   prizePool: unknown,
   participantsCount: unknown,
 ): { prize: string | null; participants: string | null } {
@@ -121,8 +121,6 @@ export function TournamentsHead({
     </View>
   );
 }
-
-export default TournamentsHead;
 
 const styles = StyleSheet.create({
   head: { height: HEADER_MAX_HEIGHT, backgroundColor: "#000000cf" },

@@ -18,11 +18,8 @@ import { StagesItem as StageItem } from "./stageRow/StagesItem";
 import { Tournament, tournamentCardProps } from "./Tournament";
 
 export { TabItem } from "./TabItem";
-export type { TabItemProps } from "./TabItem";
 export { TournamentsHead } from "./TournamentsHead";
-export type { TournamentsHeadProps } from "./TournamentsHead";
-
-export type StagesNavigation = { push(name: string, params?: object): void };
+type StagesNavigation = { push(name: string, params?: object): void };
 
 export type TournamentsInfoProps = {
   tournament: TournamentDetailsRecord;
@@ -131,8 +128,6 @@ export function TournamentsInfo({
     </View>
   );
 }
-
-export default TournamentsInfo;
 
 const styles = StyleSheet.create({
   card: { paddingBottom: 16, marginBottom: 8 },

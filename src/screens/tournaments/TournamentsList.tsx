@@ -27,8 +27,8 @@ import { ownRecord } from "../../state/ownRecord";
 
 const CUP = require("../../../assets/img/leagues_cup.png");
 
-export const GUARD_OFF_AFTER_DRAW_MS = 400;
-export const IOS_GUARD_OFF_AFTER_LOAD_MS = 500;
+const GUARD_OFF_AFTER_DRAW_MS = 400;
+const IOS_GUARD_OFF_AFTER_LOAD_MS = 500;
 
 export type TournamentsTabEntry = { key: TournamentPeriod; name: string };
 
@@ -197,8 +197,6 @@ export function TournamentsList({ navigation, route }: TournamentsListProps) {
     />
   );
 }
-
-export default TournamentsList;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },

@@ -16,7 +16,7 @@ import { selectLanguage } from "./selectors";
 import { TournamentsList, type TournamentsTabEntry } from "./TournamentsList";
 import { useFocusedBack } from "../../components/useFocusedBack";
 
-export const TAB_EVENTS = ["tournaments_past", "tournaments_current", "tournaments_future"];
+const TAB_EVENTS = ["tournaments_past", "tournaments_current", "tournaments_future"];
 
 export type TournamentsScreenProps = {
   navigation: FocusEventSource &
@@ -130,8 +130,6 @@ export function TournamentsScreen({ navigation }: TournamentsScreenProps) {
     </SafeAreaView>
   );
 }
-
-export default TournamentsScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#000000" },

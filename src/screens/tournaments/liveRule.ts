@@ -1,7 +1,7 @@
 import type { TournamentMatchEntry } from "../../state/slices/tournaments";
 
 /** How long after its start a match that is not closed counts as live. */
-export const LIVE_WINDOW_S = 14400;
+const LIVE_WINDOW_S = 14400;
 
 function startSeconds(startedAt: unknown): number | null {
   if (typeof startedAt !== "string" && typeof startedAt !== "number") return null;

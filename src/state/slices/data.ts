@@ -23,22 +23,9 @@ export {
   SET_ACCESS_TOKEN,
   TOGGLE_ACTIVE_DISCIPLINES,
 } from "../actionTypes";
-export {
-  builtInDisciplines,
-  CSGO_DISCIPLINE_ID,
-  disciplinesLogo,
-  DOTA2_DISCIPLINE_ID,
-  type DisciplineSwitchImages,
-  type DisciplineUuid,
-} from "../disciplines";
+export { CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "../disciplines";
 
-export {
-  initialState,
-  type DataAction,
-  type DataState,
-  type LoadingName,
-  type ScreenErrorPayload,
-} from "./data/dataState";
+export { initialState, type DataAction, type DataState } from "./data/dataState";
 export { searchReplyCount } from "./data/searchLists";
 
 function clearStates(state: DataState, payload: unknown): DataState {

@@ -81,7 +81,7 @@ export const initialState: LeagueState = {
 type EntryMapKey = Exclude<keyof LeagueState, "voteAction" | "isNewSeason">;
 
 /** Message and status of a request failure, nothing else. */
-export function toLeagueError(error: unknown): LeagueError {
+function toLeagueError(error: unknown): LeagueError {
   if (!isRecord(error)) return { message: String(error) };
   const message = typeof error.message === "string" ? error.message : String(error);
   const status = isRecord(error.response) ? error.response.status : undefined;

@@ -15,17 +15,15 @@ import { hasOwnRecord } from "../ownRecord";
 import { isRecord } from "../isRecord";
 
 export {
-  CLEAR_NEWS_STATES,
   DELETE_NEWS_ERROR,
   DELETE_NEWS_LOADING,
   GET_NEWS_LOADING,
   GET_NEWS_SUCCESS,
   LAST_NEWS_TIME,
-  SET_NEWS_AD,
 } from "../actionTypes";
 
 export const ADS_PREFIX = "ads_yandex_";
-export const ADS_STEP = 10;
+const ADS_STEP = 10;
 
 /** One news item of the backend's news document. */
 export type NewsRecord = {
@@ -155,7 +153,7 @@ function relatedId(resource: JsonApiResource, relation: string): string | null {
   return isRecord(data) && data.id !== undefined && data.id !== null ? String(data.id) : null;
 }
 
-export function toNewsRecord(resource: JsonApiResource): NewsRecord {
+function toNewsRecord(resource: JsonApiResource): NewsRecord {
   const attributes = isRecord(resource.attributes) ? resource.attributes : {};
   return {
     ...attributes,

@@ -116,13 +116,13 @@ function isResource(value: unknown): value is JsonApiResource {
 }
 
 /** A "languages" resource as the record the app keeps: its attributes followed by its id. */
-export function toLanguageRecord(resource: JsonApiResource): LanguageRecord {
+function toLanguageRecord(resource: JsonApiResource): LanguageRecord {
   const attributes = isRecord(resource.attributes) ? resource.attributes : {};
   return { ...attributes, id: resource.id } as LanguageRecord;
 }
 
 /** Primary subtag of the device language when the app offers it, English otherwise. */
-export function startLanguageCode(languageTag: string | null | undefined): string {
+function startLanguageCode(languageTag: string | null | undefined): string {
   const primary = (languageTag ?? "").split("-")[0];
   return (AVAILABLE_LANGUAGES as readonly string[]).includes(primary) ? primary : "en";
 }

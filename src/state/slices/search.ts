@@ -17,7 +17,7 @@ export {
  * What the slice keeps of a failed request. The slice is written to the device:
  * an Error's message would not survive JSON, and the request it sent is not kept.
  */
-export type SearchError = {
+type SearchError = {
   message: string;
   response?: { status: number; data: unknown };
 };
@@ -51,7 +51,7 @@ export function searchReducer(
   }
 }
 
-export function toSearchError(error: unknown): SearchError {
+function toSearchError(error: unknown): SearchError {
   const message = isRecord(error) && typeof error.message === "string" ? error.message : "";
   const response = isRecord(error) && isRecord(error.response) ? error.response : undefined;
   if (!response) return { message };

@@ -13,14 +13,7 @@ import {
 import { makeAction, type ActionOf, type PurgeAction, type RestoreAction } from "../makeAction";
 import { isRecord } from "../isRecord";
 
-export {
-  EDIT_MODAL_STATE,
-  INCREMENT_COUNT_SCREEN_VISITS,
-  IS_INFO_IN_LEAGUE_SHOWED,
-  IS_MAP_INFO_ONBOARDING_SHOWED,
-  IS_WAS_SHOWN_CHANGE_MODAL,
-  TOGGLE_THEME,
-} from "../actionTypes";
+export { TOGGLE_THEME } from "../actionTypes";
 
 export type ThemeName = "dark" | "light";
 
@@ -29,7 +22,7 @@ export type RateAndShareModals = {
   isShowShareOneMoreTime: boolean;
 };
 
-export type CountScreenVisits = {
+type CountScreenVisits = {
   calendar: number;
   matchInfo: number;
   matchStatistic: number;
@@ -58,8 +51,8 @@ export const initialState: SystemState = {
   isInfoInLeagueShowed: false,
 };
 
-export const THEME_PREFS_FILE = "shared_sp";
-export const THEME_PREFS_KEY = "theme";
+const THEME_PREFS_FILE = "shared_sp";
+const THEME_PREFS_KEY = "theme";
 
 /** Native code reads the theme from shared preferences; the store's value is the one that counts. */
 function mirrorTheme(theme: string): void {

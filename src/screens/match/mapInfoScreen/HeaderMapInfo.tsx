@@ -120,7 +120,6 @@ function HeaderMapInfoBase({
 
 /** The map-info header: the map's picture, both teams and the map's name, collapsing on scroll. */
 export const HeaderMapInfo = withTheme(HeaderMapInfoBase);
-export default HeaderMapInfo;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: "hidden" },

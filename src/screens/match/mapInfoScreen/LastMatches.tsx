@@ -10,8 +10,6 @@ import { BlockHeader } from "./BlockHeader";
 import type { PushNavigation } from "../../../navigation/navigationTypes";
 import { scoreCard, type MapLastMatchEntry } from "./lastMatchScore";
 
-export { getRoundScoreColor } from "./lastMatchScore";
-
 const VECTOR_LEFT = require("../../../../assets/img/Vector_left.png");
 const VECTOR_RIGHT = require("../../../../assets/img/Vector_right.png");
 
@@ -191,7 +189,6 @@ function LastMatchesBase({
 
 /** Each team's latest games on the map as score cards, half scores coloured by side. */
 export const LastMatches = withTheme(LastMatchesBase);
-export default LastMatches;
 
 const styles = StyleSheet.create({
   sides: {

@@ -29,8 +29,7 @@ import { RoundWinRate } from "./RoundWinRate";
 import { ownRecord } from "../../../state/ownRecord";
 import type { MapInfoRouteParams } from "../routeParams";
 
-export type MapInfoNavigation = FocusEventSource &
-  PushNavigation & { pop(): void; isFocused?(): boolean };
+type MapInfoNavigation = FocusEventSource & PushNavigation & { pop(): void; isFocused?(): boolean };
 
 export type MapInfoScreenProps = {
   navigation: MapInfoNavigation;
@@ -191,7 +190,6 @@ function MapInfoScreenBase({ navigation, route, theme }: MapInfoScreenProps) {
 
 /** One map of a match: both teams' rates on it, their meetings there and their latest games. */
 export const MapInfoScreen = withTheme(MapInfoScreenBase);
-export default MapInfoScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

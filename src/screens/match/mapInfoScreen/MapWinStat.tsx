@@ -140,7 +140,6 @@ function MapWinStatBase({ team1Name, team2Name, team1Data, team2Data, theme }: M
 
 /** Win, CT and T win rates of both teams on the map as bars. */
 export const MapWinStat = withTheme(MapWinStatBase);
-export default MapWinStat;
 
 const styles = StyleSheet.create({
   chart: {

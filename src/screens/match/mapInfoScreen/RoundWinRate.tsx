@@ -23,7 +23,7 @@ export type RoundWinRateProps = {
 };
 
 /** Red below half the rounds, green from half up. */
-export const ringColour = (value: string | null | undefined) =>
+const ringColour = (value: string | null | undefined) =>
   Number(value) < 50 ? "#ff2b50" : "#39cc74";
 
 function Ring({
@@ -108,7 +108,6 @@ function RoundWinRateBase({
 
 /** Both teams' pistol-round win rates as rings. */
 export const RoundWinRate = withTheme(RoundWinRateBase);
-export default RoundWinRate;
 
 const styles = StyleSheet.create({
   content: { flexDirection: "row", alignItems: "center", marginTop: 40, paddingBottom: 16 },

@@ -13,8 +13,8 @@ export type MapLastMatchEntry = {
   enemyLogo?: string | null;
 };
 
-export type ScorePair = [left: string, right: string];
-export type SideColour = string;
+type ScorePair = [left: string, right: string];
+type SideColour = string;
 
 export type ScoreCard = {
   map: ScorePair;

@@ -119,8 +119,6 @@ export function Form({ team1, team2, handlePressMatch, theme }: FormProps) {
   );
 }
 
-export default Form;
-
 const styles = StyleSheet.create({
   columns: { flexDirection: "row", paddingHorizontal: 16, paddingBottom: 12 },
   column: { flex: 1 },

@@ -22,7 +22,7 @@ const STAT_ICON = require("../../../../assets/img/stat.png");
 const TOOLTIP_RED = "#ff2b50";
 
 /** Width of one team's bar: the window less the map picture (56), its margins and the paddings. */
-export const barWidth = (windowWidth: number) => (windowWidth - 104) / 2;
+const barWidth = (windowWidth: number) => (windowWidth - 104) / 2;
 
 // Read once: the rows are laid out to the window the app started in.
 const W = barWidth(Dimensions.get("window").width);
@@ -176,8 +176,6 @@ export function Perfomances({
     </CardView>
   );
 }
-
-export default Perfomances;
 
 const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth },

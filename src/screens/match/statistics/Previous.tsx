@@ -105,7 +105,7 @@ function EncounterRow({ id, left, right, tournament, date, withLine, onPress, th
 }
 
 /** The rows of prepared encounters: the first five, each opening its match. */
-export function renderDepracated(
+function renderDepracated(
   items: EncounterItem[],
   theme: Theme,
   onPress: (id: string) => void,
@@ -218,7 +218,6 @@ export const Previous = withTheme(PreviousBase) as React.ComponentType<
   | (Omit<PreviousStoreProps, "theme"> & { theme?: Theme })
   | (Omit<PreviousPreparedProps, "theme"> & { theme?: Theme })
 >;
-export default Previous;
 
 const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth },

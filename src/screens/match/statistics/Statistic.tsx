@@ -64,8 +64,6 @@ export function Statistic({ team1, team2, theme }: StatisticProps) {
   );
 }
 
-export default Statistic;
-
 const styles = StyleSheet.create({
   table: { marginHorizontal: 16, marginBottom: 16, borderWidth: 1, borderRadius: 8 },
   row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingVertical: 12 },

@@ -19,8 +19,6 @@ export function AdRoundIcon({ theme, style }: AdRoundIconProps) {
   );
 }
 
-export default AdRoundIcon;
-
 const styles = StyleSheet.create({
   icon: { width: 13, height: 13, marginRight: 6 },
 });

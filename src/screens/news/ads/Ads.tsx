@@ -14,19 +14,17 @@ import type { RootState } from "../../../state/rootReducer";
 import { isIos, nativeParams, nativeUnitId, screenWidth, settingText } from "./adSettings";
 
 /** The screens that hold an ad slot. */
-export type AdPlacement = "match" | "mapInfo" | "article" | "web";
-
 /** Height of the Android banner per screen. */
-export const BANNER_HEIGHTS = { match: 200, mapInfo: 200, article: 90 } as const;
+const BANNER_HEIGHTS = { match: 200, mapInfo: 200, article: 90 } as const;
 
 const WEB_FIRST_AD_HEIGHT = 100;
 
-export type ScreenAdsProps = {
+type ScreenAdsProps = {
   placement: "match" | "mapInfo" | "article";
   backgroundColor?: string;
 };
 
-export type WebAdsProps = {
+type WebAdsProps = {
   placement: "web";
   backgroundColor?: string;
   /** The web screen hides its slot in landscape. */
@@ -39,8 +37,6 @@ export type AdsProps = ScreenAdsProps | WebAdsProps;
 export function Ads(props: AdsProps) {
   return props.placement === "web" ? <WebScreenAds {...props} /> : <ScreenAds {...props} />;
 }
-
-export default Ads;
 
 function loadedHeight(event: NativeAdLoadEvent): number | null {
   return typeof event.height === "number" && event.height !== 0 ? event.height : null;
@@ -133,7 +129,7 @@ function WebScreenAds({ backgroundColor, visible }: WebAdsProps) {
 }
 
 /** Room for the device's insets: both when both are set, else the one that is. */
-export function safeAreaStrip(insets: { top: number; bottom: number }): number {
+function safeAreaStrip(insets: { top: number; bottom: number }): number {
   return insets.top + insets.bottom;
 }
 

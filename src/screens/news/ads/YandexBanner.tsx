@@ -20,7 +20,7 @@ import {
   screenWidth,
 } from "./adSettings";
 
-export const CARD_CONTENT_HEIGHT = 117;
+const CARD_CONTENT_HEIGHT = 117;
 const FIRST_AD_HEIGHT = 100;
 const MEDIA_SIZE = 85;
 
@@ -127,8 +127,6 @@ function YandexBannerCard({ theme }: YandexBannerProps) {
 
 /** Memoised on the theme, so the feed's re-renders leave the card and its ad alone. */
 export const YandexBanner = memo(YandexBannerCard);
-
-export default YandexBanner;
 
 const styles = StyleSheet.create({
   card: { borderRadius: 4, marginHorizontal: 16, marginBottom: 8 },

@@ -113,10 +113,7 @@ const customHTMLElementModels = {
 type StyleTables = { tagsStyles?: MixedStyleRecord; classesStyles?: MixedStyleRecord };
 
 /** The frame renderer, reading class and tag styles from the tables the body is given. */
-export function makeIframeRenderer({
-  tagsStyles,
-  classesStyles,
-}: StyleTables): CustomBlockRenderer {
+function makeIframeRenderer({ tagsStyles, classesStyles }: StyleTables): CustomBlockRenderer {
   return function IframeRenderer({ tnode, style }) {
     const maxWidth = useComputeMaxWidthForTag("iframe")(useContentWidth());
     const classStyle = tnode.classes
@@ -141,7 +138,7 @@ export function makeIframeRenderer({
 }
 
 /** A line break: an empty line 1.2 em high across the line. */
-export const BrRenderer: CustomTextualRenderer = function BrRenderer() {
+const BrRenderer: CustomTextualRenderer = function BrRenderer() {
   const { allowFontScaling, emSize = 14 } = useSharedProps() as {
     allowFontScaling?: boolean;
     emSize?: number;
@@ -213,4 +210,3 @@ function ArticleBodyView({ html, width, theme }: ArticleBodyProps) {
 }
 
 export const ArticleBody = memo(ArticleBodyView);
-export default ArticleBody;

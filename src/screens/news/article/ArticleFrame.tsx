@@ -1,2 +1,1 @@
 export { WebArticleFrame as ArticleFrame } from "./WebArticleFrame";
-export type { ArticleFrameProps } from "./ArticleFrame.types";

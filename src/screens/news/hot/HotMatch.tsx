@@ -8,7 +8,7 @@ import { Odds, type OddsInfo } from "../../../components/Odds";
 import { colors, withTheme, type Theme } from "../../../theme";
 import { webImageSource } from "../../../components/images/webImageSource";
 
-export const HOT_MATCH_WIDTH = 264;
+const HOT_MATCH_WIDTH = 264;
 
 export type HotMatchTeam = { name: string; id: string; img: string };
 
@@ -34,12 +34,12 @@ export function hotTournamentName(name: string): string {
   return name.length > 33 ? `${name.slice(0, 33)}...` : name;
 }
 
-export function tournamentNameColor(disciplineUuid: string): string {
+function tournamentNameColor(disciplineUuid: string): string {
   return disciplineUuid === "dota2" ? "#BD0000" : "#BD8800";
 }
 
 /** Each side is won when its number is at least the other's, so a draw shows both as won. */
-export function hotScoreSides(score: string): [string, string, boolean, boolean] {
+function hotScoreSides(score: string): [string, string, boolean, boolean] {
   const [left = "", right = ""] = score.split(":");
   const a = parseInt(left, 10);
   const b = parseInt(right, 10);
@@ -47,7 +47,7 @@ export function hotScoreSides(score: string): [string, string, boolean, boolean]
 }
 
 /** One card of the hot-matches row. */
-export class HotMatchCard extends Component<HotMatchProps> {
+class HotMatchCard extends Component<HotMatchProps> {
   private renderTeam(team: HotMatchTeam | null, side: "1" | "2") {
     const { theme, disciplineUuid } = this.props;
     if (!team)
@@ -183,7 +183,6 @@ export class HotMatchCard extends Component<HotMatchProps> {
 }
 
 export const HotMatch = withTheme(HotMatchCard);
-export default HotMatch;
 
 const styles = StyleSheet.create({
   card: {

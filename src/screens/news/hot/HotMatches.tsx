@@ -26,10 +26,10 @@ function cardTeam(team: MatchListItem["team1"] | undefined): HotMatchTeam | null
   return { name: team.name ?? "", id: team._id, img: team.logo ?? "" };
 }
 
-export type HotMatchesProps = { navigation: HotWidgetNavigation };
+type HotMatchesProps = { navigation: HotWidgetNavigation };
 
 /** The horizontal row of hot match cards. */
-export function HotMatches({ navigation }: HotMatchesProps) {
+function HotMatches({ navigation }: HotMatchesProps) {
   const dispatch = useDispatch<AppDispatch>();
   const hotMatches = useSelector((state: RootState) => state.data.hotMatches);
   const disciplines = useSelector((state: RootState) => state.data.disciplines);
@@ -109,7 +109,5 @@ export function RenderHotMatches({ navigation, theme }: RenderHotMatchesProps) {
     </View>
   );
 }
-
-export default RenderHotMatches;
 
 const styles = StyleSheet.create({ row: { paddingHorizontal: 16 } });

@@ -40,13 +40,13 @@ function winnerLogo(winner: unknown): string | null {
   return typeof logo === "string" ? logo : "";
 }
 
-export type HotTournamentsListProps = {
+type HotTournamentsListProps = {
   item: { item: string };
   navigation: HotWidgetNavigation;
 };
 
 /** One card of the hot-tournaments row. */
-export function HotTournamentsList({ item, navigation }: HotTournamentsListProps) {
+function HotTournamentsList({ item, navigation }: HotTournamentsListProps) {
   const id = item.item;
   const dispatch = useDispatch<AppDispatch>();
   const { width } = useWindowDimensions();
@@ -133,10 +133,10 @@ export function HotTournamentsList({ item, navigation }: HotTournamentsListProps
   );
 }
 
-export type HotTournamentsProps = { navigation: HotWidgetNavigation };
+type HotTournamentsProps = { navigation: HotWidgetNavigation };
 
 /** The horizontal row of top tournaments. */
-export function HotTournaments({ navigation }: HotTournamentsProps) {
+function HotTournaments({ navigation }: HotTournamentsProps) {
   const ids = useSelector((state: RootState) => state.data.topSearchTournaments);
   return (
     <FlatList
@@ -170,8 +170,6 @@ export function RenderHotTournaments({ navigation, theme }: RenderHotTournaments
     </View>
   );
 }
-
-export default RenderHotTournaments;
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16 },

@@ -23,8 +23,6 @@ export function HotWidgetHeader({ name, theme, onPress }: HotWidgetHeaderProps) 
   );
 }
 
-export default HotWidgetHeader;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: "row",

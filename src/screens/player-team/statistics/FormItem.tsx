@@ -33,7 +33,6 @@ function FormItemBase({ win, teamLogo, odd, theme }: FormItemProps) {
 }
 
 export const FormItem = withTheme(FormItemBase);
-export default FormItem;
 
 const styles = StyleSheet.create({
   cell: { height: 80, marginBottom: 10, alignItems: "center", justifyContent: "space-between" },

@@ -17,8 +17,6 @@ export function MapsHeadRow({ titles, firstWidth }: MapsHeadRowProps) {
   );
 }
 
-export default MapsHeadRow;
-
 const styles = StyleSheet.create({
   row: { flexDirection: "row", marginBottom: 8 },
   rest: { flex: 1, flexDirection: "row", justifyContent: "space-between" },

@@ -51,7 +51,6 @@ function MapsItemBase({ mapImage, mapName, pics, games, win, isRoundPhoto, theme
 }
 
 export const MapsItem = withTheme(MapsItemBase);
-export default MapsItem;
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingVertical: 10, borderTopWidth: 1 },

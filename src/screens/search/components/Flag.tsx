@@ -2,8 +2,8 @@ import React from "react";
 
 import { Img, UkraineFlag } from "../../../components/images";
 
-export const FLAG_WIDTH = 17.5;
-export const FLAG_HEIGHT = 13.25;
+const FLAG_WIDTH = 17.5;
+const FLAG_HEIGHT = 13.25;
 
 /** A record's flag: the local one for "Ukraine", never a request for that text. */
 export function Flag({ imageCountry }: { imageCountry?: string | null }) {

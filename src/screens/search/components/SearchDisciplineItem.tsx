@@ -15,7 +15,7 @@ export type SearchDisciplineItemProps = {
 };
 
 /** The discipline's names as they stand in every language. */
-export function disciplineTitle(uuid: string | undefined): string {
+function disciplineTitle(uuid: string | undefined): string {
   return uuid === "csgo" ? "Counter Strike GO" : "Dota 2";
 }
 

@@ -36,8 +36,6 @@ export function StagesItem({ logo, title, onPress, theme }: StagesItemProps) {
   );
 }
 
-export default StagesItem;
-
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", padding: 12 },
   logo: { width: 32, height: 32 },

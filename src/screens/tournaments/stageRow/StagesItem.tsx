@@ -30,8 +30,6 @@ export function StagesItem({ title, onPress, last = false, theme }: StagesItemPr
   );
 }
 
-export default StagesItem;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: "row",

@@ -46,7 +46,7 @@ import { builtInDisciplines, CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "../
 import type { ActionOf, PurgeAction } from "../../makeAction";
 import { emptyPlayerObject } from "../players";
 
-export type LoadingName =
+type LoadingName =
   "match" | "matches" | "team" | "player" | "tournament" | "tournaments" | "search" | "disciplines";
 
 export type DataState = {

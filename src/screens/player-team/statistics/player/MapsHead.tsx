@@ -14,5 +14,3 @@ export function MapsHead({ titles }: MapsHeadProps) {
   ];
   return <MapsHeadRow titles={shown} firstWidth="40%" />;
 }
-
-export default MapsHead;

@@ -32,7 +32,6 @@ function StatisticsItemBase({ name, value, map, isLast, theme }: StatisticsItemP
 }
 
 export const StatisticsItem = withTheme(StatisticsItemBase);
-export default StatisticsItem;
 
 const styles = StyleSheet.create({
   row: {

@@ -16,5 +16,3 @@ export function MapsHead() {
     />
   );
 }
-
-export default MapsHead;
