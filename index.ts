@@ -1,4 +1,6 @@
 import "./src/app/gestureSetup";
+// The browser store opens its database as this loads; first, so the open overlaps what follows.
+import "./src/platform/keyValue";
 
 // Loads expo's set-up of the runtime before any root is registered.
 import "expo";

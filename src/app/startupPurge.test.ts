@@ -75,7 +75,7 @@ test.each([
 ])("%s: no purge, no IS_PURGE, the running build is stored", async (_name, kvInit, secure) => {
   const { kv, log, run } = setUp(kvInit, secure);
   await expect(run).resolves.toBe(false);
-  expect(log).toEqual(["set APP_VERSION=80", "decided"]);
+  expect(log).toEqual(["decided", "set APP_VERSION=80"]);
   expect(kv.snapshot()).toEqual({ APP_VERSION: "80" });
 });
 

@@ -74,12 +74,15 @@ export async function startupPurge(deps: StartupPurgeDeps): Promise<boolean> {
     }
   };
 
-  const storedVersion = await read(APP_VERSION_KEY, () => deps.keyValue.getItem(APP_VERSION_KEY));
-  const token = await read(TOKEN_KEY, () => deps.secureStorage.getItem(TOKEN_KEY));
+  const [storedVersion, token] = await Promise.all([
+    read(APP_VERSION_KEY, () => deps.keyValue.getItem(APP_VERSION_KEY)),
+    read(TOKEN_KEY, () => deps.secureStorage.getItem(TOKEN_KEY)),
+  ]);
 
   if (unreadable || !isPurgeDue(storedVersion, token, deps.versionCode)) {
-    await write(APP_VERSION_KEY, deps.versionCode);
+    // Nothing on screen waits for the build number's write.
     deps.onDecided();
+    await write(APP_VERSION_KEY, deps.versionCode);
     return false;
   }
 

@@ -222,14 +222,20 @@ export function createPersistence(deps: PersistenceDeps): Persistence {
   }
 
   async function getStoredState(): Promise<StoredRecord | undefined> {
-    restoredToken = await readToken();
-    let serialized: string | null;
-    try {
-      serialized = await readRecord();
-    } catch (error) {
-      deps.crashReporter.recordError(error, "restore: stored state unreadable");
+    // Both reads go out together: the first render waits for the restore.
+    const [token, read] = await Promise.all([
+      readToken(),
+      readRecord().then(
+        (value) => ({ ok: true as const, value }),
+        (error: unknown) => ({ ok: false as const, error }),
+      ),
+    ]);
+    restoredToken = token;
+    if (!read.ok) {
+      deps.crashReporter.recordError(read.error, "restore: stored state unreadable");
       return undefined;
     }
+    const serialized = read.value;
     const { record, problems } = parseStoredRecord(serialized, deps.initialState);
     if (problems.length > 0) {
       deps.crashReporter.recordError(

@@ -418,9 +418,9 @@ describe("bad stored data", () => {
   });
 
   test("a record that cannot be read starts as a first run and is reported", async () => {
-    const app = startApp(device(storedSlices()));
-    // the record is read after the token, so this arms both reads of the record
-    app.keyValue.failWith("getItem", new Error("disk"));
+    const app = startApp(device(storedSlices()), ({ keyValue }) =>
+      keyValue.failWith("getItem", new Error("disk")),
+    );
     await app.restored;
     expect(app.store.getState().system.launchCounter).toBe(1);
     expect(app.crashReporter.reports.length).toBeGreaterThan(0);

@@ -38,7 +38,11 @@ afterAll(async () => {
   }
 });
 
-export function startApp(device: DeviceStorage = { keyValue: {}, secure: {} }): StartedApp {
+export function startApp(
+  device: DeviceStorage = { keyValue: {}, secure: {} },
+  /** Runs on the fakes before the store loads, whose restore reads at once. */
+  prepare?: (fakes: { keyValue: FakeKeyValue; secure: FakeSecureStorage }) => void,
+): StartedApp {
   let started: StartedApp | undefined;
   jest.isolateModules(() => {
     const { createFakeKeyValue } = require("../platform/keyValue/fake");
@@ -53,6 +57,7 @@ export function startApp(device: DeviceStorage = { keyValue: {}, secure: {} }): 
     require("../platform/secureStorage").__setImplementation(secure);
     require("../platform/crashReporter").__setImplementation(crashReporter);
     require("../platform/nativePrefs").__setImplementation(nativePrefs);
+    prepare?.({ keyValue, secure });
 
     const userProperties: [string, string][] = [];
     const { AppAnalytics } = require("../services/AppAnalytics");

@@ -155,6 +155,9 @@ export function createIndexedDbKeyValue(deps: IndexedDbKeyValueDeps): KeyValueSt
         () => deps.fallback.clear(),
       ),
   };
+  // Opened now, not at the first call: the open then overlaps the evaluation of the rest of the
+  // bundle instead of delaying the restore that the first render waits for.
+  void open();
   if (local.length === 0) return inDatabase;
 
   const split = (keys: readonly string[]) => [
