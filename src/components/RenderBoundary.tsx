@@ -6,8 +6,8 @@ import { crashReporter } from "../platform/crashReporter";
 import { useTheme } from "../theme";
 import { StartCommunityIcons } from "./startIcons";
 
-/** A whole screen's place, a card's, or a page of the reader. */
-export type BoundaryVariant = "screen" | "card" | "page";
+/** A whole screen's place, a card's, a page of the reader, or a part that shows nothing then. */
+export type BoundaryVariant = "screen" | "card" | "page" | "none";
 
 export type RenderBoundaryProps = {
   /** The crash reporter's label of a failure caught here. */
@@ -40,6 +40,7 @@ export class RenderBoundary extends Component<RenderBoundaryProps, State> {
   render() {
     if (!this.state.failed) return this.props.children ?? null;
     const { variant = "card", testID, style, color } = this.props;
+    if (variant === "none") return null;
     return (
       <BoundaryFailure
         variant={variant}
@@ -57,7 +58,7 @@ function BoundaryFailure({
   style,
   color,
 }: {
-  variant: BoundaryVariant;
+  variant: Exclude<BoundaryVariant, "none">;
   testID: string;
   style?: StyleProp<ViewStyle>;
   color?: string;

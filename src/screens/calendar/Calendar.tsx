@@ -17,6 +17,7 @@ import { cleanFilters, toggleFilter } from "../../actions/matches";
 import { getProfileSettings } from "../../actions/profile";
 import { getTournaments } from "../../actions/tournaments";
 import { Header } from "../../components";
+import { RenderBoundary } from "../../components/RenderBoundary";
 import type { BottomSheetHandle } from "../../components/bottomSheet";
 import { useOnBlur } from "../../components/useOnBlur";
 import { useOnFocus, type FocusEventSource } from "../../components/useOnFocus";
@@ -293,16 +294,19 @@ export function Calendar({ navigation }: CalendarProps) {
         </View>
       </SafeAreaView>
       {sheetWanted ? (
-        <Suspense fallback={null}>
-          <FilterModal
-            filtres={filtres}
-            setRef={setSheet}
-            toggleFilter={onToggleFilter}
-            clearFilters={onClearFilters}
-            closeModal={applyFilters}
-            onClosedModal={onClosedModal}
-          />
-        </Suspense>
+        // A sheet whose code does not come leaves the tab as it is.
+        <RenderBoundary label="calendarFilterSheet" variant="none">
+          <Suspense fallback={null}>
+            <FilterModal
+              filtres={filtres}
+              setRef={setSheet}
+              toggleFilter={onToggleFilter}
+              clearFilters={onClearFilters}
+              closeModal={applyFilters}
+              onClosedModal={onClosedModal}
+            />
+          </Suspense>
+        </RenderBoundary>
       ) : null}
     </View>
   );
