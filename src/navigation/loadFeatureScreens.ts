@@ -1,3 +1,5 @@
+import { Platform } from "react-native";
+
 import { afterFirstPaint } from "../app/afterPaint";
 
 type FeatureScreens = typeof import("./featureScreens").featureScreens;
@@ -23,4 +25,35 @@ export function preloadFeatureScreens(): () => void {
   return afterFirstPaint(() => {
     loadFeatureScreens().catch(() => undefined);
   });
+}
+
+type FeatureName = keyof FeatureScreens;
+
+/**
+ * Runs the modules of screens the shown one leads to, one per quiet moment after the paint: a
+ * first open then draws at once instead of evaluating its code (the browser; a phone's screens
+ * are in its one bundle). Returns a cancel.
+ */
+export function warmFeatureScreens(names: readonly FeatureName[]): () => void {
+  if (Platform.OS !== "web") return () => undefined;
+  let cancelStep: () => void = () => undefined;
+  let cancelled = false;
+  const step = (index: number) => {
+    if (cancelled || index >= names.length) return;
+    cancelStep = afterFirstPaint(() => {
+      loadFeatureScreens().then(
+        (screens) => {
+          if (cancelled) return;
+          void screens[names[index]];
+          step(index + 1);
+        },
+        () => undefined,
+      );
+    });
+  };
+  step(0);
+  return () => {
+    cancelled = true;
+    cancelStep();
+  };
 }

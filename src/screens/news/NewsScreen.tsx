@@ -10,6 +10,7 @@ import { getSubscribedPlayers, getSubscribedTeams, recentSearch } from "../../ac
 import { useOnBlur } from "../../components/useOnBlur";
 import { useOnFocus, type FocusEventSource } from "../../components/useOnFocus";
 import { i18n } from "../../i18n";
+import { warmFeatureScreens } from "../../navigation/loadFeatureScreens";
 import { Screens } from "../../navigation/routes";
 import { hardwareBack } from "../../platform/hardwareBack";
 import { statusBar } from "../../platform/statusBar";
@@ -118,6 +119,8 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
     dotMode.current = on;
     setCheckNewsDot(on);
   }, []);
+
+  useEffect(() => warmFeatureScreens(["NewsScreenDetails"]), []);
 
   useEffect(() => {
     void dispatch(getHotMatches());

@@ -20,6 +20,7 @@ import type { AppDispatch } from "../../state/store";
 import { colors, useTheme } from "../../theme";
 import { ArticleBoundary } from "./ArticleBoundary";
 import { ArticlePage, type ArticleNavigation } from "./ArticlePage";
+import { ArticleEngine } from "./article/ArticleBody";
 import { BackHeaderRow } from "./BackHeaderRow";
 import { recordText } from "./recordText";
 import { ownRecord } from "../../state/ownRecord";
@@ -161,39 +162,46 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
         />
       </View>
       <View style={styles.root}>
-        {initialPage === undefined ? (
-          <View style={styles.center}>
-            <ActivityIndicator testID="reader-loading" size="large" color={ACCENT} />
-          </View>
-        ) : (
-          <FlatList
-            testID="news-pager"
-            onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height || undefined)}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            data={list}
-            keyExtractor={(entry) => entry}
-            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-            initialScrollIndex={initialPage < list.length ? initialPage : undefined}
-            initialNumToRender={1}
-            maxToRenderPerBatch={2}
-            windowSize={13}
-            viewabilityConfig={VIEWABILITY}
-            onViewableItemsChanged={onViewableItemsChanged}
-            renderItem={({ item }) =>
-              ready ? (
-                <View testID={`reader-page-${item}`} style={{ width, height: pagerHeight }}>
-                  <ArticleBoundary width={width} color={theme.black_white}>
-                    <ArticlePage entry={item} width={width} theme={theme} navigation={navigation} />
-                  </ArticleBoundary>
-                </View>
-              ) : (
-                <View style={{ width }} />
-              )
-            }
-          />
-        )}
+        <ArticleEngine width={width} theme={theme}>
+          {initialPage === undefined ? (
+            <View style={styles.center}>
+              <ActivityIndicator testID="reader-loading" size="large" color={ACCENT} />
+            </View>
+          ) : (
+            <FlatList
+              testID="news-pager"
+              onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height || undefined)}
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              data={list}
+              keyExtractor={(entry) => entry}
+              getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+              initialScrollIndex={initialPage < list.length ? initialPage : undefined}
+              initialNumToRender={1}
+              maxToRenderPerBatch={2}
+              windowSize={13}
+              viewabilityConfig={VIEWABILITY}
+              onViewableItemsChanged={onViewableItemsChanged}
+              renderItem={({ item }) =>
+                ready ? (
+                  <View testID={`reader-page-${item}`} style={{ width, height: pagerHeight }}>
+                    <ArticleBoundary width={width} color={theme.black_white}>
+                      <ArticlePage
+                        entry={item}
+                        width={width}
+                        theme={theme}
+                        navigation={navigation}
+                      />
+                    </ArticleBoundary>
+                  </View>
+                ) : (
+                  <View style={{ width }} />
+                )
+              }
+            />
+          )}
+        </ArticleEngine>
       </View>
     </View>
   );

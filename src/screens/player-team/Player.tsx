@@ -148,39 +148,52 @@ function PlayerPage({ navigation, route }: PlayerProps) {
   }, [changeStatusBar]);
   useOnFocus(navigation, onFocus);
 
-  const handlePressMatch = (id: string) => {
-    navigation.push(Screens.MATCH, { isPush: true, id, date: null, route: "Player", itemId });
-    changeStatusBar("light");
-  };
+  // Kept across renders, so the measured pages are not drawn again for new handlers.
+  const handlePressMatch = useCallback(
+    (id: string) => {
+      navigation.push(Screens.MATCH, { isPush: true, id, date: null, route: "Player", itemId });
+      changeStatusBar("light");
+    },
+    [navigation, itemId, changeStatusBar],
+  );
 
-  const handlePressTeam = (teamId: string) => {
-    navigation.push(Screens.TEAM, { itemId: teamId, previous_screen: Screens.PLAYER });
-    changeStatusBar("dark");
-  };
+  const handlePressTeam = useCallback(
+    (teamId: string) => {
+      navigation.push(Screens.TEAM, { itemId: teamId, previous_screen: Screens.PLAYER });
+      changeStatusBar("dark");
+    },
+    [navigation, changeStatusBar],
+  );
 
   const setImagePositionX = (event: LayoutChangeEvent) => {
     photoPositionX = event.nativeEvent.layout.x;
   };
 
-  const measureInfo = (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    setHeights((current) => (current[0] === height ? current : [height, current[1]]));
-  };
+  const measureInfo = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      setHeights((current) => (current[0] === height ? current : [height, current[1]]));
+    },
+    [setHeights],
+  );
 
   // On phones the statistics page is at least as high as the page shown less the header, so a
   // short page never pulls the header down by itself. Both pages report in one layout pass at
   // first, so the shown page's height is read from the stored heights, not from the last drawing.
   // In the browser the page takes its own height: the wheel would scroll into the blank rest.
-  const measureStatistic = (event: LayoutChangeEvent) => {
-    const reported = event.nativeEvent.layout.height;
-    const shownTab = latest.current.tab;
-    setHeights((current) => {
-      const shown = current[shownTab];
-      const height =
-        shown > 0 && Platform.OS !== "web" ? Math.max(reported, shown - HEADER_MAX) : reported;
-      return current[1] === height ? current : [current[0], height];
-    });
-  };
+  const measureStatistic = useCallback(
+    (event: LayoutChangeEvent) => {
+      const reported = event.nativeEvent.layout.height;
+      const shownTab = latest.current.tab;
+      setHeights((current) => {
+        const shown = current[shownTab];
+        const height =
+          shown > 0 && Platform.OS !== "web" ? Math.max(reported, shown - HEADER_MAX) : reported;
+        return current[1] === height ? current : [current[0], height];
+      });
+    },
+    [setHeights],
+  );
 
   const onFollow = () => {
     if (!playerId) return;

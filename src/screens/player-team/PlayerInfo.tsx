@@ -1,4 +1,4 @@
-import React from "react";
+import React, { memo } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { CardView, Match, type MatchCardTeam } from "../../components";
@@ -128,7 +128,8 @@ function PlayerInfoBase({
   );
 }
 
-export const PlayerInfo = withTheme(PlayerInfoBase);
+// Redrawn only when its own props change: the page's height measurement redraws the page.
+export const PlayerInfo = memo(withTheme(PlayerInfoBase));
 
 const styles = StyleSheet.create({
   column: { flexDirection: "column" },

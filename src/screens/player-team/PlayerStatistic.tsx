@@ -1,4 +1,4 @@
-import React from "react";
+import React, { memo } from "react";
 import { StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
 
 import { CardView } from "../../components";
@@ -198,7 +198,8 @@ function PlayerStatisticBase({ player, maps, onLayout, theme }: PlayerStatisticP
   );
 }
 
-export const PlayerStatistic = withTheme(PlayerStatisticBase);
+// Redrawn only when its own props change: the page's height measurement redraws the page.
+export const PlayerStatistic = memo(withTheme(PlayerStatisticBase));
 
 const styles = StyleSheet.create({
   empty: { width: "100%", height: 200, alignItems: "center", justifyContent: "center" },

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from "react";
+import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   Animated,
   Dimensions,
@@ -102,9 +102,9 @@ function TeamPage({ navigation, route }: TeamProps) {
   const discipline: DisciplineRecord | undefined = ownRecord(data.disciplines, team?.discipline);
   const followed = !!itemId && followedTeams.includes(itemId);
 
-  const latest = useRef({ theme, isPush, previous_screen });
+  const latest = useRef({ theme, isPush, previous_screen, itemId });
   useEffect(() => {
-    latest.current = { theme, isPush, previous_screen };
+    latest.current = { theme, isPush, previous_screen, itemId };
   });
   const changeStatusBar = useCallback(
     (kind: StatusBarKind) => setPageStatusBar(latest.current.theme, kind),
@@ -150,27 +150,34 @@ function TeamPage({ navigation, route }: TeamProps) {
   }, [changeStatusBar, systemTheme]);
   useOnFocus(navigation, onFocus);
 
-  const handlePressMatch = (matchId: string) => {
-    navigation.push(Screens.MATCH, {
-      id: matchId,
-      isPush: true,
-      date: null,
-      route: "Player",
-      itemId,
-    });
-    changeStatusBar("light");
-  };
+  const handlePressMatch = useCallback(
+    (matchId: string) => {
+      navigation.push(Screens.MATCH, {
+        id: matchId,
+        isPush: true,
+        date: null,
+        route: "Player",
+        itemId: latest.current.itemId,
+      });
+      changeStatusBar("light");
+    },
+    [navigation, changeStatusBar],
+  );
 
-  const measure = (index: 0 | 1) => (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    if (!(height > 0)) return;
-    setHeights((current) => {
-      if (current[index] !== 0) return current;
-      const next: [number, number] = [...current];
-      next[index] = height;
-      return next;
-    });
-  };
+  // Kept across renders, so the measured pages are not drawn again for new handlers.
+  const [measureInfo, measureStatistic] = useMemo(() => {
+    const measure = (index: 0 | 1) => (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      if (!(height > 0)) return;
+      setHeights((current) => {
+        if (current[index] !== 0) return current;
+        const next: [number, number] = [...current];
+        next[index] = height;
+        return next;
+      });
+    };
+    return [measure(0), measure(1)];
+  }, []);
 
   const onFollow = () => {
     if (!team) return;
@@ -261,7 +268,7 @@ function TeamPage({ navigation, route }: TeamProps) {
               isGodMod={isGodMod}
               followingPlayers={data.followingPlayers ?? NO_IDS}
               followingTeams={data.followingTeams ?? NO_IDS}
-              onLayout={measure(0)}
+              onLayout={measureInfo}
             />
           </View>
           <View style={[styles.page, { width: WINDOW.width }]}>
@@ -269,7 +276,7 @@ function TeamPage({ navigation, route }: TeamProps) {
               team={team}
               maps={data.maps}
               disciplines={data.disciplines}
-              onLayout={measure(1)}
+              onLayout={measureStatistic}
             />
           </View>
         </Pager>

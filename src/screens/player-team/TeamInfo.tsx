@@ -1,4 +1,4 @@
-import React from "react";
+import React, { memo } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { CardView, Match, type MatchCardTeam } from "../../components";
@@ -123,7 +123,8 @@ function TeamInfoBase({
   );
 }
 
-export const TeamInfo = withTheme(TeamInfoBase);
+// Redrawn only when its own props change: the page's height measurement redraws the page.
+export const TeamInfo = memo(withTheme(TeamInfoBase));
 
 const styles = StyleSheet.create({
   column: { flexDirection: "column" },

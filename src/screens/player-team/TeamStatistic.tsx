@@ -1,4 +1,4 @@
-import React from "react";
+import React, { memo } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { CardView } from "../../components";
@@ -127,7 +127,8 @@ function TeamStatisticBase({ team, maps, disciplines, onLayout, theme }: TeamSta
   );
 }
 
-export const TeamStatistic = withTheme(TeamStatisticBase);
+// Redrawn only when its own props change: the page's height measurement redraws the page.
+export const TeamStatistic = memo(withTheme(TeamStatisticBase));
 
 const styles = StyleSheet.create({
   column: { flexDirection: "column" },

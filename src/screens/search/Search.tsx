@@ -8,6 +8,7 @@ import { recentSearch } from "../../actions/search";
 import { Header } from "../../components";
 import type { IconSet } from "../../components/Header";
 import { i18n } from "../../i18n";
+import { warmFeatureScreens } from "../../navigation/loadFeatureScreens";
 import { navigateTo } from "../../navigation/navigate";
 import { backToCalendar } from "../../navigation/navigatorBack";
 import { Screens, Stacks } from "../../navigation/routes";
@@ -49,6 +50,8 @@ export function Search({ navigation }: SearchProps) {
   const theme = useTheme();
   const followPress = useFollowPress();
   const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => warmFeatureScreens(["Team", "Player"]), []);
 
   useEffect(
     () => () => {

@@ -1,9 +1,12 @@
-import React, { memo, useMemo } from "react";
+import React, { createContext, memo, useContext, useMemo, type ReactNode } from "react";
 import { Text } from "react-native";
-import RenderHTML, {
+import {
   HTMLContentModel,
   HTMLElementModel,
   isDomElement,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
   useComputeMaxWidthForTag,
   useContentWidth,
   useSharedProps,
@@ -170,11 +173,17 @@ export type ArticleBodyProps = { html: string; width: number; theme: Theme };
 const SYSTEM_FONTS = ["Roboto-Regular"];
 const IGNORED = [...IGNORED_STYLES];
 
-/** An article's HTML, drawn as native views: its scripts and handlers never run. */
-function ArticleBodyView({ html, width, theme }: ArticleBodyProps) {
+type EngineProps = { width: number; theme: Theme; children: ReactNode };
+
+// Set inside an engine, so a body under one reuses it instead of building its own.
+const InsideEngine = createContext(false);
+
+/**
+ * The render engine and configuration the article bodies under it share: building them (style
+ * validators, element models) costs more than a body, so the reader's pages build them once.
+ */
+export function ArticleEngine({ width, theme, children }: EngineProps) {
   const contentWidth = width - 32;
-  // The renderer re-reads every prop that changes identity, so each is kept while its input is.
-  const source = useMemo(() => ({ html: replaceLeadIn(html) }), [html]);
   const embeddedMaxWidth = useMemo(() => () => contentWidth, [contentWidth]);
   const baseStyle = useMemo(
     () => ({
@@ -193,19 +202,37 @@ function ArticleBodyView({ html, width, theme }: ArticleBodyProps) {
     [contentWidth],
   );
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      computeEmbeddedMaxWidth={embeddedMaxWidth}
+    <TRenderEngineProvider
       baseStyle={baseStyle}
       systemFonts={SYSTEM_FONTS}
       ignoredStyles={IGNORED}
       domVisitors={domVisitors}
       ignoreDomNode={ignoreDomNode}
       customHTMLElementModels={customHTMLElementModels}
-      renderers={renderers}
-      renderersProps={bodyRenderersProps}
-    />
+    >
+      <RenderHTMLConfigProvider
+        computeEmbeddedMaxWidth={embeddedMaxWidth}
+        renderers={renderers}
+        renderersProps={bodyRenderersProps}
+      >
+        <InsideEngine.Provider value={true}>{children}</InsideEngine.Provider>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+/** An article's HTML, drawn as native views: its scripts and handlers never run. */
+function ArticleBodyView({ html, width, theme }: ArticleBodyProps) {
+  const inside = useContext(InsideEngine);
+  // The renderer re-reads every prop that changes identity, so each is kept while its input is.
+  const source = useMemo(() => ({ html: replaceLeadIn(html) }), [html]);
+  const body = <RenderHTMLSource source={source} contentWidth={width - 32} />;
+  return inside ? (
+    body
+  ) : (
+    <ArticleEngine width={width} theme={theme}>
+      {body}
+    </ArticleEngine>
   );
 }
 
