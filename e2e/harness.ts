@@ -80,6 +80,17 @@ export function setUpHarness(backendOptions: StartOptions = {}): Harness {
   let browser: Browser | undefined;
   let embed: EmbedServer | undefined;
   const contexts: BrowserContext[] = [];
+  let closing = false;
+  // Answers a request from `url`; a page or profile that went while it was on its way has no one
+  // left to answer.
+  const forward = async (route: Route, url: string): Promise<void> => {
+    try {
+      await route.fulfill({ response: await route.fetch({ url }) });
+    } catch (error) {
+      if (closing || pageGone(route)) return;
+      throw error;
+    }
+  };
   const pageErrors: string[] = [];
   const started = <T>(value: T | undefined): T => {
     assert.ok(value, "the harness is used before its start");
@@ -114,6 +125,7 @@ export function setUpHarness(backendOptions: StartOptions = {}): Harness {
   before(start);
 
   after(async () => {
+    closing = true;
     for (const context of contexts) await context.close();
     await browser?.close();
     await web?.close();
@@ -149,13 +161,12 @@ export function setUpHarness(backendOptions: StartOptions = {}): Harness {
           return;
         }
         if (await intercept?.(route, rest)) return;
-        const response = await route.fetch({ url: harness.backend.origin + rest });
-        await route.fulfill({ response });
+        await forward(route, harness.backend.origin + rest);
       });
       const embedServer = started(embed);
       await context.route(`${APP_EMBED_ORIGIN}/**`, async (route) => {
         const rest = route.request().url().slice(APP_EMBED_ORIGIN.length);
-        await route.fulfill({ response: await route.fetch({ url: embedServer.origin + rest }) });
+        await forward(route, embedServer.origin + rest);
       });
       await prepare?.(context);
       return { context, page: await harness.newPage(context) };
@@ -191,6 +202,14 @@ export function setUpHarness(backendOptions: StartOptions = {}): Harness {
     },
   };
   return harness;
+}
+
+function pageGone(route: Route): boolean {
+  try {
+    return route.request().frame().page().isClosed();
+  } catch {
+    return true;
+  }
 }
 
 /**
