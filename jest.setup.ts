@@ -8,23 +8,7 @@ jest.mock("@expo/vector-icons", () => require("./src/testing/vectorIcons").vecto
 
 // The app imports each icon set from its own module, so a web bundle carries only the sets it
 // draws. A test that mocks the package's index mocks those modules with it.
-for (const mockIconSet of [
-  "AntDesign",
-  "Entypo",
-  "EvilIcons",
-  "Feather",
-  "Fontisto",
-  "FontAwesome",
-  "FontAwesome5",
-  "FontAwesome6",
-  "Foundation",
-  "Ionicons",
-  "MaterialCommunityIcons",
-  "MaterialIcons",
-  "Octicons",
-  "SimpleLineIcons",
-  "Zocial",
-]) {
+for (const mockIconSet of require("./src/testing/vectorIcons").ICON_FAMILIES as string[]) {
   jest.mock(`@expo/vector-icons/${mockIconSet}`, () => ({
     __esModule: true,
     default: require("@expo/vector-icons")[mockIconSet],

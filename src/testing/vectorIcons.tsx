@@ -5,7 +5,7 @@ import { StyleSheet, Text, type TextProps } from "react-native";
 
 type IconProps = TextProps & { name: string; color?: string; size?: number };
 
-const FAMILIES = [
+export const ICON_FAMILIES = [
   "AntDesign",
   "Entypo",
   "EvilIcons",
@@ -23,7 +23,7 @@ const FAMILIES = [
   "Zocial",
 ] as const;
 
-type Family = (typeof FAMILIES)[number];
+type Family = (typeof ICON_FAMILIES)[number];
 
 function iconSet(family: Family) {
   let glyphs: Record<string, unknown> | null | undefined;
@@ -51,5 +51,5 @@ function iconSet(family: Family) {
 }
 
 export const vectorIcons = Object.fromEntries(
-  FAMILIES.map((family) => [family, iconSet(family)]),
+  ICON_FAMILIES.map((family) => [family, iconSet(family)]),
 ) as Record<Family, ReturnType<typeof iconSet>>;

@@ -18,7 +18,8 @@ jest.mock("../../actions/news", () => ({
 }));
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The renderer times its redraws with performance.now(), which a frozen clock reads as instant.
+  jest.useFakeTimers({ doNotFake: ["performance"] });
   jest.spyOn(Image, "getSize").mockImplementation((_uri, success) => success?.(640, 360));
   setHardwareBack(createFakeHardwareBack());
 });
