@@ -149,7 +149,9 @@ let back: FakeHardwareBack;
 let bar: FakeStatusBar;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The article renderer times its redraws with performance.now(), which a frozen clock reads as
+  // instant.
+  jest.useFakeTimers({ doNotFake: ["performance"] });
   events = [];
   jest.spyOn(AppAnalytics, "firebaseEvent").mockImplementation((name) => {
     events.push(name);
