@@ -81,16 +81,18 @@ export function setUpHarness(backendOptions: StartOptions = {}): Harness {
   let embed: EmbedServer | undefined;
   const contexts: BrowserContext[] = [];
   let closing = false;
-  // Answers a request from `url`; a page or profile that went while it was on its way has no one
-  // left to answer.
-  const forward = async (route: Route, url: string): Promise<void> => {
+  // Runs a route's answer; a page or profile that went while it was on its way (a test may close
+  // its profile at any time) has no one left to answer.
+  const answer = async (route: Route, reply: () => Promise<void>): Promise<void> => {
     try {
-      await route.fulfill({ response: await route.fetch({ url }) });
+      await reply();
     } catch (error) {
-      if (closing || pageGone(route)) return;
+      if (closing || pageGone(route) || isTeardownError(error)) return;
       throw error;
     }
   };
+  const forward = (route: Route, url: string) =>
+    answer(route, async () => route.fulfill({ response: await route.fetch({ url }) }));
   const pageErrors: string[] = [];
   const started = <T>(value: T | undefined): T => {
     assert.ok(value, "the harness is used before its start");
@@ -157,10 +159,16 @@ export function setUpHarness(backendOptions: StartOptions = {}): Harness {
       await context.route(`${APP_API_ORIGIN}/**`, async (route) => {
         const rest = route.request().url().slice(APP_API_ORIGIN.length);
         if (fail?.test(rest)) {
-          await route.fulfill({ status: 500, body: "{}", contentType: "application/json" });
+          await answer(route, () =>
+            route.fulfill({ status: 500, body: "{}", contentType: "application/json" }),
+          );
           return;
         }
-        if (await intercept?.(route, rest)) return;
+        let intercepted = false;
+        await answer(route, async () => {
+          intercepted = (await intercept?.(route, rest)) ?? false;
+        });
+        if (intercepted) return;
         await forward(route, harness.backend.origin + rest);
       });
       const embedServer = started(embed);
@@ -202,6 +210,12 @@ export function setUpHarness(backendOptions: StartOptions = {}): Harness {
     },
   };
   return harness;
+}
+
+// What Playwright throws when the profile closed under a request on its way.
+function isTeardownError(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /has been disposed|has been closed|Target closed/.test(message);
 }
 
 function pageGone(route: Route): boolean {
