@@ -1,24 +1,13 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import type { Locator, ViewportSize } from "playwright-core";
-
 import { SHOWCASE_NAMES } from "../dev-backend/fixtures/tournamentShowcase";
 import { CSGO, DOTA2, screenshot, setUpHarness } from "./harness";
-import { assertInWindow, inWindow, wheelTo } from "./support/reach";
+import { assertInWindow, box, inWindow, NARROW, wheelTo, WIDE } from "./support/reach";
 import { liveGame, openTournamentsList, showcaseId, storeLanguage } from "./support/world";
 
 const app = setUpHarness();
 const { pageErrors } = app;
-
-const NARROW: ViewportSize = { width: 360, height: 740 };
-const WIDE: ViewportSize = { width: 412, height: 860 };
-
-async function box(target: Locator) {
-  const found = await target.boundingBox();
-  assert.ok(found, "the element has no box");
-  return found;
-}
 
 /** Whether two boxes share any area. */
 function overlap(a: { x: number; y: number; width: number; height: number }, b: typeof a) {

@@ -1,24 +1,15 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import type { Locator, Page, ViewportSize } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 import { SHOWCASE_NAMES } from "../dev-backend/fixtures/tournamentShowcase";
 import { CSGO, DOTA2, screenshot, setUpHarness, splashGone } from "./harness";
-import { assertInWindow, wheelTo } from "./support/reach";
+import { assertInWindow, box, NARROW, wheelTo, WIDE } from "./support/reach";
 import { liveGame, openTournamentsList, showcaseId, storeLanguage } from "./support/world";
 
 const app = setUpHarness();
 const { pageErrors } = app;
-
-const NARROW: ViewportSize = { width: 360, height: 740 };
-const WIDE: ViewportSize = { width: 412, height: 860 };
-
-async function box(target: Locator) {
-  const found = await target.boundingBox();
-  assert.ok(found, "the element has no box");
-  return found;
-}
 
 /** Turns the wheel over the window's middle until the page stops moving. */
 async function wheelToEnd(page: Page, scroller: Locator): Promise<void> {

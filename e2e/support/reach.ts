@@ -1,8 +1,19 @@
 import assert from "node:assert/strict";
 
-import type { Locator, Page } from "playwright-core";
+import type { Locator, Page, ViewportSize } from "playwright-core";
 
 type Point = { x: number; y: number };
+
+/** The phone windows the walks run at: a small and a common Android width. */
+export const NARROW: ViewportSize = { width: 360, height: 740 };
+export const WIDE: ViewportSize = { width: 412, height: 860 };
+
+/** The element's box; fails when it has none (hidden or detached). */
+export async function box(target: Locator) {
+  const found = await target.boundingBox();
+  assert.ok(found, "the element has no box");
+  return found;
+}
 
 /** Whether the element's box lies wholly inside the page's window (the visible viewport). */
 export async function inWindow(page: Page, target: Locator): Promise<boolean> {

@@ -478,6 +478,8 @@ describe("handleDynamicLink", () => {
   });
 
   test("a later sign-in link that succeeds shows the success card", async () => {
+    // The sign-in swaps the navigator's screens; its card animation runs on these timers.
+    jest.useFakeTimers();
     await kv.setItem("emailForSignIn", "fan@example.com");
     renderShell();
     await settle();
@@ -485,6 +487,7 @@ describe("handleDynamicLink", () => {
     expect(screen.getByTestId("auth-complete")).toBeTruthy();
     fireEvent.press(screen.getByTestId("auth-complete"));
     expect(screen.queryByTestId("auth-complete")).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
   });
 });
 
