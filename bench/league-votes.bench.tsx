@@ -9,10 +9,11 @@ import { performance } from "perf_hooks";
 import React from "react";
 import { Provider } from "react-redux";
 
-import { axiosPromise } from "../src/api/axiosPromise";
+import { axiosPromise, type HttpRequest } from "../src/api/axiosPromise";
 import { AllVotesScreen } from "../src/screens/league/AllVotesScreen";
 import type { VoteRecord } from "../src/api/schema/league";
 import { okReply } from "../src/testing/httpReplies";
+import { throughSchema } from "../src/testing/throughSchema";
 import { createTestStore } from "../src/testing/renderWithStore";
 import { ThemeProvider, themes } from "../src/theme";
 
@@ -55,9 +56,11 @@ const vote = (n: number): VoteRecord => ({
 });
 
 const all = Array.from({ length: VOTES }, (_, i) => vote(i + 1));
-(axiosPromise as jest.Mock).mockImplementation(async (config: { params: Record<string, number> }) =>
-  okReply(all.slice(config.params.$skip, config.params.$skip + config.params.$limit)),
-);
+// The reply reaches the screen as the client hands it on, through the request's schema.
+(axiosPromise as jest.Mock).mockImplementation(async (config: HttpRequest) => {
+  const { $skip, $limit } = config.params as Record<string, number>;
+  return throughSchema(config, okReply(all.slice($skip, $skip + $limit)));
+});
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
