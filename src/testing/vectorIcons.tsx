@@ -47,6 +47,8 @@ function iconSet(family: Family) {
     );
   };
   Icon.displayName = `${family}StandIn`;
+  // The real set's font load: nothing to load here.
+  Icon.loadFont = () => Promise.resolve();
   return Icon;
 }
 

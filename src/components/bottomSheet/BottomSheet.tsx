@@ -5,6 +5,7 @@ import {
   BottomSheetModal,
   BottomSheetModalProvider,
   type BottomSheetBackdropProps,
+  type BottomSheetModalProps,
 } from "@gorhom/bottom-sheet";
 import React, {
   useCallback,
@@ -20,7 +21,7 @@ import type { StyleProp, ViewStyle } from "react-native";
 import { hardwareBack } from "../../platform/hardwareBack";
 import { useSheetHost } from "./SheetRoot";
 
-export { BottomSheetFlatList } from "@gorhom/bottom-sheet";
+export { BottomSheetFlatList, useBottomSheetTimingConfigs } from "@gorhom/bottom-sheet";
 
 /** Opens and closes a sheet; a sheet is drawn only after `open`. */
 export type BottomSheetHandle = { open(): void; close(): void };
@@ -40,6 +41,8 @@ export type BottomSheetProps = {
   /** "push" opens the sheet over an open one, which stays; by default that one is set aside. */
   stackBehavior?: "push" | "switch" | "replace";
   backgroundStyle?: StyleProp<ViewStyle>;
+  /** How the sheet moves between its heights; the library's own by default. */
+  animationConfigs?: BottomSheetModalProps["animationConfigs"];
   handleIndicatorStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -57,6 +60,7 @@ export function BottomSheet({
   closeOnBack = true,
   stackBehavior,
   backgroundStyle,
+  animationConfigs,
   handleIndicatorStyle,
   children,
 }: BottomSheetProps) {
@@ -136,6 +140,7 @@ export function BottomSheet({
       stackBehavior={stackBehavior}
       backdropComponent={renderBackdrop}
       backgroundStyle={backgroundStyle}
+      animationConfigs={animationConfigs}
       handleIndicatorStyle={handleIndicatorStyle}
       onDismiss={onDismiss}
     >

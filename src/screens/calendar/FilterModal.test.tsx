@@ -8,14 +8,14 @@ import { ApiConfig } from "../../api/apiConfig";
 import type { CalendarFilter, TournamentRecord } from "../../state/entities";
 import { CSGO_DISCIPLINE_ID } from "../../state/slices/data";
 import type { AppDispatch, RootState } from "../../state/store";
-import { watchSheets } from "../../testing/bottomSheet";
+import { sheetProps, watchSheets } from "../../testing/bottomSheet";
 import {
   createCalendarWorld,
   settleReplies,
   type CalendarWorld,
 } from "../../testing/calendarHarness";
 import { createTestStore, renderWithStore } from "../../testing/renderWithStore";
-import { FilterModal, IOS_UNBLOCK_MS } from "./FilterModal";
+import { FilterModal, IOS_UNBLOCK_MS, WEB_GLIDE_MS } from "./FilterModal";
 
 const ids = Array.from({ length: 10 }, (_, n) => `t${n}`);
 const tournaments: Record<string, TournamentRecord> = Object.fromEntries(
@@ -130,6 +130,19 @@ describe("items", () => {
     expect(calls.closed).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId("filter-apply"));
     expect(calls.apply).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("movement", () => {
+  test.each([
+    ["web", WEB_GLIDE_MS],
+    ["ios", undefined],
+    ["android", undefined],
+  ] as const)("on %p the sheet glides for %p ms (none: the library's spring)", (os, duration) => {
+    Platform.OS = os;
+    renderSheet();
+    const configs = sheetProps()[0].animationConfigs as { duration?: number } | undefined;
+    expect(configs?.duration).toBe(duration);
   });
 });
 

@@ -16,6 +16,7 @@ import { Img } from "../../components";
 import {
   BottomSheet,
   BottomSheetFlatList,
+  useBottomSheetTimingConfigs,
   type BottomSheetHandle,
 } from "../../components/bottomSheet/BottomSheet";
 import { i18n } from "../../i18n";
@@ -33,6 +34,8 @@ import { ownRecord } from "../../state/ownRecord";
 
 /** On iOS paging unblocks this long after a tournaments load has started. */
 export const IOS_UNBLOCK_MS = 500;
+/** How long the sheet glides open or closed in the browser. */
+export const WEB_GLIDE_MS = 250;
 const PAGE = 10;
 const SNAP_POINTS = ["70%"];
 const EMPTY: readonly string[] = [];
@@ -77,6 +80,14 @@ export function FilterModal({
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
   const { width } = useWindowDimensions();
+  // The sheet mounts closed: its icon font is added to the document now, not while it opens,
+  // where the new font face would lay out and paint the whole Calendar again.
+  useEffect(() => {
+    if (Platform.OS === "web") MaterialIcons.loadFont().catch(() => undefined);
+  }, []);
+  // The browser moves the sheet from script, one whole-page frame at a time: it takes the
+  // Android sheet's short glide (250 ms), not the spring that settles over a second.
+  const webGlide = useBottomSheetTimingConfigs({ duration: WEB_GLIDE_MS });
   const currentTournaments =
     useSelector((state: RootState) => state.data.currentTournaments) ?? EMPTY;
   const tournaments = useSelector((state: RootState) => state.data.tournaments);
@@ -207,6 +218,7 @@ export function FilterModal({
       ref={setRef}
       snapPoints={SNAP_POINTS}
       onClosed={onClosedModal}
+      animationConfigs={Platform.OS === "web" ? webGlide : undefined}
       backgroundStyle={[styles.sheet, { backgroundColor: theme.filter_modal_background }]}
     >
       <View testID="filter-sheet" style={styles.content}>

@@ -1,4 +1,5 @@
 // The frame, loading states, tabs and status-bar rule the player and team pages share.
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { useCallback, useEffect, useRef, useState } from "react";
 import {
@@ -22,6 +23,13 @@ import { statusBar } from "../../platform/statusBar";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import type { AppDispatch, AppThunk, RootState } from "../../state/store";
 import { useTheme, type Theme } from "../../theme";
+
+// In the browser an icon font first asked for by a drawn icon adds a font face to the document,
+// which lays out and paints the whole document again, twice: the pages' fonts load with their code.
+if (Platform.OS === "web") {
+  for (const icons of [MaterialIcons, MaterialCommunityIcons])
+    icons.loadFont().catch(() => undefined);
+}
 
 export const HEADER_MAX = 320;
 const HEADER_MIN = 130;
