@@ -1,6 +1,6 @@
 import { Image, type ImageStyle, type StyleProp } from "react-native";
 
-export type StillImageProps = {
+type StillImageProps = {
   /** A remote address or a bundled picture. */
   source: { uri: string } | number;
   style?: StyleProp<ImageStyle>;

@@ -1,7 +1,7 @@
 import { type ImageStyle, type StyleProp } from "react-native";
 import { Image } from "expo-image";
 
-export type StillImageProps = {
+type StillImageProps = {
   /** A remote address or a bundled picture. */
   source: { uri: string } | number;
   style?: StyleProp<ImageStyle>;
