@@ -258,6 +258,21 @@ async function leaveAndReturn(page: Page) {
   await page.waitForTimeout(2000);
 }
 
+/** Waits until the page has made no commit for `quietMs`. */
+async function untilQuiet(page: Page, quietMs: number) {
+  const deadline = Date.now() + SLOW;
+  let seen = -1;
+  let since = Date.now();
+  while (Date.now() - since < quietMs && Date.now() < deadline) {
+    await page.waitForTimeout(250);
+    const commits = (await state(page)).commits.length;
+    if (commits !== seen) {
+      seen = commits;
+      since = Date.now();
+    }
+  }
+}
+
 /** A return to the foreground reloads the calendar without a change: the cards drawn again. */
 async function pollFigure() {
   const ctx = await context();
@@ -271,10 +286,11 @@ async function pollFigure() {
   await page.evaluate(() => {
     (window as unknown as { __bench: Probe }).__bench.countCards = true;
   });
-  // One commit to learn the cards as they stand.
+  // One commit to learn the cards as they stand. The list answers a scroll with a deferred
+  // update of its window, which commits after the next idle moment: it must land before the poll.
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
   await page.mouse.wheel(0, 1);
-  await page.waitForTimeout(500);
+  await untilQuiet(page, 2500);
   const before = await state(page);
   const repliesBefore = before.replies.length;
   const drawnBefore = before.cardsDrawn;

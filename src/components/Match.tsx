@@ -1,7 +1,6 @@
 import React from "react";
 import {
   Animated,
-  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -15,6 +14,7 @@ import { StartEntypo } from "./startIcons";
 import { colors, withTheme, type Theme } from "../theme";
 import { FollowButtonBell } from "./follow/FollowButtonBell";
 import { FastImageWithDefault } from "./images";
+import { StillImage } from "./images/StillImage";
 import { Odds, ODDS_ROW_HEIGHT, type OddsInfo } from "./Odds";
 import { webImageSource } from "./images/webImageSource";
 
@@ -207,6 +207,7 @@ export class MatchCard extends React.Component<MatchProps> {
     const { theme, calendar, takeOffMargins, style, onFollow, isFollow, onPress, tournament } =
       this.props;
     const offer = this.props.odds?.data?.[0];
+    const logo = webImageSource(this.props.disciplineLogo);
     const flat = !calendar && theme.match_item_transparent;
     return (
       <View
@@ -227,12 +228,7 @@ export class MatchCard extends React.Component<MatchProps> {
         >
           {tournament ? (
             <View testID="match-tournament" style={styles.tournament}>
-              {webImageSource(this.props.disciplineLogo) ? (
-                <Image
-                  source={webImageSource(this.props.disciplineLogo)}
-                  style={styles.disciplineLogo}
-                />
-              ) : null}
+              {logo ? <StillImage source={logo} style={styles.disciplineLogo} /> : null}
               <Text numberOfLines={1} ellipsizeMode="tail" style={styles.tournamentName}>
                 {tournament.name}
               </Text>

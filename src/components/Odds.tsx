@@ -1,15 +1,8 @@
 import React from "react";
-import {
-  Dimensions,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
+import { Dimensions, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { useTheme } from "../theme";
+import { StillImage } from "./images/StillImage";
 import { webImageSource } from "./images/webImageSource";
 
 type OddValue = number | string | null | undefined;
@@ -54,10 +47,11 @@ type OddsProps = { oddsInfo?: OddsInfo | null; style?: StyleProp<ViewStyle> };
 function Odds({ oddsInfo, style }: OddsProps) {
   const outcomes = oddsInfo?.outcomes;
   if (!outcomes) return null;
+  const logo = webImageSource(outcomes.url);
   return (
     <View testID="odds-row" style={[styles.row, { width: Dimensions.get("window").width }, style]}>
-      {webImageSource(outcomes.url) ? (
-        <Image source={webImageSource(outcomes.url)} style={styles.logo} resizeMode="contain" />
+      {logo ? (
+        <StillImage source={logo} style={styles.logo} contain />
       ) : (
         <View style={styles.logo} />
       )}

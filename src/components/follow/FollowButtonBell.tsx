@@ -10,6 +10,7 @@ import {
 } from "react-native";
 
 import { i18n } from "../../i18n";
+import { StillImage } from "../images/StillImage";
 import { ensureNotificationPermission } from "./ensureNotificationPermission";
 
 const bellImage = require("../../../assets/img/notificationBell.png");
@@ -68,12 +69,14 @@ export class FollowButtonBell extends React.PureComponent<FollowButtonBellProps>
         onPress={this.handlePress}
         style={[styles.touch, style]}
       >
-        <Animated.Image
-          testID={isActive ? "follow-bell-active" : "follow-bell-inactive"}
-          alt=""
-          source={isActive ? bellActiveImage : bellImage}
-          style={[styles.icon, { transform: [{ rotate: this.rotate }] }, iconStyle]}
-        />
+        <Animated.View style={{ transform: [{ rotate: this.rotate }] }}>
+          <StillImage
+            testID={isActive ? "follow-bell-active" : "follow-bell-inactive"}
+            alt=""
+            source={isActive ? bellActiveImage : bellImage}
+            style={[styles.icon, iconStyle]}
+          />
+        </Animated.View>
       </Pressable>
     );
   }

@@ -28,6 +28,7 @@ import {
   disciplineOf,
   FIRST_ROWS,
   followsMatch,
+  lastResultOf,
   matchOf,
   matchRowProps,
   rowHeights,
@@ -108,14 +109,17 @@ export function MatchList({ route, onPress }: MatchListProps) {
       shallowEqual,
     ) ?? EMPTY;
   const loading = useSelector((state: RootState) => state.data.isLoading?.matches === true);
+  // Every store change asks these; they walk the whole feed only when it or the table changed.
+  const stickiesOf = useMemo(() => lastResultOf(stickyHeaderIndices), []);
+  const heightsOf = useMemo(() => lastResultOf(rowHeights), []);
   // The day keys' places only: a new match table with the same ids keeps the list as it is.
   const stickies = useSelector(
-    (state: RootState) => stickyHeaderIndices(feed, state.data.matches),
+    (state: RootState) => stickiesOf(feed, state.data.matches),
     shallowEqual,
   );
   // Heights by row kind, so no row is measured; a poll that keeps every kind keeps them.
   const heights = useSelector(
-    (state: RootState) => rowHeights(feed, state.data.matches),
+    (state: RootState) => heightsOf(feed, state.data.matches),
     shallowEqual,
   );
   const offsets = useMemo(() => rowOffsets(heights), [heights]);

@@ -112,6 +112,15 @@ export function rowHeights(feed: readonly string[], matches: EntityTable<MatchRe
   });
 }
 
+/** `compute` that answers the same inputs as last time with its last result. */
+export function lastResultOf<A, B, R>(compute: (a: A, b: B) => R): (a: A, b: B) => R {
+  let last: { a: A; b: B; result: R } | null = null;
+  return (a, b) => {
+    if (last === null || last.a !== a || last.b !== b) last = { a, b, result: compute(a, b) };
+    return last.result;
+  };
+}
+
 /** Where each row starts, with the list's end last. */
 export function rowOffsets(heights: readonly number[]): number[] {
   const offsets = [0];
