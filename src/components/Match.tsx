@@ -15,7 +15,18 @@ import { colors, withTheme, type Theme } from "../theme";
 import { FollowButtonBell } from "./follow/FollowButtonBell";
 import { FastImageWithDefault } from "./images";
 import { StillImage } from "./images/StillImage";
-import { Odds, ODDS_ROW_HEIGHT, type OddsInfo } from "./Odds";
+import {
+  CARD_MARGIN,
+  hasOddsRow,
+  LOGO,
+  NAME_GAP,
+  NAME_LINE,
+  TEAMS_PADDING,
+  TEAMS_ROW,
+  TOURNAMENT_LINE,
+  TOURNAMENT_TOP,
+} from "./matchCardHeight";
+import { Odds, type OddsInfo } from "./Odds";
 import { webImageSource } from "./images/webImageSource";
 
 export const SCORE_PULSE_MS = 450;
@@ -71,31 +82,6 @@ export function shouldRedraw(prev: MatchProps, next: MatchProps): boolean {
     prev.time !== next.time ||
     prev.live !== next.live ||
     prev.isFollow !== next.isFollow
-  );
-}
-
-/** Whether the card draws its odds row: the first offer, when it has outcomes. */
-export function hasOddsRow(odds: MatchProps["odds"]): boolean {
-  return !!odds?.data?.[0]?.outcomes;
-}
-
-// Fixed heights, so that a list knows a card's height from its kind without measuring it.
-const CARD_MARGIN = 5;
-const TOURNAMENT_TOP = 8;
-const TOURNAMENT_LINE = 16;
-const TEAMS_PADDING = 8;
-const LOGO = 36;
-const NAME_GAP = 4;
-const NAME_LINE = 16;
-const TEAMS_ROW = 2 * TEAMS_PADDING + LOGO + NAME_GAP + 2 * NAME_LINE;
-
-/** The height a card takes in a list, its vertical margins included, by the parts it draws. */
-export function matchCardHeight({ tournament, odds }: Pick<MatchProps, "tournament" | "odds">) {
-  return (
-    2 * CARD_MARGIN +
-    (tournament ? TOURNAMENT_TOP + TOURNAMENT_LINE : 0) +
-    TEAMS_ROW +
-    (hasOddsRow(odds) ? ODDS_ROW_HEIGHT : 0)
   );
 }
 

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text, View, type StyleProp, type ViewStyle } fr
 
 import { useTheme } from "../theme";
 import { StillImage } from "./images/StillImage";
+import { ODDS_ROW_HEIGHT } from "./matchCardHeight";
 import { webImageSource } from "./images/webImageSource";
 
 type OddValue = number | string | null | undefined;
@@ -39,8 +40,6 @@ function hasNoDraw(value: OddValue): boolean {
   if (value === undefined || value === null || value === "") return true;
   return Number(value) === 0;
 }
-
-export const ODDS_ROW_HEIGHT = 40;
 
 type OddsProps = { oddsInfo?: OddsInfo | null; style?: StyleProp<ViewStyle> };
 

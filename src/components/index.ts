@@ -7,7 +7,7 @@ export { showDialogForGoToSettings } from "./follow/showDialogForGoToSettings";
 export { useIsUserFollowed } from "./follow/useIsUserFollowed";
 export { Header } from "./Header";
 export { FastImageWithDefault, Img } from "./images";
-export { Match, matchCardHeight } from "./Match";
+export { Match } from "./Match";
 export type { MatchCardTeam, MatchProps } from "./Match";
 export { MotionHeaderScrollView } from "./MotionHeaderScrollView";
 export { HEADER_MAX_HEIGHT, HEADER_SCROLL_DISTANCE, Type } from "./motionValues";

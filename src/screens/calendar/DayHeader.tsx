@@ -2,8 +2,7 @@ import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useTheme } from "../../theme";
-
-export const DAY_HEADER_HEIGHT = 44;
+import { DAY_HEADER_HEIGHT } from "./dayHeaderHeight";
 
 /** A day's pinned header: its "YYYY-MM-DD" key, or the label it is given (today's). */
 export function DayHeader({ day, label }: { day: string; label?: string }) {

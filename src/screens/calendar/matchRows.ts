@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 
-import { matchCardHeight, type MatchCardTeam, type MatchProps } from "../../components";
+import type { MatchCardTeam, MatchProps } from "../../components";
+import { matchCardHeight } from "../../components/matchCardHeight";
 import type {
   DisciplineRecord,
   EntityTable,
@@ -9,7 +10,7 @@ import type {
 } from "../../state/entities";
 import { hasOwnRecord, ownRecord } from "../../state/ownRecord";
 import { isRecord } from "../../state/isRecord";
-import { DAY_HEADER_HEIGHT } from "./DayHeader";
+import { DAY_HEADER_HEIGHT } from "./dayHeaderHeight";
 
 /** Rows a list draws at once; the rest as they scroll into view. */
 export const FIRST_ROWS = 20;
