@@ -1,6 +1,6 @@
 import * as Font from "expo-font";
 import React, { Component } from "react";
-import { StyleSheet } from "react-native";
+import { Platform, StyleSheet } from "react-native";
 import { Provider } from "react-redux";
 import { PersistGate } from "redux-persist/integration/react";
 
@@ -13,7 +13,7 @@ import { push, type PushMessage } from "../platform/push";
 import { secureStorage } from "../platform/secureStorage";
 import { AppAnalytics } from "../services/AppAnalytics";
 import { persistor, store } from "../state/store";
-import { afterPaint } from "./afterPaint";
+import { afterFirstPaint, afterPaint } from "./afterPaint";
 import { APP_FONTS } from "./appFonts";
 import { AppShell } from "./AppShell";
 import { connectStore } from "./connectStore";
@@ -63,6 +63,10 @@ async function logInstallCampaign(): Promise<void> {
   });
 }
 
+function loadFonts(): void {
+  Font.loadAsync(APP_FONTS).catch((error: unknown) => report(error, "fonts"));
+}
+
 /** The ad and analytics services, started once the first frame is on screen. */
 function startServices(): void {
   ads.initialize().catch((error: unknown) => report(error, "ads initialise"));
@@ -103,10 +107,14 @@ export default class App extends Component<Record<string, never>, AppState> {
   }
 
   private async start(): Promise<void> {
-    // Texts draw in a fallback face until the bundled Roboto arrives; nothing waits for it.
-    Font.loadAsync(APP_FONTS).catch((error: unknown) => report(error, "fonts"));
-    // Nothing on the first frame needs the ad and analytics services.
-    afterPaint(startServices);
+    // Texts draw in a fallback face until the bundled Roboto arrives; nothing waits for it. In the
+    // browser the fonts are asked for once the shell has drawn, under its splash overlay.
+    if (Platform.OS === "web") afterFirstPaint(loadFonts);
+    else loadFonts();
+    // Nothing on the first frames needs the ad and analytics services; in the browser they wait
+    // for a quiet moment after the shell has drawn.
+    if (Platform.OS === "web") afterFirstPaint(startServices);
+    else afterPaint(startServices);
 
     await startupPurge({
       keyValue,

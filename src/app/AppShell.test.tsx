@@ -6,6 +6,7 @@ import { thunk } from "redux-thunk";
 
 import { firebaseAuthUser } from "../api/accountService";
 import { __setImplementation as setAuth } from "../platform/auth";
+import { device } from "../platform/device";
 import { createFakeAuth, type FakeAuth } from "../platform/auth/fake";
 import { __setImplementation as setDynamicLinks } from "../platform/dynamicLinks";
 import type { DynamicLink, DynamicLinkListener } from "../platform/dynamicLinks";
@@ -19,6 +20,7 @@ import { navReducer } from "../state/slices/nav";
 import { AUTH_ERROR, AUTH_SUCCESS, CAN_SHOW_AUTH_MODAL } from "../state/slices/profile";
 import type { AppDispatch } from "../state/store";
 import { themes } from "../theme";
+import { AFTER_PAINT_LATEST_MS } from "./afterPaint";
 import { AppShell, PROMPT_DELAY_MS, SPLASH_OVERLAY_MS } from "./AppShell";
 import { handleDynamicLink, type AuthStateValue } from "./emailLinkSignIn";
 import { isPromptDue } from "./isPromptDue";
@@ -231,6 +233,34 @@ test("the mount sequence runs its start-up calls in order", async () => {
   expect(kv.snapshot()).toEqual({});
   // The navigation tree mounted: the first start shows the onboarding stack.
   expect(screen.getByTestId("onboarding-skip")).toBeTruthy();
+});
+
+test("in the browser the overlay is drawn alone, and the start-up calls and the tree follow its paint", async () => {
+  const platform = jest.spyOn(device, "platform").mockReturnValue("web");
+  try {
+    jest.useFakeTimers();
+    renderShell();
+    expect(screen.getByTestId("splash-overlay")).toBeTruthy();
+    expect(screen.queryByTestId("onboarding-skip")).toBeNull();
+    expect(mockCalls).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(AFTER_PAINT_LATEST_MS);
+    });
+    expect(mockCalls.slice(0, 8)).toEqual([
+      "navigationBar.setColor #000000",
+      "fetchRemoteConfig",
+      "checkUserToken",
+      "getInitialLink",
+      "onLink",
+      "checkForCurrentSeason",
+      "initializeDatesList true",
+      "splash.hide",
+    ]);
+    expect(screen.getByTestId("onboarding-skip")).toBeTruthy();
+    expect(screen.getByTestId("splash-overlay")).toBeTruthy();
+  } finally {
+    platform.mockRestore();
+  }
 });
 
 test("a new install asks for the seasons only once the registration has brought a token", async () => {

@@ -35,6 +35,7 @@ import type { RootState } from "../state/rootReducer";
 import type { RateAndShareModals } from "../state/slices/system";
 import type { AppDispatch } from "../state/store";
 import { ProgressOverlay, ThemeProvider, themes, type ThemeName } from "../theme";
+import { afterPaint } from "./afterPaint";
 import { ErrorBoundary, type BoundaryNavigation } from "./ErrorBoundary";
 import { onNavigationStateChange as trackNavigationState } from "./getActiveRouteName";
 import { SplashLayout } from "./Loading";
@@ -107,6 +108,13 @@ function launchScreenOf(remoteConfig: RemoteConfig | undefined): string | undefi
 
 const IS_ANDROID = device.platform() === "android";
 
+type PromptValues = {
+  launchCounter: number;
+  rate: unknown;
+  share: unknown;
+  modals: RateAndShareModals;
+};
+
 /** The app once the stored state is ready: start-up calls, navigation, overlays and modals. */
 class AppShellView extends Component<AppShellProps, ShellState> {
   state: ShellState = {
@@ -124,6 +132,7 @@ class AppShellView extends Component<AppShellProps, ShellState> {
 
   private mounted = false;
   private seasonsWaitForToken = false;
+  private cancelStartUp: (() => void) | null = null;
   private readonly navigationReady = createDeferred<NavigationHandle>();
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private readonly subscriptions: Unsubscribe[] = [];
@@ -143,7 +152,13 @@ class AppShellView extends Component<AppShellProps, ShellState> {
       share: this.props.share_modal_count_launches_to_show,
       modals: this.props.rateAndShareModals,
     };
+    // In the browser the overlay paints first; the start-up calls and the navigation tree follow.
+    if (device.platform() === "web") this.cancelStartUp = afterPaint(() => this.startUp(atStart));
+    else this.startUp(atStart);
+  }
 
+  private startUp(atStart: PromptValues): void {
+    if (!this.mounted) return;
     if (IS_ANDROID && this.state.splash) navigationBar.setColor("#000000");
     fetchRemoteConfig();
     checkUserToken(this.props.dispatch).catch((error: unknown) =>
@@ -181,17 +196,13 @@ class AppShellView extends Component<AppShellProps, ShellState> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.cancelStartUp?.();
     setNavigatorBack(null);
     this.timers.forEach(clearTimeout);
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
   }
 
-  private async afterPurgeFlag(atStart: {
-    launchCounter: number;
-    rate: unknown;
-    share: unknown;
-    modals: RateAndShareModals;
-  }): Promise<void> {
+  private async afterPurgeFlag(atStart: PromptValues): Promise<void> {
     try {
       if ((await keyValue.getItem(IS_PURGE_KEY)) !== null) await keyValue.removeItem(IS_PURGE_KEY);
     } catch (error) {
@@ -254,7 +265,8 @@ class AppShellView extends Component<AppShellProps, ShellState> {
   render() {
     const { lang, theme, isWasShownChangeThemeModal, isNetworkFromRedax } = this.props;
     const { isAuth, authState } = this.state;
-    setAppLanguage(lang);
+    // The overlay alone draws no text, so the dictionaries wait for the navigation tree.
+    if (isAuth) setAppLanguage(lang);
     const colors = themes[theme] ?? themes.dark;
     return (
       <ThemeProvider theme={colors}>

@@ -38,6 +38,11 @@ export const featureScreens = {
   get NewsScreenDetails(): typeof import("../screens/news/NewsScreenDetails").NewsScreenDetails {
     return require("../screens/news/NewsScreenDetails").NewsScreenDetails;
   },
+  // Not a screen: the reader's article renderer, whose HTML library the reader's module runs
+  // only when it first draws an article.
+  get ArticleEngine(): typeof import("../screens/news/article/ArticleBody").ArticleEngine {
+    return require("../screens/news/article/ArticleBody").ArticleEngine;
+  },
   get SeasonResultsScreen(): typeof import("../screens/league/SeasonResultsScreen").SeasonResultsScreen {
     return require("../screens/league/SeasonResultsScreen").SeasonResultsScreen;
   },

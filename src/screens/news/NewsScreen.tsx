@@ -120,7 +120,7 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
     setCheckNewsDot(on);
   }, []);
 
-  useEffect(() => warmFeatureScreens(["NewsScreenDetails"]), []);
+  useEffect(() => warmFeatureScreens(["NewsScreenDetails", "ArticleEngine"]), []);
 
   useEffect(() => {
     void dispatch(getHotMatches());
