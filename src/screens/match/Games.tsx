@@ -1,5 +1,5 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import React, { Component } from "react";
+import React, { Component, memo } from "react";
 import { Animated, Dimensions, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { FastImageWithDefault } from "../../components/images";
@@ -42,6 +42,25 @@ export type GamesProps = {
 const hasScore = (score: unknown): score is string => typeof score === "string" && score !== "";
 
 /** The teams of the match header: logos, names, and the score or the start between them. */
+// A logo redraws only for its own address: the browser's image measures its box on every redraw.
+const HeadLogo = memo(function HeadLogo({
+  uri,
+  disciplineUuid,
+}: {
+  uri: string;
+  disciplineUuid?: string;
+}) {
+  return (
+    <FastImageWithDefault
+      source={{ uri }}
+      defaultImage="team"
+      disciplineUuid={disciplineUuid}
+      resizeMode="contain"
+      style={styles.logo}
+    />
+  );
+});
+
 export class Games extends Component<GamesProps> {
   private readonly pulse1 = new Animated.Value(0);
   private readonly pulse2 = new Animated.Value(0);
@@ -97,13 +116,7 @@ export class Games extends Component<GamesProps> {
         onPress={() => this.navigateTeam(team)}
         style={styles.tile}
       >
-        <FastImageWithDefault
-          source={{ uri: team.logo }}
-          defaultImage="team"
-          disciplineUuid={disciplineUuid}
-          resizeMode="contain"
-          style={styles.logo}
-        />
+        <HeadLogo uri={team.logo} disciplineUuid={disciplineUuid} />
         <Animated.Text numberOfLines={2} style={[styles.name, { opacity }]}>
           {team.name}
         </Animated.Text>

@@ -1,4 +1,3 @@
-import { LinearGradient } from "expo-linear-gradient";
 import React, { Component } from "react";
 import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
@@ -7,6 +6,7 @@ import { FastImageWithDefault } from "../../components/images";
 import { withTheme, type Theme } from "../../theme";
 import type { HalfHistory, RoundEntry } from "./gameTypes";
 import { hasOwnRecord } from "../../state/ownRecord";
+import { FixedGradient } from "./FixedGradient";
 
 export const ROUNDS_PER_HALF = 15;
 const MARKER_COLOUR = "#FF2B50";
@@ -105,7 +105,7 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
     return (
       <View style={styles.cell}>
         {glow !== background ? (
-          <LinearGradient
+          <FixedGradient
             testID={`round-glow-${team}-${round}`}
             style={StyleSheet.absoluteFill}
             // The glow sits at the delimiter and fades out 60 % of the cell away from it.

@@ -67,12 +67,9 @@ function sideColour(half: HalfHistory | null | undefined, neutral: string): stri
 
 /** One CS:GO map of a match: score, halves by side and, expanded, the round history. */
 export class MapInfo extends Component<MapInfoProps, State> {
-  state: State = { isMore: false };
-
-  componentDidMount(): void {
-    // A live game opens expanded; later changes of the flag leave the card as the user set it.
-    if (this.props.isSetLive) this.setState({ isMore: true });
-  }
+  // A live game opens expanded, in its first pass; later changes of the flag leave the card as
+  // the user set it.
+  state: State = { isMore: !!this.props.isSetLive };
 
   openMore = () => this.setState(({ isMore }) => ({ isMore: !isMore }));
 

@@ -5,6 +5,11 @@ import { __setImplementation as setClipboard } from "../../platform/clipboard";
 import { createFakeClipboard, type FakeClipboard } from "../../platform/clipboard/fake";
 import { __setImplementation as setNotify } from "../../platform/notify";
 import { createFakeNotify, type FakeNotify } from "../../platform/notify/fake";
+import {
+  GET_AVAILABLE_VOTES_LOADING,
+  GET_MATCH_VOTE_LOADING,
+  GET_MATCH_VOTE_SUCCESS,
+} from "../../state/actionTypes";
 import { CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "../../state/disciplines";
 import type { MatchRecord } from "../../state/entities";
 import { finishClosing } from "../../testing/bottomSheet";
@@ -474,6 +479,31 @@ describe("vote widget", () => {
   test("the widget gets the match with its team records", () => {
     open({ match: baseMatch({ state: "future" }), season: true });
     expect(screen.getByTestId("vote-team1")).toHaveTextContent("Alpha");
+  });
+
+  test("the vote requests and their replies leave the game cards undrawn", () => {
+    const view = open({
+      match: baseMatch({ state: "closed", votes: tally, games: ["g1"] }),
+      games: { g1: { id: "g1", order: 1, score: "16:14 (9:6; 7:8)", wonTeam: 1 } },
+      season: true,
+    });
+    const drawn = cardProps.length;
+    expect(drawn).toBeGreaterThan(0);
+    act(() => {
+      view.store.dispatch({
+        type: GET_AVAILABLE_VOTES_LOADING,
+        payload: { disciplineId: CSGO_DISCIPLINE_ID },
+      } as never);
+      view.store.dispatch({ type: GET_MATCH_VOTE_LOADING, payload: { matchId: "m1" } } as never);
+    });
+    act(() => {
+      view.store.dispatch({
+        type: GET_MATCH_VOTE_SUCCESS,
+        payload: { matchId: "m1", data: { teamId: "t1" } },
+      } as never);
+    });
+    expect(screen.getByTestId("info-vote")).toBeTruthy();
+    expect(cardProps.length).toBe(drawn);
   });
 
   test("the loads run at mount, on a new record and on a new token, not on other changes", () => {

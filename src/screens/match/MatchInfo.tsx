@@ -2,8 +2,7 @@ import React, { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { shallowEqual, useDispatch, useSelector } from "react-redux";
 
-import { getAvailableVotes, getMatchVote, sendVoteTeamId } from "../../actions/league";
-import { getMatchInfo } from "../../actions/matches";
+import { getAvailableVotes, getMatchVote } from "../../actions/league";
 import { RenderBoundary } from "../../components/RenderBoundary";
 import { i18n } from "../../i18n";
 import { Screens } from "../../navigation/routes";
@@ -12,11 +11,12 @@ import { notify } from "../../platform/notify";
 import type { EntityTable, MatchRecord, PlayerRecord, TeamRecord } from "../../state/entities";
 import type { AppDispatch, RootState } from "../../state/store";
 import { useTheme } from "../../theme";
-import { LeagueMatchVoteItem, type VoteWidgetMatch } from "../league";
+import type { VoteWidgetMatch } from "../league";
 import { AuthModal } from "../settings/AuthModal";
 import { Tournament, tournamentCardProps } from "../tournaments";
 import type { GameRecord } from "./gameTypes";
 import { GodMode } from "./GodMode";
+import { InfoVote } from "./InfoVote";
 import { buildLineupColumn, type LineupNavigation } from "./buildLineupColumn";
 import { ExpectedLineup } from "./ExpectedLineup";
 import { isMoreThanXMinutesFromStart } from "./isMoreThanXMinutesFromStart";
@@ -27,7 +27,6 @@ import {
   gameCard,
   gamesLatestFirst,
   hasKnownLineup,
-  isVoteShown,
   liveGameIndex,
   type DisciplineKind,
   type MatchVotesTally,
@@ -55,7 +54,6 @@ const EMPTY = {};
 function selectInfo(state: RootState, matchId: string) {
   const data = state.data;
   const match = ownRecord(data?.matches, matchId) as MatchRecord | undefined;
-  const discipline = typeof match?.discipline === "string" ? match.discipline : undefined;
   const tournamentId = typeof match?.tournament === "string" ? match.tournament : undefined;
   return {
     match,
@@ -69,10 +67,6 @@ function selectInfo(state: RootState, matchId: string) {
     accessToken: data?.accessToken,
     language: state.profile?.settings?.language?.uuid,
     isGodMod: !!state.profile?.isGodMod,
-    availableVotes: ownRecord(state.league?.availableVotes, discipline),
-    matchVote: ownRecord(state.league?.matchVotes, matchId),
-    voteAction: ownRecord(state.league?.voteAction, matchId),
-    hasSeason: !!ownRecord(state.league?.currentSeasons, discipline)?.data?.season,
   };
 }
 
@@ -141,14 +135,6 @@ function MatchInfoBase({ matchId, navigation, onLayout }: MatchInfoProps) {
       matchId,
       navigation,
     });
-  const handleVote = useCallback(
-    (teamId: string, voteMatchId: string) => void dispatch(sendVoteTeamId(teamId, voteMatchId)),
-    [dispatch],
-  );
-  const handleTimerCompleted = useCallback(
-    () => void dispatch(getMatchInfo(matchId)),
-    [dispatch, matchId],
-  );
   const createTwoButtonAlert = useCallback(() => {
     notify.alert(i18n.t("screens.settings.authBanner"), i18n.t("screens.settings.registerOrAuth"), [
       { text: i18n.t("notifications.secondAlert.firstButton"), style: "cancel" },
@@ -196,19 +182,12 @@ function MatchInfoBase({ matchId, navigation, onLayout }: MatchInfoProps) {
           onClose={() => setAuthOpen(false)}
         />
       ) : null}
-      {isVoteShown(match, info.hasSeason) ? (
-        <View testID="info-vote">
-          <LeagueMatchVoteItem
-            availableVotes={info.availableVotes}
-            match={voteMatch}
-            matchVote={info.matchVote?.data}
-            voteActionState={info.voteAction}
-            onVote={handleVote}
-            onTimerCompleted={handleTimerCompleted}
-            registerOrAuth={createTwoButtonAlert}
-          />
-        </View>
-      ) : null}
+      <InfoVote
+        matchId={matchId}
+        match={match}
+        voteMatch={voteMatch}
+        registerOrAuth={createTwoButtonAlert}
+      />
       {cards.map((card) =>
         card === null ? null : (
           <View key={card.id} testID={`game-card-${card.id}`}>

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import React, { Profiler } from "react";
 import { Dimensions, Platform } from "react-native";
 
+import { __setImplementation as setAds } from "../../platform/ads";
+import { createFakeAds } from "../../platform/ads/fake";
 import { __setImplementation as setHardwareBack } from "../../platform/hardwareBack";
 import { createFakeHardwareBack, type FakeHardwareBack } from "../../platform/hardwareBack/fake";
 import { AppAnalytics } from "../../services/AppAnalytics";
@@ -67,6 +69,7 @@ beforeEach(() => {
 afterEach(() => {
   setOS(originalOS);
   setHardwareBack(null);
+  setAds(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -371,6 +374,17 @@ describe("page heights", () => {
     // The reply's mount, the settled height and at most one more of the screen's own.
     expect(commits).toBeLessThanOrEqual(3);
     expect(mockInfoRenders).toBe(1);
+  });
+
+  test.each([
+    ["where ads load, 200 is kept for the ad slot", true, 200 + 500 + 320],
+    ["without an ad service the slot adds nothing", false, 500 + 320],
+  ])("%s", async (_name, loadsAds, length) => {
+    setAds(createFakeAds({ loadsAds }));
+    open();
+    await settle(600);
+    layout("page-info", 500);
+    expect(scrollLength()).toBe(length);
   });
 
   test("iOS keeps the measured height as it is", async () => {

@@ -23,6 +23,7 @@ import { Tabs } from "../../components/Tabs";
 import { useFocusedBack } from "../../components/useFocusedBack";
 import type { FocusEventSource } from "../../components/useOnFocus";
 import { i18n } from "../../i18n";
+import { ads } from "../../platform/ads";
 import type { MatchRouteParams } from "./routeParams";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import type { PromoRecord } from "../../services/remoteConfigDefaults";
@@ -36,7 +37,7 @@ import { ownRecord } from "../../state/ownRecord";
 
 const HEADER_MAX = 320;
 const HEADER_MIN = 150;
-/** Room for the ad slot at the top of a page, in the scroll length. */
+/** Room for the ad slot at the top of a page, in the scroll length, where ads load at all. */
 const AD_ROOM = 200;
 const BACKDROP_HEIGHT = 364;
 const SPINNER_WITHOUT_TEAMS_MS = 2500;
@@ -53,6 +54,8 @@ const pageShift = () => (isIos() ? 0 : HEADER_MAX);
 // The browser reports each step of a page's growth, each one a pass over the screen; the
 // scroll length there takes the height the page settles at.
 const settlesHeights = () => Platform.OS === "web";
+// Without an ad service the slot takes no room, so the scroll length adds none for it.
+const adRoom = () => (ads.loadsAds ? AD_ROOM : 0);
 
 type MatchScreenNavigation = FocusEventSource &
   MatchHeadNavigation &
@@ -357,7 +360,7 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
           motionHeader={renderHeader}
           motionHeaderContainerStyle={styles.header}
           scrollStyle={styles.fill}
-          contentContainerStyle={{ height: AD_ROOM + heights[tab] }}
+          contentContainerStyle={{ height: adRoom() + heights[tab] }}
         >
           {match && detailed ? scene : null}
         </MotionHeaderScrollView>

@@ -1,4 +1,3 @@
-import { LinearGradient } from "expo-linear-gradient";
 import React from "react";
 import { Platform, StyleSheet, Text, View } from "react-native";
 
@@ -8,6 +7,7 @@ import { i18n } from "../../i18n";
 import type { EntityTable, MapRecord, PickBanRecord, TeamRecord } from "../../state/entities";
 import type { Theme } from "../../theme";
 import { ownRecord } from "../../state/ownRecord";
+import { FixedGradient } from "./FixedGradient";
 
 export type PickBanProps = {
   /** The match's veto entries, in veto order. */
@@ -129,10 +129,9 @@ export function PickBan(props: PickBanProps) {
       </View>
       <View testID="veto-decider" style={styles.decider}>
         <View style={[styles.dot, { backgroundColor: DECIDER_COLOR }]} />
-        <LinearGradient
+        <FixedGradient
           colors={["rgba(122, 129, 153, 0.04)", "rgba(122, 129, 153, 0.06)"]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
+          horizontal
           style={styles.deciderBox}
         >
           {typeof deciderMap?.logo === "string" && deciderMap.logo !== "" ? (
@@ -146,7 +145,7 @@ export function PickBan(props: PickBanProps) {
               {upper(i18n.t("screens.match.pickBan.default"))}
             </Text>
           </View>
-        </LinearGradient>
+        </FixedGradient>
       </View>
     </CardView>
   );
@@ -174,10 +173,9 @@ function VetoEntry({
       testID={`veto-entry-${entry.id}`}
       style={[styles.entry, { marginTop: first ? 0 : ENTRY_GAP }]}
     >
-      <LinearGradient
+      <FixedGradient
         colors={left ? ["rgba(0, 0, 0, 0)", tint] : [tint, "rgba(0, 0, 0, 0)"]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
+        horizontal
         style={[styles.entryBox, left ? styles.towardsRight : styles.towardsLeft]}
       >
         <View testID="veto-bar" style={[styles.bar, { backgroundColor: color }]} />
@@ -197,7 +195,7 @@ function VetoEntry({
             {upper(map?.name)}
           </Text>
         </View>
-      </LinearGradient>
+      </FixedGradient>
       <View
         testID="veto-dot"
         style={[

@@ -1,4 +1,3 @@
-import { LinearGradient } from "expo-linear-gradient";
 import React from "react";
 import { Dimensions, StyleSheet, Text, View } from "react-native";
 
@@ -12,6 +11,7 @@ import { draftStepKind, draftStepSide } from "./dotaDraft";
 import type { DotaSide, DraftStep } from "./gameTypes";
 import { PickEmptyComponent } from "./PickEmptyComponent";
 import { ownRecord } from "../../state/ownRecord";
+import { FixedGradient } from "./FixedGradient";
 
 const WINDOW_WIDTH = Dimensions.get("window").width;
 const BANS_SHOWN = 6;
@@ -159,11 +159,10 @@ export function PickBanComponent({
       testID={`draft-${position}`}
       style={[styles.block, isTeam2 ? styles.blockTeam2 : styles.blockTeam1]}
     >
-      <LinearGradient
+      <FixedGradient
         style={StyleSheet.absoluteFill}
         colors={isTeam2 ? ["transparent", tint] : [tint, "transparent"]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
+        horizontal
       />
       <View
         testID={`draft-${position}-line`}

@@ -1,7 +1,7 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
-import { shallowEqual, useSelector } from "react-redux";
+import { shallowEqual, useSelector, useStore } from "react-redux";
 
 import { CardView } from "../../components/CardView";
 import { i18n } from "../../i18n";
@@ -36,12 +36,12 @@ const CARD_ROWS = 3;
 /** The match's Streams card: the three preferred streams and, when there are more, "See more". */
 export function StreamList({ matchId, navigation }: StreamListProps) {
   const theme = useTheme();
-  const { match, teams, odds, remoteConfig, language } = useSelector(
+  // The card draws from the match alone; the tables the ad block reads are read at a press, so
+  // a change to them does not redraw the card and its pictures.
+  const store = useStore<RootState>();
+  const { match, language } = useSelector(
     (state: RootState) => ({
       match: ownRecord(state.data.matches, matchId),
-      teams: state.data.teams,
-      odds: state.data.odds,
-      remoteConfig: state.profile.remoteConfig,
       language: state.profile.settings.language?.uuid,
     }),
     shallowEqual,
@@ -52,7 +52,10 @@ export function StreamList({ matchId, navigation }: StreamListProps) {
   if (streams.length === 0) return null;
 
   const isLive = match.state === "live";
-  const adBlockObject = buildAdBlockObject(match, teams, odds, remoteConfig);
+  const adBlock = () => {
+    const { data, profile } = store.getState();
+    return buildAdBlockObject(match, data.teams, data.odds, profile.remoteConfig);
+  };
   const more = streams.length > CARD_ROWS;
   const rows = streams.slice(0, CARD_ROWS);
   const openWeb = (params: WebRouteParams) =>
@@ -66,7 +69,7 @@ export function StreamList({ matchId, navigation }: StreamListProps) {
         useLink,
         isLive,
         matchId,
-        adBlockObject,
+        adBlockObject: adBlock(),
       },
     });
 
@@ -87,7 +90,7 @@ export function StreamList({ matchId, navigation }: StreamListProps) {
           isLive={isLive}
           first={i === 0}
           last={i === rows.length - 1 && !more}
-          onPress={() => onPressStreamItem(stream, { adBlockObject, openWeb })}
+          onPress={() => onPressStreamItem(stream, { adBlockObject: adBlock(), openWeb })}
         />
       ))}
       {more ? (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import React from "react";
+import React, { Profiler } from "react";
 import { Platform, StyleSheet } from "react-native";
 import { legacy_createStore, type Store } from "redux";
 
@@ -155,6 +155,35 @@ describe("the Streams card", () => {
     });
     // The stored list keeps its order.
     expect(m.streams?.future?.map((x) => x.name)).toEqual(["br", "ru", "de", "gb"]);
+  });
+
+  test("new team and odds tables leave the card undrawn; See more hands on the tables of its press", () => {
+    const m = match({ odds: ["o9"] });
+    const store = swappableStore(stateWith(m));
+    const push = jest.fn();
+    let draws = 0;
+    renderWithStore(
+      <Profiler id="streams" onRender={() => (draws += 1)}>
+        <StreamList matchId="m1" navigation={{ push }} />
+      </Profiler>,
+      { store },
+    );
+    draws = 0;
+    const later = stateWith(m);
+    later.data = {
+      ...later.data,
+      teams: { ...later.data.teams, t1: { id: "t1", name: "One renamed" } },
+      odds: { o9: { id: "o9" } },
+    } as RootState["data"];
+    act(() => {
+      store.dispatch({ type: "@@test/SET", state: later });
+    });
+    expect(draws).toBe(0);
+    fireEvent.press(screen.getByText("See more"));
+    expect(push.mock.calls[0][1].params.adBlockObject).toMatchObject({
+      team1: { id: "t1", name: "One renamed" },
+      odds: { id: "o9" },
+    });
   });
 
   test("the dots turn red when the stored match goes live", () => {
