@@ -23,7 +23,7 @@ import { useOnBlur } from "../../components/useOnBlur";
 import { useOnFocus, type FocusEventSource } from "../../components/useOnFocus";
 import { i18n } from "../../i18n";
 import { afterFirstPaint } from "../../app/afterPaint";
-import { loadFeatureScreens } from "../../navigation/loadFeatureScreens";
+import { loadFeatureScreens, warmFeatureScreens } from "../../navigation/loadFeatureScreens";
 import { navigateTo, type Navigable } from "../../navigation/navigate";
 import { Screens, Stacks } from "../../navigation/routes";
 import { appState, type AppStateStatus } from "../../platform/appState";
@@ -202,6 +202,8 @@ export function Calendar({ navigation }: CalendarProps) {
   const [sheetWanted, setSheetWanted] = useState(false);
   const openWhenDrawn = useRef(false);
   useEffect(() => afterFirstPaint(() => setSheetWanted(true)), []);
+  // A card opens the match screen: its code runs in a quiet moment, not in the open.
+  useEffect(() => warmFeatureScreens(["MatchScreen"]), []);
   const setSheet = useCallback(
     (handle: BottomSheetHandle | null) => {
       sheet.current = handle;
