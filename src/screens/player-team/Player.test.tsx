@@ -403,9 +403,9 @@ describe("tabs and pager", () => {
     try {
       await open({ player: csPlayer() });
       layout("player-page-info", 2700);
-      layout("player-statistic", 700);
       expect(pagesHeight()).toEqual({ height: 2700 });
       fireEvent(screen.getByTestId("tab-1"), "pressIn");
+      layout("player-statistic", 700);
       expect(pagesHeight()).toEqual({ height: 700 });
       layout("player-statistic", 720);
       expect(pagesHeight()).toEqual({ height: 720 });

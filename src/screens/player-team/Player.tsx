@@ -36,6 +36,7 @@ import {
   useDetailedLoad,
   usePageBack,
   usePageTabs,
+  useStatisticsPage,
   type StatusBarKind,
 } from "./pageParts";
 import { PlayerCsStatistic } from "./PlayerCsStatistic";
@@ -102,6 +103,7 @@ function PlayerPage({ navigation, route }: PlayerProps) {
   const [heights, setHeights] = useState<[number, number]>([0, 0]);
   const [scrollX] = useState(() => new Animated.Value(0));
   const { tab, pager, changeTab, onPageSettled } = usePageTabs(TAB_EVENTS);
+  const statistics = useStatisticsPage(tab);
 
   const player: PlayerRecord | undefined = ownRecord(data.players, itemId);
   const discipline: DisciplineRecord | undefined = ownRecord(data.disciplines, player?.discipline);
@@ -270,7 +272,13 @@ function PlayerPage({ navigation, route }: PlayerProps) {
     const pageHeight = heights[tab] > 0 ? heights[tab] : WINDOW.height;
     body = (
       <View testID="player-pages" style={[styles.pages, { height: pageHeight }]}>
-        <Pager ref={pager} pageWidth={WINDOW.width} scrollX={scrollX} onPageSettled={onPageSettled}>
+        <Pager
+          ref={pager}
+          pageWidth={WINDOW.width}
+          scrollX={scrollX}
+          onPageSettled={onPageSettled}
+          onScroll={statistics.onPagerScroll}
+        >
           <View testID="player-page-info" style={styles.page} onLayout={measureInfo}>
             {isPlayerStreamShown(remoteConfig, player) ? (
               <PlayerStream player={player} navigation={navigation} />
@@ -290,7 +298,9 @@ function PlayerPage({ navigation, route }: PlayerProps) {
             />
           </View>
           <View style={styles.page}>
-            <PlayerStatistic player={player} maps={data.maps} onLayout={measureStatistic} />
+            {statistics.drawn ? (
+              <PlayerStatistic player={player} maps={data.maps} onLayout={measureStatistic} />
+            ) : null}
           </View>
         </Pager>
       </View>

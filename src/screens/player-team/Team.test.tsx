@@ -205,6 +205,11 @@ test("a new team's id given to the open page is requested and drawn", async () =
   );
 });
 
+const scrollPagerTo = (x: number) =>
+  fireEvent(screen.getByTestId("pager"), "scroll", {
+    nativeEvent: { contentOffset: { x, y: 0 } },
+  });
+
 describe("status bar and tabs", () => {
   beforeEach(() => mockedAxios.mockReturnValue(new Promise(() => {})));
 
@@ -289,6 +294,33 @@ describe("status bar and tabs", () => {
     expect(screen.getByTestId("team-pages").props.style).toEqual(
       expect.arrayContaining([{ height: 410 }]),
     );
+  });
+});
+
+describe("in the browser", () => {
+  const realOS = Platform.OS;
+  const setOS = (os: string) =>
+    Object.defineProperty(Platform, "OS", { value: os, configurable: true, writable: true });
+  beforeEach(() => {
+    mockedAxios.mockReturnValue(new Promise(() => {}));
+    setOS("web");
+  });
+  afterEach(() => setOS(realOS));
+
+  test.each([
+    ["a swipe off the first page", () => scrollPagerTo(WIDTH / 3)],
+    ["a press on Statistics", () => fireEvent(screen.getByTestId("tab-1"), "pressIn")],
+  ])("the statistics page is drawn on %s and stays drawn", async (_name, headThere) => {
+    await open({ team: csTeam() });
+    expect(screen.getByTestId("team-info")).toBeTruthy();
+    expect(screen.queryByTestId("team-statistic")).toBeNull();
+    scrollPagerTo(0);
+    expect(screen.queryByTestId("team-statistic")).toBeNull();
+    headThere();
+    expect(screen.getByTestId("team-statistic")).toBeTruthy();
+    fireEvent(screen.getByTestId("tab-0"), "pressIn");
+    scrollPagerTo(0);
+    expect(screen.getByTestId("team-statistic")).toBeTruthy();
   });
 });
 

@@ -36,6 +36,7 @@ import {
   useDetailedLoad,
   usePageBack,
   usePageTabs,
+  useStatisticsPage,
   type StatusBarKind,
 } from "./pageParts";
 import { PlayerTeamHead } from "./PlayerTeamHead";
@@ -97,6 +98,7 @@ function TeamPage({ navigation, route }: TeamProps) {
   const [heights, setHeights] = useState<[number, number]>([0, 0]);
   const [scrollX] = useState(() => new Animated.Value(0));
   const { tab, pager, changeTab, onPageSettled } = usePageTabs(TAB_EVENTS);
+  const statistics = useStatisticsPage(tab);
 
   const team: TeamRecord | undefined = ownRecord(data.teams, itemId);
   const discipline: DisciplineRecord | undefined = ownRecord(data.disciplines, team?.discipline);
@@ -257,7 +259,13 @@ function TeamPage({ navigation, route }: TeamProps) {
   if (team.isDetailed === true) {
     body = (
       <View testID="team-pages" style={[styles.pages, { height: pageHeight }]}>
-        <Pager ref={pager} pageWidth={WINDOW.width} scrollX={scrollX} onPageSettled={onPageSettled}>
+        <Pager
+          ref={pager}
+          pageWidth={WINDOW.width}
+          scrollX={scrollX}
+          onPageSettled={onPageSettled}
+          onScroll={statistics.onPagerScroll}
+        >
           <View style={[styles.page, { width: WINDOW.width }]}>
             <TeamInfo
               team={team}
@@ -272,12 +280,14 @@ function TeamPage({ navigation, route }: TeamProps) {
             />
           </View>
           <View style={[styles.page, { width: WINDOW.width }]}>
-            <TeamStatistic
-              team={team}
-              maps={data.maps}
-              disciplines={data.disciplines}
-              onLayout={measureStatistic}
-            />
+            {statistics.drawn ? (
+              <TeamStatistic
+                team={team}
+                maps={data.maps}
+                disciplines={data.disciplines}
+                onLayout={measureStatistic}
+              />
+            ) : null}
           </View>
         </Pager>
       </View>

@@ -112,6 +112,26 @@ export function usePageTabs(events: readonly [info: string, statistics: string])
   return { tab, pager, changeTab, onPageSettled };
 }
 
+// In the browser the reply drew both pages in one synchronous pass; the page not shown waits
+// until the user heads for it. Phones draw both at once.
+const drawsStatisticsLater = () => Platform.OS === "web";
+
+/**
+ * Whether the statistics page is drawn, and the pager's scroll listener that draws it once a
+ * swipe moves off the first page (undefined once drawn). A press on its tab draws it too.
+ */
+export function useStatisticsPage(tab: number): {
+  drawn: boolean;
+  onPagerScroll: ((offset: number) => void) | undefined;
+} {
+  const [drawn, setDrawn] = useState(() => !drawsStatisticsLater());
+  if (!drawn && tab !== 0) setDrawn(true);
+  const onPagerScroll = useCallback((offset: number) => {
+    if (offset > 0) setDrawn(true);
+  }, []);
+  return { drawn, onPagerScroll: drawn ? undefined : onPagerScroll };
+}
+
 /** The page's hardware back from mount to unmount, left to any screen that covers the page. */
 export function usePageBack(navigation: { isFocused?(): boolean }, handler: () => boolean): void {
   useEffect(
