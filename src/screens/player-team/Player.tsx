@@ -103,9 +103,8 @@ function PlayerPage({ navigation, route }: PlayerProps) {
   const [heights, setHeights] = useState<[number, number]>([0, 0]);
   const [scrollX] = useState(() => new Animated.Value(0));
   const { tab, pager, changeTab, onPageSettled } = usePageTabs(TAB_EVENTS);
-  const statistics = useStatisticsPage(tab);
-
   const player: PlayerRecord | undefined = ownRecord(data.players, itemId);
+  const statistics = useStatisticsPage(tab, player?.isDetailed === true);
   const discipline: DisciplineRecord | undefined = ownRecord(data.disciplines, player?.discipline);
   const playerId = typeof player?.id === "string" ? player.id : "";
   const followed = !!playerId && followedPlayers.includes(playerId);

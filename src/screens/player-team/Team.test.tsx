@@ -322,6 +322,13 @@ describe("in the browser", () => {
     scrollPagerTo(0);
     expect(screen.getByTestId("team-statistic")).toBeTruthy();
   });
+
+  test("left alone, the statistics page is drawn in the first quiet moment after the paint", async () => {
+    await open({ team: csTeam() });
+    expect(screen.queryByTestId("team-statistic")).toBeNull();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId("team-statistic")).toBeTruthy();
+  });
 });
 
 describe("presses", () => {

@@ -98,9 +98,8 @@ function TeamPage({ navigation, route }: TeamProps) {
   const [heights, setHeights] = useState<[number, number]>([0, 0]);
   const [scrollX] = useState(() => new Animated.Value(0));
   const { tab, pager, changeTab, onPageSettled } = usePageTabs(TAB_EVENTS);
-  const statistics = useStatisticsPage(tab);
-
   const team: TeamRecord | undefined = ownRecord(data.teams, itemId);
+  const statistics = useStatisticsPage(tab, team?.isDetailed === true);
   const discipline: DisciplineRecord | undefined = ownRecord(data.disciplines, team?.discipline);
   const followed = !!itemId && followedTeams.includes(itemId);
 

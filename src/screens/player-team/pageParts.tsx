@@ -14,6 +14,7 @@ import {
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useDispatch, useStore } from "react-redux";
 
+import { afterFirstPaint } from "../../app/afterPaint";
 import { MotionHeaderScrollView, Tabs, Type } from "../../components";
 import type { TeamPlayerMotionValues } from "../../components/motionValues";
 import type { PagerHandle } from "../../components/pager";
@@ -118,9 +119,14 @@ const drawsStatisticsLater = () => Platform.OS === "web";
 
 /**
  * Whether the statistics page is drawn, and the pager's scroll listener that draws it once a
- * swipe moves off the first page (undefined once drawn). A press on its tab draws it too.
+ * swipe moves off the first page (undefined once drawn). A press on its tab draws it too, and so
+ * does the first quiet moment after the information page has painted (`shown`), so that a later
+ * swipe finds it drawn.
  */
-export function useStatisticsPage(tab: number): {
+export function useStatisticsPage(
+  tab: number,
+  shown: boolean,
+): {
   drawn: boolean;
   onPagerScroll: ((offset: number) => void) | undefined;
 } {
@@ -129,6 +135,10 @@ export function useStatisticsPage(tab: number): {
   const onPagerScroll = useCallback((offset: number) => {
     if (offset > 0) setDrawn(true);
   }, []);
+  useEffect(
+    () => (shown && !drawn ? afterFirstPaint(() => setDrawn(true)) : undefined),
+    [shown, drawn],
+  );
   return { drawn, onPagerScroll: drawn ? undefined : onPagerScroll };
 }
 
