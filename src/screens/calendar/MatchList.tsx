@@ -43,7 +43,7 @@ export const PAGING_BLOCK_MS = 500;
 const PULL_LIMIT = 20;
 // A few screens either side and small batches: a page appended at the end leaves the mounted cells be.
 const WINDOW_SCREENS = 7;
-const BATCH_ROWS = 10;
+const BATCH_ROWS = 20;
 const EMPTY: readonly string[] = [];
 
 export type MatchListProps = {
