@@ -13,7 +13,7 @@
 // figures alone). The aims are printed, not enforced; the first render against a bare app is
 // bench/web-start's figure.
 
-import { readFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -321,6 +321,26 @@ async function pagingFigure() {
       .filter((r) => r.url.includes("matches?atLeastOneTeamKnown"))
       .reduce((sum, r) => sum + Math.max(r.entries, 0), 0);
   await page.evaluate(() => (window as unknown as { __benchFrames: () => void }).__benchFrames());
+  // PAGING_PROFILE=<file> writes a CPU profile of the paging, for Chromium's DevTools.
+  // PAGING_TRACE=<file> writes a performance trace of it.
+  const profileTo = process.env.PAGING_PROFILE;
+  const traceTo = process.env.PAGING_TRACE;
+  const cdp = profileTo || traceTo ? await ctx.newCDPSession(page) : null;
+  const traceEvents: unknown[] = [];
+  if (cdp && traceTo) {
+    cdp.on("Tracing.dataCollected", ({ value }: { value: unknown[] }) =>
+      traceEvents.push(...value),
+    );
+    await cdp.send("Tracing.start", {
+      categories: "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute",
+      transferMode: "ReportEvents",
+    });
+  }
+  if (cdp && profileTo) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 500 });
+    await cdp.send("Profiler.start");
+  }
   const started = Date.now();
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
   let stalled = 0;
@@ -334,6 +354,16 @@ async function pagingFigure() {
   }
   await page.waitForTimeout(1500);
   const b = await state(page);
+  if (cdp && profileTo) {
+    const { profile } = (await cdp.send("Profiler.stop")) as { profile: unknown };
+    writeFileSync(profileTo, JSON.stringify(profile));
+  }
+  if (cdp && traceTo) {
+    const done = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+    await cdp.send("Tracing.end");
+    await done;
+    writeFileSync(traceTo, JSON.stringify({ traceEvents }));
+  }
   await ctx.close();
   const intervals = b.frames.slice(1).map((t, i) => t - b.frames[i]);
   const long = intervals.filter((d) => d > 50).length;

@@ -13,8 +13,7 @@ import {
 import { StartEntypo } from "./startIcons";
 import { colors, withTheme, type Theme } from "../theme";
 import { FollowButtonBell } from "./follow/FollowButtonBell";
-import { FastImageWithDefault } from "./images";
-import { StillImage } from "./images/StillImage";
+import { CardLogo, CardPicture } from "./CardPicture";
 import {
   CARD_MARGIN,
   hasOddsRow,
@@ -128,12 +127,7 @@ export class MatchCard extends React.Component<MatchProps> {
     }
     return (
       <View style={styles.team} testID={`match-team${side}`}>
-        <FastImageWithDefault
-          style={styles.logo}
-          defaultImage="team"
-          disciplineUuid={disciplineUuid}
-          source={{ uri: team.img }}
-        />
+        <CardLogo style={styles.logo} disciplineUuid={disciplineUuid} uri={team.img} />
         <Text numberOfLines={2} style={[styles.teamName, { color: theme.calendar_match_font }]}>
           {team.name}
         </Text>
@@ -214,7 +208,7 @@ export class MatchCard extends React.Component<MatchProps> {
         >
           {tournament ? (
             <View testID="match-tournament" style={styles.tournament}>
-              {logo ? <StillImage source={logo} style={styles.disciplineLogo} /> : null}
+              {logo ? <CardPicture uri={logo.uri} style={styles.disciplineLogo} /> : null}
               <Text numberOfLines={1} ellipsizeMode="tail" style={styles.tournamentName}>
                 {tournament.name}
               </Text>
@@ -228,9 +222,7 @@ export class MatchCard extends React.Component<MatchProps> {
           {hasOddsRow(this.props.odds) ? <Odds oddsInfo={offer} style={styles.odds} /> : null}
         </Pressable>
         {onFollow && isFollow !== undefined ? (
-          <View style={styles.bell}>
-            <FollowButtonBell isActive={isFollow} onPress={onFollow} />
-          </View>
+          <FollowButtonBell isActive={isFollow} onPress={onFollow} style={styles.bell} />
         ) : null}
       </View>
     );

@@ -2,7 +2,7 @@ import React from "react";
 import { Dimensions, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { useTheme } from "../theme";
-import { StillImage } from "./images/StillImage";
+import { CardPicture } from "./CardPicture";
 import { ODDS_ROW_HEIGHT } from "./matchCardHeight";
 import { webImageSource } from "./images/webImageSource";
 
@@ -50,7 +50,7 @@ function Odds({ oddsInfo, style }: OddsProps) {
   return (
     <View testID="odds-row" style={[styles.row, { width: Dimensions.get("window").width }, style]}>
       {logo ? (
-        <StillImage source={logo} style={styles.logo} contain />
+        <CardPicture uri={logo.uri} style={styles.logo} contain />
       ) : (
         <View style={styles.logo} />
       )}

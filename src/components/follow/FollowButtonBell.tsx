@@ -29,15 +29,27 @@ export type FollowButtonBellProps = {
 };
 
 /** The follow bell: shakes, makes sure notifications may be shown, then reports the press. */
-export class FollowButtonBell extends React.PureComponent<FollowButtonBellProps> {
+export class FollowButtonBell extends React.PureComponent<
+  FollowButtonBellProps,
+  { shaken: boolean }
+> {
+  state = { shaken: false };
+
   private readonly shake = new Animated.Value(0);
 
-  private readonly rotate = this.shake.interpolate({
-    inputRange: [0, 0.04, 0.08, 0.12, 0.16, 0.2, 1],
-    outputRange: ["0deg", "20deg", "-20deg", "20deg", "-20deg", "0deg", "0deg"],
-  });
+  // Made at the first shake: a list mounts many bells that never shake.
+  private rotate: Animated.AnimatedInterpolation<string> | null = null;
+
+  private rotation(): Animated.AnimatedInterpolation<string> {
+    this.rotate ??= this.shake.interpolate({
+      inputRange: [0, 0.04, 0.08, 0.12, 0.16, 0.2, 1],
+      outputRange: ["0deg", "20deg", "-20deg", "20deg", "-20deg", "0deg", "0deg"],
+    });
+    return this.rotate;
+  }
 
   private startShake(): void {
+    if (!this.state.shaken) this.setState({ shaken: true });
     this.shake.setValue(0);
     Animated.timing(this.shake, {
       toValue: 1,
@@ -69,7 +81,9 @@ export class FollowButtonBell extends React.PureComponent<FollowButtonBellProps>
         onPress={this.handlePress}
         style={[styles.touch, style]}
       >
-        <Animated.View style={{ transform: [{ rotate: this.rotate }] }}>
+        <Animated.View
+          style={this.state.shaken ? { transform: [{ rotate: this.rotation() }] } : undefined}
+        >
           <StillImage
             testID={isActive ? "follow-bell-active" : "follow-bell-inactive"}
             alt=""

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
-import { Animated, Text } from "react-native";
+import { Animated, StyleSheet, Text } from "react-native";
 import { Provider } from "react-redux";
 import { createStore } from "redux";
 
@@ -43,6 +43,19 @@ describe("Bell", () => {
       { toValue: 1, duration: 1500 },
     ]);
     expect(push.callsTo("requestPermission")).toHaveLength(0);
+  });
+
+  test("the press turns the bell's picture with the shake", async () => {
+    render(<Bell isActive={false} onPress={jest.fn()} />);
+    const turned = () =>
+      screen
+        .getByTestId("follow-bell")
+        .findAll((node) => typeof node.type === "string")
+        .map((node) => StyleSheet.flatten(node.props.style)?.transform)
+        .filter((transform) => transform !== undefined);
+    expect(turned()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId("follow-bell")));
+    expect(turned()).toEqual([[{ rotate: expect.stringMatching(/deg$/) }]]);
   });
 
   test("a failing request neither reports the press nor shakes again", async () => {

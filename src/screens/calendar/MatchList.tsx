@@ -41,9 +41,10 @@ import { useTodayKey } from "./useTodayKey";
 /** After a loud load starts, reaching the end does not page for this long. */
 export const PAGING_BLOCK_MS = 500;
 const PULL_LIMIT = 20;
-// A few screens either side and small batches: a page appended at the end leaves the mounted cells be.
-const WINDOW_SCREENS = 7;
-const BATCH_ROWS = 10;
+// Five screens either side: a page appended at the end leaves the mounted cells be. The list's
+// own pass per batch costs more than a row, so batches of 20 pay it seldom.
+const WINDOW_SCREENS = 11;
+const BATCH_ROWS = 20;
 const EMPTY: readonly string[] = [];
 
 export type MatchListProps = {
