@@ -20,16 +20,21 @@ type CardLogoProps = {
   uri: string;
   style?: StyleProp<ImageStyle>;
   disciplineUuid?: string;
+  /** Fits the logo inside its box; otherwise it covers the box. */
+  contain?: boolean;
+  testID?: string;
 };
 
 /** A team's logo on a card; the default logo when it is missing or fails to load. */
-export function CardLogo({ uri, style, disciplineUuid }: CardLogoProps) {
+export function CardLogo({ uri, style, disciplineUuid, contain, testID }: CardLogoProps) {
   return (
     <FastImageWithDefault
       style={style}
       defaultImage="team"
       disciplineUuid={disciplineUuid}
       source={{ uri }}
+      resizeMode={contain ? "contain" : undefined}
+      testID={testID}
     />
   );
 }

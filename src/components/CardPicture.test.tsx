@@ -41,3 +41,11 @@ test("a logo that fails turns to the default, and a new address is tried afresh"
   rerender(<CardLogo uri="https://cdn.test/fixed.png" />);
   expect(pictures().map((node) => node.props.src)).toEqual(["https://cdn.test/fixed.png"]);
 });
+
+test("a match screen's logo fits inside its box, and its default does too", () => {
+  const { rerender } = render(<CardLogo uri="https://cdn.test/a.png" contain testID="logo" />);
+  expect(pictures()[0].props.style.objectFit).toBe("contain");
+  expect(pictures()[0].props["data-testid"]).toBe("logo");
+  rerender(<CardLogo uri="" contain testID="logo" />);
+  expect(screen.getByTestId("logo").props.contentFit).toBe("contain");
+});

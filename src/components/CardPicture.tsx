@@ -10,6 +10,7 @@ type CardPictureProps = {
   /** Fits the picture inside its box; otherwise it covers the box. */
   contain?: boolean;
   onError?: () => void;
+  testID?: string;
 };
 
 // A list card draws a few pictures and many cards enter the window at once while paging: one
@@ -26,9 +27,10 @@ function cssOf(style: StyleProp<ImageStyle>, contain: boolean | undefined): CSSP
 }
 
 /** A decorative remote picture on a card. */
-export function CardPicture({ uri, style, contain, onError }: CardPictureProps) {
+export function CardPicture({ uri, style, contain, onError, testID }: CardPictureProps) {
   return (
     <img
+      data-testid={testID}
       src={uri}
       alt=""
       loading="lazy"
@@ -43,10 +45,13 @@ type CardLogoProps = {
   uri: string;
   style?: StyleProp<ImageStyle>;
   disciplineUuid?: string;
+  /** Fits the logo inside its box; otherwise it covers the box. */
+  contain?: boolean;
+  testID?: string;
 };
 
 /** A team's logo on a card; the default logo when it is missing or fails to load. */
-export function CardLogo({ uri, style, disciplineUuid }: CardLogoProps) {
+export function CardLogo({ uri, style, disciplineUuid, contain, testID }: CardLogoProps) {
   const [failed, setFailed] = useState<string | null>(null);
   if (!isWebAddress(uri) || failed === uri) {
     return (
@@ -55,8 +60,18 @@ export function CardLogo({ uri, style, disciplineUuid }: CardLogoProps) {
         defaultImage="team"
         disciplineUuid={disciplineUuid}
         source={null}
+        resizeMode={contain ? "contain" : undefined}
+        testID={testID}
       />
     );
   }
-  return <CardPicture uri={uri} style={style} onError={() => setFailed(uri)} />;
+  return (
+    <CardPicture
+      uri={uri}
+      style={style}
+      contain={contain}
+      testID={testID}
+      onError={() => setFailed(uri)}
+    />
+  );
 }

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { FastImageWithDefault } from "../../components";
+import { CardLogo } from "../../components/CardPicture";
 import { i18n } from "../../i18n";
 import { colors, useTheme, type Theme } from "../../theme";
 import { formatLocal, type MomentInput } from "./leagueDates";
@@ -210,11 +210,10 @@ function TeamSide(sideProps: SideProps) {
       ]}
     >
       {voted && outcome.closed ? <Highlight {...sideProps} /> : null}
-      <FastImageWithDefault
+      <CardLogo
         testID={`vote-item-logo-${side}`}
-        source={{ uri: team?.logo ?? null }}
-        defaultImage="team"
-        resizeMode="contain"
+        uri={team?.logo ?? ""}
+        contain
         style={{ width: logo, height: logo }}
       />
       {props.showTeamTitle ? (

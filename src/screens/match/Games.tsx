@@ -2,7 +2,7 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { Component, memo } from "react";
 import { Animated, Dimensions, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { FastImageWithDefault } from "../../components/images";
+import { CardLogo } from "../../components/CardPicture";
 import { Screens } from "../../navigation/routes";
 import { capitalizeWords, formatMoment } from "../../components/helpers";
 import { colors } from "../../theme";
@@ -50,15 +50,7 @@ const HeadLogo = memo(function HeadLogo({
   uri: string;
   disciplineUuid?: string;
 }) {
-  return (
-    <FastImageWithDefault
-      source={{ uri }}
-      defaultImage="team"
-      disciplineUuid={disciplineUuid}
-      resizeMode="contain"
-      style={styles.logo}
-    />
-  );
+  return <CardLogo uri={uri} disciplineUuid={disciplineUuid} contain style={styles.logo} />;
 });
 
 export class Games extends Component<GamesProps> {

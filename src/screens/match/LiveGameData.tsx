@@ -1,8 +1,9 @@
-import React, { Component } from "react";
-import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
+import React, { Component, memo } from "react";
+import { Animated, StyleSheet, Text, View } from "react-native";
 
 import { cssAnimationStyle, runsAsCss } from "../../components/cssAnimation";
 import { FastImageWithDefault } from "../../components/images";
+import { StillImage } from "../../components/images/StillImage";
 import { withTheme, type Theme } from "../../theme";
 import type { HalfHistory, RoundEntry } from "./gameTypes";
 import { hasOwnRecord } from "../../state/ownRecord";
@@ -17,7 +18,7 @@ const T_GLOW = "rgba(242, 153, 74, 0.3)";
 const MARKER_STEP_MS = 500;
 const MARKER_REST = 0.3;
 
-const ROUND_ICONS: Record<string, ImageSourcePropType> = {
+const ROUND_ICONS: Record<string, number> = {
   CTs_Win: require("../../../assets/img/game_round_data_lost_ct.png"),
   Bomb_Defused: require("../../../assets/img/game_round_data_not_boom_ct.png"),
   Target_Saved: require("../../../assets/img/game_round_data_target_saved_ct.png"),
@@ -26,9 +27,14 @@ const ROUND_ICONS: Record<string, ImageSourcePropType> = {
 };
 
 /** The icon of a round outcome; "lost" and unknown outcomes have none. */
-export function getImageSource(type: string | null | undefined): ImageSourcePropType | undefined {
+export function getImageSource(type: string | null | undefined): number | undefined {
   return type && hasOwnRecord(ROUND_ICONS, type) ? ROUND_ICONS[type] : undefined;
 }
+
+// In the browser the platform image measures itself after mounting, a forced layout per round.
+const RoundIcon = memo(function RoundIcon({ source, testID }: { source: number; testID: string }) {
+  return <StillImage testID={testID} source={source} style={styles.icon} />;
+});
 
 /** The colour of the side that won the round, judged from team 1's entry and side. */
 function getDelimiterColor(type: string | null | undefined, side: string | undefined) {
@@ -113,9 +119,7 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
             locations={team === 1 ? [0.4, 1] : [0, 0.6]}
           />
         ) : null}
-        {icon ? (
-          <Image testID={`round-icon-${team}-${round}`} source={icon} style={styles.icon} />
-        ) : null}
+        {icon ? <RoundIcon testID={`round-icon-${team}-${round}`} source={icon} /> : null}
       </View>
     );
   }

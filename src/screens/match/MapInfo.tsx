@@ -3,7 +3,7 @@ import React, { Component } from "react";
 import { Dimensions, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { CardView } from "../../components/CardView";
-import { FastImageWithDefault } from "../../components/images";
+import { CardLogo } from "../../components/CardPicture";
 import { i18n } from "../../i18n";
 import type { Theme } from "../../theme";
 import { AnimatedValue } from "./AnimatedValue";
@@ -147,12 +147,7 @@ export class MapInfo extends Component<MapInfoProps, State> {
         style={styles.logoBox}
         onPress={() => this.props.handlePressTeam?.(teamId)}
       >
-        <FastImageWithDefault
-          source={{ uri: team.logo }}
-          defaultImage="team"
-          resizeMode="contain"
-          style={styles.logo}
-        />
+        <CardLogo uri={team.logo ?? ""} contain style={styles.logo} />
         {this.props.wonTeam === slot ? (
           <View testID={`map-winner-${slot}`} style={styles.winner}>
             <Text style={styles.winnerText}>WINNER</Text>

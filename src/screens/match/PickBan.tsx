@@ -2,7 +2,8 @@ import React from "react";
 import { Platform, StyleSheet, Text, View } from "react-native";
 
 import { CardView } from "../../components/CardView";
-import { FastImageWithDefault, Img } from "../../components/images";
+import { CardLogo } from "../../components/CardPicture";
+import { Img } from "../../components/images";
 import { i18n } from "../../i18n";
 import type { EntityTable, MapRecord, PickBanRecord, TeamRecord } from "../../state/entities";
 import type { Theme } from "../../theme";
@@ -80,12 +81,9 @@ export function PickBan(props: PickBanProps) {
     >
       <View style={styles.header}>
         <View style={styles.headerHalf}>
-          <FastImageWithDefault
-            source={{
-              uri: typeof veto.team1Record.logo === "string" ? veto.team1Record.logo : undefined,
-            }}
-            defaultImage="team"
-            resizeMode="contain"
+          <CardLogo
+            uri={typeof veto.team1Record.logo === "string" ? veto.team1Record.logo : ""}
+            contain
             style={{ width: logoSize, height: logoSize }}
           />
           <Text testID="veto-team1-name" style={[styles.teamName, { color: theme.black_white }]}>
@@ -96,12 +94,9 @@ export function PickBan(props: PickBanProps) {
           <Text testID="veto-team2-name" style={[styles.teamName, { color: theme.black_white }]}>
             {upper(veto.team2Record.name)}
           </Text>
-          <FastImageWithDefault
-            source={{
-              uri: typeof veto.team2Record.logo === "string" ? veto.team2Record.logo : undefined,
-            }}
-            defaultImage="team"
-            resizeMode="contain"
+          <CardLogo
+            uri={typeof veto.team2Record.logo === "string" ? veto.team2Record.logo : ""}
+            contain
             style={{ width: logoSize, height: logoSize }}
           />
         </View>
