@@ -409,6 +409,24 @@ async function openFigure() {
     () => page.waitForTimeout(1500),
   );
   const repliesBefore = (await state(page)).replies.length;
+  // OPEN_PROFILE=<file> writes a CPU profile of the open, OPEN_TRACE=<file> a performance trace.
+  const profileTo = process.env.OPEN_PROFILE;
+  const traceTo = process.env.OPEN_TRACE;
+  const traceEvents: unknown[] = [];
+  if (traceTo) {
+    session.cdp.on("Tracing.dataCollected", ({ value }: { value: unknown[] }) =>
+      traceEvents.push(...value),
+    );
+    await session.cdp.send("Tracing.start", {
+      categories: "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute",
+      transferMode: "ReportEvents",
+    });
+  }
+  if (profileTo) {
+    await session.cdp.send("Profiler.enable");
+    await session.cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await session.cdp.send("Profiler.start");
+  }
   const open = await tapCost(
     session,
     () => page.getByTestId("match-press").first().click(),
@@ -416,6 +434,16 @@ async function openFigure() {
       await page.getByTestId("match-pager").waitFor({ state: "attached", timeout: SLOW });
     },
   );
+  if (profileTo) {
+    const { profile } = (await session.cdp.send("Profiler.stop")) as { profile: unknown };
+    writeFileSync(profileTo, JSON.stringify(profile));
+  }
+  if (traceTo) {
+    const done = new Promise((resolve) => session.cdp.once("Tracing.tracingComplete", resolve));
+    await session.cdp.send("Tracing.end");
+    await done;
+    writeFileSync(traceTo, JSON.stringify({ traceEvents }));
+  }
   const b = await state(page);
   await ctx.close();
   const reply = b.replies
