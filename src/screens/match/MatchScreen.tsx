@@ -34,6 +34,20 @@ import { MatchHead, type MatchHeadNavigation } from "./MatchHead";
 import { MatchInfo, type MatchInfoNavigation } from "./MatchInfo";
 import { MatchStatistic } from "./MatchStatistic";
 import { ownRecord } from "../../state/ownRecord";
+import { LeagueMatchVoteItem } from "../league";
+import { ExpectedLineup } from "./ExpectedLineup";
+import { Games } from "./Games";
+import { InfoVote } from "./InfoVote";
+import { LiveGameData } from "./LiveGameData";
+import { MapInfo } from "./MapInfo";
+import { PickBan } from "./PickBan";
+import { StreamList } from "./StreamList";
+import { StreamRow } from "./StreamRow";
+
+// Bundled modules run on their first use. The parts a first open draws run with this screen's
+// module, which the browser runs ahead after the Calendar's paint, and not in the open itself.
+void [Games, InfoVote, LeagueMatchVoteItem, MapInfo, LiveGameData, ExpectedLineup, PickBan];
+void [StreamList, StreamRow];
 
 const HEADER_MAX = 320;
 const HEADER_MIN = 150;
