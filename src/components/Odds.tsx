@@ -1,5 +1,13 @@
 import React from "react";
-import { Dimensions, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 
 import { useTheme } from "../theme";
 import { CardPicture } from "./CardPicture";
@@ -65,6 +73,10 @@ function Odds({ oddsInfo, style }: OddsProps) {
 
 export { Odds };
 
+// In the browser a view is a stacking context by default; a chip that is one gets a compositor
+// layer of its own for each card, which every scrolled frame then has to lay out and paint.
+const CHIP_LAYERING = (Platform.OS === "web" ? { zIndex: "auto" } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
   row: {
     height: ODDS_ROW_HEIGHT,
@@ -83,6 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     marginLeft: 6,
+    ...CHIP_LAYERING,
   },
   oddLabel: { fontFamily: "Roboto-Regular", fontSize: 12, marginRight: 6 },
   oddValue: { fontFamily: "Roboto-Medium", fontSize: 12, color: "#00AB4E" },
