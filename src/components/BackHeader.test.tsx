@@ -3,8 +3,6 @@ import React from "react";
 
 import { BackHeader } from "./BackHeader";
 
-jest.mock("@expo/vector-icons", () => require("../testing/vectorIcons").vectorIcons);
-
 test.each([
   ["a title", "Group A", true],
   ["an empty title", "", false],

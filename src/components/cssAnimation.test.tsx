@@ -14,7 +14,6 @@ const {
   LoopingAnimation,
 }: typeof import("../modals/animation/LoopingAnimation") = require("../modals/animation/LoopingAnimation.tsx");
 
-jest.mock("@expo/vector-icons", () => require("../testing/vectorIcons").vectorIcons);
 // What the browser build runs: every looping motion as CSS, none through Animated.
 jest.mock("./cssAnimation", () => jest.requireActual("./cssAnimation.ts"));
 

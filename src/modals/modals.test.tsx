@@ -13,8 +13,6 @@ import { AuthCompleteModal } from "./AuthCompleteModal";
 import { AuthFailModal } from "./AuthFailModal";
 import { NETWORK_ERROR_DARK, NETWORK_ERROR_LIGHT, NetworkErrorModal } from "./NetworkErrorModal";
 
-jest.mock("@expo/vector-icons", () => require("../testing/vectorIcons").vectorIcons);
-
 function makeStore() {
   return createStore(combineReducers({ profile: profileReducer }));
 }

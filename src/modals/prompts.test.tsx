@@ -19,8 +19,6 @@ import { systemReducer } from "../state/slices/system";
 import { createAppShareLink, ShareApp } from "./ShareApp";
 import { RateApp } from "./RateApp";
 
-jest.mock("@expo/vector-icons", () => require("../testing/vectorIcons").vectorIcons);
-
 function makeStore() {
   return createStore(combineReducers({ system: systemReducer }));
 }

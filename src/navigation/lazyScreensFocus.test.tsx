@@ -19,8 +19,6 @@ import { RootNavigator } from "./RootNavigator";
 import { Screens, Stacks } from "./routes";
 import { screenComponents } from "./screenComponents";
 
-jest.mock("@expo/vector-icons", () => require("../testing/vectorIcons").vectorIcons);
-
 // The launch tab is the calendar, whose own tests drive it; here it stands as its placeholder.
 jest.mock("../screens/calendar/Calendar", () => ({
   Calendar: jest

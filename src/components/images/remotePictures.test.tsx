@@ -15,8 +15,6 @@ import { Match } from "../Match";
 import { Odds } from "../Odds";
 import { webImageSource } from "./webImageSource";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 const theme = themes.dark;
 const CSGO = "5baf2aab374f8b26289303e9";
 const HOSTILE = [

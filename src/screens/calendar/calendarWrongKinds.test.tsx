@@ -9,8 +9,6 @@ import { storeThroughSchema } from "../../testing/throughSchema";
 import { expectNoFailureDrawn, setIn, wrongKindRows } from "../../testing/wrongKinds";
 import { MatchRow } from "./MatchList";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 const ID = "match0000000000000000001";
 const entry = () => ({
   _id: ID,

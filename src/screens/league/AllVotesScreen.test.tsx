@@ -8,7 +8,6 @@ import { renderWithStore } from "../../testing/renderWithStore";
 import { throughSchema } from "../../testing/throughSchema";
 import { AllVotesScreen } from "./AllVotesScreen";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/apiConfig", () => require("../../testing/testApiConfig").testApiConfig);
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));

@@ -3,8 +3,6 @@ import React from "react";
 
 import { AvailableVotes } from "./AvailableVotes";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 const NOW = Date.UTC(2027, 0, 1, 12, 0, 0);
 beforeEach(() => {
   jest.useFakeTimers();

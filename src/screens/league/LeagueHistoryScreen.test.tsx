@@ -8,7 +8,6 @@ import { httpError, okReply } from "../../testing/httpReplies";
 import { renderWithStore } from "../../testing/renderWithStore";
 import { LeagueHistoryScreen } from "./LeagueHistoryScreen";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/apiConfig", () => require("../../testing/testApiConfig").testApiConfig);
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));

@@ -13,8 +13,6 @@ import {
 } from "./LeagueLeaderboardScreen";
 import type { SeasonLeaderboardRouteParams } from "./routeParams";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 const row = (place: number) => ({ place, nickName: "same", score: 1000 - place });
 const top15 = Array.from({ length: 15 }, (_, i) => row(i + 1));
 

@@ -14,8 +14,6 @@ import type { FakeAuth } from "../../platform/auth/fake";
 import type { AppDispatch, RootState } from "../../state/store";
 import type { VoteWidgetMatch } from "./generateLocalVote";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 type App = {
   store: typeof import("../../state/store");
   league: typeof import("../../actions/league");

@@ -9,8 +9,6 @@ import { buildState, renderWithStore } from "../../testing/renderWithStore";
 import type { VoteWidgetMatch } from "./generateLocalVote";
 import { LeagueMatchVoteItem, type LeagueMatchVoteItemProps } from "./LeagueMatchVoteItem";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 const log: string[] = [];
 jest.mock("../../actions/follow", () => ({
   toggleFollowCombined: (...args: unknown[]) => {

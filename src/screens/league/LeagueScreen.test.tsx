@@ -13,7 +13,6 @@ import { createTestStore, renderWithStore } from "../../testing/renderWithStore"
 import { LeagueDisciplineFragment } from "./LeagueDisciplineFragment";
 import { leagueCallbacks, LeagueScreen, type LeagueScreenNavigation } from "./LeagueScreen";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../actions/league", () => ({
   ...jest.requireActual("../../actions/league"),
   getCurrentSeason: (disciplineId: string) => ({

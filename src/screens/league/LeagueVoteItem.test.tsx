@@ -4,8 +4,6 @@ import { Dimensions, StyleSheet } from "react-native";
 
 import { LeagueVoteItem, type VoteItemMatch } from "./LeagueVoteItem";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 const ACCENT = "#ff2b50";
 const GREY = "#797979";
 // Outside a theme provider the light table applies: primary text is black.

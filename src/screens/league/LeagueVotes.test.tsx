@@ -4,8 +4,6 @@ import { StyleSheet } from "react-native";
 
 import { LeagueVotes } from "./LeagueVotes";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 const vote = (n: number, extra: Record<string, unknown> = {}) => ({
   _id: `v${n}`,
   matchId: `m${n}`,

@@ -13,7 +13,6 @@ import { getScoreString } from "./MySeasonResults";
 import { pedestalNickname } from "./SeasonPedestal";
 import { SeasonResultsScreen, seasonResultsCallbacks } from "./SeasonResultsScreen";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/apiConfig", () => require("../../testing/testApiConfig").testApiConfig);
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));

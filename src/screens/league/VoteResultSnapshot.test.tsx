@@ -6,8 +6,6 @@ import { createFakeImageShare, type FakeImageShare } from "../../platform/imageS
 import { renderWithStore } from "../../testing/renderWithStore";
 import { VoteResultSnapshot } from "./VoteResultSnapshot";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 const FILE = "file:///cache/capture-1.jpg";
 let share: FakeImageShare;
 

@@ -4,8 +4,6 @@ import { Text } from "react-native";
 
 import { VoteTimer } from "./VoteTimer";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 const NOW = Date.UTC(2027, 0, 1, 12, 0, 0);
 const at = (seconds: number) => new Date(NOW + seconds * 1000).toISOString();
 const D = 86400;

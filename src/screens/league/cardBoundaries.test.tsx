@@ -7,8 +7,6 @@ import { renderWithStore } from "../../testing/renderWithStore";
 import { LeagueLeaderboard } from "./LeagueLeaderboard";
 import { LeagueVotes } from "./LeagueVotes";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 // A record drawn without the reply's checks: a name that is a record cannot be a text child.
 const objectName = { en: "Alpha" } as never;
 

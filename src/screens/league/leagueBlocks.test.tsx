@@ -8,8 +8,6 @@ import { LeagueDashboard } from "./LeagueDashboard";
 import { LeagueHistoryItem } from "./LeagueHistoryItem";
 import { LeagueSection } from "./LeagueSection";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 describe("LeagueSection", () => {
   test("an action without a handler shows and does nothing when pressed", () => {
     render(

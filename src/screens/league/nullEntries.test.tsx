@@ -12,7 +12,6 @@ import { LeagueHistoryScreen } from "./LeagueHistoryScreen";
 import { LeagueLeaderboard } from "./LeagueLeaderboard";
 import { LeagueLeaderboardScreen } from "./LeagueLeaderboardScreen";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/apiConfig", () => require("../../testing/testApiConfig").testApiConfig);
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));

@@ -9,7 +9,6 @@ import { startAndRestore, storedRecordText } from "../../testing/storeHarness";
 import { expectNoFailureDrawn } from "../../testing/wrongKinds";
 import { LeagueScreen } from "./LeagueScreen";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../actions/league", () => ({
   ...jest.requireActual("../../actions/league"),
   getCurrentSeason: () => ({ type: "TEST_GET_CURRENT_SEASON" }),

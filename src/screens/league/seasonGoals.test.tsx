@@ -6,8 +6,6 @@ import { SeasonMasterCard } from "./SeasonMasterCard";
 import { SeasonPredatorCard } from "./SeasonPredatorCard";
 import { getScoresLineWidth, getScoresPosition, ScoresPosition } from "./seasonGoals";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 const TRACK = 300;
 const measure = (testID: string) =>
   fireEvent(screen.getByTestId(testID), "layout", {

@@ -10,7 +10,6 @@ import { AllVotesScreen } from "./AllVotesScreen";
 import { LeagueHistoryScreen } from "./LeagueHistoryScreen";
 import { SeasonResultsScreen } from "./SeasonResultsScreen";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/apiConfig", () => require("../../testing/testApiConfig").testApiConfig);
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));

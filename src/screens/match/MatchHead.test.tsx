@@ -19,8 +19,6 @@ import { buildState, renderWithStore } from "../../testing/renderWithStore";
 import { MatchHead } from "./MatchHead";
 import { stageText } from "./stageText";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 const log: string[] = [];
 jest.mock("../../actions/matches", () => ({
   getMatchInfo: (id: string) => {

@@ -5,7 +5,6 @@ import { CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "../../state/disciplines
 import { renderWithStore } from "../../testing/renderWithStore";
 import { MatchInfo } from "./MatchInfo";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../actions/league", () => ({
   getAvailableVotes: () => ({ type: "TEST_AVAILABLE_VOTES" }),
   getMatchVote: () => ({ type: "TEST_MATCH_VOTE" }),

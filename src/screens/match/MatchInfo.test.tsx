@@ -16,8 +16,6 @@ import { finishClosing } from "../../testing/bottomSheet";
 import { buildState, renderWithStore } from "../../testing/renderWithStore";
 import { MatchInfo } from "./MatchInfo";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 const log: string[] = [];
 jest.mock("../../actions/league", () => ({
   getAvailableVotes: (id: string) => {

@@ -13,8 +13,6 @@ import type { MatchRecord } from "../../state/entities";
 import { buildState, renderWithStore } from "../../testing/renderWithStore";
 import { HEIGHT_SETTLE_MS, MatchScreen } from "./MatchScreen";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 const log: string[] = [];
 let commits = 0;
 let mockInfoRenders = 0;

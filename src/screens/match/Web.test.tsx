@@ -19,7 +19,6 @@ import { Web } from "./Web";
 // The browser implementation, by its full name: the preset picks the phones' file.
 const { WebPageView: FramePageView }: typeof import("./WebPageView") = require("./WebPageView.tsx");
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("react-native-webview", () => {
   const { createElement } = require("react");
   const { View } = require("react-native");

@@ -8,7 +8,6 @@ import { MapInfo } from "./MapInfo";
 import { MapInfoDota } from "./MapInfoDota";
 import { MinimalCard } from "./MinimalCard";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock(
   "@expo/vector-icons/MaterialIcons",
   () => require("../../testing/vectorIcons").vectorIcons.MaterialIcons,

@@ -10,8 +10,6 @@ import { ExpectedLineup } from "./ExpectedLineup";
 import { FIRST_SIDE_LEAD, PickBan } from "./PickBan";
 import { showsOwnPicture } from "./Team";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 const theme = themes.dark;
 const player = (id: string, kdr: number | undefined, logo = `https://img.example/${id}.png`) => ({
   id,

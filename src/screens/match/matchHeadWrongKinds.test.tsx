@@ -17,7 +17,6 @@ import { expectNoFailureDrawn, setIn, wrongKindRows } from "../../testing/wrongK
 import { MatchHead } from "./MatchHead";
 import { MatchScreen } from "./MatchScreen";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../actions/matches", () => ({ getMatchInfo: () => () => Promise.resolve() }));
 jest.mock("../../actions/follow", () => ({ toggleFollowCombined: () => ({ type: "TEST" }) }));
 jest.mock("./MatchInfo", () => ({ MatchInfo: () => null }));

@@ -14,8 +14,6 @@ import { StreamList } from "./StreamList";
 import { StreamScreen } from "./StreamScreen";
 import type { StreamRouteParams } from "./routeParams";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 type OS = "ios" | "android" | "web";
 const realOS = Platform.OS;
 const setOS = (os: OS) =>

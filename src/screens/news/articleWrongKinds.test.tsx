@@ -11,7 +11,6 @@ import { storeThroughSchema } from "../../testing/throughSchema";
 import { expectNoFailureDrawn, setIn, wrongKindRows } from "../../testing/wrongKinds";
 import { NewsScreenDetails } from "./NewsScreenDetails";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../actions/news", () => ({
   ...jest.requireActual("../../actions/news"),
   getNews: () => async () => undefined,

@@ -8,8 +8,6 @@ import { storeThroughSchema } from "../../testing/throughSchema";
 import { wrongKindRows } from "../../testing/wrongKinds";
 import { RenderNewsItem } from "./RenderNewsItem";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 const attributes = {
   title: "Title",
   contentSnippet: "Snippet",

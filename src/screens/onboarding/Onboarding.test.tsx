@@ -21,7 +21,6 @@ import { NEXT_WOBBLE_DELAY_MS, NEXT_WOBBLE_MS } from "./Header";
 import { Onboarding } from "./Onboarding";
 import { onboardingAnalytic } from "./onboardingAnalytic";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));
 jest.mock("../../api/accountService", () => ({ checkPermission: jest.fn() }));

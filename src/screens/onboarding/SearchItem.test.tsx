@@ -12,7 +12,6 @@ import { renderWithStore } from "../../testing/renderWithStore";
 import { SearchItem } from "./SearchItem";
 import { ThirdStepOnboarding } from "./ThirdStepOnboarding";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));
 jest.mock("../../api/accountService", () => ({ checkPermission: jest.fn(async () => true) }));

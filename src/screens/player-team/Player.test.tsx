@@ -28,7 +28,6 @@ import { themes } from "../../theme";
 import { Player } from "./Player";
 import type { PlayerRouteParams } from "./routeParams";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/apiConfig", () => ({
   ApiConfig: { url: "https://api.test/api/", url_v2: "https://api.test/api/v2/" },
 }));

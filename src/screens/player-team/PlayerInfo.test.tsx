@@ -8,7 +8,6 @@ import { csPlayer, csTeam, disciplines, player } from "../../testing/teamFixture
 import { PlayerInfo, type PlayerInfoProps } from "./PlayerInfo";
 import { isPlayerStreamShown, PlayerStream } from "./PlayerStream";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../actions/follow", () => require("../../testing/followActions").followActions());
 
 const recorded = recordInfoPageEvents();

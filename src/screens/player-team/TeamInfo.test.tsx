@@ -7,7 +7,6 @@ import { renderWithStore } from "../../testing/renderWithStore";
 import { csTeam, player, summary } from "../../testing/teamFixtures";
 import { TeamInfo, type TeamInfoProps } from "./TeamInfo";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../actions/follow", () => ({
   toggleFollowCombined: (type: string, status: boolean, id: string) => ({
     type: "TEST_TOGGLE_FOLLOW",

@@ -17,8 +17,6 @@ import {
 } from "./statStripItems";
 import { TeamCsStatistic } from "./TeamCsStatistic";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 const values = () => screen.queryAllByTestId(/^strip-value-/).map((el) => el.props.children);
 const sourceText = (testID: string) => JSON.stringify(screen.getByTestId(testID).props.source);
 

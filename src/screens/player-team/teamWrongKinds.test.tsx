@@ -15,7 +15,6 @@ import { throughSchema } from "../../testing/throughSchema";
 import { expectNoFailureDrawn, setIn, wrongKindRows } from "../../testing/wrongKinds";
 import { Team } from "./Team";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/apiConfig", () => require("../../testing/testApiConfig").testApiConfig);
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));

@@ -18,7 +18,6 @@ import { feedbackMail } from "../settings/supportMails";
 import { Profile, SHARE_TITLE } from "./Profile";
 import { socialMediaLinks } from "./socialMediaLinks";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 // Small tap numbers for the developer mode.
 jest.mock("../../app/settings", () => {
   const actual = jest.requireActual("../../app/settings");

@@ -15,7 +15,6 @@ import {
 import type { StoreOverrides } from "../../testing/tournamentFixtures";
 import { ContentRender } from "./ContentRender";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../actions/follow", () => require("../../testing/followActions").followActions());
 jest.mock("../../actions/search", () => ({
   getSubscribedTeams: () => ({ type: "GET_SUBSCRIBED_TEAMS" }),

@@ -14,7 +14,6 @@ import {
 import type { StoreOverrides } from "../../testing/tournamentFixtures";
 import { Search } from "./Search";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../actions/follow", () => require("../../testing/followActions").followActions());
 jest.mock("../../actions/search", () => ({
   recentSearch: () => ({ type: "RECENT_SEARCH" }),

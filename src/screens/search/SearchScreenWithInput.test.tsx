@@ -22,7 +22,6 @@ import type { StoreOverrides } from "../../testing/tournamentFixtures";
 import { themes } from "../../theme";
 import { SearchScreenWithInput } from "./SearchScreenWithInput";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));
 jest.mock("../../actions/follow", () =>

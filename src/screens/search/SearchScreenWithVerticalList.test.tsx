@@ -24,7 +24,6 @@ import type { AppDispatch } from "../../state/store";
 import { SearchScreenWithVerticalList } from "./SearchScreenWithVerticalList";
 import type { SearchVerticalListRouteParams } from "./routeParams";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));
 jest.mock("../../actions/follow", () =>

@@ -15,7 +15,6 @@ import { Search } from "./Search";
 import { SearchScreenWithInput } from "./SearchScreenWithInput";
 import { SearchScreenWithVerticalList } from "./SearchScreenWithVerticalList";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));
 jest.mock("../../actions/follow", () =>

@@ -8,8 +8,6 @@ import { createTestStore, renderWithStore } from "../../testing/renderWithStore"
 import { installSettingsFakes, type SettingsFakes } from "../../testing/settingsFakes";
 import { AuthModal, isValidEmail } from "./AuthModal";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 let fakes: SettingsFakes;
 let sheets: ReturnType<typeof watchSheets>;
 beforeEach(() => {

@@ -23,7 +23,6 @@ import { themes } from "../../theme";
 import { NOTIFICATION_FIELDS, Settings } from "./Settings";
 import { deleteAccountMail } from "./supportMails";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/accountService", () => ({
   ...jest.requireActual("../../api/accountService"),
   registerOrAuthUser: jest.fn(async () => "new-token"),

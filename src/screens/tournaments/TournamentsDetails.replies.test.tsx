@@ -8,7 +8,6 @@ import { renderWithStore } from "../../testing/renderWithStore";
 import { fakeNavigation, installTournamentFakes } from "../../testing/tournamentFixtures";
 import { TournamentsDetails } from "./TournamentsDetails";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../../api/apiConfig", () => require("../../testing/testApiConfig").testApiConfig);
 

@@ -12,8 +12,6 @@ import {
 } from "../../testing/tournamentFixtures";
 import { TournamentsDetails } from "./TournamentsDetails";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 jest.mock("../../actions/follow", () => require("../../testing/followActions").followActions());
 jest.mock("../../actions/tournaments", () => ({
   getTournamentsById: (id: string) => ({ type: "GET_BY_ID", payload: id }),

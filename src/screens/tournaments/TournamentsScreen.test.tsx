@@ -14,8 +14,6 @@ import { getTimeStartEnd } from "../../components/helpers";
 import { TournamentsList } from "./TournamentsList";
 import { TournamentsScreen } from "./TournamentsScreen";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 jest.mock("../../actions/follow", () => require("../../testing/followActions").followActions());
 jest.mock("../../actions/tournaments", () => ({
   getTournaments: () => ({ type: "GET_TOURNAMENTS" }),

@@ -16,8 +16,6 @@ import { isLiveMatch, splitLiveMatches } from "./liveRule";
 import { Tournament, tournamentCardProps } from "./Tournament";
 import { TabItem, TournamentsHead, TournamentsInfo } from "./TournamentsInfo";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 jest.mock("../../actions/follow", () => require("../../testing/followActions").followActions());
 
 const theme = themes.dark;

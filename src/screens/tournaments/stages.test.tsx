@@ -15,8 +15,6 @@ import { detailsRecord, fakeNavigation, recordingStore } from "../../testing/tou
 import { StagesGroup, tableMeasure } from "./StagesGroup";
 import { StagesPlayoff, scoreLeads, scoreText, stageLang } from "./StagesPlayoff";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 let back: FakeHardwareBack;
 beforeEach(() => {
   back = createFakeHardwareBack();

@@ -9,7 +9,6 @@ import { fakeNavigation, installTournamentFakes } from "../../testing/tournament
 import { expectNoFailureDrawn, setIn, wrongKindRows } from "../../testing/wrongKinds";
 import { TournamentsDetails } from "./TournamentsDetails";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../../api/apiConfig", () => require("../../testing/testApiConfig").testApiConfig);
 

@@ -8,8 +8,6 @@ import { storeThroughSchema } from "../../testing/throughSchema";
 import { wrongKindRows } from "../../testing/wrongKinds";
 import { TournamentCard } from "./TournamentCard";
 
-jest.mock("@expo/vector-icons", () => require("../../testing/vectorIcons").vectorIcons);
-
 const cup = {
   _id: "c1",
   name: "Cup",

@@ -13,7 +13,6 @@ import * as request from "./mapInfoRequest";
 import { MapInfoScreen } from "./MapInfoScreen";
 import type { MapInfoRouteParams } from "../routeParams";
 
-jest.mock("@expo/vector-icons", () => require("../../../testing/vectorIcons").vectorIcons);
 jest.mock("../../../api/apiConfig", () => ({
   ApiConfig: { url: "https://api.test/api/", url_v2: "https://api.test/api/v2/" },
 }));

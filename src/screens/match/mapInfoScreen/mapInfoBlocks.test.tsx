@@ -11,8 +11,6 @@ import { getChartHeight, MapWinStat } from "./MapWinStat";
 import { oneDecimalPercentText, roundHalfUp, wholePercentText } from "./roundHalfUp";
 import { RoundWinRate } from "./RoundWinRate";
 
-jest.mock("@expo/vector-icons", () => require("../../../testing/vectorIcons").vectorIcons);
-
 const theme = themes.dark;
 const NEUTRAL = theme.popular_dark_3_white;
 const CT = "#2D9CDB";
