@@ -5,16 +5,15 @@ import { __setImplementation as setCrashReporter } from "../platform/crashReport
 import { httpError, okReply } from "../testing/httpReplies";
 import { thunkHarness } from "../testing/thunkHarness";
 import { sendVoteTeamId } from "./league";
+import { testApiConfig } from "../testing/testApiConfig";
 
-jest.mock("../api/apiConfig", () => ({
-  ApiConfig: { url: "https://api.test/api/", url_v2: "https://api.test/api/v2/" },
-}));
+jest.mock("../api/apiConfig", () => require("../testing/testApiConfig").testApiConfig);
 jest.mock("../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));
 
 const mockedAxios = axiosPromise as jest.MockedFunction<typeof axiosPromise>;
 const mockedHandler = handleNetworkErrors as jest.MockedFunction<typeof handleNetworkErrors>;
-const V1 = "https://api.test/api/";
+const V1 = testApiConfig.ApiConfig.url;
 
 const harness = () =>
   thunkHarness({ data: { calendarFilters: [], activeDisciplinesList: [] as string[] } });

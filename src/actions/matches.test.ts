@@ -23,10 +23,9 @@ import {
   toggleFilter,
 } from "./matches";
 import { delivered } from "../testing/delivered";
+import { testApiConfig } from "../testing/testApiConfig";
 
-jest.mock("../api/apiConfig", () => ({
-  ApiConfig: { url: "https://api.test/api/", url_v2: "https://api.test/api/v2/" },
-}));
+jest.mock("../api/apiConfig", () => require("../testing/testApiConfig").testApiConfig);
 jest.mock("../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));
 
@@ -35,8 +34,8 @@ const mockedHandler = handleNetworkErrors as jest.MockedFunction<typeof handleNe
 
 const CS = "5baf2aab374f8b26289303e9";
 const DOTA = "5d1f5db16a9f6e34401a519d";
-const V2 = "https://api.test/api/v2/";
-const V1 = "https://api.test/api/";
+const V2 = testApiConfig.ApiConfig.url_v2;
+const V1 = testApiConfig.ApiConfig.url;
 
 type TestState = {
   data: { calendarFilters: CalendarFilter[]; activeDisciplinesList: string[] };

@@ -18,16 +18,15 @@ import {
   toggleActiveDisciplines,
   type GetErrorPayload,
 } from "./misc";
+import { testApiConfig } from "../testing/testApiConfig";
 
-jest.mock("../api/apiConfig", () => ({
-  ApiConfig: { url: "https://api.test/api/", url_v2: "https://api.test/api/v2/" },
-}));
+jest.mock("../api/apiConfig", () => require("../testing/testApiConfig").testApiConfig);
 jest.mock("../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../api/handleNetworkErrors", () => ({ handleNetworkErrors: jest.fn() }));
 
 const mockedAxios = axiosPromise as jest.MockedFunction<typeof axiosPromise>;
 const mockedHandler = handleNetworkErrors as jest.MockedFunction<typeof handleNetworkErrors>;
-const V1 = "https://api.test/api/";
+const V1 = testApiConfig.ApiConfig.url;
 
 const harness = (onPlainAction?: (action: Action) => void) =>
   thunkHarness(
