@@ -212,10 +212,16 @@ function renderShell(setup: Setup = {}) {
 }
 
 const settle = () => act(async () => undefined);
+// With real timers the stack's first card ends its opening animation on a timer of the native
+// animation stand-in; waiting past it keeps that last update inside act.
+const settleStart = async () => {
+  await settle();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+};
 
 test("the mount sequence runs its start-up calls in order", async () => {
   renderShell();
-  await settle();
+  await settleStart();
   expect(mockCalls).toEqual([
     "navigationBar.setColor #000000",
     "fetchRemoteConfig",
@@ -265,7 +271,7 @@ test("in the browser the overlay is drawn alone, and the start-up calls and the 
 
 test("a new install asks for the seasons only once the registration has brought a token", async () => {
   const { store } = renderShell({ accessToken: "" });
-  await settle();
+  await settleStart();
   expect(mockCalls).not.toContain("checkForCurrentSeason");
   act(() => {
     store.dispatch({ type: "SET_ACCESS_TOKEN", payload: { token: "new-token" }, error: false });
@@ -284,7 +290,7 @@ test("the opening message reaches the routing when the container is ready, or la
     </Provider>
   );
   const view = render(tree(null));
-  await settle();
+  await settleStart();
   expect(mockColdStarts.filter((c) => c.when === "ready")).toEqual([
     { when: "ready", initialNotification: null, deepLink: null },
   ]);
@@ -300,7 +306,7 @@ test("the opening message reaches the routing when the container is ready, or la
 test("no IS_PURGE stored: nothing is removed", async () => {
   await kv.removeItem("IS_PURGE");
   renderShell();
-  await settle();
+  await settleStart();
   expect(mockCalls).not.toContain("removeItem IS_PURGE");
   expect(mockCalls).toContain("pushRouting.install");
 });
@@ -495,7 +501,7 @@ describe("handleDynamicLink", () => {
     );
     initialLink = { url: SIGN_IN };
     const { store } = renderShell();
-    await settle();
+    await settleStart();
     expect(screen.getByTestId("progress-overlay")).toBeTruthy();
     expect(store.getState().profile.canShowAuthModal).toBe(false);
     await act(async () => finish());
@@ -523,7 +529,7 @@ describe("handleDynamicLink", () => {
 
 test("the network-error card is mounted while the profile flag is the text true", async () => {
   const { store } = renderShell();
-  await settle();
+  await settleStart();
   expect(screen.queryByTestId("network-error")).toBeNull();
   act(() => {
     store.dispatch({ type: "SET_NETWORK_MODAL", payload: "true", error: false });
