@@ -541,7 +541,7 @@ async function screensFigure() {
   // SCREENS_ONLY=team,player runs the openings whose names hold one of those words.
   const only = process.env.SCREENS_ONLY?.split(",");
   for (const opening of openings) {
-    if (only && !only.some((word) => opening.name.includes(word))) continue;
+    if (only && !only.some((word: string) => opening.name.includes(word))) continue;
     const session = await openCalendar(ctx);
     const { page } = session;
     try {
