@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Img } from "../../components";
 import { i18n } from "../../i18n";
 import { withTheme, type Theme } from "../../theme";
-import { ShadowImg } from "../../components/ShadowImg";
+import { PageFlag } from "./pagePictures";
 
 export type InformationProps = {
   name?: string | null;
@@ -53,7 +53,7 @@ function InformationBase({
         <View testID="info-country" style={styles.row}>
           {label(i18n.t("screens.player.country"))}
           <View style={styles.inline}>
-            <ShadowImg source={countryLogo ?? null} width={16} height={12} />
+            <PageFlag source={countryLogo} width={16} height={12} />
             <Text style={valueStyle}>{` ${country}`}</Text>
           </View>
         </View>

@@ -1,0 +1,23 @@
+import React from "react";
+
+import { FastImageWithDefault } from "../../components/images";
+import { ShadowImg } from "../../components/ShadowImg";
+import type { PageFlagProps, PagePhotoProps } from "./pagePictures.types";
+
+/** A team's logo or a player's photo; the default picture when it is missing or fails. */
+export function PagePhoto({ uri, defaultImage, contain, style, testID }: PagePhotoProps) {
+  return (
+    <FastImageWithDefault
+      testID={testID}
+      source={{ uri: uri ?? null }}
+      defaultImage={defaultImage}
+      resizeMode={contain ? "contain" : "cover"}
+      style={style}
+    />
+  );
+}
+
+/** A country flag that gains a soft shadow once it has loaded. */
+export function PageFlag({ source, width, height }: PageFlagProps) {
+  return <ShadowImg source={source ?? null} width={width} height={height} />;
+}
