@@ -1,10 +1,9 @@
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Img } from "../../components";
 import { i18n } from "../../i18n";
 import { withTheme, type Theme } from "../../theme";
-import { PageFlag } from "./pagePictures";
+import { PageFlag, PagePicture } from "./pagePictures";
 
 export type InformationProps = {
   name?: string | null;
@@ -67,7 +66,9 @@ function InformationBase({
             onPress={handlePressTeam}
             style={styles.inline}
           >
-            {present(logoTeam) ? <Img source={logoTeam} resize style={styles.teamLogo} /> : null}
+            {present(logoTeam) ? (
+              <PagePicture source={logoTeam} contain style={styles.teamLogo} />
+            ) : null}
             <Text style={valueStyle}>{team}</Text>
           </Pressable>
         </View>

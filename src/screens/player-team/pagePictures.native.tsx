@@ -1,8 +1,8 @@
 import React from "react";
 
-import { FastImageWithDefault } from "../../components/images";
+import { FastImageWithDefault, Img } from "../../components/images";
 import { ShadowImg } from "../../components/ShadowImg";
-import type { PageFlagProps, PagePhotoProps } from "./pagePictures.types";
+import type { PageFlagProps, PagePhotoProps, PagePictureProps } from "./pagePictures.types";
 
 /** A team's logo or a player's photo; the default picture when it is missing or fails. */
 export function PagePhoto({ uri, defaultImage, contain, style, testID }: PagePhotoProps) {
@@ -20,4 +20,9 @@ export function PagePhoto({ uri, defaultImage, contain, style, testID }: PagePho
 /** A country flag that gains a soft shadow once it has loaded. */
 export function PageFlag({ source, width, height }: PageFlagProps) {
   return <ShadowImg source={source ?? null} width={width} height={height} />;
+}
+
+/** A remote picture (a map, a hero, a team's logo beside its name). */
+export function PagePicture({ source, contain, style, testID }: PagePictureProps) {
+  return <Img testID={testID} source={source} resize={contain} style={style} />;
 }

@@ -3,9 +3,9 @@ import { View } from "react-native";
 
 import { CardPicture } from "../../components/CardPicture";
 import { isWebAddress } from "../../components/helpers/isWebAddress";
-import { FastImageWithDefault } from "../../components/images";
+import { FastImageWithDefault, Img } from "../../components/images";
 import { ShadowImg } from "../../components/ShadowImg";
-import type { PageFlagProps, PagePhotoProps } from "./pagePictures.types";
+import type { PageFlagProps, PagePhotoProps, PagePictureProps } from "./pagePictures.types";
 
 // In the browser a remote picture is one plain element: the image component's load states drew
 // each picture up to three more times after the page's reply.
@@ -60,4 +60,12 @@ export function PageFlag({ source, width, height }: PageFlagProps) {
       />
     </View>
   );
+}
+
+/** A remote picture (a map, a hero, a team's logo beside its name). */
+export function PagePicture({ source, contain, style, testID }: PagePictureProps) {
+  if (!isWebAddress(source)) {
+    return <Img testID={testID} source={source} resize={contain} style={style} />;
+  }
+  return <CardPicture uri={source} style={style} contain={contain} testID={testID} />;
 }

@@ -10,3 +10,11 @@ export type PagePhotoProps = {
 };
 
 export type PageFlagProps = { source?: string | null; width: number; height: number };
+
+export type PagePictureProps = {
+  source?: string | null;
+  /** Fits the picture inside its box; otherwise it covers the box. */
+  contain?: boolean;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+};
