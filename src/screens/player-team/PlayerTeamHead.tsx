@@ -3,12 +3,12 @@ import { Image } from "expo-image";
 import React from "react";
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
 
-import { FollowButton, Img } from "../../components";
+import { FollowButton } from "../../components";
 import { LOCAL_PLAYER_LOGO } from "../../components/images/localImages";
 import { navigateTo, type Navigable } from "../../navigation/navigate";
 import { Screens, Stacks } from "../../navigation/routes";
 import { withTheme, type Theme } from "../../theme";
-import { PageFlag, PagePhoto } from "./pagePictures";
+import { PageFlag, PagePhoto, PagePicture } from "./pagePictures";
 import { socialIcons, type SocialNetworkLink } from "./socialIcons";
 
 type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
@@ -126,7 +126,11 @@ function PlayerTeamHeadBase({
             )}
             {discipline ? (
               <View style={styles.badge}>
-                <Img testID="head-discipline" source={discipline} style={styles.badgePicture} />
+                <PagePicture
+                  testID="head-discipline"
+                  source={discipline}
+                  style={styles.badgePicture}
+                />
               </View>
             ) : null}
           </Animated.View>
