@@ -456,6 +456,37 @@ async function openFigure() {
   };
 }
 
+/** Starts a CPU profile and a trace for the files given; the returned call writes them. */
+async function recordCpu({ cdp }: Session, profileTo?: string, traceTo?: string) {
+  const traceEvents: unknown[] = [];
+  if (traceTo) {
+    cdp.on("Tracing.dataCollected", ({ value }: { value: unknown[] }) =>
+      traceEvents.push(...value),
+    );
+    await cdp.send("Tracing.start", {
+      categories: "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute",
+      transferMode: "ReportEvents",
+    });
+  }
+  if (profileTo) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+  }
+  return async () => {
+    if (profileTo) {
+      const { profile } = (await cdp.send("Profiler.stop")) as { profile: unknown };
+      writeFileSync(profileTo, JSON.stringify(profile));
+    }
+    if (traceTo) {
+      const done = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+      await cdp.send("Tracing.end");
+      await done;
+      writeFileSync(traceTo, JSON.stringify({ traceEvents }));
+    }
+  };
+}
+
 /** Opening the article reader, a team page, a player page and the filter sheet, each from a fresh
  * Calendar, against a plain tap of the same session. */
 async function screensFigure() {
@@ -505,8 +536,12 @@ async function screensFigure() {
       },
     },
   ];
-  const results: { name: string; ratio: number; open: number; plain: number }[] = [];
+  const results: { name: string; ratio: number; open: number; plain: number; commits?: number }[] =
+    [];
+  // SCREENS_ONLY=team,player runs the openings whose names hold one of those words.
+  const only = process.env.SCREENS_ONLY?.split(",");
   for (const opening of openings) {
+    if (only && !only.some((word: string) => opening.name.includes(word))) continue;
     const session = await openCalendar(ctx);
     const { page } = session;
     try {
@@ -517,12 +552,20 @@ async function screensFigure() {
         () => page.mouse.click(VIEWPORT.width / 2, 2),
         () => page.waitForTimeout(1500),
       );
+      // SCREENS_PROFILE=<file> / SCREENS_TRACE=<file> record the opening SCREENS_RECORD names.
+      const record = process.env.SCREENS_RECORD === opening.name;
+      const stop = record
+        ? await recordCpu(session, process.env.SCREENS_PROFILE, process.env.SCREENS_TRACE)
+        : undefined;
+      const commitsBefore = (await state(page)).commits.length;
       const open = await tapCost(
         session,
         () => opening.shown(page),
         async () => undefined,
       );
-      results.push({ name: opening.name, ratio: open / plain, open, plain });
+      await stop?.();
+      const commits = (await state(page)).commits.length - commitsBefore;
+      results.push({ name: opening.name, ratio: open / plain, open, plain, commits });
     } catch (error) {
       // One screen that fails to open leaves the others' figures.
       console.error(`${opening.name}:`, error);

@@ -5,12 +5,13 @@ import { afterFirstPaint } from "../app/afterPaint";
 type FeatureScreens = typeof import("./featureScreens").featureScreens;
 
 let loading: Promise<FeatureScreens> | null = null;
+let loaded: FeatureScreens | undefined;
 
 /** The one lazy import of the app: the feature screens, on the first call; a failed load is tried again. */
 export function loadFeatureScreens(): Promise<FeatureScreens> {
   if (!loading) {
     loading = import("./featureScreens").then(
-      (module) => module.featureScreens,
+      (module) => (loaded = module.featureScreens),
       (error: unknown) => {
         loading = null;
         throw error;
@@ -19,6 +20,9 @@ export function loadFeatureScreens(): Promise<FeatureScreens> {
   }
   return loading;
 }
+
+/** The feature screens once loaded, else undefined. */
+loadFeatureScreens.loaded = (): FeatureScreens | undefined => loaded;
 
 /** The feature screens start loading once the launch tab has painted, so a first press finds them. */
 export function preloadFeatureScreens(): () => void {

@@ -1,10 +1,9 @@
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Img } from "../../components";
 import { i18n } from "../../i18n";
 import { withTheme, type Theme } from "../../theme";
-import { ShadowImg } from "../../components/ShadowImg";
+import { PageFlag, PagePicture } from "./pagePictures";
 
 export type InformationProps = {
   name?: string | null;
@@ -53,7 +52,7 @@ function InformationBase({
         <View testID="info-country" style={styles.row}>
           {label(i18n.t("screens.player.country"))}
           <View style={styles.inline}>
-            <ShadowImg source={countryLogo ?? null} width={16} height={12} />
+            <PageFlag source={countryLogo} width={16} height={12} />
             <Text style={valueStyle}>{` ${country}`}</Text>
           </View>
         </View>
@@ -67,7 +66,9 @@ function InformationBase({
             onPress={handlePressTeam}
             style={styles.inline}
           >
-            {present(logoTeam) ? <Img source={logoTeam} resize style={styles.teamLogo} /> : null}
+            {present(logoTeam) ? (
+              <PagePicture source={logoTeam} contain style={styles.teamLogo} />
+            ) : null}
             <Text style={valueStyle}>{team}</Text>
           </Pressable>
         </View>

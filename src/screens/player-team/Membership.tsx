@@ -2,10 +2,9 @@ import { Image } from "expo-image";
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { FastImageWithDefault } from "../../components/images";
 import { LOCAL_PLAYER_LOGO } from "../../components/images/localImages";
 import { useTheme } from "../../theme";
-import { ShadowImg } from "../../components/ShadowImg";
+import { PageFlag, PagePhoto } from "./pagePictures";
 import { PLAYER_DEFAULT_MARK } from "./PlayerTeamHead";
 
 export type MembershipProps = {
@@ -31,11 +30,10 @@ export function Membership({ id, img, logo, name, onPress }: MembershipProps) {
     >
       <View style={styles.photoBox}>
         {ownPhoto ? (
-          <FastImageWithDefault
+          <PagePhoto
             testID="membership-photo"
-            source={{ uri: img }}
+            uri={img}
             defaultImage="player"
-            resizeMode="cover"
             style={[styles.photo, styles.loading]}
           />
         ) : (
@@ -47,7 +45,7 @@ export function Membership({ id, img, logo, name, onPress }: MembershipProps) {
           />
         )}
         <View style={styles.flag}>
-          <ShadowImg source={logo ?? null} width={20} height={15} />
+          <PageFlag source={logo} width={20} height={15} />
         </View>
       </View>
       <Text

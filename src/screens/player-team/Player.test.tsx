@@ -83,6 +83,8 @@ type Open = {
   theme?: "light" | "dark";
   followed?: string[];
   matches?: Record<string, MatchRecord>;
+  /** The stream card switched on remotely. */
+  streams?: boolean;
 };
 
 /** Renders the page over the app's reducers; the request answers as `mockedAxios` is told. */
@@ -92,6 +94,7 @@ async function open({
   theme = "dark",
   followed = [],
   matches = {},
+  streams = false,
 }: Open = {}) {
   const store = createTestStore({
     data: {
@@ -101,7 +104,10 @@ async function open({
       maps,
       disciplines,
     } as never,
-    profile: { settings: { pushData: { players: followed } } as never },
+    profile: {
+      settings: { pushData: { players: followed } } as never,
+      ...(streams ? { remoteConfig: { player_stream: { enabled: "true" } } as never } : {}),
+    },
     system: { theme } as never,
   });
   const dispatch = store.dispatch;
@@ -490,4 +496,20 @@ test("a Dota 2 player's discipline selects the Dota 2 strip", async () => {
   mockedAxios.mockReturnValueOnce(new Promise(() => {}));
   await open({ player: dotaPlayer({ id: "p1", discipline: DOTA2 }) });
   expect(screen.getByTestId("dota-statistic")).toBeTruthy();
+});
+
+test("the stream card is not drawn again when the page draws anew for its pages' heights", async () => {
+  mockedAxios.mockResolvedValue(
+    okReply(
+      playerDocument({
+        twitch: true,
+        streamInfo: { preview: "https://img.test/pv.png", link: "https://twitch.tv/frost" },
+      }),
+    ),
+  );
+  await open({ streams: true });
+  const drawn = screen.getByTestId("player-stream").props;
+  act(() => layout("player-page-info", 900));
+  expect(pagesHeight()).toEqual({ height: 900 });
+  expect(screen.getByTestId("player-stream").props === drawn).toBe(true);
 });

@@ -1,18 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import {
-  Animated,
-  Dimensions,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from "react-native";
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
 
 import { toggleFollowCombined } from "../../actions/follow";
 import { getPlayer } from "../../actions/playerTeam";
 import type { TeamPlayerMotionValues } from "../../components/motionValues";
-import { Pager } from "../../components/pager";
 import { useOnFocus, type FocusEventSource } from "../../components/useOnFocus";
 import type { Navigable } from "../../navigation/navigate";
 import { Screens } from "../../navigation/routes";
@@ -29,6 +21,7 @@ import {
   keyedByItemId,
   PageFrame,
   PageLoadFailed,
+  PagePager,
   PageSpinner,
   PageTabs,
   routeItemId,
@@ -65,12 +58,12 @@ export type PlayerProps = {
 
 const TAB_EVENTS = ["player_info", "player_stat"] as const;
 
-// Read once, as the pages are laid out to it.
-const WINDOW = Dimensions.get("window");
-
 // Where the header block's photo sits, one value for every player page: the collapsing header
 // slides the block left by it.
 let photoPositionX = 0;
+const rememberPhotoPosition = (event: LayoutChangeEvent) => {
+  photoPositionX = event.nativeEvent.layout.x;
+};
 
 const NO_IDS: string[] = [];
 
@@ -166,10 +159,6 @@ function PlayerPage({ navigation, route }: PlayerProps) {
     [navigation, changeStatusBar],
   );
 
-  const setImagePositionX = (event: LayoutChangeEvent) => {
-    photoPositionX = event.nativeEvent.layout.x;
-  };
-
   const measureInfo = useCallback(
     (event: LayoutChangeEvent) => {
       const height = event.nativeEvent.layout.height;
@@ -196,20 +185,66 @@ function PlayerPage({ navigation, route }: PlayerProps) {
     [setHeights],
   );
 
-  const onFollow = () => {
+  const onFollow = useCallback(() => {
     if (!playerId) return;
     AppAnalytics.firebaseEvent("player_follow");
     return dispatch(toggleFollowCombined("player", followed, playerId));
-  };
+  }, [dispatch, followed, playerId]);
 
-  const topBar = (oppTranslate?: TeamPlayerMotionValues["oppTranslate"]) => (
-    <PlayerTeamTopBar
-      font="arrow-back"
-      navigation={navigation}
-      handleBackPress={handleBackPress}
-      oppTranslate={oppTranslate}
-      onLayout={() => changeStatusBar("dark")}
-    />
+  const topBar = useCallback(
+    (oppTranslate?: TeamPlayerMotionValues["oppTranslate"]) => (
+      <PlayerTeamTopBar
+        font="arrow-back"
+        navigation={navigation}
+        handleBackPress={handleBackPress}
+        oppTranslate={oppTranslate}
+        onLayout={() => changeStatusBar("dark")}
+      />
+    ),
+    [navigation, handleBackPress, changeStatusBar],
+  );
+
+  // A discipline the store does not know gets the CS:GO strip and no badge.
+  const isDota = !!discipline && discipline.uuid !== "csgo";
+  const maps = data.maps;
+  // Kept while what it draws holds: a new one draws the whole animated header again.
+  const header = useCallback(
+    (values: TeamPlayerMotionValues) =>
+      player ? (
+        <>
+          {topBar(values.oppTranslate)}
+          <PlayerTeamHead
+            img={player.logo}
+            defaultImage="player"
+            isRoundPhoto
+            nickName={player.nickName}
+            name={player.fullName}
+            countryImage={player.countryFlag}
+            discipline={typeof discipline?.logo === "string" ? discipline.logo : ""}
+            follow={followed}
+            followOnPress={onFollow}
+            socNetwork={player.socialNetworks as SocialNetworkLink[] | undefined}
+            navigation={navigation}
+            onLayout={rememberPhotoPosition}
+            {...headMotion(values)}
+          />
+          {isDota ? (
+            <DotaStatistic
+              data={playerDotaStripItems(player, maps)}
+              opacity={values.statisticOpacity}
+              yTranslate={values.statisticTranslate}
+            />
+          ) : (
+            <PlayerCsStatistic
+              {...playerCsStripValues(player)}
+              opacity={values.statisticOpacity}
+              yTranslate={values.statisticTranslate}
+            />
+          )}
+          <PageTabs tab={tab} changeTab={changeTab} tabIndicator={values.tabIndicator} />
+        </>
+      ) : null,
+    [topBar, player, discipline, isDota, maps, followed, onFollow, navigation, tab, changeTab],
   );
 
   const failure = (
@@ -229,56 +264,21 @@ function PlayerPage({ navigation, route }: PlayerProps) {
     );
   }
 
-  // A discipline the store does not know gets the CS:GO strip and no badge.
-  const isDota = !!discipline && discipline.uuid !== "csgo";
-  const header = (values: TeamPlayerMotionValues) => (
-    <>
-      {topBar(values.oppTranslate)}
-      <PlayerTeamHead
-        img={player.logo}
-        defaultImage="player"
-        isRoundPhoto
-        nickName={player.nickName}
-        name={player.fullName}
-        countryImage={player.countryFlag}
-        discipline={typeof discipline?.logo === "string" ? discipline.logo : ""}
-        follow={followed}
-        followOnPress={onFollow}
-        socNetwork={player.socialNetworks as SocialNetworkLink[] | undefined}
-        navigation={navigation}
-        onLayout={setImagePositionX}
-        {...headMotion(values)}
-      />
-      {isDota ? (
-        <DotaStatistic
-          data={playerDotaStripItems(player, data.maps)}
-          opacity={values.statisticOpacity}
-          yTranslate={values.statisticTranslate}
-        />
-      ) : (
-        <PlayerCsStatistic
-          {...playerCsStripValues(player)}
-          opacity={values.statisticOpacity}
-          yTranslate={values.statisticTranslate}
-        />
-      )}
-      <PageTabs tab={tab} changeTab={changeTab} tabIndicator={values.tabIndicator} />
-    </>
-  );
-
   let body: React.ReactNode;
   if (player.isDetailed === true) {
-    const pageHeight = heights[tab] > 0 ? heights[tab] : WINDOW.height;
     body = (
-      <View testID="player-pages" style={[styles.pages, { height: pageHeight }]}>
-        <Pager
-          ref={pager}
-          pageWidth={WINDOW.width}
-          scrollX={scrollX}
-          onPageSettled={onPageSettled}
-          onScroll={statistics.onPagerScroll}
-        >
-          <View testID="player-page-info" style={styles.page} onLayout={measureInfo}>
+      <PagePager
+        testID="player-pages"
+        pager={pager}
+        scrollX={scrollX}
+        heights={heights}
+        tab={tab}
+        onPageSettled={onPageSettled}
+        onScroll={statistics.onPagerScroll}
+        infoTestID="player-page-info"
+        onInfoLayout={measureInfo}
+        info={
+          <>
             {isPlayerStreamShown(remoteConfig, player) ? (
               <PlayerStream player={player} navigation={navigation} />
             ) : null}
@@ -295,14 +295,14 @@ function PlayerPage({ navigation, route }: PlayerProps) {
               followingPlayers={data.followingPlayers ?? NO_IDS}
               followingTeams={data.followingTeams ?? NO_IDS}
             />
-          </View>
-          <View style={styles.page}>
-            {statistics.drawn ? (
-              <PlayerStatistic player={player} maps={data.maps} onLayout={measureStatistic} />
-            ) : null}
-          </View>
-        </Pager>
-      </View>
+          </>
+        }
+        statistic={
+          statistics.drawn ? (
+            <PlayerStatistic player={player} maps={data.maps} onLayout={measureStatistic} />
+          ) : null
+        }
+      />
     );
   } else if (failed) {
     body = failure;
@@ -321,6 +321,4 @@ function PlayerPage({ navigation, route }: PlayerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pages: { overflow: "hidden" },
-  page: { width: WINDOW.width, alignSelf: "flex-start" },
 });

@@ -1,7 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Image } from "expo-image";
-import React from "react";
+import React, { memo } from "react";
 import { Dimensions, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { CardView, Img } from "../../components";
@@ -107,7 +107,8 @@ function PlayerStreamBase({ player, navigation, theme }: PlayerStreamProps) {
   );
 }
 
-export const PlayerStream = withTheme(PlayerStreamBase);
+// Drawn again only for its own player: the page draws anew as its pages report their heights.
+export const PlayerStream = memo(withTheme(PlayerStreamBase));
 
 const styles = StyleSheet.create({
   block: { height: 281, width: WINDOW_WIDTH },

@@ -3,12 +3,12 @@ import { Image } from "expo-image";
 import React from "react";
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
 
-import { FastImageWithDefault, FollowButton, Img } from "../../components";
+import { FollowButton } from "../../components";
 import { LOCAL_PLAYER_LOGO } from "../../components/images/localImages";
 import { navigateTo, type Navigable } from "../../navigation/navigate";
 import { Screens, Stacks } from "../../navigation/routes";
 import { withTheme, type Theme } from "../../theme";
-import { ShadowImg } from "../../components/ShadowImg";
+import { PageFlag, PagePhoto, PagePicture } from "./pagePictures";
 import { socialIcons, type SocialNetworkLink } from "./socialIcons";
 
 type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
@@ -61,7 +61,7 @@ function Flag({ countryImage }: { countryImage?: string | null }) {
       </View>
     );
   }
-  return <ShadowImg source={countryImage ?? null} width={16} height={12} />;
+  return <PageFlag source={countryImage} width={16} height={12} />;
 }
 
 /** Photo, discipline badge, name lines, Follow button and social icons of a player or team. */
@@ -116,17 +116,21 @@ function PlayerTeamHeadBase({
                 style={styles.localPhoto}
               />
             ) : (
-              <FastImageWithDefault
+              <PagePhoto
                 testID="head-photo"
-                source={{ uri: img ?? null }}
+                uri={img}
                 defaultImage={defaultImage}
-                resizeMode={defaultImage === "team" ? "contain" : "cover"}
+                contain={defaultImage === "team"}
                 style={[styles.photo, { borderRadius: isRoundPhoto ? 46 : 0 }]}
               />
             )}
             {discipline ? (
               <View style={styles.badge}>
-                <Img testID="head-discipline" source={discipline} style={styles.badgePicture} />
+                <PagePicture
+                  testID="head-discipline"
+                  source={discipline}
+                  style={styles.badgePicture}
+                />
               </View>
             ) : null}
           </Animated.View>

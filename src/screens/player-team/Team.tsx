@@ -1,18 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import {
-  Animated,
-  Dimensions,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from "react-native";
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { useDispatch, useSelector, useStore } from "react-redux";
 
 import { toggleFollowCombined } from "../../actions/follow";
 import { getTeam, removeTeamError } from "../../actions/playerTeam";
 import type { TeamPlayerMotionValues } from "../../components/motionValues";
-import { Pager } from "../../components/pager";
 import { useOnFocus, type FocusEventSource } from "../../components/useOnFocus";
 import type { Navigable } from "../../navigation/navigate";
 import { Screens } from "../../navigation/routes";
@@ -29,6 +21,7 @@ import {
   keyedByItemId,
   PageFrame,
   PageLoadFailed,
+  PagePager,
   PageSpinner,
   PageTabs,
   routeItemId,
@@ -64,12 +57,12 @@ export type TeamProps = {
 
 const TAB_EVENTS = ["team_info", "team_stat"] as const;
 
-// Read once, as the pages are laid out to it.
-const WINDOW = Dimensions.get("window");
-
 // Where the header block's photo sits, shared by every team page: the collapsing header slides
 // the block left by it.
 let photoPositionX = 0;
+const rememberPhotoPosition = (event: LayoutChangeEvent) => {
+  photoPositionX = event.nativeEvent.layout.x;
+};
 
 const NO_IDS: string[] = [];
 
@@ -178,24 +171,72 @@ function TeamPage({ navigation, route }: TeamProps) {
       });
     };
     return [measure(0), measure(1)];
-  }, []);
+  }, [setHeights]);
 
-  const onFollow = () => {
-    if (!team) return;
+  const teamId = team?.id;
+  const onFollow = useCallback(() => {
+    if (!teamId) return;
     AppAnalytics.firebaseEvent("team_follow");
-    return dispatch(toggleFollowCombined("team", followed, team.id));
-  };
+    return dispatch(toggleFollowCombined("team", followed, teamId));
+  }, [dispatch, followed, teamId]);
 
-  const topBar = (oppTranslate?: TeamPlayerMotionValues["oppTranslate"]) => (
-    <PlayerTeamTopBar
-      font="arrow-back"
-      navigation={navigation}
-      oppTranslate={oppTranslate}
-      onLayout={() => changeStatusBar("dark")}
-      changeStatusBar={() => {
-        if (latest.current.previous_screen !== Screens.PLAYER) changeStatusBar("light");
-      }}
-    />
+  const topBar = useCallback(
+    (oppTranslate?: TeamPlayerMotionValues["oppTranslate"]) => (
+      <PlayerTeamTopBar
+        font="arrow-back"
+        navigation={navigation}
+        oppTranslate={oppTranslate}
+        onLayout={() => changeStatusBar("dark")}
+        changeStatusBar={() => {
+          if (latest.current.previous_screen !== Screens.PLAYER) changeStatusBar("light");
+        }}
+      />
+    ),
+    [navigation, changeStatusBar],
+  );
+
+  const stripItems = useMemo(
+    () => (team ? teamStripItems(team, data.maps, discipline?.uuid) : []),
+    [team, data.maps, discipline?.uuid],
+  );
+
+  // Kept while what it draws holds: a new one draws the whole animated header again.
+  const header = useCallback(
+    (values: TeamPlayerMotionValues) =>
+      team ? (
+        <>
+          {topBar(values.oppTranslate)}
+          <PlayerTeamHead
+            nickName={team.name}
+            name={team.country}
+            countryImage={team.countryFlag}
+            img={team.logo}
+            defaultImage="team"
+            discipline={typeof discipline?.logo === "string" ? discipline.logo : ""}
+            socNetwork={team.socialNetworks as SocialNetworkLink[] | undefined}
+            follow={followed}
+            followOnPress={onFollow}
+            navigation={navigation}
+            {...headMotion(values)}
+            onLayout={rememberPhotoPosition}
+          />
+          {discipline?.uuid === "dota2" ? (
+            <DotaStatistic
+              data={stripItems}
+              opacity={values.statisticOpacity}
+              yTranslate={values.statisticTranslate}
+            />
+          ) : (
+            <TeamCsStatistic
+              data={stripItems}
+              opacity={values.statisticOpacity}
+              yTranslate={values.statisticTranslate}
+            />
+          )}
+          <PageTabs tab={tab} changeTab={changeTab} tabIndicator={values.tabIndicator} />
+        </>
+      ) : null,
+    [topBar, team, discipline, followed, onFollow, navigation, stripItems, tab, changeTab],
   );
 
   const failure = (
@@ -215,81 +256,41 @@ function TeamPage({ navigation, route }: TeamProps) {
     );
   }
 
-  const stripItems = teamStripItems(team, data.maps, discipline?.uuid);
-  const pageHeight = heights[tab] > 0 ? heights[tab] : WINDOW.height;
-
-  const header = (values: TeamPlayerMotionValues) => (
-    <>
-      {topBar(values.oppTranslate)}
-      <PlayerTeamHead
-        nickName={team.name}
-        name={team.country}
-        countryImage={team.countryFlag}
-        img={team.logo}
-        defaultImage="team"
-        discipline={typeof discipline?.logo === "string" ? discipline.logo : ""}
-        socNetwork={team.socialNetworks as SocialNetworkLink[] | undefined}
-        follow={followed}
-        followOnPress={onFollow}
-        navigation={navigation}
-        {...headMotion(values)}
-        onLayout={(event: LayoutChangeEvent) => {
-          photoPositionX = event.nativeEvent.layout.x;
-        }}
-      />
-      {discipline?.uuid === "dota2" ? (
-        <DotaStatistic
-          data={stripItems}
-          opacity={values.statisticOpacity}
-          yTranslate={values.statisticTranslate}
-        />
-      ) : (
-        <TeamCsStatistic
-          data={stripItems}
-          opacity={values.statisticOpacity}
-          yTranslate={values.statisticTranslate}
-        />
-      )}
-      <PageTabs tab={tab} changeTab={changeTab} tabIndicator={values.tabIndicator} />
-    </>
-  );
-
   let body: React.ReactNode;
   if (team.isDetailed === true) {
     body = (
-      <View testID="team-pages" style={[styles.pages, { height: pageHeight }]}>
-        <Pager
-          ref={pager}
-          pageWidth={WINDOW.width}
-          scrollX={scrollX}
-          onPageSettled={onPageSettled}
-          onScroll={statistics.onPagerScroll}
-        >
-          <View style={[styles.page, { width: WINDOW.width }]}>
-            <TeamInfo
+      <PagePager
+        testID="team-pages"
+        pager={pager}
+        scrollX={scrollX}
+        heights={heights}
+        tab={tab}
+        onPageSettled={onPageSettled}
+        onScroll={statistics.onPagerScroll}
+        info={
+          <TeamInfo
+            team={team}
+            players={data.players}
+            navigation={navigation}
+            handlePressMatch={handlePressMatch}
+            disciplineUuid={discipline?.uuid}
+            isGodMod={isGodMod}
+            followingPlayers={data.followingPlayers ?? NO_IDS}
+            followingTeams={data.followingTeams ?? NO_IDS}
+            onLayout={measureInfo}
+          />
+        }
+        statistic={
+          statistics.drawn ? (
+            <TeamStatistic
               team={team}
-              players={data.players}
-              navigation={navigation}
-              handlePressMatch={handlePressMatch}
-              disciplineUuid={discipline?.uuid}
-              isGodMod={isGodMod}
-              followingPlayers={data.followingPlayers ?? NO_IDS}
-              followingTeams={data.followingTeams ?? NO_IDS}
-              onLayout={measureInfo}
+              maps={data.maps}
+              disciplines={data.disciplines}
+              onLayout={measureStatistic}
             />
-          </View>
-          <View style={[styles.page, { width: WINDOW.width }]}>
-            {statistics.drawn ? (
-              <TeamStatistic
-                team={team}
-                maps={data.maps}
-                disciplines={data.disciplines}
-                onLayout={measureStatistic}
-              />
-            ) : null}
-          </View>
-        </Pager>
-      </View>
+          ) : null
+        }
+      />
     );
   } else if (failed) {
     body = failure;
@@ -308,6 +309,4 @@ function TeamPage({ navigation, route }: TeamProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pages: { overflow: "hidden" },
-  page: { alignSelf: "flex-start" },
 });

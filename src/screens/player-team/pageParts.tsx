@@ -5,11 +5,13 @@ import React, { useCallback, useEffect, useRef, useState } from "react";
 import {
   ActivityIndicator,
   Animated,
+  Dimensions,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useDispatch, useStore } from "react-redux";
@@ -17,7 +19,7 @@ import { useDispatch, useStore } from "react-redux";
 import { afterFirstPaint } from "../../app/afterPaint";
 import { MotionHeaderScrollView, Tabs, Type } from "../../components";
 import type { TeamPlayerMotionValues } from "../../components/motionValues";
-import type { PagerHandle } from "../../components/pager";
+import { Pager, type PagerHandle } from "../../components/pager";
 import { i18n } from "../../i18n";
 import { hardwareBack } from "../../platform/hardwareBack";
 import { statusBar } from "../../platform/statusBar";
@@ -99,17 +101,25 @@ export function useDetailedLoad(
 export function usePageTabs(events: readonly [info: string, statistics: string]) {
   const [tab, setTab] = useState(0);
   const pager = useRef<PagerHandle>(null);
-  const changeTab = (index: number) => {
-    if (!pager.current) return;
-    setTab(index);
-    AppAnalytics.firebaseEvent(events[index === 0 ? 0 : 1]);
-    pager.current.scrollToPage(index, true);
-  };
-  const onPageSettled = (page: number) => {
-    const index = page === 1 ? 1 : 0;
-    AppAnalytics.firebaseEvent(events[index]);
-    setTab(index);
-  };
+  // Kept across renders, so the header they feed is not drawn again.
+  const [info, statistics] = events;
+  const changeTab = useCallback(
+    (index: number) => {
+      if (!pager.current) return;
+      setTab(index);
+      AppAnalytics.firebaseEvent(index === 0 ? info : statistics);
+      pager.current.scrollToPage(index, true);
+    },
+    [info, statistics],
+  );
+  const onPageSettled = useCallback(
+    (page: number) => {
+      const index = page === 1 ? 1 : 0;
+      AppAnalytics.firebaseEvent(index === 0 ? info : statistics);
+      setTab(index);
+    },
+    [info, statistics],
+  );
   return { tab, pager, changeTab, onPageSettled };
 }
 
@@ -269,6 +279,57 @@ export function PageFrame({
   );
 }
 
+// Read once, as the pages are laid out to it.
+const WINDOW = Dimensions.get("window");
+
+/**
+ * The Information and Statistics pages side by side in the pager, the block as high as the
+ * shown page's measured height (the window's until it is known).
+ */
+export function PagePager({
+  testID,
+  pager,
+  scrollX,
+  heights,
+  tab,
+  onPageSettled,
+  onScroll,
+  infoTestID,
+  onInfoLayout,
+  info,
+  statistic,
+}: {
+  testID: string;
+  pager: React.RefObject<PagerHandle | null>;
+  scrollX: Animated.Value;
+  heights: readonly [number, number];
+  tab: number;
+  onPageSettled: (page: number) => void;
+  onScroll?: (offset: number) => void;
+  infoTestID?: string;
+  onInfoLayout?: (event: LayoutChangeEvent) => void;
+  info: React.ReactNode;
+  statistic: React.ReactNode;
+}) {
+  const shown = heights[tab === 1 ? 1 : 0];
+  return (
+    <View testID={testID} style={[styles.pages, { height: shown > 0 ? shown : WINDOW.height }]}>
+      <Pager
+        ref={pager}
+        pageWidth={WINDOW.width}
+        scrollX={scrollX}
+        onPageSettled={onPageSettled}
+        onScroll={onScroll}
+      >
+        <View testID={infoTestID} style={styles.page} onLayout={onInfoLayout}>
+          {info}
+        </View>
+        <View style={styles.page}>{statistic}</View>
+      </Pager>
+    </View>
+  );
+}
+
 /** The Information and Statistics tabs under the header. */
 export function PageTabs({
   tab,
@@ -317,4 +378,6 @@ const styles = StyleSheet.create({
   failed: { height: 300, alignItems: "center", justifyContent: "center" },
   failedText: { fontSize: 15, textAlign: "center", marginHorizontal: 24 },
   retry: { marginTop: 16, padding: 8 },
+  pages: { overflow: "hidden" },
+  page: { width: WINDOW.width, alignSelf: "flex-start" },
 });

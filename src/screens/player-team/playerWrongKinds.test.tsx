@@ -1,18 +1,11 @@
-import { act, screen } from "@testing-library/react-native";
 import React from "react";
 
 import { axiosPromise } from "../../api/axiosPromise";
-import { __setImplementation as setHardwareBack } from "../../platform/hardwareBack";
-import { createFakeHardwareBack } from "../../platform/hardwareBack/fake";
-import { __setImplementation as setStatusBar } from "../../platform/statusBar";
-import { createFakeStatusBar } from "../../platform/statusBar/fake";
-import { okReply } from "../../testing/httpReplies";
 import { jsonApiDocument, resource, toOne } from "../../testing/jsonApi";
 import { fakePageNavigation } from "../../testing/pageNavigation";
-import { createTestStore, renderWithStore } from "../../testing/renderWithStore";
-import { CSGO, DOTA2, disciplines, maps } from "../../testing/teamFixtures";
-import { throughSchema } from "../../testing/throughSchema";
-import { expectNoFailureDrawn, setIn, wrongKindRows } from "../../testing/wrongKinds";
+import { expectPageDrawnFrom, installPageFakes } from "../../testing/pageWrongKinds";
+import { CSGO, DOTA2 } from "../../testing/teamFixtures";
+import { setIn, wrongKindRows } from "../../testing/wrongKinds";
 import { Player } from "./Player";
 
 jest.mock("../../api/apiConfig", () => require("../../testing/testApiConfig").testApiConfig);
@@ -25,16 +18,7 @@ jest.mock("../../actions/follow", () => require("../../testing/followActions").f
 
 const mockedAxios = axiosPromise as jest.MockedFunction<typeof axiosPromise>;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setHardwareBack(createFakeHardwareBack());
-  setStatusBar(createFakeStatusBar());
-});
-afterEach(() => {
-  setHardwareBack(null);
-  setStatusBar(null);
-  jest.useRealTimers();
-});
+installPageFakes();
 
 const playerDocument = (discipline: string) =>
   jsonApiDocument(
@@ -114,20 +98,13 @@ describe.each([
   ["Dota 2", DOTA2],
 ])("a %s player", (_name, discipline) => {
   test.each(fields)("whose %s is %s: the player page draws", async (path, _sent, value) => {
-    const document = setIn(playerDocument(discipline), `data.attributes.${path}`, value);
-    mockedAxios.mockImplementation(async (config) => throughSchema(config, okReply(document)));
-    const store = createTestStore({
-      data: { maps, disciplines } as never,
-      // The stream card is drawn too.
-      profile: { remoteConfig: { player_stream: { enabled: "true" } } } as never,
-    });
-    renderWithStore(
+    await expectPageDrawnFrom(
+      mockedAxios,
+      setIn(playerDocument(discipline), `data.attributes.${path}`, value),
       <Player navigation={fakePageNavigation()} route={{ params: { itemId: "p1" } }} />,
-      { store },
+      "player-pages",
+      // The stream card is drawn too.
+      { profile: { remoteConfig: { player_stream: { enabled: "true" } } } as never },
     );
-    await act(async () => undefined);
-    expect(screen.getByTestId("player-team-head")).toBeTruthy();
-    expect(screen.getByTestId("player-pages")).toBeTruthy();
-    expectNoFailureDrawn(screen);
   });
 });

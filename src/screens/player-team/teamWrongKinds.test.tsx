@@ -1,18 +1,11 @@
-import { act, screen } from "@testing-library/react-native";
 import React from "react";
 
 import { axiosPromise } from "../../api/axiosPromise";
-import { __setImplementation as setHardwareBack } from "../../platform/hardwareBack";
-import { createFakeHardwareBack } from "../../platform/hardwareBack/fake";
-import { __setImplementation as setStatusBar } from "../../platform/statusBar";
-import { createFakeStatusBar } from "../../platform/statusBar/fake";
-import { okReply } from "../../testing/httpReplies";
 import { jsonApiDocument, resource, toMany, toOne } from "../../testing/jsonApi";
 import { fakePageNavigation } from "../../testing/pageNavigation";
-import { createTestStore, renderWithStore } from "../../testing/renderWithStore";
-import { CSGO, DOTA2, disciplines, maps } from "../../testing/teamFixtures";
-import { throughSchema } from "../../testing/throughSchema";
-import { expectNoFailureDrawn, setIn, wrongKindRows } from "../../testing/wrongKinds";
+import { expectPageDrawnFrom, installPageFakes } from "../../testing/pageWrongKinds";
+import { CSGO, DOTA2 } from "../../testing/teamFixtures";
+import { setIn, wrongKindRows } from "../../testing/wrongKinds";
 import { Team } from "./Team";
 
 jest.mock("../../api/apiConfig", () => require("../../testing/testApiConfig").testApiConfig);
@@ -22,16 +15,7 @@ jest.mock("../../actions/follow", () => ({ toggleFollowCombined: () => ({ type: 
 
 const mockedAxios = axiosPromise as jest.MockedFunction<typeof axiosPromise>;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setHardwareBack(createFakeHardwareBack());
-  setStatusBar(createFakeStatusBar());
-});
-afterEach(() => {
-  setHardwareBack(null);
-  setStatusBar(null);
-  jest.useRealTimers();
-});
+installPageFakes();
 
 const played = (matchId: string) => ({
   matchId,
@@ -121,18 +105,11 @@ describe.each([
   ["Dota 2", DOTA2],
 ])("a %s team", (_name, discipline) => {
   test.each(fields)("whose %s is %s: the team page draws", async (path, _sent, value) => {
-    const document = setIn(teamDocument(discipline), `data.attributes.${path}`, value);
-    mockedAxios.mockImplementation(async (config) => throughSchema(config, okReply(document)));
-    const store = createTestStore({ data: { maps, disciplines } as never });
-    renderWithStore(
+    await expectPageDrawnFrom(
+      mockedAxios,
+      setIn(teamDocument(discipline), `data.attributes.${path}`, value),
       <Team navigation={fakePageNavigation()} route={{ params: { itemId: "t1" } }} />,
-      {
-        store,
-      },
+      "team-pages",
     );
-    await act(async () => undefined);
-    expect(screen.getByTestId("player-team-head")).toBeTruthy();
-    expect(screen.getByTestId("team-pages")).toBeTruthy();
-    expectNoFailureDrawn(screen);
   });
 });

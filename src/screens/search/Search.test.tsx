@@ -155,3 +155,14 @@ test("tournament cards: a missing one is skipped, the next keeps 5 points; follo
     params: { itemId: "c1", header: cup("c1") },
   });
 });
+
+test("a reply that brings other tournaments leaves the tournament cards as drawn", () => {
+  const { store, replace } = setup({ data: { topSearchTournaments: ["c1", "c2"] } as never });
+  const drawn = () => ["c1", "c2"].map((id) => screen.getByTestId(`search-tournament-${id}`).props);
+  const before = drawn();
+  const tournaments = (store.getState().data as { tournaments: object }).tournaments;
+  act(() => {
+    replace({ data: { tournaments: { ...tournaments, x9: cup("x9") } } as never });
+  });
+  expect(drawn().map((props, index) => props === before[index])).toEqual([true, true]);
+});

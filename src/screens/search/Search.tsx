@@ -32,17 +32,57 @@ const SearchIcons = MaterialIcons as unknown as IconSet;
 
 export type SearchProps = { navigation: SearchNavigation };
 
-const selectTournaments = (state: RootState) => state.data?.tournaments;
+const selectTournaments = (state: RootState) =>
+  state.data?.tournaments as EntityTable<TournamentRecord> | undefined;
 const selectActive = (state: RootState) => state.data?.activeDisciplinesList;
 const selectTopTournaments = (state: RootState) => state.data?.topSearchTournaments;
 const selectDisciplines = (state: RootState) => state.data?.disciplines;
 const selectSettings = (state: RootState) => state.profile?.settings;
 
+/**
+ * One top tournament's card. It reads its own record, so a page's reply that brings other
+ * tournaments does not draw the tab's cards again.
+ */
+const TournamentEntry = React.memo(function TournamentEntry({
+  id,
+  first,
+  badgeDiscipline,
+  followed,
+  followPress,
+  navigation,
+}: {
+  id: string;
+  first: boolean;
+  badgeDiscipline: string | undefined;
+  followed: boolean;
+  followPress: ReturnType<typeof useFollowPress>;
+  navigation: SearchNavigation;
+}) {
+  const record = useSelector((state: RootState) => ownRecord(selectTournaments(state), id));
+  const disciplines = useSelector(selectDisciplines);
+  if (!record) return null;
+  return (
+    <SearchItem
+      testID={`search-tournament-${id}`}
+      isOther
+      image={typeof record.logo === "string" ? record.logo : null}
+      logo={badgeOf(record, disciplines, badgeDiscipline)}
+      resultTitle={titleOf(record, "tournament")}
+      originName={originOf(record)}
+      isFollowedBell={followed}
+      followOnPressBell={() => followPress("tournament", id, "tournament_follow")}
+      handlePress={() =>
+        pushInSearchStack(navigation, Screens.TOURNAMENT, { itemId: id, header: record })
+      }
+      marginTop={first ? 0 : 5}
+    />
+  );
+});
+
 /** The Search tab: popular carousels, top tournaments and a world ranking per discipline. */
 export function Search({ navigation }: SearchProps) {
   const dispatch = useDispatch<AppDispatch>();
   // Only what the tab draws: a team or player that comes for an opened page leaves it be.
-  const tournamentTable = useSelector(selectTournaments);
   const activeList = useSelector(selectActive);
   const topTournaments = useSelector(selectTopTournaments);
   const disciplines = useSelector(selectDisciplines);
@@ -82,7 +122,6 @@ export function Search({ navigation }: SearchProps) {
     AppAnalytics.firebaseEvent("search_with_input");
   };
 
-  const tournaments = tournamentTable as EntityTable<TournamentRecord> | undefined;
   const active = idList(activeList);
   const tournamentIds = idList(topTournaments);
 
@@ -108,30 +147,17 @@ export function Search({ navigation }: SearchProps) {
               </Text>
             </View>
             <View style={styles.cards}>
-              {tournamentIds.map((id, index) => {
-                const record = ownRecord(tournaments, id);
-                if (!record) return null;
-                return (
-                  <SearchItem
-                    key={`${id}-${index}`}
-                    testID={`search-tournament-${id}`}
-                    isOther
-                    image={typeof record.logo === "string" ? record.logo : null}
-                    logo={badgeOf(record, disciplines, active[0])}
-                    resultTitle={titleOf(record, "tournament")}
-                    originName={originOf(record)}
-                    isFollowedBell={isFollowed(settings, "tournament", id)}
-                    followOnPressBell={() => followPress("tournament", id, "tournament_follow")}
-                    handlePress={() =>
-                      pushInSearchStack(navigation, Screens.TOURNAMENT, {
-                        itemId: id,
-                        header: record,
-                      })
-                    }
-                    marginTop={index === 0 ? 0 : 5}
-                  />
-                );
-              })}
+              {tournamentIds.map((id, index) => (
+                <TournamentEntry
+                  key={`${id}-${index}`}
+                  id={id}
+                  first={index === 0}
+                  badgeDiscipline={active[0]}
+                  followed={isFollowed(settings, "tournament", id)}
+                  followPress={followPress}
+                  navigation={navigation}
+                />
+              ))}
               {active.map((disciplineId) => {
                 const discipline = ownRecord(disciplines, disciplineId);
                 return (

@@ -1,9 +1,9 @@
 import React from "react";
 import { Dimensions, StyleSheet, Text, View } from "react-native";
 
-import { FastImageWithDefault } from "../../../components/images";
 import { withTheme, type Theme } from "../../../theme";
 import { ResultBadge } from "../../../components/ResultBadge";
+import { PagePhoto } from "../pagePictures";
 
 // Read once: five cells share the window as it was when the code loaded.
 const CELL_WIDTH = (Dimensions.get("window").width - 32) / 5;
@@ -20,11 +20,11 @@ function FormItemBase({ win, teamLogo, odd, theme }: FormItemProps) {
   return (
     <View testID="form-item" style={[styles.cell, { width: CELL_WIDTH }]}>
       <ResultBadge win={win === true} theme={theme} />
-      <FastImageWithDefault
+      <PagePhoto
         testID="form-logo"
-        source={{ uri: teamLogo ?? null }}
+        uri={teamLogo}
         defaultImage="team"
-        resizeMode="contain"
+        contain
         style={styles.logo}
       />
       <Text style={{ color: theme.dark_two_silver }}>{odd ?? ""}</Text>

@@ -1,8 +1,8 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Img } from "../../../components/images";
 import { withTheme, type Theme } from "../../../theme";
+import { PagePicture } from "../pagePictures";
 
 export type MapsItemProps = {
   mapImage?: string | null;
@@ -22,7 +22,7 @@ function MapsItemBase({ mapImage, mapName, pics, games, win, isRoundPhoto, theme
       style={[styles.row, { borderTopColor: theme.border_color_popular_dark_3 }]}
     >
       <View style={styles.mapColumn}>
-        <Img
+        <PagePicture
           testID="maps-item-picture"
           source={mapImage}
           style={isRoundPhoto ? styles.round : styles.rect}

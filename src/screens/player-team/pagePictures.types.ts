@@ -1,0 +1,20 @@
+import type { ImageStyle, StyleProp } from "react-native";
+
+export type PagePhotoProps = {
+  uri?: string | null;
+  defaultImage: "team" | "player";
+  /** Fits the picture inside its box; otherwise it covers the box. */
+  contain?: boolean;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+};
+
+export type PageFlagProps = { source?: string | null; width: number; height: number };
+
+export type PagePictureProps = {
+  source?: string | null;
+  /** Fits the picture inside its box; otherwise it covers the box. */
+  contain?: boolean;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+};
