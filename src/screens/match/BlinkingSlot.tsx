@@ -14,7 +14,7 @@ const CYCLE_MS = BLINK_DELAY_MS + 2 * BLINK_STEP_MS;
 const at = (ms: number) => `${Math.round((ms / CYCLE_MS) * 100000) / 1000}%`;
 
 /** The browser's blink: the phones' cycle, drawn by CSS while the slot is active. */
-export const blinkCss: OpacityLoop = {
+const blinkCss: OpacityLoop = {
   keyframes: {
     "0%": { opacity: 1 },
     [at(BLINK_DELAY_MS)]: { opacity: 1 },
