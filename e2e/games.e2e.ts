@@ -120,6 +120,24 @@ test("a Dota 2 game in its draft shows both drafts with the next slot blinking",
   await card.waitFor({ state: "visible", timeout: 15000 });
   await wheelTo(page, card.getByTestId("draft-team2"));
   assert.equal(await card.getByText("Gold").count(), 0);
+  // The one blinking slot, held fully shown and then half way through its fade.
+  const blinking = await card
+    .locator('[data-testid="pick-empty"], [data-testid="ban-empty"]')
+    .evaluateAll((slots) =>
+      slots.flatMap((slot) =>
+        slot.getAnimations().map((blink) => {
+          blink.pause();
+          return [0, 210, 0].map((ms) => {
+            blink.currentTime = ms;
+            return Number(getComputedStyle(slot).opacity);
+          });
+        }),
+      ),
+    );
+  assert.deepEqual(
+    blinking.map((phases) => phases.map((opacity) => Math.round(opacity * 100) / 100)),
+    [[1, 0.5, 1]],
+  );
   await screenshot(card, "games-dota-draft");
   assert.deepEqual(pageErrors, []);
 });
