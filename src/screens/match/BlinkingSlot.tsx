@@ -13,7 +13,7 @@ const BLINK_STEP_MS = 400;
 const CYCLE_MS = BLINK_DELAY_MS + 2 * BLINK_STEP_MS;
 const at = (ms: number) => `${Math.round((ms / CYCLE_MS) * 100000) / 1000}%`;
 
-/** The browser's blink: the phones' cycle, drawn by CSS while the slot is active. */
+/** The browser's blink: the phones' cycle, played by the compositor while the slot is active. */
 const blinkCss: OpacityLoop = {
   keyframes: {
     "0%": { opacity: 1 },

@@ -64,7 +64,7 @@ export type LiveGameDataProps = {
   theme: Theme;
 };
 
-/** The browser's marker pulse: the same 0.3 → 1 → 0.3 as the phones', drawn by CSS. */
+/** The browser's marker pulse: the same 0.3 → 1 → 0.3 as the phones', played by the compositor. */
 export const markerPulseCss: OpacityLoop = {
   keyframes: {
     "0%": { opacity: MARKER_REST },
