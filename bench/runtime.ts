@@ -193,13 +193,30 @@ async function busy({ cdp }: Session): Promise<number> {
 const state = (page: Page) =>
   page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
 
-/** Main-thread ms per minute and commits per second over `ms` of rest. */
-async function atRest(session: Session, ms: number) {
+/** Main-thread ms per minute and commits per second over `ms` of rest; a trace of it to `traceTo`. */
+async function atRest(session: Session, ms: number, traceTo?: string) {
+  const traceEvents: unknown[] = [];
+  if (traceTo) {
+    session.cdp.on("Tracing.dataCollected", ({ value }: { value: unknown[] }) =>
+      traceEvents.push(...value),
+    );
+    await session.cdp.send("Tracing.start", {
+      categories:
+        "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink,cc,benchmark",
+      transferMode: "ReportEvents",
+    });
+  }
   const b0 = await busy(session);
   const c0 = (await state(session.page)).commits.length;
   await session.page.waitForTimeout(ms);
   const b1 = await busy(session);
   const c1 = (await state(session.page)).commits.length;
+  if (traceTo) {
+    const done = new Promise((resolve) => session.cdp.once("Tracing.tracingComplete", resolve));
+    await session.cdp.send("Tracing.end");
+    await done;
+    writeFileSync(traceTo, JSON.stringify({ traceEvents }));
+  }
   return { perMinute: ((b1 - b0) * 1000 * 60000) / ms, commitsPerSecond: ((c1 - c0) * 1000) / ms };
 }
 
@@ -221,12 +238,14 @@ async function restFigures() {
   for (let round = 0; round < 2; round++) {
     const onCalendar = await openCalendar(ctx);
     await onCalendar.page.waitForTimeout(3000);
-    calendar.push(await atRest(onCalendar, REST_MS));
+    // REST_TRACE=<prefix> writes a trace of the first round's rests (<prefix>-calendar.json, -match.json).
+    const traceTo = round === 0 ? process.env.REST_TRACE : undefined;
+    calendar.push(await atRest(onCalendar, REST_MS, traceTo && `${traceTo}-calendar.json`));
     await onCalendar.page.close();
     const onMatch = await openCalendar(ctx, `/matches/${liveCsMatch()}`);
     await onMatch.page.getByTestId("map-live").first().waitFor({ timeout: SLOW });
     await onMatch.page.waitForTimeout(3000);
-    match.push(await atRest(onMatch, REST_MS));
+    match.push(await atRest(onMatch, REST_MS, traceTo && `${traceTo}-match.json`));
     await onMatch.page.close();
   }
   await ctx.close();

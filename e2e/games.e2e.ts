@@ -44,6 +44,48 @@ test("after the onboarding a link opens a live CS:GO map, expanded, and it colla
   assert.deepEqual(pageErrors, []);
 });
 
+test("the live round marker pulses 0.3 → 1 → 0.3 each second without waking the page", async () => {
+  const { match, game } = liveGame(
+    app,
+    CSGO,
+    (g) => g.state === "live" && (g.team1History?.secondHalf.data.length ?? 0) > 0,
+  );
+  await openMatch(match.id);
+  const card = page.getByTestId(`game-card-${game.id}`);
+  await card.waitFor({ state: "visible", timeout: 15000 });
+  await wheelTo(page, card.getByText("SECOND HALF"));
+  const played = game.team1History?.secondHalf.data.length ?? 0;
+  const marker = card.getByTestId(`round-delimiter-${16 + played}`);
+  // A CSS loop would wake the page at every turn for its iteration event.
+  const wakes = await page.evaluate(async () => {
+    let count = 0;
+    document.addEventListener("animationiteration", () => (count += 1), true);
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    return count;
+  });
+  assert.equal(wakes, 0);
+  // The same frames, period and ease-in-out at each phase of a turn.
+  const phases: [ms: number, opacity: number][] = [
+    [0, 0.3],
+    [125, 0.39],
+    [250, 0.65],
+    [500, 1],
+    [750, 0.65],
+    [1000, 0.3],
+  ];
+  for (const [ms, opacity] of phases) {
+    const shown = await marker.evaluate((node, at) => {
+      const [pulse] = node.getAnimations();
+      pulse.pause();
+      pulse.currentTime = at;
+      return Number(getComputedStyle(node).opacity);
+    }, ms);
+    assert.ok(Math.abs(shown - opacity) < 0.01, `${shown} at ${ms} ms, not ${opacity}`);
+    if (ms === 250) await screenshot(card, "games-marker-250ms");
+  }
+  assert.deepEqual(pageErrors, []);
+});
+
 test("a live Dota 2 game opens expanded with its statistics and draft, and its clock runs", async () => {
   const { match, game } = liveGame(
     app,
@@ -78,6 +120,24 @@ test("a Dota 2 game in its draft shows both drafts with the next slot blinking",
   await card.waitFor({ state: "visible", timeout: 15000 });
   await wheelTo(page, card.getByTestId("draft-team2"));
   assert.equal(await card.getByText("Gold").count(), 0);
+  // The one blinking slot, held fully shown and then half way through its fade.
+  const blinking = await card
+    .locator('[data-testid="pick-empty"], [data-testid="ban-empty"]')
+    .evaluateAll((slots) =>
+      slots.flatMap((slot) =>
+        slot.getAnimations().map((blink) => {
+          blink.pause();
+          return [0, 210, 0].map((ms) => {
+            blink.currentTime = ms;
+            return Number(getComputedStyle(slot).opacity);
+          });
+        }),
+      ),
+    );
+  assert.deepEqual(
+    blinking.map((phases) => phases.map((opacity) => Math.round(opacity * 100) / 100)),
+    [[1, 0.5, 1]],
+  );
   await screenshot(card, "games-dota-draft");
   assert.deepEqual(pageErrors, []);
 });

@@ -1,12 +1,16 @@
 import type { ViewStyle } from "react-native";
 
-import type { CssAnimation } from "./cssAnimation";
+import type { CssAnimation, OpacityLoop } from "./cssAnimation";
 
-export type { CssAnimation, CssKeyframes } from "./cssAnimation";
+export type { CssAnimation, CssKeyframes, OpacityLoop } from "./cssAnimation";
 
 /** Phones run their animations on the native driver. */
 export const runsAsCss = false;
 
 export function cssAnimationStyle(_animation: CssAnimation): ViewStyle | null {
   return null;
+}
+
+export function loopingRef(_animation: OpacityLoop): (node: unknown) => void {
+  return () => {};
 }

@@ -1,10 +1,9 @@
 import { render, screen } from "@testing-library/react-native";
 import React from "react";
-import { Animated, StyleSheet } from "react-native";
+import { Animated, StyleSheet, View } from "react-native";
 
 import emailAnimation from "../../assets/img/emailAnimation.json";
 import { BanEmptyComponent } from "../screens/match/BanEmptyComponent";
-import { blinkCss } from "../screens/match/BlinkingSlot";
 import { AnimatedValue, numberPulseCss } from "../screens/match/AnimatedValue";
 import { LiveGameData, markerPulseCss } from "../screens/match/LiveGameData";
 import { PickEmptyComponent } from "../screens/match/PickEmptyComponent";
@@ -39,8 +38,24 @@ afterEach(() => {
   timing.mockRestore();
 });
 
-test("the live round marker pulses 0.3 → 1 → 0.3 each second as an endless CSS animation", () => {
-  render(
+// The preset's View is a class whose instance each ref receives: it stands in for the browser's
+// element and its `animate` of the Web Animations API.
+const played: { frames: Keyframe[]; timing: KeyframeAnimationOptions; cancel: jest.Mock }[] = [];
+const element = View.prototype as unknown as Record<string, unknown>;
+beforeEach(() => {
+  played.length = 0;
+  element.animate = (frames: Keyframe[], timing: KeyframeAnimationOptions) => {
+    const cancel = jest.fn();
+    played.push({ frames, timing, cancel });
+    return { cancel };
+  };
+});
+afterEach(() => {
+  delete element.animate;
+});
+
+test("the live round marker pulses 0.3 → 1 → 0.3 each second, endless, on its element, not as CSS", () => {
+  const view = render(
     <ThemeProvider theme={themes.dark}>
       <LiveGameData
         team1Data={{ side: "ct", data: [{ type: "CTs_Win" }] }}
@@ -49,14 +64,19 @@ test("the live round marker pulses 0.3 → 1 → 0.3 each second as an endless C
       />
     </ThemeProvider>,
   );
-  const marker = styleOf("round-delimiter-2");
-  expect(marker.animationKeyframes).toEqual([
-    { "0%": { opacity: 0.3 }, "50%": { opacity: 1 }, "100%": { opacity: 0.3 } },
+  // A CSS loop would wake the page at each turn for its iteration event.
+  expect(styleOf("round-delimiter-2").animationKeyframes).toBeUndefined();
+  expect(styleOf("round-delimiter-2").opacity).toBeUndefined();
+  expect(played).toHaveLength(1);
+  expect(played[0].frames).toEqual([
+    { offset: 0, opacity: 0.3, easing: "ease-in-out" },
+    { offset: 0.5, opacity: 1, easing: "ease-in-out" },
+    { offset: 1, opacity: 0.3, easing: "ease-in-out" },
   ]);
-  expect(marker.animationDuration).toBe("1000ms");
-  expect(marker.animationIterationCount).toBe("infinite");
-  expect(marker.opacity).toBeUndefined();
+  expect(played[0].timing).toEqual({ duration: 1000, iterations: Infinity });
   expect(markerPulseCss.durationMs).toBe(1000);
+  view.unmount();
+  expect(played[0].cancel).toHaveBeenCalled();
 });
 
 test("a changed number swells once by CSS on a fresh element; the first display stays still", () => {
@@ -80,14 +100,28 @@ test.each([
   ["pick", PickEmptyComponent],
   ["ban", BanEmptyComponent],
 ] as const)(
-  "an active %s slot blinks by CSS and rests fully shown when made idle",
+  "an active %s slot blinks on its element and rests fully shown when made idle",
   (kind, Slot) => {
     const view = render(<Slot isActive teamSide="radiant" />);
-    expect(styleOf(`${kind}-empty`).animationKeyframes).toEqual([blinkCss.keyframes]);
-    expect(styleOf(`${kind}-empty`).animationDuration).toBe("810ms");
-    view.rerender(<Slot isActive={false} teamSide="radiant" />);
     expect(styleOf(`${kind}-empty`).animationKeyframes).toBeUndefined();
+    expect(played).toHaveLength(1);
+    // Shown for 10 ms, gone over 400 ms, back over 400 ms.
+    const frames = played[0].frames.map(({ offset, opacity }) => [
+      Math.round(Number(offset) * 810),
+      opacity,
+    ]);
+    expect(frames).toEqual([
+      [0, 1],
+      [10, 1],
+      [410, 0],
+      [810, 1],
+    ]);
+    expect(played[0].timing).toEqual({ duration: 810, iterations: Infinity });
+    view.rerender(<Slot isActive={false} teamSide="radiant" />);
+    expect(played[0].cancel).toHaveBeenCalled();
     expect(styleOf(`${kind}-empty`).opacity).toBe(1);
+    view.rerender(<Slot isActive teamSide="radiant" />);
+    expect(played).toHaveLength(2);
   },
 );
 

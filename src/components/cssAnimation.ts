@@ -37,3 +37,34 @@ export function cssAnimationStyle(animation: CssAnimation): ViewStyle {
   }
   return style;
 }
+
+/** An endless loop of opacity frames, as the page's compositor plays it. */
+export type OpacityLoop = CssAnimation & { keyframes: Record<string, { opacity: number }> };
+
+type Playing = { cancel(): void };
+type Animatable = {
+  animate?: (frames: Keyframe[], timing: KeyframeAnimationOptions) => Playing;
+};
+
+/**
+ * A ref that plays an endless loop on its element through the Web Animations API. As CSS the
+ * loop would wake the page at every turn for its `animationiteration` event, which React listens
+ * to at the root; this way the compositor plays it alone. One ref per element: it stops the loop
+ * when its element goes or the ref is taken off it.
+ */
+export function loopingRef(animation: OpacityLoop): (node: unknown) => void {
+  const easing = animation.easing ?? "ease-in-out";
+  // As in CSS, each frame's easing runs to the next frame.
+  const frames = Object.entries(animation.keyframes)
+    .map(([at, style]) => ({ offset: parseFloat(at) / 100, opacity: style.opacity, easing }))
+    .sort((a, b) => a.offset - b.offset);
+  let playing: Playing | null = null;
+  return (node) => {
+    playing?.cancel();
+    playing = null;
+    const target = node as Animatable | null;
+    if (typeof target?.animate !== "function") return;
+    const iterations = animation.loop === false ? 1 : Infinity;
+    playing = target.animate(frames, { duration: animation.durationMs, iterations });
+  };
+}

@@ -9,6 +9,7 @@ export class BanEmptyComponent extends BlinkingSlot {
     return (
       <Animated.View
         testID="ban-empty"
+        ref={this.motionRef()}
         style={[styles.circle, { backgroundColor: this.colour() }, this.motion()]}
       >
         <View style={styles.ring} />

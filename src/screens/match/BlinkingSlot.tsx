@@ -1,7 +1,7 @@
 import { Component } from "react";
 import { Animated, type ViewStyle } from "react-native";
 
-import { cssAnimationStyle, runsAsCss } from "../../components/cssAnimation";
+import { loopingRef, runsAsCss, type OpacityLoop } from "../../components/cssAnimation";
 
 import type { DotaSide } from "./gameTypes";
 
@@ -13,8 +13,8 @@ const BLINK_STEP_MS = 400;
 const CYCLE_MS = BLINK_DELAY_MS + 2 * BLINK_STEP_MS;
 const at = (ms: number) => `${Math.round((ms / CYCLE_MS) * 100000) / 1000}%`;
 
-/** The browser's blink: the phones' cycle, drawn by CSS while the slot is active. */
-export const blinkCss = {
+/** The browser's blink: the phones' cycle, played by the compositor while the slot is active. */
+const blinkCss: OpacityLoop = {
   keyframes: {
     "0%": { opacity: 1 },
     [at(BLINK_DELAY_MS)]: { opacity: 1 },
@@ -32,6 +32,7 @@ export type EmptySlotProps = { isActive: boolean; teamSide: DotaSide };
  */
 export abstract class BlinkingSlot extends Component<EmptySlotProps> {
   opacity = new Animated.Value(1);
+  private blinkRef = loopingRef(blinkCss);
   private cycle: Animated.CompositeAnimation | null = null;
   private mounted = false;
 
@@ -78,8 +79,12 @@ export abstract class BlinkingSlot extends Component<EmptySlotProps> {
 
   /** The opacity part of the slot's style. */
   protected motion(): ViewStyle | { opacity: Animated.Value } {
-    if (!runsAsCss) return { opacity: this.opacity };
-    return this.props.isActive ? cssAnimationStyle(blinkCss) : { opacity: 1 };
+    return runsAsCss ? { opacity: 1 } : { opacity: this.opacity };
+  }
+
+  /** The ref of the element that blinks: in the browser it plays the blink while active. */
+  protected motionRef(): ((node: unknown) => void) | undefined {
+    return runsAsCss && this.props.isActive ? this.blinkRef : undefined;
   }
 
   protected colour(): string {

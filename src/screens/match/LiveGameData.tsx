@@ -1,7 +1,7 @@
 import React, { Component, memo } from "react";
 import { Animated, StyleSheet, Text, View } from "react-native";
 
-import { cssAnimationStyle, runsAsCss } from "../../components/cssAnimation";
+import { loopingRef, runsAsCss, type OpacityLoop } from "../../components/cssAnimation";
 import { FastImageWithDefault } from "../../components/images";
 import { StillImage } from "../../components/images/StillImage";
 import { withTheme, type Theme } from "../../theme";
@@ -64,8 +64,8 @@ export type LiveGameDataProps = {
   theme: Theme;
 };
 
-/** The browser's marker pulse: the same 0.3 → 1 → 0.3 as the phones', drawn by CSS. */
-export const markerPulseCss = {
+/** The browser's marker pulse: the same 0.3 → 1 → 0.3 as the phones', played by the compositor. */
+export const markerPulseCss: OpacityLoop = {
   keyframes: {
     "0%": { opacity: MARKER_REST },
     "50%": { opacity: 1 },
@@ -76,6 +76,7 @@ export const markerPulseCss = {
 
 class LiveGameDataBase extends Component<LiveGameDataProps> {
   activeRoundOpacity = new Animated.Value(MARKER_REST);
+  private markerPulse = loopingRef(markerPulseCss);
   private loop: Animated.CompositeAnimation | null = null;
 
   componentDidMount(): void {
@@ -159,10 +160,11 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
         delimiter = (
           <Animated.View
             testID={`round-delimiter-${round}`}
+            ref={runsAsCss ? this.markerPulse : undefined}
             style={[
               styles.delimiter,
               { backgroundColor: MARKER_COLOUR },
-              runsAsCss ? cssAnimationStyle(markerPulseCss) : { opacity: this.activeRoundOpacity },
+              runsAsCss ? null : { opacity: this.activeRoundOpacity },
             ]}
           />
         );

@@ -13,6 +13,7 @@ export class PickEmptyComponent extends BlinkingSlot {
     return (
       <Animated.View
         testID="pick-empty"
+        ref={this.motionRef()}
         style={[styles.circle, { backgroundColor: this.colour() }, this.motion()]}
       >
         <View style={styles.ring} />
