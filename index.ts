@@ -7,7 +7,7 @@ import "expo";
 import { createElement, type ComponentType } from "react";
 import { AppRegistry, Platform } from "react-native";
 
-import { App } from "./src/app/App";
+import { App, beginStartupPurge } from "./src/app/App";
 import { keepHiddenContentInert } from "./src/app/hiddenContentInert";
 import { splash } from "./src/platform/splash";
 import { VideoApp } from "./src/video/VideoApp";
@@ -58,6 +58,8 @@ if (Platform.OS === "web" && typeof document !== "undefined") {
   // On the web the page runs the app's root in its root element, as expo's own entry does.
   // The whole body: sheets and modals draw outside the root element.
   keepHiddenContentInert(document.body);
+  // Decided, from the record the page has read already, before the first render.
+  void beginStartupPurge();
   AppRegistry.runApplication(APP_ROOT, { rootTag: document.getElementById("root") });
 }
 turnTextScalingOff();

@@ -161,6 +161,24 @@ test("a card opens its match", async () => {
   assert.deepEqual(pageErrors, []);
 });
 
+test("a card focused from the keyboard opens its match on Enter", async () => {
+  const { page: keys } = await app.openProfile();
+  await app.skipOnboarding(keys);
+  await keys.getByTestId("tab-Calendar").click();
+  const card = keys
+    .getByTestId("screen-Calendar")
+    .getByTestId("calendar-page-live")
+    .getByTestId("match-press")
+    .first();
+  await card.waitFor({ state: "visible", timeout: 20000 });
+  await card.focus();
+  assert.equal(await card.evaluate((element) => element === document.activeElement), true);
+  await keys.keyboard.press("Enter");
+  await keys.getByTestId("screen-Match").waitFor({ state: "visible", timeout: 30000 });
+  await screenshot(keys, "calendar-8b-match-by-enter");
+  assert.deepEqual(pageErrors, []);
+});
+
 test("on a slow network a filter press before the sheet's code has come opens the sheet when it comes", async () => {
   const { context, page: slow } = await app.openProfile();
   await app.skipOnboarding(slow);

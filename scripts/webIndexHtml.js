@@ -13,6 +13,74 @@ const EMBED_PAGE = "embed.html";
 /** The type of the one message the embed page takes from the app. */
 const EMBED_MESSAGE = "valtir-embed";
 
+/** The page's first script, beside index.html. */
+const START_READ_SCRIPT = "start-read.js";
+
+/**
+ * Opens the app's database and reads all of it while the bundle downloads, so the stored record
+ * is in hand when the bundle runs (src/platform/keyValue takes the connection and the entries).
+ * A first start leaves the database to the app, which makes it with what localStorage held.
+ */
+function startReadScript() {
+  return `"use strict";
+(function () {
+  // The bundle ran first (and opened the database itself): nothing to hand over.
+  if ("__valtirStartRead" in window) return;
+  var read = new Promise(function (resolve) {
+    var request;
+    try {
+      request = indexedDB.open("valtir", 1);
+    } catch (e) {
+      resolve(null);
+      return;
+    }
+    var settled = false;
+    var finish = function (value) {
+      settled = true;
+      resolve(value);
+    };
+    request.onupgradeneeded = function () {
+      request.transaction.abort();
+    };
+    request.onerror = function (event) {
+      event.preventDefault();
+      finish(null);
+    };
+    request.onblocked = function () {
+      finish(null);
+    };
+    request.onsuccess = function () {
+      var db = request.result;
+      if (settled) {
+        db.close();
+        return;
+      }
+      try {
+        var objects = db.transaction("keyValue", "readonly").objectStore("keyValue");
+        var keys = objects.getAllKeys();
+        var values = objects.getAll();
+        values.onsuccess = function () {
+          finish({
+            db: db,
+            entries: keys.result.map(function (key, i) {
+              return [key, values.result[i]];
+            }),
+          });
+        };
+        values.onerror = function (event) {
+          event.preventDefault();
+          finish({ db: db, entries: null });
+        };
+      } catch (e) {
+        finish({ db: db, entries: null });
+      }
+    };
+  });
+  Object.defineProperty(window, "__valtirStartRead", { value: read });
+})();
+`;
+}
+
 /** The origin of EXPO_PUBLIC_API_ORIGIN, as the app's settings take it. */
 function apiOriginOf(value) {
   try {
@@ -71,6 +139,7 @@ function webIndexHtml(apiOrigin, options) {
     <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiOrigin, options)}" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>%WEB_TITLE%</title>
+    <script src="/${START_READ_SCRIPT}" async></script>
     <style id="expo-reset">
       html,
       body {
@@ -161,7 +230,7 @@ function writeIfChanged(file, contents) {
   fs.writeFileSync(file, contents);
 }
 
-/** Writes public/index.html and public/embed.html for these settings. */
+/** Writes public/index.html, its start script and public/embed.html for these settings. */
 function writeWebIndexHtml(projectRoot, env = process.env) {
   const folder = path.join(projectRoot, env.EXPO_PUBLIC_FOLDER || "public");
   const embedOrigin = embedOriginOf(env.EXPO_PUBLIC_EMBED_ORIGIN);
@@ -173,16 +242,19 @@ function writeWebIndexHtml(projectRoot, env = process.env) {
       embedOrigin,
     }),
   );
+  writeIfChanged(path.join(folder, START_READ_SCRIPT), startReadScript());
   writeIfChanged(path.join(folder, EMBED_PAGE), embedHtml(embedOrigin));
 }
 
 module.exports = {
   EMBED_MESSAGE,
   EMBED_PAGE,
+  START_READ_SCRIPT,
   apiOriginOf,
   contentSecurityPolicy,
   embedHtml,
   embedOriginOf,
+  startReadScript,
   webIndexHtml,
   writeWebIndexHtml,
 };

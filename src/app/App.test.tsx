@@ -30,6 +30,17 @@ jest.mock("./AppShell", () => {
     },
   };
 });
+let mockPlaceholderRenders = 0;
+jest.mock("./Loading", () => {
+  const actual = jest.requireActual("./Loading");
+  return {
+    ...actual,
+    Loading: () => {
+      mockPlaceholderRenders += 1;
+      return actual.Loading();
+    },
+  };
+});
 // The token upload talks to the backend; it has tests of its own.
 jest.mock("./FcmConfiguration", () => ({ FcmConfiguration: () => null }));
 
@@ -40,6 +51,8 @@ type Boot = {
   hold?: string[];
   initialNotification?: PushMessage | null;
   firstReferringParams?: DeepLinkParams;
+  /** Leaves the render to `renderApp()`. */
+  renderLater?: boolean;
 };
 
 const RECORD_KEY = "persist:root63";
@@ -57,6 +70,7 @@ function storedRecord(slices: Record<string, unknown>): string {
 function boot(options: Boot = {}) {
   jest.resetModules();
   mockShellRenders.length = 0;
+  mockPlaceholderRenders = 0;
   const React: typeof import("react") = require("react");
   // The pure entry: the main one registers hooks, which cannot happen inside a test.
   const rntl: typeof import("@testing-library/react-native") = require("@testing-library/react-native/pure");
@@ -100,15 +114,18 @@ function boot(options: Boot = {}) {
   require("../platform/ads").__setImplementation(ads);
   require("../platform/analyticsSinks").__setImplementation(sinks);
 
-  const { default: App, FIRST_ATTRIBUTION_WAIT_MS } = require("./App");
+  const { default: App, FIRST_ATTRIBUTION_WAIT_MS, beginStartupPurge } = require("./App");
   const { VERSION_CODE } = require("./constants");
-  const view = rntl.render(React.createElement(App));
+  const renderApp = () => rntl.render(React.createElement(App));
+  const view = options.renderLater ? null : renderApp();
   const settle = async () => {
     for (let i = 0; i < 5; i += 1) await rntl.act(async () => undefined);
   };
   return {
     ...rntl,
     view,
+    renderApp,
+    beginStartupPurge: beginStartupPurge as () => Promise<boolean>,
     kv,
     push,
     attribution,
@@ -179,6 +196,22 @@ test("the purge waits for the restore, and the shell mounts only after both", as
   });
   expect(app.screen.queryByTestId("app-placeholder")).toBeNull();
   expect(app.kv.snapshot().APP_VERSION).toBe(app.VERSION_CODE);
+});
+
+test("a start decided before the first render (the browser's) draws the shell in the first commit", async () => {
+  const app = boot({
+    keyValue: {
+      APP_VERSION: "80",
+      [RECORD_KEY]: storedRecord({ system: { launchCounter: 5, theme: "light" } }),
+    },
+    renderLater: true,
+  });
+  await app.beginStartupPurge();
+  await app.settle();
+  app.renderApp();
+  await app.settle();
+  expect(mockPlaceholderRenders).toBe(0);
+  expect(mockShellRenders[0].system).toMatchObject({ launchCounter: 6, theme: "light" });
 });
 
 test("a restore that finishes first still waits for the decision", async () => {

@@ -1,8 +1,7 @@
 import * as Font from "expo-font";
-import React, { Component } from "react";
+import React, { Component, useSyncExternalStore, type ReactNode } from "react";
 import { Platform, StyleSheet } from "react-native";
 import { Provider } from "react-redux";
-import { PersistGate } from "redux-persist/integration/react";
 
 import { ads } from "../platform/ads";
 import { analyticsSinks } from "../platform/analyticsSinks";
@@ -81,27 +80,65 @@ function startServices(): void {
   }
 }
 
+let purgeRun: Promise<boolean> | null = null;
+let purgeDecided = false;
+const decidedListeners = new Set<() => void>();
+
+/**
+ * Starts this start's purge decision, once. The browser's entry calls it before the first render:
+ * with the stored record already read, the shell then draws in the first commit.
+ */
+export function beginStartupPurge(): Promise<boolean> {
+  purgeRun ??= startupPurge({
+    keyValue,
+    secureStorage,
+    versionCode: VERSION_CODE,
+    restored: () => whenRestored(persistor),
+    dispatch: (action) => store.dispatch(action),
+    onDecided: () => {
+      purgeDecided = true;
+      decidedListeners.forEach((listener) => listener());
+    },
+    reportError: report,
+  });
+  return purgeRun;
+}
+
+const subscribeRestored = (listener: () => void) => persistor.subscribe(listener);
+const isRestored = () => persistor.getState().bootstrapped;
+
+/** Draws the app once the stored record is restored, in the first render when it already is. */
+function RestoredGate({ children }: { children: ReactNode }) {
+  const restored = useSyncExternalStore(subscribeRestored, isRestored);
+  return restored ? children : <Loading />;
+}
+
 /** The main root: start-up work before any screen, then the store, the gate and the shell. */
 export default class App extends Component<Record<string, never>, AppState> {
   state: AppState = {
     initialNotification: null,
     deepLink: null,
     takeOffSubscriber: false,
-    initializeApp: false,
+    initializeApp: purgeDecided,
   };
 
   private mounted = false;
   private tookOff = false;
   private unsubscribeAttribution: (() => void) | null = null;
+  private readonly onDecided = () => {
+    if (this.mounted && !this.state.initializeApp) this.setState({ initializeApp: true });
+  };
   private attributionTimer: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount(): void {
     this.mounted = true;
+    decidedListeners.add(this.onDecided);
     void this.start();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    decidedListeners.delete(this.onDecided);
     this.unsubscribeAttribution?.();
     if (this.attributionTimer !== null) clearTimeout(this.attributionTimer);
   }
@@ -116,17 +153,10 @@ export default class App extends Component<Record<string, never>, AppState> {
     if (Platform.OS === "web") afterFirstPaint(startServices);
     else afterPaint(startServices);
 
-    await startupPurge({
-      keyValue,
-      secureStorage,
-      versionCode: VERSION_CODE,
-      restored: () => whenRestored(persistor),
-      dispatch: (action) => store.dispatch(action),
-      onDecided: () => {
-        if (this.mounted) this.setState({ initializeApp: true });
-      },
-      reportError: report,
-    });
+    const running = beginStartupPurge();
+    // Decided between the first render and this mount.
+    if (purgeDecided) this.onDecided();
+    await running;
 
     let message: PushMessage | null = null;
     try {
@@ -173,7 +203,7 @@ export default class App extends Component<Record<string, never>, AppState> {
     return (
       <Provider store={store}>
         <FcmConfiguration />
-        <PersistGate loading={<Loading />} persistor={persistor}>
+        <RestoredGate>
           {initializeApp ? (
             <GestureRoot style={styles.fill}>
               <AppShell deepLink={deepLink} initialNotification={initialNotification} />
@@ -181,7 +211,7 @@ export default class App extends Component<Record<string, never>, AppState> {
           ) : (
             <Loading />
           )}
-        </PersistGate>
+        </RestoredGate>
       </Provider>
     );
   }

@@ -1,29 +1,13 @@
 import React from "react";
-import { type ImageStyle, type StyleProp } from "react-native";
 
+import type { CardLogoProps, CardPictureProps } from "./CardPicture.types";
 import { FastImageWithDefault } from "./images";
 import { StillImage } from "./images/StillImage";
 
-type CardPictureProps = {
-  uri: string;
-  style?: StyleProp<ImageStyle>;
-  /** Fits the picture inside its box; otherwise it covers the box. */
-  contain?: boolean;
-};
-
 /** A decorative remote picture on a card. */
-export function CardPicture({ uri, style, contain }: CardPictureProps) {
-  return <StillImage source={{ uri }} style={style} contain={contain} />;
+export function CardPicture({ uri, style, contain, testID }: CardPictureProps) {
+  return <StillImage source={{ uri }} style={style} contain={contain} testID={testID} />;
 }
-
-type CardLogoProps = {
-  uri: string;
-  style?: StyleProp<ImageStyle>;
-  disciplineUuid?: string;
-  /** Fits the logo inside its box; otherwise it covers the box. */
-  contain?: boolean;
-  testID?: string;
-};
 
 /** A team's logo on a card; the default logo when it is missing or fails to load. */
 export function CardLogo({ uri, style, disciplineUuid, contain, testID }: CardLogoProps) {

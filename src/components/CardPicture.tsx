@@ -2,16 +2,8 @@ import React, { useState, type CSSProperties } from "react";
 import { StyleSheet, type ImageStyle, type StyleProp } from "react-native";
 
 import { isWebAddress } from "./helpers/isWebAddress";
+import type { CardLogoProps, CardPictureProps } from "./CardPicture.types";
 import { FastImageWithDefault } from "./images";
-
-type CardPictureProps = {
-  uri: string;
-  style?: StyleProp<ImageStyle>;
-  /** Fits the picture inside its box; otherwise it covers the box. */
-  contain?: boolean;
-  onError?: () => void;
-  testID?: string;
-};
 
 // A list card draws a few pictures and many cards enter the window at once while paging: one
 // plain element each, in place of the image component's three elements and four components.
@@ -40,15 +32,6 @@ export function CardPicture({ uri, style, contain, onError, testID }: CardPictur
     />
   );
 }
-
-type CardLogoProps = {
-  uri: string;
-  style?: StyleProp<ImageStyle>;
-  disciplineUuid?: string;
-  /** Fits the logo inside its box; otherwise it covers the box. */
-  contain?: boolean;
-  testID?: string;
-};
 
 /** A team's logo on a card; the default logo when it is missing or fails to load. */
 export function CardLogo({ uri, style, disciplineUuid, contain, testID }: CardLogoProps) {

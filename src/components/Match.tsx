@@ -2,11 +2,11 @@ import React from "react";
 import {
   Animated,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from "react-native";
 
@@ -14,6 +14,7 @@ import { StartEntypo } from "./startIcons";
 import { colors, withTheme, type Theme } from "../theme";
 import { FollowButtonBell } from "./follow/FollowButtonBell";
 import { CardLogo, CardPicture } from "./CardPicture";
+import { CardPress } from "./CardPress";
 import {
   CARD_MARGIN,
   hasOddsRow,
@@ -87,11 +88,14 @@ export function shouldRedraw(prev: MatchProps, next: MatchProps): boolean {
 const pulseScale = (value: Animated.Value) =>
   value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.75, 1] });
 
+// In the browser a score that has not pulsed is a plain text: a list mounts many cards at once.
+// Phones keep the animated text, whose native-driven pulse needs it mounted before it starts.
+const PLAIN_UNTIL_PULSED = Platform.OS === "web";
+
 export class MatchCard extends React.Component<MatchProps> {
-  private readonly pulse1 = new Animated.Value(0);
-  private readonly pulse2 = new Animated.Value(0);
-  private readonly scale1 = pulseScale(this.pulse1);
-  private readonly scale2 = pulseScale(this.pulse2);
+  private pulse1: Animated.Value | null = PLAIN_UNTIL_PULSED ? null : new Animated.Value(0);
+  private pulse2: Animated.Value | null = PLAIN_UNTIL_PULSED ? null : new Animated.Value(0);
+  private scales = new Map<Animated.Value, Animated.AnimatedInterpolation<number>>();
 
   shouldComponentUpdate(next: MatchProps): boolean {
     if (next.theme !== this.props.theme) return true;
@@ -100,10 +104,35 @@ export class MatchCard extends React.Component<MatchProps> {
     if (current && incoming) {
       const [a1, a2] = scoreParts(current);
       const [b1, b2] = scoreParts(incoming);
-      if (a1 !== b1) this.runPulse(this.pulse1);
-      if (a2 !== b2) this.runPulse(this.pulse2);
+      if (a1 !== b1) this.runPulse((this.pulse1 ??= new Animated.Value(0)));
+      if (a2 !== b2) this.runPulse((this.pulse2 ??= new Animated.Value(0)));
     }
     return shouldRedraw(this.props, next);
+  }
+
+  private renderScore(
+    part: string,
+    pulse: Animated.Value | null,
+    style: StyleProp<TextStyle>,
+    testID: string,
+  ) {
+    if (!pulse) {
+      return (
+        <Text testID={testID} style={[style, styles.unscaled]}>
+          {part}
+        </Text>
+      );
+    }
+    let scale = this.scales.get(pulse);
+    if (!scale) {
+      scale = pulseScale(pulse);
+      this.scales.set(pulse, scale);
+    }
+    return (
+      <Animated.Text testID={testID} style={[style, { transform: [{ scale }] }]}>
+        {part}
+      </Animated.Text>
+    );
   }
 
   private runPulse(value: Animated.Value): void {
@@ -164,19 +193,9 @@ export class MatchCard extends React.Component<MatchProps> {
     return (
       <View style={styles.middle}>
         <View style={styles.scoreRow}>
-          <Animated.Text
-            testID="match-score-1"
-            style={[styles.score, sideStyle(leads1), { transform: [{ scale: this.scale1 }] }]}
-          >
-            {part1}
-          </Animated.Text>
+          {this.renderScore(part1, this.pulse1, [styles.score, sideStyle(leads1)], "match-score-1")}
           <Text style={[styles.score, theme.calendar_match_item_won]}>{" : "}</Text>
-          <Animated.Text
-            testID="match-score-2"
-            style={[styles.score, sideStyle(leads2), { transform: [{ scale: this.scale2 }] }]}
-          >
-            {part2}
-          </Animated.Text>
+          {this.renderScore(part2, this.pulse2, [styles.score, sideStyle(leads2)], "match-score-2")}
         </View>
         {status}
       </View>
@@ -200,9 +219,8 @@ export class MatchCard extends React.Component<MatchProps> {
           style,
         ]}
       >
-        <Pressable
+        <CardPress
           testID="match-press"
-          android_ripple={{ color: "rgba(0, 0, 0, 0.1)" }}
           onPress={onPress}
           style={calendar ? undefined : theme.match_border}
         >
@@ -220,7 +238,7 @@ export class MatchCard extends React.Component<MatchProps> {
             {this.renderTeam(this.props.team2, 2)}
           </View>
           {hasOddsRow(this.props.odds) ? <Odds oddsInfo={offer} style={styles.odds} /> : null}
-        </Pressable>
+        </CardPress>
         {onFollow && isFollow !== undefined ? (
           <FollowButtonBell isActive={isFollow} onPress={onFollow} style={styles.bell} />
         ) : null}
@@ -272,6 +290,8 @@ const styles = StyleSheet.create({
   middle: { width: "33.333333%", alignItems: "center", justifyContent: "center" },
   scoreRow: { flexDirection: "row", alignItems: "center" },
   score: { fontFamily: "Roboto-Medium", fontSize: 29 },
+  // What the animated text draws at rest, so a score looks the same before and after a pulse.
+  unscaled: { transform: [{ scale: 1 }] },
   time: { fontFamily: "Roboto-Medium", fontSize: 20 },
   status: { fontFamily: "Roboto-Regular", fontSize: 12, marginTop: 2 },
   odds: { width: "100%" },

@@ -1,16 +1,6 @@
-import { type ImageStyle, type StyleProp } from "react-native";
 import { Image } from "expo-image";
 
-type StillImageProps = {
-  /** A remote address or a bundled picture. */
-  source: { uri: string } | number;
-  style?: StyleProp<ImageStyle>;
-  /** Fits the picture inside its box; otherwise it covers the box. */
-  contain?: boolean;
-  testID?: string;
-  /** What the picture shows, for a screen reader; without it the picture is decorative. */
-  alt?: string;
-};
+import type { StillImageProps } from "./StillImage.types";
 
 /**
  * A picture that never reports its layout. In the browser react-native-web's image measures

@@ -1,7 +1,7 @@
 import { AUTH_STATE_KEY } from "../auth/localAuth";
 import { swappable } from "../swappable";
 import { asyncStorageKeyValue } from "./asyncStorageKeyValue";
-import { createIndexedDbKeyValue } from "./indexedDbKeyValue";
+import { createIndexedDbKeyValue, type StartRead } from "./indexedDbKeyValue";
 import type { KeyValueStore } from "./types";
 
 export type { KeyValueStore } from "./types";
@@ -14,6 +14,12 @@ function pageLocalStorage(): Storage | undefined {
   }
 }
 
+type StartReadHolder = { __valtirStartRead?: PromiseLike<StartRead | null> | null };
+const page = globalThis as StartReadHolder;
+const startRead = page.__valtirStartRead ?? undefined;
+// A start script that runs after this (it loads on its own) then leaves the database alone.
+if (!("__valtirStartRead" in page)) page.__valtirStartRead = null;
+
 // IndexedDB, which commits each write; where a browser refuses it, localStorage as before.
 const holder = swappable<KeyValueStore>(
   createIndexedDbKeyValue({
@@ -22,6 +28,8 @@ const holder = swappable<KeyValueStore>(
     fallback: asyncStorageKeyValue,
     // The sign-in layer reads its state synchronously at load, so the first render knows the user.
     local: [AUTH_STATE_KEY],
+    // The page's start script has opened and read the database while the bundle loaded.
+    startRead,
   }),
 );
 

@@ -3,6 +3,9 @@ import type { KeyValuePair, KeyValueStore } from "./types";
 const DB_NAME = "valtir";
 const STORE_NAME = "keyValue";
 
+/** What the page's start script opened and read before the bundle ran (scripts/webIndexHtml.js). */
+export type StartRead = { db: IDBDatabase; entries: [IDBValidKey, unknown][] | null };
+
 /** The part of the page's localStorage the one-time move reads and empties. */
 export type LegacyStorage = Pick<Storage, "length" | "key" | "getItem" | "removeItem">;
 
@@ -14,6 +17,8 @@ export type IndexedDbKeyValueDeps = {
   fallback: KeyValueStore;
   /** Keys that stay in localStorage, for readers that must have them before the first render. */
   local?: readonly string[];
+  /** The start script's read: its connection is taken over, and its entries serve the reads made before any write. */
+  startRead?: PromiseLike<StartRead | null>;
 };
 
 function done<T>(request: IDBRequest<T>): Promise<T> {
@@ -56,8 +61,43 @@ export function createIndexedDbKeyValue(deps: IndexedDbKeyValueDeps): KeyValueSt
   const local = deps.local ?? [];
   const isLocal = (key: string) => local.includes(key);
 
+  // What the database held when the page began; gone at the first write.
+  let held: Map<string, unknown> | null = null;
+  let written = false;
+
+  function adopt(db: IDBDatabase): IDBDatabase {
+    // A database the browser closed (site data cleared) is opened again by the next call.
+    db.onclose = () => {
+      opening = null;
+    };
+    return db;
+  }
+
+  let startRead = deps.startRead;
+
+  function takeStartRead(): Promise<IDBDatabase | null> | null {
+    if (!startRead) return null;
+    const taken = startRead;
+    startRead = undefined;
+    return Promise.resolve(taken).then(
+      (read) => {
+        if (!read || typeof read.db?.transaction !== "function") return openItself();
+        if (Array.isArray(read.entries) && !written) {
+          held = new Map(read.entries.map(([key, value]) => [String(key), value]));
+        }
+        return adopt(read.db);
+      },
+      () => openItself(),
+    );
+  }
+
   function open(): Promise<IDBDatabase | null> {
-    opening ??= new Promise<IDBDatabase | null>((resolve) => {
+    opening ??= takeStartRead() ?? openItself();
+    return opening;
+  }
+
+  function openItself(): Promise<IDBDatabase | null> {
+    return new Promise<IDBDatabase | null>((resolve) => {
       let moved: [string, string][] = [];
       let request: IDBOpenDBRequest;
       try {
@@ -75,16 +115,11 @@ export function createIndexedDbKeyValue(deps: IndexedDbKeyValueDeps): KeyValueSt
       request.onsuccess = () => {
         // The move committed with the upgrade; only now may the old copies go.
         for (const [key] of moved) deps.legacy?.removeItem(key);
-        // A database the browser closed (site data cleared) is opened again by the next call.
-        request.result.onclose = () => {
-          opening = null;
-        };
-        resolve(request.result);
+        resolve(adopt(request.result));
       };
       request.onerror = () => resolve(null);
       request.onblocked = () => resolve(null);
     });
-    return opening;
   }
 
   async function read<T>(
@@ -100,6 +135,8 @@ export function createIndexedDbKeyValue(deps: IndexedDbKeyValueDeps): KeyValueSt
     run: (objects: IDBObjectStore) => void,
     otherwise: () => Promise<void>,
   ): Promise<void> {
+    written = true;
+    held = null;
     const db = await open();
     if (!db) return otherwise();
     const transaction = db.transaction(STORE_NAME, "readwrite");
@@ -114,6 +151,8 @@ export function createIndexedDbKeyValue(deps: IndexedDbKeyValueDeps): KeyValueSt
 
   const inDatabase: KeyValueStore = {
     async getItem(key) {
+      const db = await open();
+      if (db && held) return text(held.get(key));
       const value = await read(
         (objects) => objects.get(key),
         () => deps.fallback.getItem(key),
@@ -133,6 +172,8 @@ export function createIndexedDbKeyValue(deps: IndexedDbKeyValueDeps): KeyValueSt
     async multiGet(keys) {
       const db = await open();
       if (!db) return deps.fallback.multiGet(keys);
+      const start = held;
+      if (start) return keys.map((key): KeyValuePair => [key, text(start.get(key))]);
       const objects = db.transaction(STORE_NAME, "readonly").objectStore(STORE_NAME);
       const values = await Promise.all(keys.map((key) => done(objects.get(key))));
       return keys.map((key, i): KeyValuePair => [key, text(values[i])]);

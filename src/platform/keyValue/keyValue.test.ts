@@ -4,7 +4,7 @@ import { IDBFactory } from "fake-indexeddb";
 
 import { keyValue } from ".";
 import { createFakeKeyValue } from "./fake";
-import { createIndexedDbKeyValue, type LegacyStorage } from "./indexedDbKeyValue";
+import { createIndexedDbKeyValue, type LegacyStorage, type StartRead } from "./indexedDbKeyValue";
 import { createMemoryKeyValue } from "./memory";
 import type { KeyValueStore } from "./types";
 
@@ -138,5 +138,62 @@ describe("the IndexedDB layer", () => {
     expect(await store.getItem("userId")).toBe("u1");
     await store.setItem("theme", "light");
     expect(fallback.snapshot()).toEqual({ userId: "u1", theme: "light" });
+  });
+});
+
+describe("the page's start script", () => {
+  const { startReadScript } = require("../../../scripts/webIndexHtml") as {
+    startReadScript: () => string;
+  };
+
+  /** Runs the page's start script against this database; resolves with what it hands over. */
+  function runStartScript(factory: IDBFactory): PromiseLike<StartRead | null> {
+    const page: { __valtirStartRead?: PromiseLike<StartRead | null> } = {};
+    new Function("window", "indexedDB", startReadScript())(page, factory);
+    if (!page.__valtirStartRead) throw new Error("the start script handed nothing over");
+    return page.__valtirStartRead;
+  }
+
+  test("a returning start reads from the script's connection and entries until the first write", async () => {
+    const factory = new IDBFactory();
+    const earlier = overIndexedDb(factory);
+    await earlier.setItem("persist:root63", "record");
+    await earlier.setItem("APP_VERSION", "80");
+    const startRead = runStartScript(factory);
+    await startRead;
+    const open = jest.spyOn(factory, "open");
+    const store = createIndexedDbKeyValue({
+      indexedDB: factory,
+      legacy: legacyStorage({}),
+      fallback: createMemoryKeyValue(),
+      startRead,
+    });
+    expect(await store.multiGet(["persist:root63", "APP_VERSION", "nope"])).toEqual([
+      ["persist:root63", "record"],
+      ["APP_VERSION", "80"],
+      ["nope", null],
+    ]);
+    // Another tab's write lands in the database; this page's own writes are read back.
+    await earlier.setItem("userId", "u1");
+    const version = store.setItem("APP_VERSION", "81");
+    expect(await store.getItem("APP_VERSION")).toBe("81");
+    await version;
+    expect(await store.getItem("userId")).toBe("u1");
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test("a first start leaves the database to the app, which takes over what localStorage held", async () => {
+    const factory = new IDBFactory();
+    const startRead = runStartScript(factory);
+    expect(await startRead).toBeNull();
+    const legacy = legacyStorage({ userId: "u1" });
+    const store = createIndexedDbKeyValue({
+      indexedDB: factory,
+      legacy,
+      fallback: createMemoryKeyValue(),
+      startRead,
+    });
+    expect(await store.getItem("userId")).toBe("u1");
+    expect(legacy.entries.size).toBe(0);
   });
 });
