@@ -22,11 +22,14 @@ import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core"
 import { CSGO_DISCIPLINE_ID } from "../dev-backend/fixtures/disciplines";
 import { startServer, type RunningServer } from "../dev-backend/server";
 import { launchBrowser } from "../e2e/support/browser";
+import { serveEmbedPage, type EmbedServer } from "../scripts/embedServer";
 import { serveStatic, type StaticServer } from "../e2e/support/staticServer";
 import { webDist } from "./webDist";
 import { median } from "./timing";
 
 const APP_API_ORIGIN = "http://127.0.0.1:3030";
+// The embed origin the web build is made with; an article's frames load its page from there.
+const APP_EMBED_ORIGIN = "http://127.0.0.1:8082";
 const VIEWPORT = { width: 412, height: 860 };
 const CPU_THROTTLE = 4;
 // The Calendar polls once a minute: a shorter window mostly misses its whole cost at rest.
@@ -37,6 +40,7 @@ const SLOW = 120000;
 
 let backend: RunningServer;
 let web: StaticServer;
+let embed: EmbedServer;
 let browser: Browser;
 
 type Reply = { url: string; at: number; entries: number };
@@ -147,6 +151,10 @@ async function context(): Promise<BrowserContext> {
     const url = backend.origin + route.request().url().slice(APP_API_ORIGIN.length);
     const response = await route.fetch({ url });
     await route.fulfill({ response });
+  });
+  await ctx.route(`${APP_EMBED_ORIGIN}/**`, async (route) => {
+    const url = embed.origin + route.request().url().slice(APP_EMBED_ORIGIN.length);
+    await route.fulfill({ response: await route.fetch({ url }) });
   });
   // tsx keeps function names through a helper of its own, which the page must have too.
   await ctx.addInitScript({
@@ -456,6 +464,38 @@ async function openFigure() {
   };
 }
 
+/** Starts a CPU profile into `profileTo` and a trace into `traceTo` where given; the returned
+ * call stops them and writes the files. */
+async function record({ cdp }: Session, profileTo?: string, traceTo?: string) {
+  const traceEvents: unknown[] = [];
+  if (traceTo) {
+    cdp.on("Tracing.dataCollected", ({ value }: { value: unknown[] }) =>
+      traceEvents.push(...value),
+    );
+    await cdp.send("Tracing.start", {
+      categories: "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute",
+      transferMode: "ReportEvents",
+    });
+  }
+  if (profileTo) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+  }
+  return async () => {
+    if (profileTo) {
+      const { profile } = (await cdp.send("Profiler.stop")) as { profile: unknown };
+      writeFileSync(profileTo, JSON.stringify(profile));
+    }
+    if (traceTo) {
+      const done = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+      await cdp.send("Tracing.end");
+      await done;
+      writeFileSync(traceTo, JSON.stringify({ traceEvents }));
+    }
+  };
+}
+
 /** Opening the article reader, a team page, a player page and the filter sheet, each from a fresh
  * Calendar, against a plain tap of the same session. */
 async function screensFigure() {
@@ -506,7 +546,10 @@ async function screensFigure() {
     },
   ];
   const results: { name: string; ratio: number; open: number; plain: number }[] = [];
+  // SCREENS=article,filter opens only the screens whose names hold one of those words.
+  const chosen = process.env.SCREENS?.split(",");
   for (const opening of openings) {
+    if (chosen && !chosen.some((word: string) => opening.name.includes(word))) continue;
     const session = await openCalendar(ctx);
     const { page } = session;
     try {
@@ -517,11 +560,18 @@ async function screensFigure() {
         () => page.mouse.click(VIEWPORT.width / 2, 2),
         () => page.waitForTimeout(1500),
       );
+      // ARTICLE_PROFILE=<file> / ARTICLE_TRACE=<file> write a CPU profile / a trace of the
+      // article's opening.
+      const article = opening.name === "an article";
+      const stop = article
+        ? await record(session, process.env.ARTICLE_PROFILE, process.env.ARTICLE_TRACE)
+        : null;
       const open = await tapCost(
         session,
         () => opening.shown(page),
         async () => undefined,
       );
+      await stop?.();
       results.push({ name: opening.name, ratio: open / plain, open, plain });
     } catch (error) {
       // One screen that fails to open leaves the others' figures.
@@ -582,6 +632,11 @@ const fixed = (n: number, digits = 2) => (Number.isFinite(n) ? n.toFixed(digits)
 async function main() {
   const { dist, cleanup } = webDist("runtime");
   web = await serveStatic(dist);
+  // The build's embed page, as a user's browser gets it: only the export's pages may frame it.
+  embed = await serveEmbedPage({
+    file: path.join(dist, "embed.html"),
+    appOrigins: [new URL(web.url).origin],
+  });
   // The stand-in answers only the page's own origin, as for `npm start`.
   backend = await startServer({
     port: 0,
@@ -656,6 +711,7 @@ async function main() {
   } finally {
     await browser?.close();
     await web?.close();
+    await embed?.close();
     await backend?.close();
     cleanup();
   }
