@@ -15,6 +15,9 @@ import { Keywords } from "./Keywords";
 import { NewsItem } from "./NewsItem";
 import { recordText as text } from "./recordText";
 
+// The parts a page draws run with this module (see the reader's), not in the first open.
+void [Ads, YandexBanner, ArticleBody, Keywords, NewsItem, dayjs];
+
 const ACCENT = colors.reddish_pink;
 const defaultCover = require("../../../assets/img/news_background_csgo.png");
 

@@ -29,6 +29,10 @@ import { BackHeaderRow } from "./BackHeaderRow";
 import { recordText } from "./recordText";
 import { ownRecord } from "../../state/ownRecord";
 
+// Bundled modules run on their first use. The parts an open draws run with this screen's module,
+// which the browser runs ahead after the News tab's paint, and not in the open itself.
+void [ArticleBoundary, ArticlePage, ArticleEngine, BackHeaderRow];
+
 const ACCENT = colors.reddish_pink;
 const READY_DELAY_MS = 100;
 export const SHARE_DELAY_MS = 200;
