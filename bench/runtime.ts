@@ -156,6 +156,11 @@ async function context(): Promise<BrowserContext> {
     const url = embed.origin + route.request().url().slice(APP_EMBED_ORIGIN.length);
     await route.fulfill({ response: await route.fetch({ url }) });
   });
+  // Nothing outside this machine is reached: an article's video frame gets an empty page, as the
+  // browser tests give one, instead of the browser's error page.
+  await ctx.route(/^https:\/\/www\.youtube\.com\//, (route) =>
+    route.fulfill({ status: 200, contentType: "text/html", body: "<body></body>" }),
+  );
   // tsx keeps function names through a helper of its own, which the page must have too.
   await ctx.addInitScript({
     content: `window.__name = (f) => f;\n(${probe.toString()})();`,
