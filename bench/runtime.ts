@@ -22,11 +22,14 @@ import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core"
 import { CSGO_DISCIPLINE_ID } from "../dev-backend/fixtures/disciplines";
 import { startServer, type RunningServer } from "../dev-backend/server";
 import { launchBrowser } from "../e2e/support/browser";
+import { serveEmbedPage, type EmbedServer } from "../scripts/embedServer";
 import { serveStatic, type StaticServer } from "../e2e/support/staticServer";
 import { webDist } from "./webDist";
 import { median } from "./timing";
 
 const APP_API_ORIGIN = "http://127.0.0.1:3030";
+// The embed origin the web build is made with; an article's frames load its page from there.
+const APP_EMBED_ORIGIN = "http://127.0.0.1:8082";
 const VIEWPORT = { width: 412, height: 860 };
 const CPU_THROTTLE = 4;
 // The Calendar polls once a minute: a shorter window mostly misses its whole cost at rest.
@@ -37,6 +40,7 @@ const SLOW = 120000;
 
 let backend: RunningServer;
 let web: StaticServer;
+let embed: EmbedServer;
 let browser: Browser;
 
 type Reply = { url: string; at: number; entries: number };
@@ -148,6 +152,15 @@ async function context(): Promise<BrowserContext> {
     const response = await route.fetch({ url });
     await route.fulfill({ response });
   });
+  await ctx.route(`${APP_EMBED_ORIGIN}/**`, async (route) => {
+    const url = embed.origin + route.request().url().slice(APP_EMBED_ORIGIN.length);
+    await route.fulfill({ response: await route.fetch({ url }) });
+  });
+  // Nothing outside this machine is reached: an article's video frame gets an empty page, as the
+  // browser tests give one, instead of the browser's error page.
+  await ctx.route(/^https:\/\/www\.youtube\.com\//, (route) =>
+    route.fulfill({ status: 200, contentType: "text/html", body: "<body></body>" }),
+  );
   // tsx keeps function names through a helper of its own, which the page must have too.
   await ctx.addInitScript({
     content: `window.__name = (f) => f;\n(${probe.toString()})();`,
@@ -644,6 +657,11 @@ const fixed = (n: number, digits = 2) => (Number.isFinite(n) ? n.toFixed(digits)
 async function main() {
   const { dist, cleanup } = webDist("runtime");
   web = await serveStatic(dist);
+  // The build's embed page, as a user's browser gets it: only the export's pages may frame it.
+  embed = await serveEmbedPage({
+    file: path.join(dist, "embed.html"),
+    appOrigins: [new URL(web.url).origin],
+  });
   // The stand-in answers only the page's own origin, as for `npm start`.
   backend = await startServer({
     port: 0,
@@ -718,6 +736,7 @@ async function main() {
   } finally {
     await browser?.close();
     await web?.close();
+    await embed?.close();
     await backend?.close();
     cleanup();
   }

@@ -98,7 +98,18 @@ test("a tap opens the reader at that article; a swipe turns the page; share and 
   assert.equal((await slot.boundingBox())?.height ?? 0, 0);
   await screenshot(page, "news-3-article");
 
-  // A swipe: the pager scrolls one page width and settles on the next entry.
+  // A swipe: the pager scrolls one page width and settles on the next entry, which is drawn in
+  // the first quiet moment after the opened article.
+  await page.waitForFunction(
+    (opened) => {
+      const drawn = [...document.querySelectorAll('[data-testid^="reader-page-"]')].map((element) =>
+        element.getAttribute("data-testid"),
+      );
+      return drawn.includes(opened) && drawn.at(-1) !== opened;
+    },
+    `reader-page-${rowId}`,
+    { timeout: 10000 },
+  );
   const order = await page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="reader-page-"]')].map(
       (element) => element.getAttribute("data-testid") ?? "",

@@ -1,8 +1,18 @@
 import dayjs from "dayjs";
 import React from "react";
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from "react-native";
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+} from "react-native";
 import { useSelector } from "react-redux";
 
+import { CardPicture } from "../../components/CardPicture";
 import { webImageSource } from "../../components/images/webImageSource";
 import { i18n } from "../../i18n";
 import { Screens } from "../../navigation/routes";
@@ -15,8 +25,27 @@ import { Keywords } from "./Keywords";
 import { NewsItem } from "./NewsItem";
 import { recordText as text } from "./recordText";
 
+// The parts a page draws run with this module (see the reader's), not in the first open.
+void [Ads, YandexBanner, ArticleBody, Keywords, NewsItem, dayjs];
+
 const ACCENT = colors.reddish_pink;
 const defaultCover = require("../../../assets/img/news_background_csgo.png");
+
+/**
+ * A remote picture of the page. In the browser a plain image element: react-native-web's image
+ * measures itself after it mounts, up the parent chain, on each of the pager's pages.
+ */
+function PagePicture(props: { testID?: string; uri: string; style: ImageStyle }) {
+  if (Platform.OS === "web") return <CardPicture {...props} />;
+  return (
+    <Image
+      testID={props.testID}
+      source={{ uri: props.uri }}
+      style={props.style}
+      resizeMode="cover"
+    />
+  );
+}
 
 /** Up to three entries after `position` that have a record. */
 function readMoreEntries(
@@ -67,7 +96,8 @@ export function ArticlePage({ entry, width, theme, navigation }: ArticlePageProp
     return day?.isValid() ? day.format("DD.MM.YYYY") : "";
   };
   const more = readMoreEntries(list, news, position);
-  const image = text(record?.image);
+  const cover = webImageSource(text(record?.image));
+  const logo = webImageSource(logoOf(record?.discipline));
 
   return (
     <ScrollView
@@ -75,19 +105,20 @@ export function ArticlePage({ entry, width, theme, navigation }: ArticlePageProp
       style={{ width, backgroundColor: theme.light_background_dark_three }}
     >
       <View style={{ backgroundColor: theme.card_view_color }}>
-        <Image
-          testID="article-cover"
-          source={webImageSource(image) ?? defaultCover}
-          style={{ width, height: 200 }}
-          resizeMode="cover"
-        />
+        {cover ? (
+          <PagePicture testID="article-cover" uri={cover.uri} style={{ width, height: 200 }} />
+        ) : (
+          <Image
+            testID="article-cover"
+            source={defaultCover}
+            style={{ width, height: 200 }}
+            resizeMode="cover"
+          />
+        )}
         <View style={styles.block}>
           <View style={styles.author}>
-            {webImageSource(logoOf(record?.discipline)) ? (
-              <Image
-                source={webImageSource(logoOf(record?.discipline))}
-                style={styles.disciplineLogo}
-              />
+            {logo ? (
+              <PagePicture uri={logo.uri} style={styles.disciplineLogo} />
             ) : (
               <View style={styles.disciplineLogo} />
             )}

@@ -1,10 +1,36 @@
 import { Image as RemoteImage } from "expo-image";
 import React, { Component } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageStyle } from "react-native";
 
+import { CardPicture } from "../../components/CardPicture";
 import { colors, withTheme, type Theme, type ThemeName } from "../../theme";
 import { hashCode } from "./hashCode";
 import { webImageSource } from "../../components/images/webImageSource";
+
+type RemotePictureProps = {
+  testID: string;
+  source: { uri: string };
+  style: ImageStyle;
+  contain?: boolean;
+};
+
+/**
+ * A card's remote picture. In the browser a plain image element: the image component measures
+ * itself and draws several elements, and the reader draws three cards a page. Phones keep it.
+ */
+function RemotePicture({ testID, source, style, contain }: RemotePictureProps) {
+  if (Platform.OS === "web")
+    return <CardPicture testID={testID} uri={source.uri} style={style} contain={contain} />;
+  return (
+    <RemoteImage
+      testID={testID}
+      accessibilityLabel=""
+      source={source}
+      contentFit={contain ? "contain" : "cover"}
+      style={style}
+    />
+  );
+}
 
 const DARK_DOT = require("../../../assets/img/dark_news_elips.png");
 const LIGHT_DOT = require("../../../assets/img/white_news_elips.png");
@@ -58,14 +84,14 @@ export class NewsItemCard extends Component<NewsItemProps> {
 
   renderSource(fit: "cover" | "contain", lines: number | undefined) {
     const { disciplineLogo, creator, theme } = this.props;
+    const logo = webImageSource(disciplineLogo);
     return (
       <View style={styles.source}>
-        {webImageSource(disciplineLogo) ? (
-          <RemoteImage
+        {logo ? (
+          <RemotePicture
             testID="news-discipline-logo"
-            accessibilityLabel=""
-            source={webImageSource(disciplineLogo)}
-            contentFit={fit}
+            source={logo}
+            contain={fit === "contain"}
             style={styles.logo}
           />
         ) : null}
@@ -93,6 +119,7 @@ export class NewsItemCard extends Component<NewsItemProps> {
   renderTitleImageBlock() {
     const { title, date, image, onPress, theme } = this.props;
     const short = title.length <= SHORT_TITLE;
+    const picture = webImageSource(image);
     return (
       <View testID="news-image-card" style={this.frameStyle()}>
         <Pressable
@@ -118,14 +145,8 @@ export class NewsItemCard extends Component<NewsItemProps> {
                 </Text>
               ) : null}
             </View>
-            {webImageSource(image) ? (
-              <RemoteImage
-                testID="news-picture"
-                accessibilityLabel=""
-                source={webImageSource(image)}
-                contentFit="cover"
-                style={styles.picture}
-              />
+            {picture ? (
+              <RemotePicture testID="news-picture" source={picture} style={styles.picture} />
             ) : null}
           </View>
           <View style={styles.imageGap} />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import React from "react";
-import { Dimensions, Image, StyleSheet } from "react-native";
+import { Dimensions, Image, Platform, StyleSheet } from "react-native";
 
 import { getNews } from "../../actions/news";
 import { BackHeaderRow } from "./BackHeaderRow";
@@ -197,6 +197,71 @@ describe("the pager", () => {
     const first = await openReader({ index: 0 });
     fireEvent.press(screen.getAllByTestId("header-back").at(-1)!);
     expect(first.navigation.calls).toEqual(["goBack"]);
+  });
+});
+
+describe("in the browser", () => {
+  const realOS = Platform.OS;
+  const setOS = (os: string) =>
+    Object.defineProperty(Platform, "OS", { value: os, configurable: true, writable: true });
+  // The page's quiet moments come when the test says.
+  let quiet: (() => void)[];
+  const host = window as unknown as Record<string, unknown>;
+  beforeEach(() => {
+    setOS("web");
+    quiet = [];
+    host.requestIdleCallback = (run: () => void) => quiet.push(run);
+    host.cancelIdleCallback = () => undefined;
+  });
+  afterEach(() => {
+    setOS(realOS);
+    delete host.requestIdleCallback;
+    delete host.cancelIdleCallback;
+  });
+  const drawn = (id: string) => screen.queryByTestId(`reader-page-${id}`) !== null;
+  // The pager takes its size and stands at the opened page, so the list lays out the cells beside.
+  const layOut = async () => {
+    act(() => {
+      fireEvent(pager(), "layout", {
+        nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 640 } },
+      });
+      fireEvent(pager(), "contentSizeChange", WIDTH * 25, 640);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+  };
+  const scrollTo = (x: number) =>
+    act(() => {
+      fireEvent.scroll(pager(), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: WIDTH * 25, height: 640 },
+          layoutMeasurement: { width: WIDTH, height: 640 },
+        },
+      });
+    });
+  const neighbours = () => [drawn("n1"), drawn("n2"), drawn("n3")];
+
+  test("the opened article is drawn alone, its neighbours in the first quiet moment after", async () => {
+    await openReader();
+    await layOut();
+    scrollTo(WIDTH * 2);
+    expect(neighbours()).toEqual([false, true, false]);
+    act(() => quiet.splice(0).forEach((run) => run()));
+    expect(neighbours()).toEqual([true, true, true]);
+  });
+
+  test.each([
+    ["a swipe that has only begun", () => scrollTo(WIDTH * 2 + WIDTH / 4)],
+    ["a page selected", () => select(3)],
+  ])("%s draws the neighbours at once", async (_name, headThere) => {
+    await openReader();
+    await layOut();
+    scrollTo(WIDTH * 2);
+    expect(neighbours()).toEqual([false, true, false]);
+    headThere();
+    expect(neighbours()).toEqual([true, true, true]);
   });
 });
 

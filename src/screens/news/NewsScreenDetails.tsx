@@ -1,15 +1,19 @@
-import React, { useCallback, useEffect, useRef, useState } from "react";
+import React, { memo, useCallback, useEffect, useRef, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ViewToken,
 } from "react-native";
 import { useDispatch, useSelector, useStore } from "react-redux";
 
 import { getNews } from "../../actions/news";
+import { afterFirstPaint } from "../../app/afterPaint";
 import { hardwareBack } from "../../platform/hardwareBack";
 import { share } from "../../platform/share";
 import { statusBar } from "../../platform/statusBar";
@@ -17,13 +21,17 @@ import { AppAnalytics } from "../../services/AppAnalytics";
 import type { RootState } from "../../state/rootReducer";
 import type { NewsRecord } from "../../state/slices/news";
 import type { AppDispatch } from "../../state/store";
-import { colors, useTheme } from "../../theme";
+import { colors, useTheme, type Theme } from "../../theme";
 import { ArticleBoundary } from "./ArticleBoundary";
 import { ArticlePage, type ArticleNavigation } from "./ArticlePage";
 import { ArticleEngine } from "./article/ArticleBody";
 import { BackHeaderRow } from "./BackHeaderRow";
 import { recordText } from "./recordText";
 import { ownRecord } from "../../state/ownRecord";
+
+// Bundled modules run on their first use. The parts an open draws run with this screen's module,
+// which the browser runs ahead after the News tab's paint, and not in the open itself.
+void [ArticleBoundary, ArticlePage, ArticleEngine, BackHeaderRow];
 
 const ACCENT = colors.reddish_pink;
 const READY_DELAY_MS = 100;
@@ -48,6 +56,38 @@ function shareMessage(record: Partial<NewsRecord> | undefined): string | null {
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
 
+// In the browser the pages beside the first wait until it has painted: drawing them with it
+// parsed and laid out seven articles before the user saw one. Phones draw them at once.
+const drawsNeighboursLater = () => Platform.OS === "web";
+
+type ReaderPageProps = {
+  entry: string;
+  width: number;
+  height: number | undefined;
+  theme: Theme;
+  navigation: ArticleNavigation;
+  drawn: boolean;
+};
+
+/** One page of the pager: blank until it is drawn, then its article. */
+const ReaderPage = memo(function ReaderPage({
+  entry,
+  width,
+  height,
+  theme,
+  navigation,
+  drawn,
+}: ReaderPageProps) {
+  if (!drawn) return <View style={{ width }} />;
+  return (
+    <View testID={`reader-page-${entry}`} style={{ width, height }}>
+      <ArticleBoundary width={width} color={theme.black_white}>
+        <ArticlePage entry={entry} width={width} theme={theme} navigation={navigation} />
+      </ArticleBoundary>
+    </View>
+  );
+});
+
 /** The article reader: a pager over the feed, or one article for a push message. */
 export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps) {
   const theme = useTheme();
@@ -61,6 +101,9 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
   const [initialPage, setInitialPage] = useState<number | undefined>(undefined);
   const [page, setPage] = useState<number | undefined>(undefined);
   const [ready, setReady] = useState(false);
+  // Whether the pages beside the one opened are drawn: in the browser from the first quiet moment
+  // after it has painted, or as soon as the user heads for another page.
+  const [neighbours, setNeighbours] = useState(() => !drawsNeighboursLater());
   // Each page is as high as the pager: the browser's horizontal list leaves its cells as high as
   // their content, so an article would not scroll in its own page.
   const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
@@ -101,6 +144,11 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
     return () => clearTimeout(timer);
   }, [page, ready]);
 
+  useEffect(
+    () => (ready && !neighbours ? afterFirstPaint(() => setNeighbours(true)) : undefined),
+    [ready, neighbours],
+  );
+
   const onShare = useCallback(() => {
     const { news } = store.getState();
     const entry = news.newsList[pageRef.current ?? 0];
@@ -114,7 +162,10 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
       const previous = pageRef.current;
       pageRef.current = p;
       setPage(p);
-      if (p !== previous) AppAnalytics.firebaseEvent("news_details");
+      if (p !== previous) {
+        setNeighbours(true);
+        AppAnalytics.firebaseEvent("news_details");
+      }
       const length = store.getState().news.newsList.length;
       if (p + 4 >= length - 1) void dispatch(getNews(length + 10));
     },
@@ -128,6 +179,15 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
       if (typeof first?.index === "number") onPageSelected(first.index);
     },
     [onPageSelected],
+  );
+
+  // A swipe that has only begun draws the pages beside.
+  const onPagerScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const at = (initialPage ?? 0) * width;
+      if (Math.abs(event.nativeEvent.contentOffset.x - at) > 1) setNeighbours(true);
+    },
+    [initialPage, width],
   );
 
   const headerHeight = height * 0.07;
@@ -183,22 +243,19 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
               windowSize={13}
               viewabilityConfig={VIEWABILITY}
               onViewableItemsChanged={onViewableItemsChanged}
-              renderItem={({ item }) =>
-                ready ? (
-                  <View testID={`reader-page-${item}`} style={{ width, height: pagerHeight }}>
-                    <ArticleBoundary width={width} color={theme.black_white}>
-                      <ArticlePage
-                        entry={item}
-                        width={width}
-                        theme={theme}
-                        navigation={navigation}
-                      />
-                    </ArticleBoundary>
-                  </View>
-                ) : (
-                  <View style={{ width }} />
-                )
-              }
+              // The cells draw again only when this changes.
+              extraData={neighbours}
+              onScroll={neighbours ? undefined : onPagerScroll}
+              renderItem={({ item, index }) => (
+                <ReaderPage
+                  entry={item}
+                  width={width}
+                  height={pagerHeight}
+                  theme={theme}
+                  navigation={navigation}
+                  drawn={ready && (neighbours || index === initialPage)}
+                />
+              )}
             />
           )}
         </ArticleEngine>

@@ -1,5 +1,5 @@
 import React, { createContext, memo, useContext, useMemo, type ReactNode } from "react";
-import { Text } from "react-native";
+import { Platform, Text } from "react-native";
 import {
   HTMLContentModel,
   HTMLElementModel,
@@ -18,12 +18,15 @@ import {
   type Node,
 } from "react-native-render-html";
 
+import { afterFirstPaint } from "../../../app/afterPaint";
 import { i18n } from "../../../i18n";
 import { inAppBrowser } from "../../../platform/inAppBrowser";
 import type { Theme } from "../../../theme";
 import { webImageSource } from "../../../components/images/webImageSource";
 import { ArticleFrame } from "./ArticleFrame";
 import { frameSize, isOpenableLink, replaceLeadIn } from "./articleHtml";
+import { drawDetached } from "./drawDetached";
+import { themes } from "../../../theme";
 
 const IGNORED_STYLES = ["fontFamily", "width", "display"] as const;
 
@@ -237,3 +240,20 @@ function ArticleBodyView({ html, width, theme }: ArticleBodyProps) {
 }
 
 export const ArticleBody = memo(ArticleBodyView);
+
+// Text, links, a break, a quote and a list: the parts of the HTML library a first article runs.
+const WARM_ARTICLE =
+  '<p>Words <strong>bold</strong> <em>slanted</em> <a href="https://example.com/">a link</a>' +
+  " &amp; more<br/>after</p><blockquote><p>A quote</p></blockquote><ul><li>One</li></ul>";
+
+// The browser's warm-up runs this module after the News tab's paint, but the HTML library's own
+// modules run on their first use: a small article drawn out of sight in the next quiet moment
+// runs them there rather than in the first open.
+if (Platform.OS === "web")
+  afterFirstPaint(() =>
+    drawDetached(
+      <ArticleEngine width={360} theme={themes.dark}>
+        <ArticleBody html={WARM_ARTICLE} width={360} theme={themes.dark} />
+      </ArticleEngine>,
+    ),
+  );
