@@ -35,6 +35,10 @@ export const featureScreens = {
   get MatchScreen(): typeof import("../screens/match/MatchScreen").MatchScreen {
     return require("../screens/match/MatchScreen").MatchScreen;
   },
+  // Not a screen: what a first open of a match draws, so that warming it runs their modules.
+  get MatchOpenParts(): typeof import("../screens/match/openParts").matchOpenParts {
+    return require("../screens/match/openParts").matchOpenParts;
+  },
   get NewsScreenDetails(): typeof import("../screens/news/NewsScreenDetails").NewsScreenDetails {
     return require("../screens/news/NewsScreenDetails").NewsScreenDetails;
   },

@@ -203,7 +203,7 @@ export function Calendar({ navigation }: CalendarProps) {
   const openWhenDrawn = useRef(false);
   useEffect(() => afterFirstPaint(() => setSheetWanted(true)), []);
   // A card opens the match screen: its code runs in a quiet moment, not in the open.
-  useEffect(() => warmFeatureScreens(["MatchScreen"]), []);
+  useEffect(() => warmFeatureScreens(["MatchOpenParts"]), []);
   const setSheet = useCallback(
     (handle: BottomSheetHandle | null) => {
       sheet.current = handle;

@@ -315,6 +315,17 @@ describe("pull to refresh", () => {
     expect(refresh().props.refreshing).toBe(false);
   });
 
+  test("the screen's own load, not pulled for, leaves the header as drawn", () => {
+    const view = open();
+    const drawn = screen.getByTestId("match-head-list").props.refreshControl;
+    act(() => {
+      view.store.dispatch({ type: "GET_LOADING", payload: "match" } as never);
+      view.store.dispatch({ type: "DELETE_LOADING", payload: "match" } as never);
+    });
+    const same = screen.getByTestId("match-head-list").props.refreshControl === drawn;
+    expect(same).toBe(true);
+  });
+
   test("a record not yet detailed never shows the control spinning", () => {
     open({ match: detailed({ isDetailed: false }) });
     const refresh = () => screen.getByTestId("match-head-list").props.refreshControl;

@@ -128,6 +128,7 @@ function ShareButton({ onPress }: { onPress: () => void }) {
 function MatchHeadBase({ matchId, navigation, animatedValues }: MatchHeadProps) {
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
+  const [refreshing, setRefreshing] = useState(false);
   const { record, teams, tournaments, odds, disciplines, isLoadingMatch, lang } = useSelector(
     (state: RootState) => ({
       record: selectShownRecord(state, matchId),
@@ -135,13 +136,13 @@ function MatchHeadBase({ matchId, navigation, animatedValues }: MatchHeadProps) 
       tournaments: state.data?.tournaments ?? {},
       odds: state.data?.odds ?? {},
       disciplines: state.data?.disciplines ?? {},
-      isLoadingMatch: !!state.data?.isLoading?.match,
+      // Read only while the control is pulled: the screen's own loads redraw no header.
+      isLoadingMatch: refreshing && !!state.data?.isLoading?.match,
       lang: state.profile?.settings?.language?.uuid,
     }),
     shallowEqual,
   );
   const followed = useIsUserFollowed("matches", "push", matchId);
-  const [refreshing, setRefreshing] = useState(false);
 
   // The load has ended (or failed): the control lets go.
   if (refreshing && !isLoadingMatch) setRefreshing(false);

@@ -1,5 +1,6 @@
-import { screen } from "@testing-library/react-native";
+import { act, screen } from "@testing-library/react-native";
 import React from "react";
+import { Platform } from "react-native";
 
 import { CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "../../state/disciplines";
 import { renderWithStore } from "../../testing/renderWithStore";
@@ -113,4 +114,29 @@ test("a game card that fails to draw shows its error state; the other game still
   expect(screen.getAllByTestId("card-failure")).toHaveLength(1);
   expect(screen.getByText("Match 1")).toBeTruthy();
   jest.restoreAllMocks();
+});
+
+describe.each([
+  ["in the browser the game cards follow after the first paint", "web", false],
+  ["on a phone the page is drawn whole at once", "android", true],
+])("%s", (_name, os, wholeAtOnce) => {
+  const realOS = Platform.OS;
+  const setOS = (value: string) =>
+    Object.defineProperty(Platform, "OS", { value, configurable: true, writable: true });
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setOS(os);
+  });
+  afterEach(() => {
+    setOS(realOS);
+    jest.useRealTimers();
+  });
+
+  test("the map cards, latest first", () => {
+    open(match(CSGO_DISCIPLINE_ID, ["cs1", "cs2", "cs3"]));
+    const titles = () => screen.queryAllByText(/^Match \d$/).map((n) => n.props.children);
+    expect(titles()).toEqual(wholeAtOnce ? ["Match 2", "Match 1"] : []);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(titles()).toEqual(["Match 2", "Match 1"]);
+  });
 });

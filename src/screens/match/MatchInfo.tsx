@@ -1,8 +1,9 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from "react";
-import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { shallowEqual, useDispatch, useSelector } from "react-redux";
 
 import { getAvailableVotes, getMatchVote } from "../../actions/league";
+import { afterPaint } from "../../app/afterPaint";
 import { RenderBoundary } from "../../components/RenderBoundary";
 import { i18n } from "../../i18n";
 import { Screens } from "../../navigation/routes";
@@ -51,6 +52,11 @@ export type MatchInfoProps = {
 
 const EMPTY = {};
 
+// In the browser the reply draws the page's top (streams and vote) in one task, and the game cards
+// and the blocks below them, mostly out of sight and still behind the loading block, in the next
+// one after its paint: no long task holds the page. Phones draw the page whole.
+const drawsLowerLater = () => Platform.OS === "web";
+
 function selectInfo(state: RootState, matchId: string) {
   const data = state.data;
   const match = ownRecord(data?.matches, matchId) as MatchRecord | undefined;
@@ -77,6 +83,12 @@ function MatchInfoBase({ matchId, navigation, onLayout }: MatchInfoProps) {
   const info = useSelector((state: RootState) => selectInfo(state, matchId), shallowEqual);
   const { match, teams, games, maps, picksandbans } = info;
   const [authOpen, setAuthOpen] = useState(false);
+  const [lowerDrawn, setLowerDrawn] = useState(() => !drawsLowerLater());
+  const hasRecord = !!match;
+  useEffect(
+    () => (hasRecord && !lowerDrawn ? afterPaint(() => setLowerDrawn(true)) : undefined),
+    [hasRecord, lowerDrawn],
+  );
 
   const discipline = typeof match?.discipline === "string" ? match.discipline : undefined;
   useEffect(() => {
@@ -188,7 +200,7 @@ function MatchInfoBase({ matchId, navigation, onLayout }: MatchInfoProps) {
         voteMatch={voteMatch}
         registerOrAuth={createTwoButtonAlert}
       />
-      {cards.map((card) =>
+      {(lowerDrawn ? cards : []).map((card) =>
         card === null ? null : (
           <View key={card.id} testID={`game-card-${card.id}`}>
             <RenderBoundary label="game card render failure">
@@ -217,7 +229,7 @@ function MatchInfoBase({ matchId, navigation, onLayout }: MatchInfoProps) {
           <MapInfoDota isInfoWillBeAbleSoon match={`${matchWord} 1`} theme={theme} />
         </View>
       ) : null}
-      {picksAndBans.length > 0 ? (
+      {lowerDrawn && picksAndBans.length > 0 ? (
         <PickBan
           data={picksAndBans}
           maps={maps}
@@ -228,7 +240,7 @@ function MatchInfoBase({ matchId, navigation, onLayout }: MatchInfoProps) {
           theme={theme}
         />
       ) : null}
-      {hasKnownLineup(match) ? (
+      {lowerDrawn && hasKnownLineup(match) ? (
         <ExpectedLineup
           team1={team1}
           team2={team2}
@@ -237,7 +249,7 @@ function MatchInfoBase({ matchId, navigation, onLayout }: MatchInfoProps) {
           right={lineupColumn(match?.team2Lineup, "right")}
         />
       ) : null}
-      {tournament ? (
+      {lowerDrawn && tournament ? (
         <View testID="info-tournament" style={styles.tournament}>
           <Tournament
             {...tournamentCardProps(tournament, info.language)}
@@ -251,7 +263,7 @@ function MatchInfoBase({ matchId, navigation, onLayout }: MatchInfoProps) {
           />
         </View>
       ) : null}
-      {info.isGodMod ? (
+      {lowerDrawn && info.isGodMod ? (
         <GodMode
           matchId={matchId}
           team1={team1}

@@ -34,20 +34,6 @@ import { MatchHead, type MatchHeadNavigation } from "./MatchHead";
 import { MatchInfo, type MatchInfoNavigation } from "./MatchInfo";
 import { MatchStatistic } from "./MatchStatistic";
 import { ownRecord } from "../../state/ownRecord";
-import { LeagueMatchVoteItem } from "../league";
-import { ExpectedLineup } from "./ExpectedLineup";
-import { Games } from "./Games";
-import { InfoVote } from "./InfoVote";
-import { LiveGameData } from "./LiveGameData";
-import { MapInfo } from "./MapInfo";
-import { PickBan } from "./PickBan";
-import { StreamList } from "./StreamList";
-import { StreamRow } from "./StreamRow";
-
-// Bundled modules run on their first use. The parts a first open draws run with this screen's
-// module, which the browser runs ahead after the Calendar's paint, and not in the open itself.
-void [Games, InfoVote, LeagueMatchVoteItem, MapInfo, LiveGameData, ExpectedLineup, PickBan];
-void [StreamList, StreamRow];
 
 const HEADER_MAX = 320;
 const HEADER_MIN = 150;
@@ -86,8 +72,12 @@ function selectScreen(state: RootState, id: string) {
   const match = ownRecord(state.data?.matches, id);
   const hot = state.data?.hotMatches;
   const promos = state.profile?.remoteConfig?.promos;
+  // What the screen itself draws from the record; its parts read the rest, so a reply that
+  // changes only those (a vote tally, a score) redraws them and not the whole screen.
   return {
-    match,
+    stored: !!match,
+    detailed: !!match?.isDetailed,
+    withTeams: !!match?.team1 && !!match?.team2,
     hasHotItem: Array.isArray(hot) && hot.some((item) => item?._id === id),
     promos: promos && typeof promos === "object" ? (promos as Promos) : null,
     themeName: state.system?.theme,
@@ -112,7 +102,7 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
   const id = typeof route.params?.id === "string" ? route.params.id : "";
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
-  const { match, hasHotItem, promos, themeName } = useSelector(
+  const { stored, detailed, withTeams, hasHotItem, promos, themeName } = useSelector(
     (state: RootState) => selectScreen(state, id),
     shallowEqual,
   );
@@ -131,10 +121,10 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
   const pageWidth = window.width;
 
   // The record at the moment of loading decides the spinner's time, not later replies.
-  const latestMatch = useRef(match);
+  const latestWithTeams = useRef(withTeams);
   useEffect(() => {
-    latestMatch.current = match;
-  }, [match]);
+    latestWithTeams.current = withTeams;
+  }, [withTeams]);
 
   const load = useCallback(() => {
     if (!id) return () => undefined;
@@ -145,8 +135,7 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
     };
     Promise.resolve(loading).then(ended, ended);
     AppAnalytics.firebaseEvent(TAB_EVENTS[0], { match: id });
-    const stored = latestMatch.current;
-    const withoutTeams = !stored || !stored.team1 || !stored.team2;
+    const withoutTeams = !latestWithTeams.current;
     const wait = withoutTeams && waitsForTeams() ? SPINNER_WITHOUT_TEAMS_MS : SPINNER_MS;
     const timer = setTimeout(() => setSpinner(false), wait);
     return () => {
@@ -309,7 +298,7 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
 
   const background = { backgroundColor: theme.calendar_background };
 
-  if (!match && !hasHotItem) {
+  if (!stored && !hasHotItem) {
     if (endedFor !== id) {
       return (
         <View testID="screen-Match" style={[styles.fill, styles.centre, background]}>
@@ -347,8 +336,7 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
     );
   }
 
-  const detailed = !!match?.isDetailed;
-  const loading = !match || !detailed || spinner;
+  const loading = !stored || !detailed || spinner;
 
   return (
     <View testID="screen-Match" style={[styles.fill, background]}>
@@ -376,7 +364,7 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
           scrollStyle={styles.fill}
           contentContainerStyle={{ height: adRoom() + heights[tab] }}
         >
-          {match && detailed ? scene : null}
+          {stored && detailed ? scene : null}
         </MotionHeaderScrollView>
       </SafeAreaView>
     </View>

@@ -1,5 +1,5 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import React from "react";
+import React, { memo } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 import { shallowEqual, useSelector, useStore } from "react-redux";
 
@@ -34,7 +34,7 @@ export type StreamListProps = {
 const CARD_ROWS = 3;
 
 /** The match's Streams card: the three preferred streams and, when there are more, "See more". */
-export function StreamList({ matchId, navigation }: StreamListProps) {
+function StreamListBase({ matchId, navigation }: StreamListProps) {
   const theme = useTheme();
   // The card draws from the match alone; the tables the ad block reads are read at a press, so
   // a change to them does not redraw the card and its pictures.
@@ -128,3 +128,6 @@ const styles = StyleSheet.create({
   },
   moreText: { color: MORE_COLOR, fontFamily: "Roboto-Regular", fontSize: 14, marginLeft: 8 },
 });
+
+// It reads its own records: the page's redraws (its cards arriving, a vote tally) leave it as drawn.
+export const StreamList = memo(StreamListBase);
