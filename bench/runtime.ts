@@ -456,6 +456,39 @@ async function openFigure() {
   };
 }
 
+/** Starts the env-asked CPU profile or trace of one opening; the returned call writes it. */
+async function recordOpening({ cdp }: Session, name: string) {
+  const profileTo = process.env.SCREENS_PROFILE && `${process.env.SCREENS_PROFILE}.${name}`;
+  const traceTo = process.env.SCREENS_TRACE && `${process.env.SCREENS_TRACE}.${name}`;
+  const traceEvents: unknown[] = [];
+  const collect = ({ value }: { value: unknown[] }) => traceEvents.push(...value);
+  if (traceTo) {
+    cdp.on("Tracing.dataCollected", collect);
+    await cdp.send("Tracing.start", {
+      categories: "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute",
+      transferMode: "ReportEvents",
+    });
+  }
+  if (profileTo) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+  }
+  return async () => {
+    if (profileTo) {
+      const { profile } = (await cdp.send("Profiler.stop")) as { profile: unknown };
+      writeFileSync(profileTo, JSON.stringify(profile));
+    }
+    if (traceTo) {
+      const done = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+      await cdp.send("Tracing.end");
+      await done;
+      cdp.off("Tracing.dataCollected", collect);
+      writeFileSync(traceTo, JSON.stringify({ traceEvents }));
+    }
+  };
+}
+
 /** Opening the article reader, a team page, a player page and the filter sheet, each from a fresh
  * Calendar, against a plain tap of the same session. */
 async function screensFigure() {
@@ -506,7 +539,10 @@ async function screensFigure() {
     },
   ];
   const results: { name: string; ratio: number; open: number; plain: number }[] = [];
-  for (const opening of openings) {
+  // SCREENS=sheet runs only the openings whose name holds "sheet"; SCREENS_PROFILE=<file> and
+  // SCREENS_TRACE=<file> write a CPU profile or a trace of each opening (its name appended).
+  const chosen = process.env.SCREENS;
+  for (const opening of openings.filter((o) => !chosen || o.name.includes(chosen))) {
     const session = await openCalendar(ctx);
     const { page } = session;
     try {
@@ -517,11 +553,13 @@ async function screensFigure() {
         () => page.mouse.click(VIEWPORT.width / 2, 2),
         () => page.waitForTimeout(1500),
       );
+      const record = await recordOpening(session, opening.name.replace(/\W+/g, "-"));
       const open = await tapCost(
         session,
         () => opening.shown(page),
         async () => undefined,
       );
+      await record();
       results.push({ name: opening.name, ratio: open / plain, open, plain });
     } catch (error) {
       // One screen that fails to open leaves the others' figures.

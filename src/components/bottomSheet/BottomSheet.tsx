@@ -16,12 +16,54 @@ import React, {
   type ReactNode,
   type Ref,
 } from "react";
-import type { StyleProp, ViewStyle } from "react-native";
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 
 import { hardwareBack } from "../../platform/hardwareBack";
 import { useSheetHost } from "./SheetRoot";
 
 export { BottomSheetFlatList, useBottomSheetTimingConfigs } from "@gorhom/bottom-sheet";
+
+/**
+ * In the browser the library's content box springs its height and bottom padding after the sheet
+ * (a second of whole-page frames, each laying the content out again): it is given no measured
+ * handle and no over-drag padding, so it keeps one height from its first frame, and the handle is
+ * drawn inside the content, as the library draws it.
+ */
+const WEB_SHEET = Platform.OS === "web";
+const webSheetProps = WEB_SHEET
+  ? { handleComponent: null, enableOverDrag: false, overDragResistanceFactor: 0 }
+  : {};
+
+function WebSheetBody({
+  handleIndicatorStyle,
+  children,
+}: {
+  handleIndicatorStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  // The handle stays after the content in the document, and is drawn over it.
+  return (
+    <View style={styles.body}>
+      <View style={styles.content}>{children}</View>
+      <View
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel="Bottom sheet handle"
+        accessibilityHint="Drag up or down to extend or minimize the bottom sheet"
+        style={styles.handle}
+      >
+        <View style={[styles.indicator, handleIndicatorStyle]} />
+      </View>
+    </View>
+  );
+}
 
 /** Opens and closes a sheet; a sheet is drawn only after `open`. */
 export type BottomSheetHandle = { open(): void; close(): void };
@@ -143,8 +185,13 @@ export function BottomSheet({
       animationConfigs={animationConfigs}
       handleIndicatorStyle={handleIndicatorStyle}
       onDismiss={onDismiss}
+      {...webSheetProps}
     >
-      {children}
+      {WEB_SHEET ? (
+        <WebSheetBody handleIndicatorStyle={handleIndicatorStyle}>{children}</WebSheetBody>
+      ) : (
+        children
+      )}
     </BottomSheetModal>
   );
 
@@ -163,3 +210,17 @@ export function BottomSheet({
   // Without the root's layer (a screen drawn alone) the sheet stands in place.
   return host ? null : <BottomSheetModalProvider>{sheet}</BottomSheetModalProvider>;
 }
+
+// The library's own handle: 10 around a bar of 7.5 % of the window's width.
+const styles = StyleSheet.create({
+  body: { flex: 1, flexDirection: "column-reverse" },
+  content: { flex: 1 },
+  handle: { padding: 10, cursor: "pointer" } as ViewStyle,
+  indicator: {
+    alignSelf: "center",
+    width: (7.5 * Dimensions.get("window").width) / 100,
+    height: 4,
+    borderRadius: 4,
+    backgroundColor: "rgba(0, 0, 0, 0.75)",
+  },
+});
