@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
-import React, { createRef, useState } from "react";
-import { Pressable, Text } from "react-native";
+import LibrarySheet from "@gorhom/bottom-sheet";
+import React, { createRef, useEffect, useState } from "react";
+import { Platform, Pressable, Text } from "react-native";
 
 import { __setImplementation as setHardwareBack } from "../../platform/hardwareBack";
 import { createFakeHardwareBack, type FakeHardwareBack } from "../../platform/hardwareBack/fake";
@@ -167,4 +168,98 @@ test("under the root's layer a sheet closed before the layer draws it says it cl
   expect(onClosed).toHaveBeenCalledTimes(1);
   expect(sheets.opened()).toBe(0);
   expect(back.listenerCount()).toBe(0);
+});
+
+describe("in the browser, a sheet kept drawn", () => {
+  const platform = Platform.OS;
+  let mounts = 0;
+  function Counted() {
+    useEffect(() => {
+      mounts += 1;
+    }, []);
+    return <Text>inside</Text>;
+  }
+  beforeEach(() => {
+    Platform.OS = "web";
+    mounts = 0;
+  });
+  afterEach(() => {
+    Platform.OS = platform;
+  });
+
+  const library = () => screen.UNSAFE_getByType(LibrarySheet).props as Record<string, unknown>;
+  const hidden = () =>
+    (screen.getByTestId("sheet-kept").props.style as ({ visibility?: string } | false)[]).some(
+      (style) => style !== false && style.visibility === "hidden",
+    );
+  const settleClosed = () => act(() => (library().onClose as () => void)());
+
+  function renderKept() {
+    const handle = createRef<BottomSheetHandle>();
+    const onClosed = jest.fn();
+    render(
+      <BottomSheet ref={handle} snapPoints={["70%"]} onClosed={onClosed} keepDrawn>
+        <Counted />
+      </BottomSheet>,
+    );
+    return { handle, onClosed };
+  }
+
+  test("is drawn hidden while closed, shown while open, and says once that it closed", () => {
+    const { handle, onClosed } = renderKept();
+    expect(screen.getByText("inside")).toBeTruthy();
+    expect([library().index, hidden()]).toEqual([-1, true]);
+    // Settling closed as it mounts is no close.
+    settleClosed();
+    expect(onClosed).not.toHaveBeenCalled();
+
+    act(() => handle.current?.open());
+    expect([library().index, hidden()]).toEqual([0, false]);
+    const close = jest.spyOn(LibrarySheet.prototype, "close");
+    act(() => handle.current?.close());
+    expect(close).toHaveBeenCalledTimes(1);
+    settleClosed();
+    expect([library().index, hidden()]).toEqual([-1, true]);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    close.mockRestore();
+  });
+
+  test("each close draws the content afresh, so the next open starts anew", () => {
+    const { handle } = renderKept();
+    expect(mounts).toBe(1);
+    act(() => handle.current?.open());
+    expect(mounts).toBe(1);
+    settleClosed();
+    expect(mounts).toBe(2);
+  });
+
+  test("the back button closes it while open, then is let go", () => {
+    const { handle } = renderKept();
+    act(() => handle.current?.open());
+    const close = jest.spyOn(LibrarySheet.prototype, "close");
+    expect(back.press()).toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
+    settleClosed();
+    expect(back.listenerCount()).toBe(0);
+    close.mockRestore();
+  });
+
+  test("opened as its screen mounts, under the root's layer, it is drawn open", async () => {
+    function Screen() {
+      const handle = React.useRef<BottomSheetHandle>(null);
+      React.useEffect(() => handle.current?.open(), []);
+      return (
+        <BottomSheet ref={handle} snapPoints={["70%"]} keepDrawn>
+          <Text>at once</Text>
+        </BottomSheet>
+      );
+    }
+    render(
+      <SheetRoot>
+        <Screen />
+      </SheetRoot>,
+    );
+    await screen.findByText("at once");
+    expect([library().index, hidden()]).toEqual([0, false]);
+  });
 });

@@ -1,6 +1,6 @@
 // The sheet library with the animation and gesture libraries under it: import this module only
 // from code that loads lazily, never from the start path (see SheetRoot).
-import {
+import LibrarySheet, {
   BottomSheetBackdrop,
   BottomSheetModal,
   BottomSheetModalProvider,
@@ -13,6 +13,7 @@ import React, {
   useId,
   useImperativeHandle,
   useRef,
+  useState,
   type ReactNode,
   type Ref,
 } from "react";
@@ -86,6 +87,11 @@ export type BottomSheetProps = {
   /** How the sheet moves between its heights; the library's own by default. */
   animationConfigs?: BottomSheetModalProps["animationConfigs"];
   handleIndicatorStyle?: StyleProp<ViewStyle>;
+  /**
+   * In the browser the sheet is drawn, hidden, while closed, so that opening only glides it in;
+   * each close draws its content afresh for the next open. Phones keep the modal sheet.
+   */
+  keepDrawn?: boolean;
   children?: ReactNode;
 };
 
@@ -93,7 +99,15 @@ export type BottomSheetProps = {
  * The app's bottom sheet: drawn in the root's sheet layer (so it covers the tab bar too), opened
  * and closed by its handle.
  */
-export function BottomSheet({
+export function BottomSheet(props: BottomSheetProps) {
+  return props.keepDrawn === true && Platform.OS === "web" ? (
+    <KeptSheet {...props} />
+  ) : (
+    <ModalSheet {...props} />
+  );
+}
+
+function ModalSheet({
   ref,
   snapPoints,
   onClosed,
@@ -160,6 +174,7 @@ export function BottomSheet({
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior={closeOnBackdrop ? "close" : "none"}
+        style={WEB_SHEET ? styles.backdrop : undefined}
       />
     ),
     [closeOnBackdrop],
@@ -186,6 +201,7 @@ export function BottomSheet({
       handleIndicatorStyle={handleIndicatorStyle}
       onDismiss={onDismiss}
       {...webSheetProps}
+      style={WEB_SHEET ? styles.sheet : undefined}
     >
       {WEB_SHEET ? (
         <WebSheetBody handleIndicatorStyle={handleIndicatorStyle}>{children}</WebSheetBody>
@@ -211,10 +227,138 @@ export function BottomSheet({
   return host ? null : <BottomSheetModalProvider>{sheet}</BottomSheetModalProvider>;
 }
 
+/** The browser's sheet that stays drawn: hidden while closed, so nothing in it can be reached. */
+function KeptSheet({
+  ref,
+  snapPoints,
+  onClosed,
+  closeOnBackdrop = true,
+  closeOnSwipe = false,
+  closeOnBack = true,
+  backgroundStyle,
+  animationConfigs,
+  handleIndicatorStyle,
+  children,
+}: BottomSheetProps) {
+  const host = useSheetHost();
+  const key = useId();
+  const sheet = useRef<LibrarySheet | null>(null);
+  const [open, setOpen] = useState(false);
+  const isOpen = useRef(false);
+  // Opened before the library has drawn it: the library then takes a changed index only once it
+  // has laid out, so it is drawn anew, opening as it mounts.
+  const [openedEarly, setOpenedEarly] = useState(false);
+  // Each close draws the content anew, so every open starts as a newly drawn sheet does.
+  const [drawing, setDrawing] = useState(0);
+  const removeBack = useRef<(() => void) | null>(null);
+  const latest = useRef({ onClosed, closeOnBack });
+  useEffect(() => {
+    latest.current = { onClosed, closeOnBack };
+  });
+
+  const releaseBack = useCallback(() => {
+    removeBack.current?.();
+    removeBack.current = null;
+  }, []);
+
+  // The library also reports a close when it settles closed after mounting: only an open counts.
+  const onClose = useCallback(() => {
+    if (!isOpen.current) return;
+    isOpen.current = false;
+    releaseBack();
+    setOpen(false);
+    setDrawing((n) => n + 1);
+    latest.current.onClosed?.();
+  }, [releaseBack]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open() {
+        if (latest.current.closeOnBack && removeBack.current === null) {
+          removeBack.current = hardwareBack.addListener(() => {
+            sheet.current?.close();
+            return true;
+          });
+        }
+        isOpen.current = true;
+        setOpen(true);
+        if (sheet.current === null) setOpenedEarly(true);
+      },
+      close() {
+        // Not drawn yet: nothing glides, so it is closed here.
+        if (sheet.current === null) onClose();
+        else sheet.current.close();
+      },
+    }),
+    [onClose],
+  );
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={closeOnBackdrop ? "close" : "none"}
+        style={styles.backdrop}
+      />
+    ),
+    [closeOnBackdrop],
+  );
+
+  const node = (
+    <View
+      testID="sheet-kept"
+      style={[StyleSheet.absoluteFill, !open && styles.hidden]}
+      pointerEvents="box-none"
+    >
+      <LibrarySheet
+        key={openedEarly ? "opened-early" : "closed"}
+        ref={sheet}
+        index={open ? 0 : -1}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose={closeOnSwipe}
+        backdropComponent={renderBackdrop}
+        backgroundStyle={backgroundStyle}
+        animationConfigs={animationConfigs}
+        handleIndicatorStyle={handleIndicatorStyle}
+        onClose={onClose}
+        handleComponent={null}
+        enableOverDrag={false}
+        overDragResistanceFactor={0}
+        style={styles.sheet}
+      >
+        <WebSheetBody key={drawing} handleIndicatorStyle={handleIndicatorStyle}>
+          {children}
+        </WebSheetBody>
+      </LibrarySheet>
+    </View>
+  );
+
+  useEffect(() => {
+    host?.setProvider(BottomSheetModalProvider);
+  }, [host]);
+  useEffect(() => {
+    host?.show(key, node);
+  });
+  useEffect(() => {
+    if (!host) return undefined;
+    return () => host.hide(key);
+  }, [host, key]);
+  useEffect(() => releaseBack, [releaseBack]);
+
+  return host ? null : node;
+}
+
 // The library's own handle: 10 around a bar of 7.5 % of the window's width.
 const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: "column-reverse" },
   content: { flex: 1 },
+  sheet: { willChange: "transform" } as ViewStyle,
+  backdrop: { willChange: "opacity" } as ViewStyle,
+  hidden: { visibility: "hidden" } as ViewStyle,
   handle: { padding: 10, cursor: "pointer" } as ViewStyle,
   indicator: {
     alignSelf: "center",

@@ -220,6 +220,7 @@ export function FilterModal({
     <BottomSheet
       ref={setRef}
       snapPoints={SNAP_POINTS}
+      keepDrawn
       onClosed={onClosedModal}
       animationConfigs={Platform.OS === "web" ? webGlide : undefined}
       backgroundStyle={[styles.sheet, { backgroundColor: theme.filter_modal_background }]}
