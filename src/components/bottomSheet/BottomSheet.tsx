@@ -174,7 +174,6 @@ function ModalSheet({
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior={closeOnBackdrop ? "close" : "none"}
-        style={WEB_SHEET ? styles.backdrop : undefined}
       />
     ),
     [closeOnBackdrop],
@@ -201,7 +200,6 @@ function ModalSheet({
       handleIndicatorStyle={handleIndicatorStyle}
       onDismiss={onDismiss}
       {...webSheetProps}
-      style={WEB_SHEET ? styles.sheet : undefined}
     >
       {WEB_SHEET ? (
         <WebSheetBody handleIndicatorStyle={handleIndicatorStyle}>{children}</WebSheetBody>
@@ -301,7 +299,6 @@ function KeptSheet({
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior={closeOnBackdrop ? "close" : "none"}
-        style={styles.backdrop}
       />
     ),
     [closeOnBackdrop],
@@ -328,7 +325,6 @@ function KeptSheet({
         handleComponent={null}
         enableOverDrag={false}
         overDragResistanceFactor={0}
-        style={styles.sheet}
       >
         <WebSheetBody key={drawing} handleIndicatorStyle={handleIndicatorStyle}>
           {children}
@@ -356,8 +352,6 @@ function KeptSheet({
 const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: "column-reverse" },
   content: { flex: 1 },
-  sheet: { willChange: "transform" } as ViewStyle,
-  backdrop: { willChange: "opacity" } as ViewStyle,
   hidden: { visibility: "hidden" } as ViewStyle,
   handle: { padding: 10, cursor: "pointer" } as ViewStyle,
   indicator: {
