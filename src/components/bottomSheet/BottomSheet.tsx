@@ -32,16 +32,11 @@ import { useSheetHost } from "./SheetRoot";
 export { BottomSheetFlatList, useBottomSheetTimingConfigs } from "@gorhom/bottom-sheet";
 
 /**
- * In the browser the library's content box springs its height and bottom padding after the sheet
- * (a second of whole-page frames, each laying the content out again): it is given no measured
- * handle and no over-drag padding, so it keeps one height from its first frame, and the handle is
- * drawn inside the content, as the library draws it.
+ * The kept sheet's content with the library's handle drawn inside it: the library's content box
+ * springs its height and bottom padding after a measured handle and after the sheet's position (a
+ * second of whole-page frames, each laying the content out again), so the kept sheet is given no
+ * measured handle and no over-drag padding, and keeps one height from its first frame.
  */
-const WEB_SHEET = Platform.OS === "web";
-const webSheetProps = WEB_SHEET
-  ? { handleComponent: null, enableOverDrag: false, overDragResistanceFactor: 0 }
-  : {};
-
 function WebSheetBody({
   handleIndicatorStyle,
   children,
@@ -199,13 +194,8 @@ function ModalSheet({
       animationConfigs={animationConfigs}
       handleIndicatorStyle={handleIndicatorStyle}
       onDismiss={onDismiss}
-      {...webSheetProps}
     >
-      {WEB_SHEET ? (
-        <WebSheetBody handleIndicatorStyle={handleIndicatorStyle}>{children}</WebSheetBody>
-      ) : (
-        children
-      )}
+      {children}
     </BottomSheetModal>
   );
 
