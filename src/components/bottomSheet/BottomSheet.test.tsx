@@ -180,71 +180,102 @@ describe("in the browser, a sheet kept drawn", () => {
     return <Text>inside</Text>;
   }
   beforeEach(() => {
+    jest.useFakeTimers();
     Platform.OS = "web";
     mounts = 0;
   });
   afterEach(() => {
+    jest.useRealTimers();
     Platform.OS = platform;
   });
 
-  const library = () => screen.UNSAFE_getByType(LibrarySheet).props as Record<string, unknown>;
   const hidden = () =>
     (screen.getByTestId("sheet-kept").props.style as ({ visibility?: string } | false)[]).some(
       (style) => style !== false && style.visibility === "hidden",
     );
-  const settleClosed = () => act(() => (library().onClose as () => void)());
+  const glide = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-  function renderKept() {
+  function renderKept(props: Partial<BottomSheetProps> = {}) {
     const handle = createRef<BottomSheetHandle>();
     const onClosed = jest.fn();
     render(
-      <BottomSheet ref={handle} snapPoints={["70%"]} onClosed={onClosed} keepDrawn>
+      <BottomSheet ref={handle} snapPoints={["70%"]} onClosed={onClosed} keepDrawn {...props}>
         <Counted />
       </BottomSheet>,
     );
     return { handle, onClosed };
   }
 
-  test("is drawn hidden while closed, shown while open, and says once that it closed", () => {
+  test("is drawn hidden while closed, shown while open, and hidden once it has glided out", () => {
     const { handle, onClosed } = renderKept();
     expect(screen.getByText("inside")).toBeTruthy();
-    expect([library().index, hidden()]).toEqual([-1, true]);
-    // Settling closed as it mounts is no close.
-    settleClosed();
-    expect(onClosed).not.toHaveBeenCalled();
-
+    expect(hidden()).toBe(true);
     act(() => handle.current?.open());
-    expect([library().index, hidden()]).toEqual([0, false]);
-    const close = jest.spyOn(LibrarySheet.prototype, "close");
+    expect(hidden()).toBe(false);
     act(() => handle.current?.close());
-    expect(close).toHaveBeenCalledTimes(1);
-    settleClosed();
-    expect([library().index, hidden()]).toEqual([-1, true]);
+    glide(249);
+    expect([hidden(), onClosed.mock.calls.length]).toEqual([false, 0]);
+    glide(1);
+    expect([hidden(), onClosed.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  test.each([
+    ["the caller's glide", { animationConfigs: { duration: 400 } }, 400],
+    ["the Android sheet's glide by default", {}, 250],
+  ])("closing takes %s", (_, props, ms) => {
+    const { handle, onClosed } = renderKept(props);
+    act(() => handle.current?.open());
+    act(() => handle.current?.close());
+    glide(ms - 1);
+    expect(onClosed).not.toHaveBeenCalled();
+    glide(1);
     expect(onClosed).toHaveBeenCalledTimes(1);
-    close.mockRestore();
+  });
+
+  test.each([
+    ["its backdrop", () => fireEvent.press(screen.getByLabelText("Bottom sheet backdrop"))],
+    ["the back button", () => expect(back.press()).toBe(true)],
+    [
+      "the library's own close",
+      () => act(() => screen.UNSAFE_getByType(LibrarySheet).props.onClose()),
+    ],
+  ])("%s closes it, once", (_, closeBy) => {
+    const { handle, onClosed } = renderKept();
+    act(() => handle.current?.open());
+    closeBy();
+    glide(250);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(back.listenerCount()).toBe(0);
+  });
+
+  test("a backdrop that does not close leaves it open", () => {
+    const { handle, onClosed } = renderKept({ closeOnBackdrop: false });
+    act(() => handle.current?.open());
+    fireEvent.press(screen.getByLabelText("Bottom sheet backdrop"));
+    glide(250);
+    expect([hidden(), onClosed.mock.calls.length]).toEqual([false, 0]);
   });
 
   test("each close draws the content afresh, so the next open starts anew", () => {
     const { handle } = renderKept();
-    expect(mounts).toBe(1);
     act(() => handle.current?.open());
     expect(mounts).toBe(1);
-    settleClosed();
+    act(() => handle.current?.close());
+    glide(250);
     expect(mounts).toBe(2);
   });
 
-  test("the back button closes it while open, then is let go", () => {
-    const { handle } = renderKept();
+  test("opened again while gliding out, it stays open and has not closed", () => {
+    const { handle, onClosed } = renderKept();
     act(() => handle.current?.open());
-    const close = jest.spyOn(LibrarySheet.prototype, "close");
-    expect(back.press()).toBe(true);
-    expect(close).toHaveBeenCalledTimes(1);
-    settleClosed();
-    expect(back.listenerCount()).toBe(0);
-    close.mockRestore();
+    act(() => handle.current?.close());
+    glide(100);
+    act(() => handle.current?.open());
+    glide(500);
+    expect([hidden(), onClosed.mock.calls.length, mounts]).toEqual([false, 0, 1]);
   });
 
-  test("opened as its screen mounts, under the root's layer, it is drawn open", async () => {
+  test("opened as its screen mounts, under the root's layer, it is shown", async () => {
     function Screen() {
       const handle = React.useRef<BottomSheetHandle>(null);
       React.useEffect(() => handle.current?.open(), []);
@@ -259,7 +290,8 @@ describe("in the browser, a sheet kept drawn", () => {
         <Screen />
       </SheetRoot>,
     );
-    await screen.findByText("at once");
-    expect([library().index, hidden()]).toEqual([0, false]);
+    await act(async () => undefined);
+    expect(screen.getByText("at once")).toBeTruthy();
+    expect(hidden()).toBe(false);
   });
 });

@@ -20,7 +20,9 @@ import React, {
 import {
   Dimensions,
   Platform,
+  Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -215,7 +217,16 @@ function ModalSheet({
   return host ? null : <BottomSheetModalProvider>{sheet}</BottomSheetModalProvider>;
 }
 
-/** The browser's sheet that stays drawn: hidden while closed, so nothing in it can be reached. */
+/** How long the kept sheet glides when its caller gives no duration: the Android sheet's. */
+const KEPT_GLIDE_MS = 250;
+// The Android sheet's out-exponential easing, in CSS.
+const KEPT_EASING = "cubic-bezier(0.16, 1, 0.3, 1)";
+
+/**
+ * The browser's sheet that stays drawn: hidden while closed, so nothing in it can be reached. It
+ * glides in and out, and its backdrop fades, by CSS transitions, which the browser runs off the
+ * page's thread; the library only lays the sheet out and drags it.
+ */
 function KeptSheet({
   ref,
   snapPoints,
@@ -230,18 +241,23 @@ function KeptSheet({
 }: BottomSheetProps) {
   const host = useSheetHost();
   const key = useId();
+  const { height } = useWindowDimensions();
   const sheet = useRef<LibrarySheet | null>(null);
+  // `open` places the sheet; `shown` keeps it visible until it has glided out.
   const [open, setOpen] = useState(false);
-  const isOpen = useRef(false);
-  // Opened before the library has drawn it: the library then takes a changed index only once it
-  // has laid out, so it is drawn anew, opening as it mounts.
-  const [openedEarly, setOpenedEarly] = useState(false);
+  const [shown, setShown] = useState(false);
   // Each close draws the content anew, so every open starts as a newly drawn sheet does.
   const [drawing, setDrawing] = useState(0);
+  const isOpen = useRef(false);
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   const removeBack = useRef<(() => void) | null>(null);
-  const latest = useRef({ onClosed, closeOnBack });
+  const glideMs =
+    animationConfigs && "duration" in animationConfigs && animationConfigs.duration !== undefined
+      ? animationConfigs.duration
+      : KEPT_GLIDE_MS;
+  const latest = useRef({ onClosed, closeOnBack, glideMs });
   useEffect(() => {
-    latest.current = { onClosed, closeOnBack };
+    latest.current = { onClosed, closeOnBack, glideMs };
   });
 
   const releaseBack = useCallback(() => {
@@ -249,15 +265,22 @@ function KeptSheet({
     removeBack.current = null;
   }, []);
 
-  // The library also reports a close when it settles closed after mounting: only an open counts.
-  const onClose = useCallback(() => {
+  const finishClose = useCallback(() => {
+    closing.current = null;
+    setShown(false);
+    setDrawing((n) => n + 1);
+    // A sheet the library swiped closed rests open again, behind the hidden layer.
+    sheet.current?.snapToIndex(0);
+    latest.current.onClosed?.();
+  }, []);
+
+  const close = useCallback(() => {
     if (!isOpen.current) return;
     isOpen.current = false;
     releaseBack();
     setOpen(false);
-    setDrawing((n) => n + 1);
-    latest.current.onClosed?.();
-  }, [releaseBack]);
+    closing.current = setTimeout(finishClose, latest.current.glideMs);
+  }, [releaseBack, finishClose]);
 
   useImperativeHandle(
     ref,
@@ -265,61 +288,74 @@ function KeptSheet({
       open() {
         if (latest.current.closeOnBack && removeBack.current === null) {
           removeBack.current = hardwareBack.addListener(() => {
-            sheet.current?.close();
+            close();
             return true;
           });
         }
+        if (closing.current !== null) clearTimeout(closing.current);
+        closing.current = null;
         isOpen.current = true;
+        setShown(true);
         setOpen(true);
-        if (sheet.current === null) setOpenedEarly(true);
       },
-      close() {
-        // Not drawn yet: nothing glides, so it is closed here.
-        if (sheet.current === null) onClose();
-        else sheet.current.close();
-      },
+      close,
     }),
-    [onClose],
+    [close],
+  );
+  useEffect(
+    () => () => {
+      if (closing.current !== null) clearTimeout(closing.current);
+      releaseBack();
+    },
+    [releaseBack],
   );
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior={closeOnBackdrop ? "close" : "none"}
-      />
-    ),
-    [closeOnBackdrop],
-  );
-
+  const glide = {
+    transitionDuration: `${glideMs}ms`,
+    transitionTimingFunction: KEPT_EASING,
+  } as ViewStyle;
   const node = (
     <View
       testID="sheet-kept"
-      style={[StyleSheet.absoluteFill, !open && styles.hidden]}
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
       pointerEvents="box-none"
     >
-      <LibrarySheet
-        key={openedEarly ? "opened-early" : "closed"}
-        ref={sheet}
-        index={open ? 0 : -1}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose={closeOnSwipe}
-        backdropComponent={renderBackdrop}
-        backgroundStyle={backgroundStyle}
-        animationConfigs={animationConfigs}
-        handleIndicatorStyle={handleIndicatorStyle}
-        onClose={onClose}
-        handleComponent={null}
-        enableOverDrag={false}
-        overDragResistanceFactor={0}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Bottom sheet backdrop"
+        accessibilityHint="Tap to close the bottom sheet"
+        onPress={closeOnBackdrop ? close : undefined}
+        pointerEvents={open ? "auto" : "none"}
+        style={[StyleSheet.absoluteFill, styles.backdrop, glide, { opacity: open ? 0.5 : 0 }]}
+      />
+      <View
+        pointerEvents="box-none"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.glide,
+          glide,
+          { transform: [{ translateY: open ? 0 : height }] },
+        ]}
       >
-        <WebSheetBody key={drawing} handleIndicatorStyle={handleIndicatorStyle}>
-          {children}
-        </WebSheetBody>
-      </LibrarySheet>
+        <LibrarySheet
+          ref={sheet}
+          index={0}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enablePanDownToClose={closeOnSwipe}
+          backgroundStyle={backgroundStyle}
+          animationConfigs={animationConfigs}
+          handleIndicatorStyle={handleIndicatorStyle}
+          onClose={close}
+          handleComponent={null}
+          enableOverDrag={false}
+          overDragResistanceFactor={0}
+        >
+          <WebSheetBody key={drawing} handleIndicatorStyle={handleIndicatorStyle}>
+            {children}
+          </WebSheetBody>
+        </LibrarySheet>
+      </View>
     </View>
   );
 
@@ -333,7 +369,6 @@ function KeptSheet({
     if (!host) return undefined;
     return () => host.hide(key);
   }, [host, key]);
-  useEffect(() => releaseBack, [releaseBack]);
 
   return host ? null : node;
 }
@@ -343,6 +378,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: "column-reverse" },
   content: { flex: 1 },
   hidden: { visibility: "hidden" } as ViewStyle,
+  backdrop: { backgroundColor: "#000000", transitionProperty: "opacity" } as ViewStyle,
+  glide: { transitionProperty: "transform" } as ViewStyle,
   handle: { padding: 10, cursor: "pointer" } as ViewStyle,
   indicator: {
     alignSelf: "center",
