@@ -63,7 +63,7 @@ function WebSheetBody({
   );
 }
 
-/** Opens and closes a sheet; a sheet is drawn only after `open`. */
+/** Opens and closes a sheet; a sheet is drawn only after `open` (unless kept drawn). */
 export type BottomSheetHandle = { open(): void; close(): void };
 
 export type BottomSheetProps = {

@@ -88,8 +88,8 @@ export function FilterModal({
     if (typeof document !== "undefined")
       document.fonts.load(`bold 16px "${styles.title.fontFamily}"`).catch(() => undefined);
   }, []);
-  // The browser moves the sheet from script, one whole-page frame at a time: it takes the
-  // Android sheet's short glide (250 ms), not the spring that settles over a second.
+  // The browser's sheet takes the Android sheet's short glide (250 ms), not the spring that
+  // settles over a second.
   const webGlide = useBottomSheetTimingConfigs({ duration: WEB_GLIDE_MS });
   const currentTournaments =
     useSelector((state: RootState) => state.data.currentTournaments) ?? EMPTY;
