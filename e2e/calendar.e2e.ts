@@ -4,6 +4,7 @@ import { before, test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 
 import { screenshot, setUpHarness, VIEWPORT } from "./harness";
+import { assertInWindow } from "./support/reach";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -39,6 +40,7 @@ async function openSheet(): Promise<void> {
   await sheet().waitFor({ state: "visible", timeout: 10000 });
   // Let the opening animation settle before a picture.
   await page.waitForTimeout(800);
+  await assertInWindow(page, sheet(), "the open sheet");
 }
 
 test("both pages show their cards by day", async () => {
@@ -216,6 +218,11 @@ test("on a slow network a filter press before the sheet's code has come opens th
   release();
   await slow.getByTestId("filter-sheet").waitFor({ state: "visible", timeout: 10000 });
   await slow.waitForTimeout(800);
+  await assertInWindow(
+    slow,
+    slow.getByTestId("filter-sheet"),
+    "the sheet opened when its code came",
+  );
   await screenshot(slow, "calendar-10-filter-sheet-after-code");
   assert.deepEqual(pageErrors, []);
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
-import React, { createRef, useState } from "react";
-import { Pressable, Text } from "react-native";
+import LibrarySheet from "@gorhom/bottom-sheet";
+import React, { createRef, useEffect, useState } from "react";
+import { Platform, Pressable, Text } from "react-native";
 
 import { __setImplementation as setHardwareBack } from "../../platform/hardwareBack";
 import { createFakeHardwareBack, type FakeHardwareBack } from "../../platform/hardwareBack/fake";
@@ -167,4 +168,130 @@ test("under the root's layer a sheet closed before the layer draws it says it cl
   expect(onClosed).toHaveBeenCalledTimes(1);
   expect(sheets.opened()).toBe(0);
   expect(back.listenerCount()).toBe(0);
+});
+
+describe("in the browser, a sheet kept drawn", () => {
+  const platform = Platform.OS;
+  let mounts = 0;
+  function Counted() {
+    useEffect(() => {
+      mounts += 1;
+    }, []);
+    return <Text>inside</Text>;
+  }
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Platform.OS = "web";
+    mounts = 0;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    Platform.OS = platform;
+  });
+
+  const hidden = () =>
+    (screen.getByTestId("sheet-kept").props.style as ({ visibility?: string } | false)[]).some(
+      (style) => style !== false && style.visibility === "hidden",
+    );
+  const glide = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  function renderKept(props: Partial<BottomSheetProps> = {}) {
+    const handle = createRef<BottomSheetHandle>();
+    const onClosed = jest.fn();
+    render(
+      <BottomSheet ref={handle} snapPoints={["70%"]} onClosed={onClosed} keepDrawn {...props}>
+        <Counted />
+      </BottomSheet>,
+    );
+    return { handle, onClosed };
+  }
+
+  test("is drawn hidden while closed, shown while open, and hidden once it has glided out", () => {
+    const { handle, onClosed } = renderKept();
+    expect(screen.getByText("inside")).toBeTruthy();
+    expect(hidden()).toBe(true);
+    act(() => handle.current?.open());
+    expect(hidden()).toBe(false);
+    act(() => handle.current?.close());
+    glide(249);
+    expect([hidden(), onClosed.mock.calls.length]).toEqual([false, 0]);
+    glide(1);
+    expect([hidden(), onClosed.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  test.each([
+    ["the caller's glide", { animationConfigs: { duration: 400 } }, 400],
+    ["the Android sheet's glide by default", {}, 250],
+  ])("closing takes %s", (_, props, ms) => {
+    const { handle, onClosed } = renderKept(props);
+    act(() => handle.current?.open());
+    act(() => handle.current?.close());
+    glide(ms - 1);
+    expect(onClosed).not.toHaveBeenCalled();
+    glide(1);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ["its backdrop", () => fireEvent.press(screen.getByLabelText("Bottom sheet backdrop"))],
+    ["the back button", () => expect(back.press()).toBe(true)],
+    [
+      "the library's own close",
+      () => act(() => screen.UNSAFE_getByType(LibrarySheet).props.onClose()),
+    ],
+  ])("%s closes it, once", (_, closeBy) => {
+    const { handle, onClosed } = renderKept();
+    act(() => handle.current?.open());
+    closeBy();
+    glide(250);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(back.listenerCount()).toBe(0);
+  });
+
+  test("a backdrop that does not close leaves it open", () => {
+    const { handle, onClosed } = renderKept({ closeOnBackdrop: false });
+    act(() => handle.current?.open());
+    fireEvent.press(screen.getByLabelText("Bottom sheet backdrop"));
+    glide(250);
+    expect([hidden(), onClosed.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  test("each close draws the content afresh, so the next open starts anew", () => {
+    const { handle } = renderKept();
+    act(() => handle.current?.open());
+    expect(mounts).toBe(1);
+    act(() => handle.current?.close());
+    glide(250);
+    expect(mounts).toBe(2);
+  });
+
+  test("opened again while gliding out, it stays open and has not closed", () => {
+    const { handle, onClosed } = renderKept();
+    act(() => handle.current?.open());
+    act(() => handle.current?.close());
+    glide(100);
+    act(() => handle.current?.open());
+    glide(500);
+    expect([hidden(), onClosed.mock.calls.length, mounts]).toEqual([false, 0, 1]);
+  });
+
+  test("opened as its screen mounts, under the root's layer, it is shown", async () => {
+    function Screen() {
+      const handle = React.useRef<BottomSheetHandle>(null);
+      React.useEffect(() => handle.current?.open(), []);
+      return (
+        <BottomSheet ref={handle} snapPoints={["70%"]} keepDrawn>
+          <Text>at once</Text>
+        </BottomSheet>
+      );
+    }
+    render(
+      <SheetRoot>
+        <Screen />
+      </SheetRoot>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText("at once")).toBeTruthy();
+    expect(hidden()).toBe(false);
+  });
 });

@@ -1,6 +1,6 @@
 // The sheet library with the animation and gesture libraries under it: import this module only
 // from code that loads lazily, never from the start path (see SheetRoot).
-import {
+import LibrarySheet, {
   BottomSheetBackdrop,
   BottomSheetModal,
   BottomSheetModalProvider,
@@ -13,17 +13,57 @@ import React, {
   useId,
   useImperativeHandle,
   useRef,
+  useState,
   type ReactNode,
   type Ref,
 } from "react";
-import type { StyleProp, ViewStyle } from "react-native";
+import {
+  Dimensions,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 
 import { hardwareBack } from "../../platform/hardwareBack";
 import { useSheetHost } from "./SheetRoot";
 
 export { BottomSheetFlatList, useBottomSheetTimingConfigs } from "@gorhom/bottom-sheet";
 
-/** Opens and closes a sheet; a sheet is drawn only after `open`. */
+/**
+ * The kept sheet's content with the library's handle drawn inside it: the library's content box
+ * springs its height and bottom padding after a measured handle and after the sheet's position (a
+ * second of whole-page frames, each laying the content out again), so the kept sheet is given no
+ * measured handle and no over-drag padding, and keeps one height from its first frame.
+ */
+function WebSheetBody({
+  handleIndicatorStyle,
+  children,
+}: {
+  handleIndicatorStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  // The handle stays after the content in the document, and is drawn over it.
+  return (
+    <View style={styles.body}>
+      <View style={styles.content}>{children}</View>
+      <View
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel="Bottom sheet handle"
+        accessibilityHint="Drag up or down to extend or minimize the bottom sheet"
+        style={styles.handle}
+      >
+        <View style={[styles.indicator, handleIndicatorStyle]} />
+      </View>
+    </View>
+  );
+}
+
+/** Opens and closes a sheet; a sheet is drawn only after `open` (unless kept drawn). */
 export type BottomSheetHandle = { open(): void; close(): void };
 
 export type BottomSheetProps = {
@@ -44,6 +84,11 @@ export type BottomSheetProps = {
   /** How the sheet moves between its heights; the library's own by default. */
   animationConfigs?: BottomSheetModalProps["animationConfigs"];
   handleIndicatorStyle?: StyleProp<ViewStyle>;
+  /**
+   * In the browser the sheet is drawn, hidden, while closed, so that opening only glides it in;
+   * each close draws its content afresh for the next open. Phones keep the modal sheet.
+   */
+  keepDrawn?: boolean;
   children?: ReactNode;
 };
 
@@ -51,7 +96,15 @@ export type BottomSheetProps = {
  * The app's bottom sheet: drawn in the root's sheet layer (so it covers the tab bar too), opened
  * and closed by its handle.
  */
-export function BottomSheet({
+export function BottomSheet(props: BottomSheetProps) {
+  return props.keepDrawn === true && Platform.OS === "web" ? (
+    <KeptSheet {...props} />
+  ) : (
+    <ModalSheet {...props} />
+  );
+}
+
+function ModalSheet({
   ref,
   snapPoints,
   onClosed,
@@ -163,3 +216,176 @@ export function BottomSheet({
   // Without the root's layer (a screen drawn alone) the sheet stands in place.
   return host ? null : <BottomSheetModalProvider>{sheet}</BottomSheetModalProvider>;
 }
+
+/** How long the kept sheet glides when its caller gives no duration: the Android sheet's. */
+const KEPT_GLIDE_MS = 250;
+// The Android sheet's out-exponential easing, in CSS.
+const KEPT_EASING = "cubic-bezier(0.16, 1, 0.3, 1)";
+
+/**
+ * The browser's sheet that stays drawn: hidden while closed, so nothing in it can be reached. It
+ * glides in and out, and its backdrop fades, by CSS transitions, which the browser runs off the
+ * page's thread; the library only lays the sheet out and drags it.
+ */
+function KeptSheet({
+  ref,
+  snapPoints,
+  onClosed,
+  closeOnBackdrop = true,
+  closeOnSwipe = false,
+  closeOnBack = true,
+  backgroundStyle,
+  animationConfigs,
+  handleIndicatorStyle,
+  children,
+}: BottomSheetProps) {
+  const host = useSheetHost();
+  const key = useId();
+  const { height } = useWindowDimensions();
+  const sheet = useRef<LibrarySheet | null>(null);
+  // `open` places the sheet; `shown` keeps it visible until it has glided out.
+  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState(false);
+  // Each close draws the content anew, so every open starts as a newly drawn sheet does.
+  const [drawing, setDrawing] = useState(0);
+  const isOpen = useRef(false);
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const removeBack = useRef<(() => void) | null>(null);
+  const glideMs =
+    animationConfigs && "duration" in animationConfigs && animationConfigs.duration !== undefined
+      ? animationConfigs.duration
+      : KEPT_GLIDE_MS;
+  const latest = useRef({ onClosed, closeOnBack, glideMs });
+  useEffect(() => {
+    latest.current = { onClosed, closeOnBack, glideMs };
+  });
+
+  const releaseBack = useCallback(() => {
+    removeBack.current?.();
+    removeBack.current = null;
+  }, []);
+
+  const finishClose = useCallback(() => {
+    closing.current = null;
+    setShown(false);
+    setDrawing((n) => n + 1);
+    // A sheet the library swiped closed rests open again, behind the hidden layer.
+    sheet.current?.snapToIndex(0);
+    latest.current.onClosed?.();
+  }, []);
+
+  const close = useCallback(() => {
+    if (!isOpen.current) return;
+    isOpen.current = false;
+    releaseBack();
+    setOpen(false);
+    closing.current = setTimeout(finishClose, latest.current.glideMs);
+  }, [releaseBack, finishClose]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open() {
+        if (latest.current.closeOnBack && removeBack.current === null) {
+          removeBack.current = hardwareBack.addListener(() => {
+            close();
+            return true;
+          });
+        }
+        if (closing.current !== null) clearTimeout(closing.current);
+        closing.current = null;
+        isOpen.current = true;
+        setShown(true);
+        setOpen(true);
+      },
+      close,
+    }),
+    [close],
+  );
+  useEffect(
+    () => () => {
+      if (closing.current !== null) clearTimeout(closing.current);
+      releaseBack();
+    },
+    [releaseBack],
+  );
+
+  const glide = {
+    transitionDuration: `${glideMs}ms`,
+    transitionTimingFunction: KEPT_EASING,
+  } as ViewStyle;
+  const node = (
+    <View
+      testID="sheet-kept"
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      pointerEvents="box-none"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Bottom sheet backdrop"
+        accessibilityHint="Tap to close the bottom sheet"
+        onPress={closeOnBackdrop ? close : undefined}
+        pointerEvents={open ? "auto" : "none"}
+        style={[StyleSheet.absoluteFill, styles.backdrop, glide, { opacity: open ? 0.5 : 0 }]}
+      />
+      <View
+        pointerEvents="box-none"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.glide,
+          glide,
+          { transform: [{ translateY: open ? 0 : height }] },
+        ]}
+      >
+        <LibrarySheet
+          ref={sheet}
+          index={0}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enablePanDownToClose={closeOnSwipe}
+          backgroundStyle={backgroundStyle}
+          animationConfigs={animationConfigs}
+          handleIndicatorStyle={handleIndicatorStyle}
+          onClose={close}
+          handleComponent={null}
+          enableOverDrag={false}
+          overDragResistanceFactor={0}
+        >
+          <WebSheetBody key={drawing} handleIndicatorStyle={handleIndicatorStyle}>
+            {children}
+          </WebSheetBody>
+        </LibrarySheet>
+      </View>
+    </View>
+  );
+
+  useEffect(() => {
+    host?.setProvider(BottomSheetModalProvider);
+  }, [host]);
+  useEffect(() => {
+    host?.show(key, node);
+  });
+  useEffect(() => {
+    if (!host) return undefined;
+    return () => host.hide(key);
+  }, [host, key]);
+
+  return host ? null : node;
+}
+
+// The library's own handle: 10 around a bar of 7.5 % of the window's width.
+const styles = StyleSheet.create({
+  body: { flex: 1, flexDirection: "column-reverse" },
+  content: { flex: 1 },
+  hidden: { visibility: "hidden" } as ViewStyle,
+  backdrop: { backgroundColor: "#000000", transitionProperty: "opacity" } as ViewStyle,
+  glide: { transitionProperty: "transform" } as ViewStyle,
+  handle: { padding: 10, cursor: "pointer" } as ViewStyle,
+  indicator: {
+    alignSelf: "center",
+    width: (7.5 * Dimensions.get("window").width) / 100,
+    height: 4,
+    borderRadius: 4,
+    backgroundColor: "rgba(0, 0, 0, 0.75)",
+  },
+});

@@ -80,13 +80,16 @@ export function FilterModal({
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
   const { width } = useWindowDimensions();
-  // The sheet mounts closed: its icon font is added to the document now, not while it opens,
-  // where the new font face would lay out and paint the whole Calendar again.
+  // The sheet mounts closed: its icon font and its title's face load now, not while it opens,
+  // where a face first used would lay out and paint the whole Calendar again.
   useEffect(() => {
-    if (Platform.OS === "web") MaterialIcons.loadFont().catch(() => undefined);
+    if (Platform.OS !== "web") return;
+    MaterialIcons.loadFont().catch(() => undefined);
+    if (typeof document !== "undefined")
+      document.fonts.load(`bold 16px "${styles.title.fontFamily}"`).catch(() => undefined);
   }, []);
-  // The browser moves the sheet from script, one whole-page frame at a time: it takes the
-  // Android sheet's short glide (250 ms), not the spring that settles over a second.
+  // The browser's sheet takes the Android sheet's short glide (250 ms), not the spring that
+  // settles over a second.
   const webGlide = useBottomSheetTimingConfigs({ duration: WEB_GLIDE_MS });
   const currentTournaments =
     useSelector((state: RootState) => state.data.currentTournaments) ?? EMPTY;
@@ -217,6 +220,7 @@ export function FilterModal({
     <BottomSheet
       ref={setRef}
       snapPoints={SNAP_POINTS}
+      keepDrawn
       onClosed={onClosedModal}
       animationConfigs={Platform.OS === "web" ? webGlide : undefined}
       backgroundStyle={[styles.sheet, { backgroundColor: theme.filter_modal_background }]}
