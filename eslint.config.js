@@ -37,7 +37,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ["dist/*", ".expo/*", "node_modules/*", "e2e/artifacts/*", ".test-results/*"],
+    // public/start-read.js is written by scripts/webIndexHtml.js, as the page is.
+    ignores: [
+      "dist/*",
+      ".expo/*",
+      "node_modules/*",
+      "e2e/artifacts/*",
+      ".test-results/*",
+      "public/start-read.js",
+    ],
   },
   {
     rules: { "import/no-cycle": ["error", { ignoreExternal: true }] },

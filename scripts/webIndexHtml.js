@@ -76,7 +76,7 @@ function startReadScript() {
       }
     };
   });
-  Object.defineProperty(window, "__valtirStartRead", { value: read });
+  window.__valtirStartRead = read;
 })();
 `;
 }

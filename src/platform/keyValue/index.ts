@@ -17,8 +17,9 @@ function pageLocalStorage(): Storage | undefined {
 type StartReadHolder = { __valtirStartRead?: PromiseLike<StartRead | null> | null };
 const page = globalThis as StartReadHolder;
 const startRead = page.__valtirStartRead ?? undefined;
-// A start script that runs after this (it loads on its own) then leaves the database alone.
-if (!("__valtirStartRead" in page)) page.__valtirStartRead = null;
+// Taken once: the page keeps no copy of the entries. A start script that runs after this (it
+// loads on its own) sees the name and leaves the database alone.
+page.__valtirStartRead = null;
 
 // IndexedDB, which commits each write; where a browser refuses it, localStorage as before.
 const holder = swappable<KeyValueStore>(

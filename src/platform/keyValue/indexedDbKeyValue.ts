@@ -75,6 +75,15 @@ export function createIndexedDbKeyValue(deps: IndexedDbKeyValueDeps): KeyValueSt
 
   let startRead = deps.startRead;
 
+  // The start's read answers the first read of each key only: a later read asks the database,
+  // which another tab may have written since.
+  const served = new Set<string>();
+  function fromStart(key: string): { value: unknown } | null {
+    if (!held || served.has(key)) return null;
+    served.add(key);
+    return { value: held.get(key) };
+  }
+
   function takeStartRead(): Promise<IDBDatabase | null> | null {
     if (!startRead) return null;
     const taken = startRead;
@@ -152,7 +161,8 @@ export function createIndexedDbKeyValue(deps: IndexedDbKeyValueDeps): KeyValueSt
   const inDatabase: KeyValueStore = {
     async getItem(key) {
       const db = await open();
-      if (db && held) return text(held.get(key));
+      const start = db ? fromStart(key) : null;
+      if (start) return text(start.value);
       const value = await read(
         (objects) => objects.get(key),
         () => deps.fallback.getItem(key),
@@ -172,8 +182,9 @@ export function createIndexedDbKeyValue(deps: IndexedDbKeyValueDeps): KeyValueSt
     async multiGet(keys) {
       const db = await open();
       if (!db) return deps.fallback.multiGet(keys);
-      const start = held;
-      if (start) return keys.map((key): KeyValuePair => [key, text(start.get(key))]);
+      if (held && keys.every((key) => !served.has(key))) {
+        return keys.map((key): KeyValuePair => [key, text(fromStart(key)?.value)]);
+      }
       const objects = db.transaction(STORE_NAME, "readonly").objectStore(STORE_NAME);
       const values = await Promise.all(keys.map((key) => done(objects.get(key))));
       return keys.map((key, i): KeyValuePair => [key, text(values[i])]);

@@ -154,7 +154,7 @@ describe("the page's start script", () => {
     return page.__valtirStartRead;
   }
 
-  test("a returning start reads from the script's connection and entries until the first write", async () => {
+  test("a returning start answers its first reads from the script's connection and entries", async () => {
     const factory = new IDBFactory();
     const earlier = overIndexedDb(factory);
     await earlier.setItem("persist:root63", "record");
@@ -173,6 +173,9 @@ describe("the page's start script", () => {
       ["APP_VERSION", "80"],
       ["nope", null],
     ]);
+    // A key read once is asked of the database again: another tab may have written it since.
+    await earlier.setItem("persist:root63", "newer");
+    expect(await store.getItem("persist:root63")).toBe("newer");
     // Another tab's write lands in the database; this page's own writes are read back.
     await earlier.setItem("userId", "u1");
     const version = store.setItem("APP_VERSION", "81");
