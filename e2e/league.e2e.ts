@@ -380,3 +380,64 @@ test("signed in, a vote on a future match's info tab shows the split and leads A
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
+
+test("a live match's vote bars grow from the middle to their shares on the element", async () => {
+  const match = [...app.backend.context.world.matches.values()].find(
+    (m) =>
+      m.discipline === CSGO &&
+      m.state === "live" &&
+      !!m.team1 &&
+      !!m.team2 &&
+      m.baseVotes.team1 !== m.baseVotes.team2,
+  );
+  assert.ok(match, "the stand-in backend has a live CS:GO match with an uneven tally");
+  const { context, page } = await app.openApp({
+    // The growth lasts half a second from the widget's first draw: each bar's is held at 350 ms
+    // (the curve's middle) as it starts, so the half-grown bars can be looked at.
+    prepare: (ctx) =>
+      ctx.addInitScript(() => {
+        new MutationObserver(() => {
+          for (const bar of document.querySelectorAll<HTMLElement>('[data-testid^="vote-bar-"]')) {
+            if (bar.dataset.held) continue;
+            bar.dataset.held = "1";
+            for (const growth of bar.getAnimations()) {
+              growth.pause();
+              growth.currentTime = 350;
+            }
+          }
+        }).observe(document, { childList: true, subtree: true });
+      }),
+  });
+  await app.openMatch(page, match.id);
+  const widget = page.getByTestId("league-match-vote");
+  await widget.waitFor({ state: "visible", timeout: 30000 });
+  await wheelTo(page, widget);
+  await widget.getByTestId("vote-split").waitFor({ state: "visible" });
+  const full = VIEWPORT.width - 72;
+  const widths = () =>
+    Promise.all(
+      [1, 2].map(
+        async (side) => (await widget.getByTestId(`vote-bar-${side}`).boundingBox())?.width,
+      ),
+    );
+  const shares = await Promise.all(
+    [1, 2].map(async (side) =>
+      parseFloat(await widget.getByTestId(`vote-share-${side}`).innerText()),
+    ),
+  );
+  const ends = shares.map((share) => (full * share) / 100);
+  const midway = await widths();
+  ends.forEach((end, i) => assert.ok(Math.abs((midway[i] ?? 0) - (full / 2 + end) / 2) < 1.5));
+  await screenshot(page, "league-match-vote-bars-midway");
+
+  await page.evaluate(() => {
+    for (const bar of document.querySelectorAll('[data-testid^="vote-bar-"]'))
+      for (const growth of bar.getAnimations()) growth.play();
+  });
+  await page.waitForTimeout(600);
+  const grown = await widths();
+  ends.forEach((end, i) => assert.ok(Math.abs((grown[i] ?? 0) - end) < 1.5));
+  await screenshot(page, "league-match-vote-bars-grown");
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});

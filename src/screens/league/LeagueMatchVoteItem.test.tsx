@@ -201,6 +201,20 @@ test("a vote the store already holds shows the voted state from the first render
   expect(log).toEqual([]);
 });
 
+test.each([
+  ["open", {}],
+  ["voted", { matchVote: { teamId: "t2" } }],
+  ["live", { match: future({ state: "live", userVote: { teamId: "t1" } }) }],
+] as const)("a signed-in user's %s widget draws in one pass when it mounts", (_name, props) => {
+  const commits: string[] = [];
+  renderWithStore(
+    <React.Profiler id="vote" onRender={(_id, phase) => commits.push(phase)}>
+      <LeagueMatchVoteItem match={future()} availableVotes={budget(3)} {...props} />
+    </React.Profiler>,
+  );
+  expect(commits).toEqual(["mount"]);
+});
+
 test("a vote accepted by the store retitles the card and takes the store's tally", () => {
   const { update } = show();
   press(1);

@@ -44,11 +44,10 @@ import {
   voteShares,
   type VoteRuleState,
 } from "./matchVoteRule";
+import { createBarProgress, growBars, setBarProgress, VoteBar } from "./VoteBar";
 import { VoteTimer } from "./VoteTimer";
 
 const FADE_MS = 300;
-const BARS_DELAY_MS = 200;
-const BARS_MS = 300;
 
 type VoteActionState = { teamId?: string; error?: unknown } | null | undefined;
 
@@ -77,8 +76,8 @@ class MatchVoteWidget extends Component<InnerProps, State> {
   private readonly windowWidth = Dimensions.get("window").width;
   private readonly buttonsOpacity: Animated.Value;
   private readonly namesOpacity: Animated.Value;
-  private readonly firstBarProgress = new Animated.Value(0);
-  private readonly secondBarProgress = new Animated.Value(0);
+  private readonly firstBarProgress = createBarProgress();
+  private readonly secondBarProgress = createBarProgress();
   private unsubscribe: AuthUnsubscribe | null = null;
   private mounted = false;
   // The pick made on this widget and the vote record the store held at that press: only a
@@ -89,7 +88,8 @@ class MatchVoteWidget extends Component<InnerProps, State> {
 
   constructor(props: InnerProps) {
     super(props);
-    const state: State = { ...initialVoteState(props), isSignedIn: false };
+    // The sign-in state known now is drawn at once; its report on subscribing then changes nothing.
+    const state: State = { ...initialVoteState(props), isSignedIn: auth.currentUser() !== null };
     const derived = deriveVoteView(props, state);
     this.state = state;
     this.buttonsOpacity = new Animated.Value(derived.settled ? 0 : 1);
@@ -100,7 +100,7 @@ class MatchVoteWidget extends Component<InnerProps, State> {
     this.mounted = true;
     this.react(null, null);
     this.unsubscribe = auth.onAuthStateChanged((user) => {
-      if (this.mounted) this.setState({ isSignedIn: !!user });
+      if (this.mounted && !!user !== this.state.isSignedIn) this.setState({ isSignedIn: !!user });
     });
   }
 
@@ -129,13 +129,16 @@ class MatchVoteWidget extends Component<InnerProps, State> {
       changed((_p, s) => s.selectedTeamId) &&
       state.selectedTeamId !== undefined &&
       now.stored === undefined;
-    if (changed((_p, _s, d) => d.namesShown) && !this.sequenceRunning && !sequenceStarts) {
+    // On mount the constructor has set it already.
+    const namesChanged = prevProps !== null && changed((_p, _s, d) => d.namesShown);
+    if (namesChanged && !this.sequenceRunning && !sequenceStarts) {
       this.namesOpacity.setValue(now.namesShown ? 1 : 0);
     }
 
     const userVote = props.match?.userVote?.teamId;
     if (changed((p) => p.match?.userVote?.teamId) || changed((_p, s) => s.isSignedIn)) {
-      if (userVote || props.voteActionState?.error)
+      const same = !!props.match && props.match === state.localMatch;
+      if ((userVote || props.voteActionState?.error) && !same)
         this.setState({ localMatch: props.match ?? {} });
     }
 
@@ -178,8 +181,8 @@ class MatchVoteWidget extends Component<InnerProps, State> {
     const over = isOver(match);
     this.namesOpacity.setValue(over ? 1 : 0);
     this.buttonsOpacity.setValue(over ? 0 : 1);
-    this.firstBarProgress.setValue(over ? 1 : 0);
-    this.secondBarProgress.setValue(over ? 1 : 0);
+    setBarProgress(this.firstBarProgress, over ? 1 : 0);
+    setBarProgress(this.secondBarProgress, over ? 1 : 0);
     this.setState({ selectedTeamId: undefined, linesVisible: over, localMatch: match });
   }
 
@@ -187,20 +190,13 @@ class MatchVoteWidget extends Component<InnerProps, State> {
   private showVoted(teamId: string) {
     this.namesOpacity.setValue(1);
     this.buttonsOpacity.setValue(0);
-    this.firstBarProgress.setValue(1);
-    this.secondBarProgress.setValue(1);
+    setBarProgress(this.firstBarProgress, 1);
+    setBarProgress(this.secondBarProgress, 1);
     this.setState({ linesVisible: true, selectedTeamId: teamId });
   }
 
   startLinesAnimation = () => {
-    const grow = (value: Animated.Value) =>
-      Animated.timing(value, {
-        toValue: 1,
-        duration: BARS_MS,
-        delay: BARS_DELAY_MS,
-        useNativeDriver: false,
-      });
-    Animated.parallel([grow(this.firstBarProgress), grow(this.secondBarProgress)]).start();
+    growBars([this.firstBarProgress, this.secondBarProgress]);
   };
 
   startVoteButtonsAnimation = (teamId: string) => {
@@ -349,8 +345,6 @@ class MatchVoteWidget extends Component<InnerProps, State> {
     const { theme } = this.props;
     const [share1, share2] = voteShares(localMatch.votes);
     const full = this.windowWidth - 72;
-    const width = (progress: Animated.Value, share: number) =>
-      progress.interpolate({ inputRange: [0, 1], outputRange: [full / 2, (full * share) / 100] });
     const colour = (side: 1 | 2) =>
       isVotedForTeam(votedTeam, side === 1 ? localMatch.team1 : localMatch.team2)
         ? theme.black_white
@@ -358,19 +352,21 @@ class MatchVoteWidget extends Component<InnerProps, State> {
     return (
       <View testID="vote-split" style={[styles.bottom, this.bottomColour()]}>
         <View style={styles.bars}>
-          <Animated.View
+          <VoteBar
             testID="vote-bar-1"
-            style={[
-              styles.bar,
-              { backgroundColor: colour(1), width: width(this.firstBarProgress, share1) },
-            ]}
+            style={styles.bar}
+            progress={this.firstBarProgress}
+            half={full / 2}
+            end={(full * share1) / 100}
+            colour={colour(1)}
           />
-          <Animated.View
+          <VoteBar
             testID="vote-bar-2"
-            style={[
-              styles.bar,
-              { backgroundColor: colour(2), width: width(this.secondBarProgress, share2) },
-            ]}
+            style={styles.bar}
+            progress={this.secondBarProgress}
+            half={full / 2}
+            end={(full * share2) / 100}
+            colour={colour(2)}
           />
         </View>
         <View style={styles.shares}>
