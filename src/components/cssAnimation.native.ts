@@ -1,8 +1,8 @@
 import type { ViewStyle } from "react-native";
 
-import type { CssAnimation, OpacityLoop } from "./cssAnimation";
+import type { CompositedLoop, CssAnimation, OpacityLoop } from "./cssAnimation";
 
-export type { CssAnimation, CssKeyframes, OpacityLoop } from "./cssAnimation";
+export type { CompositedLoop, CssAnimation, CssKeyframes, OpacityLoop } from "./cssAnimation";
 
 /** Phones run their animations on the native driver. */
 export const runsAsCss = false;
@@ -11,6 +11,6 @@ export function cssAnimationStyle(_animation: CssAnimation): ViewStyle | null {
   return null;
 }
 
-export function loopingRef(_animation: OpacityLoop): (node: unknown) => void {
+export function loopingRef(_animation: OpacityLoop | CompositedLoop): (node: unknown) => void {
   return () => {};
 }

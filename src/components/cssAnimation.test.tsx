@@ -125,8 +125,8 @@ test.each([
   },
 );
 
-test("the web stand-in of the animation player loops its glyph by CSS in the animation's own time", () => {
-  render(
+test("the web stand-in of the animation player loops its glyph on its element in the animation's own time", () => {
+  const view = render(
     <LoopingAnimation
       source={emailAnimation}
       speed={0.5}
@@ -135,12 +135,16 @@ test("the web stand-in of the animation player loops its glyph by CSS in the ani
       fallbackColor="#ffffff"
     />,
   );
-  const glyph = styleOf("mail-animation-glyph");
-  expect(glyph.animationDuration).toBe("4000ms");
-  expect(glyph.animationIterationCount).toBe("infinite");
-  const frames = glyph.animationKeyframes?.[0] ?? {};
+  // A CSS loop would wake the page at each turn for its iteration event.
+  expect(screen.getByTestId("mail-animation-glyph").props.style).toBeUndefined();
+  expect(played).toHaveLength(1);
+  expect(played[0].timing).toEqual({ duration: 4000, iterations: Infinity });
+  const frames = new Map(played[0].frames.map(({ offset, ...frame }) => [offset, frame]));
   // Drawn for 46 of 60 frames: shown from 11.5 % to 76.667 %, gone for the tail.
-  expect(frames["0%"]).toEqual({ opacity: 0, transform: [{ scale: 0.7 }] });
-  expect(frames["76.667%"]).toEqual({ opacity: 1, transform: [{ scale: 1 }] });
-  expect(frames["100%"]).toEqual({ opacity: 0, transform: [{ scale: 1 }] });
+  expect(frames.get(0)).toEqual({ opacity: 0, transform: "scale(0.7)", easing: "linear" });
+  expect(frames.get(0.76667)).toEqual({ opacity: 1, transform: "scale(1)", easing: "linear" });
+  expect(frames.get(0.76767)).toEqual({ opacity: 0, transform: "scale(1)", easing: "linear" });
+  expect(frames.get(1)).toEqual({ opacity: 0, transform: "scale(1)", easing: "linear" });
+  view.unmount();
+  expect(played[0].cancel).toHaveBeenCalled();
 });

@@ -41,6 +41,11 @@ export function cssAnimationStyle(animation: CssAnimation): ViewStyle {
 /** An endless loop of opacity frames, as the page's compositor plays it. */
 export type OpacityLoop = CssAnimation & { keyframes: Record<string, { opacity: number }> };
 
+/** A loop whose frames may also scale its element. */
+export type CompositedLoop = CssAnimation & {
+  keyframes: Record<string, { opacity?: number; transform?: [{ scale: number }] }>;
+};
+
 type Playing = { cancel(): void };
 type Animatable = {
   animate?: (frames: Keyframe[], timing: KeyframeAnimationOptions) => Playing;
@@ -52,11 +57,16 @@ type Animatable = {
  * to at the root; this way the compositor plays it alone. One ref per element: it stops the loop
  * when its element goes or the ref is taken off it.
  */
-export function loopingRef(animation: OpacityLoop): (node: unknown) => void {
+export function loopingRef(animation: OpacityLoop | CompositedLoop): (node: unknown) => void {
   const easing = animation.easing ?? "ease-in-out";
   // As in CSS, each frame's easing runs to the next frame.
-  const frames = Object.entries(animation.keyframes)
-    .map(([at, style]) => ({ offset: parseFloat(at) / 100, opacity: style.opacity, easing }))
+  const frames = Object.entries(animation.keyframes as CompositedLoop["keyframes"])
+    .map(([at, { opacity, transform }]) => ({
+      offset: parseFloat(at) / 100,
+      ...(opacity !== undefined ? { opacity } : {}),
+      ...(transform ? { transform: `scale(${transform[0].scale})` } : {}),
+      easing,
+    }))
     .sort((a, b) => a.offset - b.offset);
   let playing: Playing | null = null;
   return (node) => {

@@ -1,7 +1,7 @@
-import React from "react";
+import React, { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { cssAnimationStyle, type CssKeyframes } from "../../components/cssAnimation";
+import { loopingRef, type CompositedLoop } from "../../components/cssAnimation";
 import { StartCommunityIcons } from "../../components/startIcons";
 import { animationCycleMs, drawnShare } from "./animationTiming";
 import type { LoopingAnimationProps } from "./LoopingAnimation.types";
@@ -20,7 +20,7 @@ function valueAt(curve: Curve, at: number): number {
 const percent = (at: number) => `${Math.round(at * 100000) / 1000}%`;
 
 /** The glyph's frames for an animation drawn over the first `drawn` share of each loop. */
-function glyphKeyframes(drawn: number): CssKeyframes {
+function glyphKeyframes(drawn: number): CompositedLoop["keyframes"] {
   const end = Math.min(Math.max(drawn, 0.02), 0.999);
   const opacity: Curve = [
     [0, 0],
@@ -36,7 +36,7 @@ function glyphKeyframes(drawn: number): CssKeyframes {
     [1, 1],
   ];
   const points = [...new Set([...opacity, ...scale].map(([at]) => at))].sort((a, b) => a - b);
-  const frames: CssKeyframes = {};
+  const frames: CompositedLoop["keyframes"] = {};
   for (const at of points) {
     frames[percent(at)] = {
       opacity: valueAt(opacity, at),
@@ -49,7 +49,8 @@ function glyphKeyframes(drawn: number): CssKeyframes {
 /**
  * The animation player has no web part in this build, so the web shows a glyph on the same
  * clock: it appears and grows while the animation's layers are drawn, and is gone for the
- * empty tail of each loop. CSS draws it, so a prompt left open costs no script per frame.
+ * empty tail of each loop. The compositor plays it on the glyph's element, so a prompt left open
+ * costs no script per frame nor a wake-up per turn.
  */
 export function LoopingAnimation({
   source,
@@ -59,14 +60,15 @@ export function LoopingAnimation({
   fallbackIcon,
   fallbackColor,
 }: LoopingAnimationProps) {
-  const motion = cssAnimationStyle({
-    keyframes: glyphKeyframes(drawnShare(source)),
-    durationMs: animationCycleMs(source, speed),
-    easing: "linear",
-  });
+  const drawn = drawnShare(source);
+  const durationMs = animationCycleMs(source, speed);
+  const motion = useMemo(
+    () => loopingRef({ keyframes: glyphKeyframes(drawn), durationMs, easing: "linear" }),
+    [drawn, durationMs],
+  );
   return (
     <View testID={testID} style={[styles.box, style]}>
-      <View testID={testID ? `${testID}-glyph` : undefined} style={motion}>
+      <View testID={testID ? `${testID}-glyph` : undefined} ref={motion}>
         <StartCommunityIcons name={fallbackIcon} size={96} color={fallbackColor} />
       </View>
     </View>
