@@ -1,21 +1,10 @@
 import React from "react";
-import { Animated, type StyleProp, type ViewStyle } from "react-native";
+import { Animated } from "react-native";
+
+import { BARS_DELAY_MS, BARS_MS, type VoteBarProps } from "./VoteBar.types";
 
 /** How far a vote bar has grown from the middle (0) to its share (1). */
 export type BarProgress = Animated.Value;
-
-export type VoteBarProps = {
-  progress: BarProgress;
-  /** The width at progress 0 and at progress 1. */
-  half: number;
-  end: number;
-  colour: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
-export const BARS_DELAY_MS = 200;
-export const BARS_MS = 300;
 
 export const createBarProgress = (): BarProgress => new Animated.Value(0);
 
@@ -35,7 +24,7 @@ export function growBars(bars: BarProgress[]) {
   Animated.parallel(bars.map(grow)).start();
 }
 
-export function VoteBar({ progress, half, end, colour, style, testID }: VoteBarProps) {
+export function VoteBar({ progress, half, end, colour, style, testID }: VoteBarProps<BarProgress>) {
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [half, end] });
   return <Animated.View testID={testID} style={[style, { backgroundColor: colour, width }]} />;
 }

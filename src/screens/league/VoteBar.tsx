@@ -1,9 +1,7 @@
 import React, { useLayoutEffect, useRef } from "react";
 import { Easing, View } from "react-native";
 
-import { BARS_DELAY_MS, BARS_MS, type VoteBarProps } from "./VoteBar.native";
-
-export { BARS_DELAY_MS, BARS_MS, type VoteBarProps } from "./VoteBar.native";
+import { BARS_DELAY_MS, BARS_MS, type VoteBarProps } from "./VoteBar.types";
 
 type Playing = { cancel(): void; currentTime: number | null };
 type BarElement = {
@@ -95,14 +93,7 @@ export function growBars(bars: BarProgress[]) {
 }
 
 /** The bar's width is its growth's alone: React never draws it. */
-export function VoteBar({
-  progress,
-  half,
-  end,
-  colour,
-  style,
-  testID,
-}: Omit<VoteBarProps, "progress"> & { progress: BarProgress }) {
+export function VoteBar({ progress, half, end, colour, style, testID }: VoteBarProps<BarProgress>) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     progress.attach(ref.current as unknown as BarElement | null, half, end);

@@ -1,0 +1,14 @@
+import type { StyleProp, ViewStyle } from "react-native";
+
+export const BARS_DELAY_MS = 200;
+export const BARS_MS = 300;
+
+export type VoteBarProps<Progress> = {
+  progress: Progress;
+  /** The width at progress 0 and at progress 1. */
+  half: number;
+  end: number;
+  colour: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
