@@ -454,6 +454,7 @@ async function openFigure() {
       transferMode: "ReportEvents",
     });
   }
+  if (process.env.OPEN_RENDERS) await page.evaluate(countRenders);
   if (profileTo) {
     await session.cdp.send("Profiler.enable");
     await session.cdp.send("Profiler.setSamplingInterval", { interval: 200 });
@@ -477,6 +478,21 @@ async function openFigure() {
     writeFileSync(traceTo, JSON.stringify({ traceEvents }));
   }
   const b = await state(page);
+  // Back to the Calendar: the covered screen must come back current without a slow return.
+  await page.waitForTimeout(2000);
+  if (process.env.OPEN_RENDERS)
+    await page.evaluate(() => ((window as unknown as { __phase: string }).__phase = "back"));
+  const back = await tapCost(
+    session,
+    () => page.getByTestId("head-back").click(),
+    () => page.getByTestId("screen-Calendar").waitFor({ state: "visible", timeout: SLOW }),
+  );
+  if (process.env.OPEN_RENDERS) {
+    console.log(
+      "renders",
+      await page.evaluate(() => (window as unknown as { __renders: unknown }).__renders),
+    );
+  }
   await ctx.close();
   const reply = b.replies
     .slice(repliesBefore)
@@ -484,7 +500,54 @@ async function openFigure() {
   return {
     plain,
     open,
+    back,
     pagesAfterReply: reply && b.pagerAt !== null ? b.pagerAt - reply.at : NaN,
+  };
+}
+
+/**
+ * OPEN_RENDERS=1: counts, per phase, the components drawn inside and outside the Calendar
+ * screen (a component drew when its props or hook list is a new object since last seen).
+ */
+function countRenders() {
+  type F = {
+    tag: number;
+    child: F | null;
+    sibling: F | null;
+    alternate: F | null;
+    memoizedProps: Record<string, unknown> | null;
+    memoizedState: unknown;
+  };
+  const w = window as unknown as {
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+      onCommitFiberRoot: (id: number, root: { current: F }) => void;
+    };
+    __renders: Record<string, number>;
+    __phase: string;
+  };
+  const last = new WeakMap<F, [unknown, unknown]>();
+  w.__renders = {};
+  w.__phase = "open";
+  const hook = w.__REACT_DEVTOOLS_GLOBAL_HOOK__;
+  const before = hook.onCommitFiberRoot.bind(hook);
+  hook.onCommitFiberRoot = (id, root) => {
+    before(id, root);
+    const stack: [F, boolean][] = [[root.current, false]];
+    while (stack.length > 0) {
+      const [fiber, insideIn] = stack.pop() as [F, boolean];
+      const inside = insideIn || fiber.memoizedProps?.testID === "screen-Calendar";
+      if (fiber.tag === 0 || fiber.tag === 1 || fiber.tag === 11 || fiber.tag === 15) {
+        const key = (fiber.alternate && last.has(fiber.alternate) ? fiber.alternate : fiber) as F;
+        const seen = last.get(key);
+        if (seen && (seen[0] !== fiber.memoizedProps || seen[1] !== fiber.memoizedState)) {
+          const name = `${w.__phase} ${inside ? "calendar" : "other"}`;
+          w.__renders[name] = (w.__renders[name] ?? 0) + 1;
+        }
+        last.set(key, [fiber.memoizedProps, fiber.memoizedState]);
+      }
+      if (fiber.sibling) stack.push([fiber.sibling, insideIn]);
+      if (fiber.child) stack.push([fiber.child, inside]);
+    }
   };
 }
 
@@ -568,6 +631,18 @@ async function screensFigure() {
       },
     },
   ];
+  if (process.env.SCREENS_TABS) {
+    openings.push({
+      name: "a tab switch to News",
+      open: async (page) => {
+        await page.waitForTimeout(1000);
+      },
+      shown: async (page) => {
+        await page.getByTestId("tab-News").click();
+        await page.getByTestId("screen-News").waitFor({ state: "visible", timeout: SLOW });
+      },
+    });
+  }
   const results: { name: string; ratio: number; open: number; plain: number; commits?: number }[] =
     [];
   // SCREENS_ONLY=team,player runs the openings whose names hold one of those words.
@@ -577,6 +652,13 @@ async function screensFigure() {
     const session = await openCalendar(ctx);
     const { page } = session;
     try {
+      // SCREENS_TABS=1: News and Search are visited first, so they lie mounted behind the Calendar.
+      if (process.env.SCREENS_TABS) {
+        for (const tab of ["tab-News", "tab-SearchScreen", "tab-Calendar"]) {
+          await page.getByTestId(tab).click();
+          await page.waitForTimeout(1500);
+        }
+      }
       await page.waitForTimeout(2000);
       await opening.open(page);
       const plain = await tapCost(
