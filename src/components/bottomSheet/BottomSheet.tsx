@@ -104,6 +104,20 @@ export function BottomSheet(props: BottomSheetProps) {
   );
 }
 
+/** Hands a sheet to the root's layer while it is drawn, and takes it back when it goes. */
+function useHostedSheet(host: ReturnType<typeof useSheetHost>, key: string, sheet: ReactNode) {
+  useEffect(() => {
+    host?.setProvider(BottomSheetModalProvider);
+  }, [host]);
+  useEffect(() => {
+    host?.show(key, sheet);
+  });
+  useEffect(() => {
+    if (!host) return undefined;
+    return () => host.hide(key);
+  }, [host, key]);
+}
+
 function ModalSheet({
   ref,
   snapPoints,
@@ -201,16 +215,7 @@ function ModalSheet({
     </BottomSheetModal>
   );
 
-  useEffect(() => {
-    host?.setProvider(BottomSheetModalProvider);
-  }, [host]);
-  useEffect(() => {
-    host?.show(key, sheet);
-  });
-  useEffect(() => {
-    if (!host) return undefined;
-    return () => host.hide(key);
-  }, [host, key]);
+  useHostedSheet(host, key, sheet);
   useEffect(() => releaseBack, [releaseBack]);
 
   // Without the root's layer (a screen drawn alone) the sheet stands in place.
@@ -359,16 +364,7 @@ function KeptSheet({
     </View>
   );
 
-  useEffect(() => {
-    host?.setProvider(BottomSheetModalProvider);
-  }, [host]);
-  useEffect(() => {
-    host?.show(key, node);
-  });
-  useEffect(() => {
-    if (!host) return undefined;
-    return () => host.hide(key);
-  }, [host, key]);
+  useHostedSheet(host, key, node);
 
   return host ? null : node;
 }
