@@ -10,11 +10,18 @@ export function CardPicture({ uri, style, contain, testID }: CardPictureProps) {
 }
 
 /** A team's logo on a card; the default logo when it is missing or fails to load. */
-export function CardLogo({ uri, style, disciplineUuid, contain, testID }: CardLogoProps) {
+export function CardLogo({
+  uri,
+  style,
+  disciplineUuid,
+  defaultImage = "team",
+  contain,
+  testID,
+}: CardLogoProps) {
   return (
     <FastImageWithDefault
       style={style}
-      defaultImage="team"
+      defaultImage={defaultImage}
       disciplineUuid={disciplineUuid}
       source={{ uri }}
       resizeMode={contain ? "contain" : undefined}

@@ -34,13 +34,20 @@ export function CardPicture({ uri, style, contain, onError, testID }: CardPictur
 }
 
 /** A team's logo on a card; the default logo when it is missing or fails to load. */
-export function CardLogo({ uri, style, disciplineUuid, contain, testID }: CardLogoProps) {
+export function CardLogo({
+  uri,
+  style,
+  disciplineUuid,
+  defaultImage = "team",
+  contain,
+  testID,
+}: CardLogoProps) {
   const [failed, setFailed] = useState<string | null>(null);
   if (!isWebAddress(uri) || failed === uri) {
     return (
       <FastImageWithDefault
         style={style}
-        defaultImage="team"
+        defaultImage={defaultImage}
         disciplineUuid={disciplineUuid}
         source={null}
         resizeMode={contain ? "contain" : undefined}

@@ -1,9 +1,9 @@
-import React, { useState, type SyntheticEvent } from "react";
+import React, { type SyntheticEvent } from "react";
 import { View } from "react-native";
 
-import { CardPicture } from "../../components/CardPicture";
+import { CardLogo, CardPicture } from "../../components/CardPicture";
 import { isWebAddress } from "../../components/helpers/isWebAddress";
-import { FastImageWithDefault, Img } from "../../components/images";
+import { Img } from "../../components/images";
 import { ShadowImg } from "../../components/ShadowImg";
 import type { PageFlagProps, PagePhotoProps, PagePictureProps } from "./pagePictures.types";
 
@@ -12,25 +12,13 @@ import type { PageFlagProps, PagePhotoProps, PagePictureProps } from "./pagePict
 
 /** A team's logo or a player's photo; the default picture when it is missing or fails. */
 export function PagePhoto({ uri, defaultImage, contain, style, testID }: PagePhotoProps) {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (!isWebAddress(uri) || failed === uri) {
-    return (
-      <FastImageWithDefault
-        testID={testID}
-        source={null}
-        defaultImage={defaultImage}
-        resizeMode={contain ? "contain" : "cover"}
-        style={style}
-      />
-    );
-  }
   return (
-    <CardPicture
-      uri={uri}
-      style={style}
+    <CardLogo
+      uri={uri ?? ""}
+      defaultImage={defaultImage}
       contain={contain}
+      style={style}
       testID={testID}
-      onError={() => setFailed(uri)}
     />
   );
 }
