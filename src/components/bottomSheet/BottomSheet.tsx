@@ -118,6 +118,24 @@ function useHostedSheet(host: ReturnType<typeof useSheetHost>, key: string, shee
   }, [host, key]);
 }
 
+/** While a sheet is open the hardware back button closes it; let go at close and on unmount. */
+function useBackCloses() {
+  const removeBack = useRef<(() => void) | null>(null);
+  const release = useCallback(() => {
+    removeBack.current?.();
+    removeBack.current = null;
+  }, []);
+  const hold = useCallback((close: () => void) => {
+    if (removeBack.current !== null) return;
+    removeBack.current = hardwareBack.addListener(() => {
+      close();
+      return true;
+    });
+  }, []);
+  useEffect(() => release, [release]);
+  return { hold, release };
+}
+
 function ModalSheet({
   ref,
   snapPoints,
@@ -136,16 +154,11 @@ function ModalSheet({
   const modal = useRef<BottomSheetModal | null>(null);
   // Opened before the root's layer has drawn it: presented as soon as it is there.
   const pendingOpen = useRef(false);
-  const removeBack = useRef<(() => void) | null>(null);
+  const { hold: holdBack, release: releaseBack } = useBackCloses();
   const latest = useRef({ onClosed, closeOnBack });
   useEffect(() => {
     latest.current = { onClosed, closeOnBack };
   });
-
-  const releaseBack = useCallback(() => {
-    removeBack.current?.();
-    removeBack.current = null;
-  }, []);
 
   const onDismiss = useCallback(() => {
     releaseBack();
@@ -156,12 +169,7 @@ function ModalSheet({
     ref,
     () => ({
       open() {
-        if (latest.current.closeOnBack && removeBack.current === null) {
-          removeBack.current = hardwareBack.addListener(() => {
-            modal.current?.dismiss();
-            return true;
-          });
-        }
+        if (latest.current.closeOnBack) holdBack(() => modal.current?.dismiss());
         if (modal.current) modal.current.present();
         else pendingOpen.current = true;
       },
@@ -175,7 +183,7 @@ function ModalSheet({
         modal.current?.dismiss();
       },
     }),
-    [onDismiss],
+    [onDismiss, holdBack],
   );
 
   const renderBackdrop = useCallback(
@@ -216,7 +224,6 @@ function ModalSheet({
   );
 
   useHostedSheet(host, key, sheet);
-  useEffect(() => releaseBack, [releaseBack]);
 
   // Without the root's layer (a screen drawn alone) the sheet stands in place.
   return host ? null : <BottomSheetModalProvider>{sheet}</BottomSheetModalProvider>;
@@ -255,7 +262,7 @@ function KeptSheet({
   const [drawing, setDrawing] = useState(0);
   const isOpen = useRef(false);
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const removeBack = useRef<(() => void) | null>(null);
+  const { hold: holdBack, release: releaseBack } = useBackCloses();
   const glideMs =
     animationConfigs && "duration" in animationConfigs && animationConfigs.duration !== undefined
       ? animationConfigs.duration
@@ -264,11 +271,6 @@ function KeptSheet({
   useEffect(() => {
     latest.current = { onClosed, closeOnBack, glideMs };
   });
-
-  const releaseBack = useCallback(() => {
-    removeBack.current?.();
-    removeBack.current = null;
-  }, []);
 
   const finishClose = useCallback(() => {
     closing.current = null;
@@ -291,12 +293,7 @@ function KeptSheet({
     ref,
     () => ({
       open() {
-        if (latest.current.closeOnBack && removeBack.current === null) {
-          removeBack.current = hardwareBack.addListener(() => {
-            close();
-            return true;
-          });
-        }
+        if (latest.current.closeOnBack) holdBack(close);
         if (closing.current !== null) clearTimeout(closing.current);
         closing.current = null;
         isOpen.current = true;
@@ -305,14 +302,13 @@ function KeptSheet({
       },
       close,
     }),
-    [close],
+    [close, holdBack],
   );
   useEffect(
     () => () => {
       if (closing.current !== null) clearTimeout(closing.current);
-      releaseBack();
     },
-    [releaseBack],
+    [],
   );
 
   const glide = {
