@@ -17,10 +17,8 @@ before(async () => {
 
 const openMatch = (id: string) => app.openMatch(page, id);
 
-test("after the onboarding a link opens a live CS:GO map, expanded, and it collapses", async () => {
-  await app.skipOnboarding(page);
-  await page.getByTestId("tab-News").waitFor({ state: "visible" });
-
+/** Opens a live CS:GO match in its second half and waits for its live map card. */
+async function openLiveMap() {
   const { match, game } = liveGame(
     app,
     CSGO,
@@ -29,6 +27,14 @@ test("after the onboarding a link opens a live CS:GO map, expanded, and it colla
   await openMatch(match.id);
   const card = page.getByTestId(`game-card-${game.id}`);
   await card.waitFor({ state: "visible", timeout: 15000 });
+  return { game, card };
+}
+
+test("after the onboarding a link opens a live CS:GO map, expanded, and it collapses", async () => {
+  await app.skipOnboarding(page);
+  await page.getByTestId("tab-News").waitFor({ state: "visible" });
+
+  const { game, card } = await openLiveMap();
   // Live: open at once, with a marker on the round being played.
   await wheelTo(page, card.getByText("SECOND HALF"));
   assert.equal(await card.getByTestId("map-live").count(), 1);
@@ -45,14 +51,7 @@ test("after the onboarding a link opens a live CS:GO map, expanded, and it colla
 });
 
 test("the live round marker pulses 0.3 → 1 → 0.3 each second without waking the page", async () => {
-  const { match, game } = liveGame(
-    app,
-    CSGO,
-    (g) => g.state === "live" && (g.team1History?.secondHalf.data.length ?? 0) > 0,
-  );
-  await openMatch(match.id);
-  const card = page.getByTestId(`game-card-${game.id}`);
-  await card.waitFor({ state: "visible", timeout: 15000 });
+  const { game, card } = await openLiveMap();
   await wheelTo(page, card.getByText("SECOND HALF"));
   const played = game.team1History?.secondHalf.data.length ?? 0;
   const marker = card.getByTestId(`round-delimiter-${16 + played}`);
