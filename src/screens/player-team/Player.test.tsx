@@ -26,6 +26,7 @@ import {
 } from "../../testing/teamFixtures";
 import { themes } from "../../theme";
 import { Player } from "./Player";
+import { setAppLanguage } from "../../i18n/setAppLanguage";
 import type { PlayerRouteParams } from "./routeParams";
 
 jest.mock("../../api/apiConfig", () => ({
@@ -349,6 +350,21 @@ describe("status bar and back", () => {
 
 describe("tabs and pager", () => {
   beforeEach(() => mockedAxios.mockReturnValue(new Promise(() => {})));
+
+  test("a language switch while the page is open draws its tabs in the new language", async () => {
+    const { navigation, view } = await open({ player: csPlayer() });
+    expect(screen.getByText("Statistics")).toBeTruthy();
+    try {
+      // The shell sets the language and draws the tree again.
+      setAppLanguage("ru");
+      await act(async () => {
+        view.rerender(<Player navigation={navigation} route={{ params: { itemId: "p1" } }} />);
+      });
+      expect(screen.getByText("Статистика")).toBeTruthy();
+    } finally {
+      setAppLanguage("en");
+    }
+  });
 
   test("a tab press before the detailed record does nothing", async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(() => {});

@@ -12,6 +12,7 @@ import { statusBar } from "../../platform/statusBar";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import type { DisciplineRecord, PlayerRecord } from "../../state/entities";
 import type { AppDispatch, RootState } from "../../state/store";
+import { i18n } from "../../i18n";
 import { ProgressOverlay, useTheme } from "../../theme";
 import { DotaStatistic } from "./DotaStatistic";
 import {
@@ -207,6 +208,8 @@ function PlayerPage({ navigation, route }: PlayerProps) {
   // A discipline the store does not know gets the CS:GO strip and no badge.
   const isDota = !!discipline && discipline.uuid !== "csgo";
   const maps = data.maps;
+  // The shell sets the language and draws the tree again: the header follows it.
+  const locale = i18n.locale;
   // Kept while what it draws holds: a new one draws the whole animated header again.
   const header = useCallback(
     (values: TeamPlayerMotionValues) =>
@@ -241,10 +244,27 @@ function PlayerPage({ navigation, route }: PlayerProps) {
               yTranslate={values.statisticTranslate}
             />
           )}
-          <PageTabs tab={tab} changeTab={changeTab} tabIndicator={values.tabIndicator} />
+          <PageTabs
+            tab={tab}
+            changeTab={changeTab}
+            tabIndicator={values.tabIndicator}
+            locale={locale}
+          />
         </>
       ) : null,
-    [topBar, player, discipline, isDota, maps, followed, onFollow, navigation, tab, changeTab],
+    [
+      topBar,
+      player,
+      discipline,
+      isDota,
+      maps,
+      followed,
+      onFollow,
+      navigation,
+      tab,
+      changeTab,
+      locale,
+    ],
   );
 
   const failure = (

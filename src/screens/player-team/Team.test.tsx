@@ -20,6 +20,7 @@ import { createTestStore, renderWithStore } from "../../testing/renderWithStore"
 import { CSGO, csTeam, disciplines, maps } from "../../testing/teamFixtures";
 import { themes } from "../../theme";
 import { Team } from "./Team";
+import { setAppLanguage } from "../../i18n/setAppLanguage";
 import type { TeamRouteParams } from "./routeParams";
 
 jest.mock("../../api/apiConfig", () => ({
@@ -208,6 +209,23 @@ const scrollPagerTo = (x: number) =>
   fireEvent(screen.getByTestId("pager"), "scroll", {
     nativeEvent: { contentOffset: { x, y: 0 } },
   });
+
+test("a language switch while the page is open draws its tabs in the new language", async () => {
+  mockedAxios.mockReturnValueOnce(new Promise(() => {}));
+  const { navigation, view } = await open({ team: csTeam() });
+  expect(screen.getByText("Information")).toBeTruthy();
+  try {
+    // The shell sets the language and draws the tree again.
+    setAppLanguage("ru");
+    await act(async () => {
+      view.rerender(<Team navigation={navigation} route={{ params: { itemId: "t1" } }} />);
+    });
+    expect(screen.getByText("Информация")).toBeTruthy();
+    expect(screen.getByText("Статистика")).toBeTruthy();
+  } finally {
+    setAppLanguage("en");
+  }
+});
 
 describe("status bar and tabs", () => {
   beforeEach(() => mockedAxios.mockReturnValue(new Promise(() => {})));

@@ -13,6 +13,7 @@ import { statusBar } from "../../platform/statusBar";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import type { DisciplineRecord, TeamRecord } from "../../state/entities";
 import type { AppDispatch, RootState } from "../../state/store";
+import { i18n } from "../../i18n";
 import { ProgressOverlay, useTheme } from "../../theme";
 import { DotaStatistic } from "./DotaStatistic";
 import {
@@ -200,6 +201,8 @@ function TeamPage({ navigation, route }: TeamProps) {
     [team, data.maps, discipline?.uuid],
   );
 
+  // The shell sets the language and draws the tree again: the header follows it.
+  const locale = i18n.locale;
   // Kept while what it draws holds: a new one draws the whole animated header again.
   const header = useCallback(
     (values: TeamPlayerMotionValues) =>
@@ -233,10 +236,15 @@ function TeamPage({ navigation, route }: TeamProps) {
               yTranslate={values.statisticTranslate}
             />
           )}
-          <PageTabs tab={tab} changeTab={changeTab} tabIndicator={values.tabIndicator} />
+          <PageTabs
+            tab={tab}
+            changeTab={changeTab}
+            tabIndicator={values.tabIndicator}
+            locale={locale}
+          />
         </>
       ) : null,
-    [topBar, team, discipline, followed, onFollow, navigation, stripItems, tab, changeTab],
+    [topBar, team, discipline, followed, onFollow, navigation, stripItems, tab, changeTab, locale],
   );
 
   const failure = (

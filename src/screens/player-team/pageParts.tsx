@@ -335,13 +335,19 @@ export function PageTabs({
   tab,
   changeTab,
   tabIndicator,
+  locale,
 }: {
   tab: number;
   changeTab: (index: number) => void;
   tabIndicator: TeamPlayerMotionValues["tabIndicator"];
+  /** The language the labels are in: a new one draws them again. */
+  locale: string;
 }) {
   const theme = useTheme();
-  const tabs = [{ name: i18n.t("screens.match.info") }, { name: i18n.t("screens.match.stat") }];
+  const tabs = [
+    { name: i18n.t("screens.match.info", { locale }) },
+    { name: i18n.t("screens.match.stat", { locale }) },
+  ];
   return (
     <Tabs
       data={tabs}
