@@ -12,6 +12,7 @@ import {
   renderSearchScreen,
 } from "../../testing/searchFixtures";
 import type { StoreOverrides } from "../../testing/tournamentFixtures";
+import { setAppLanguage } from "../../i18n/setAppLanguage";
 import { Search } from "./Search";
 
 jest.mock("../../actions/follow", () => require("../../testing/followActions").followActions());
@@ -165,4 +166,18 @@ test("a reply that brings other tournaments leaves the tournament cards as drawn
     replace({ data: { tournaments: { ...tournaments, x9: cup("x9") } } as never });
   });
   expect(drawn().map((props, index) => props === before[index])).toEqual([true, true]);
+});
+
+test("a language switch draws the tournament cards' follow buttons in the new language", () => {
+  const { view, wrap, navigation } = setup({ data: { topSearchTournaments: ["c1"] } as never });
+  const card = () => within(screen.getByTestId("search-tournament-c1"));
+  expect(card().getByText("Follow")).toBeTruthy();
+  try {
+    // The shell sets the language and draws the tree again.
+    setAppLanguage("ru");
+    act(() => view.rerender(wrap(<Search navigation={navigation} />)));
+    expect(card().getByText("Подписаться")).toBeTruthy();
+  } finally {
+    setAppLanguage("en");
+  }
 });

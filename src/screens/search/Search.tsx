@@ -57,6 +57,8 @@ const TournamentEntry = React.memo(function TournamentEntry({
   followed: boolean;
   followPress: ReturnType<typeof useFollowPress>;
   navigation: SearchNavigation;
+  /** The language its texts are in: a new one draws the card again. */
+  locale: string;
 }) {
   const record = useSelector((state: RootState) => ownRecord(selectTournaments(state), id));
   const disciplines = useSelector(selectDisciplines);
@@ -156,6 +158,7 @@ export function Search({ navigation }: SearchProps) {
                   followed={isFollowed(settings, "tournament", id)}
                   followPress={followPress}
                   navigation={navigation}
+                  locale={i18n.locale}
                 />
               ))}
               {active.map((disciplineId) => {
