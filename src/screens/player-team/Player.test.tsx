@@ -351,7 +351,7 @@ describe("status bar and back", () => {
 describe("tabs and pager", () => {
   beforeEach(() => mockedAxios.mockReturnValue(new Promise(() => {})));
 
-  test("a language switch while the page is open draws its tabs in the new language", async () => {
+  test("a language switch while the page is open draws its tabs and pages in the new language", async () => {
     const { navigation, view } = await open({ player: csPlayer() });
     expect(screen.getByText("Statistics")).toBeTruthy();
     try {
@@ -361,6 +361,8 @@ describe("tabs and pager", () => {
         view.rerender(<Player navigation={navigation} route={{ params: { itemId: "p1" } }} />);
       });
       expect(screen.getByText("Статистика")).toBeTruthy();
+      // Nothing on the page is left in the old language.
+      expect(screen.queryByText("Information")).toBeNull();
     } finally {
       setAppLanguage("en");
     }

@@ -300,9 +300,10 @@ function PlayerPage({ navigation, route }: PlayerProps) {
         info={
           <>
             {isPlayerStreamShown(remoteConfig, player) ? (
-              <PlayerStream player={player} navigation={navigation} />
+              <PlayerStream locale={locale} player={player} navigation={navigation} />
             ) : null}
             <PlayerInfo
+              locale={locale}
               player={player}
               teams={data.teams}
               matches={data.matches}
@@ -319,7 +320,12 @@ function PlayerPage({ navigation, route }: PlayerProps) {
         }
         statistic={
           statistics.drawn ? (
-            <PlayerStatistic player={player} maps={data.maps} onLayout={measureStatistic} />
+            <PlayerStatistic
+              locale={locale}
+              player={player}
+              maps={data.maps}
+              onLayout={measureStatistic}
+            />
           ) : null
         }
       />

@@ -32,6 +32,8 @@ export type PlayerInfoProps = {
   followingPlayers?: string[];
   followingTeams?: string[];
   theme: Theme;
+  /** The language its texts are in: a new one draws it again. */
+  locale?: string;
 };
 
 const NO_IDS: string[] = [];

@@ -23,6 +23,8 @@ export type PlayerStatisticProps = {
   maps: EntityTable<MapRecord>;
   onLayout?: (event: LayoutChangeEvent) => void;
   theme: Theme;
+  /** The language its texts are in: a new one draws it again. */
+  locale?: string;
 };
 
 /** Popular picks beyond the fifth are not shown. */

@@ -44,6 +44,8 @@ export type PlayerStreamProps = {
   player: PlayerRecord;
   navigation: Navigable;
   theme: Theme;
+  /** The language its texts are in: a new one draws it again. */
+  locale?: string;
 };
 
 /** The card of a player's live stream; its preview opens the stream in the video screen. */

@@ -210,7 +210,7 @@ const scrollPagerTo = (x: number) =>
     nativeEvent: { contentOffset: { x, y: 0 } },
   });
 
-test("a language switch while the page is open draws its tabs in the new language", async () => {
+test("a language switch while the page is open draws its tabs and pages in the new language", async () => {
   mockedAxios.mockReturnValueOnce(new Promise(() => {}));
   const { navigation, view } = await open({ team: csTeam() });
   expect(screen.getByText("Information")).toBeTruthy();
@@ -220,8 +220,10 @@ test("a language switch while the page is open draws its tabs in the new languag
     await act(async () => {
       view.rerender(<Team navigation={navigation} route={{ params: { itemId: "t1" } }} />);
     });
-    expect(screen.getByText("Информация")).toBeTruthy();
+    expect(screen.getAllByText("Информация").length).toBeGreaterThan(0);
     expect(screen.getByText("Статистика")).toBeTruthy();
+    // Nothing on the page is left in the old language.
+    expect(screen.queryByText("Information")).toBeNull();
   } finally {
     setAppLanguage("en");
   }

@@ -277,6 +277,7 @@ function TeamPage({ navigation, route }: TeamProps) {
         onScroll={statistics.onPagerScroll}
         info={
           <TeamInfo
+            locale={locale}
             team={team}
             players={data.players}
             navigation={navigation}
@@ -291,6 +292,7 @@ function TeamPage({ navigation, route }: TeamProps) {
         statistic={
           statistics.drawn ? (
             <TeamStatistic
+              locale={locale}
               team={team}
               maps={data.maps}
               disciplines={data.disciplines}

@@ -24,6 +24,8 @@ export type TeamInfoProps = {
   followingPlayers?: string[];
   followingTeams?: string[];
   theme: Theme;
+  /** The language its texts are in: a new one draws it again. */
+  locale?: string;
 };
 
 const NO_IDS: string[] = [];

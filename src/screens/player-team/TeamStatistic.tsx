@@ -24,6 +24,8 @@ export type TeamStatisticProps = {
   disciplines: EntityTable<DisciplineRecord>;
   onLayout?: (event: LayoutChangeEvent) => void;
   theme: Theme;
+  /** The language its texts are in: a new one draws it again. */
+  locale?: string;
 };
 
 const present = (value: unknown) =>
