@@ -30,6 +30,9 @@ void [Ads, YandexBanner, ArticleBody, Keywords, NewsItem, dayjs];
 
 const ACCENT = colors.reddish_pink;
 const defaultCover = require("../../../assets/img/news_background_csgo.png");
+// The browser's bundle hands a bundled picture over with its address: it can be a plain image.
+const bundledCover: string | null =
+  Platform.OS === "web" && typeof defaultCover?.uri === "string" ? defaultCover.uri : null;
 
 /**
  * A remote picture of the page. In the browser a plain image element: react-native-web's image
@@ -96,7 +99,7 @@ export function ArticlePage({ entry, width, theme, navigation }: ArticlePageProp
     return day?.isValid() ? day.format("DD.MM.YYYY") : "";
   };
   const more = readMoreEntries(list, news, position);
-  const cover = webImageSource(text(record?.image));
+  const coverUri = webImageSource(text(record?.image))?.uri ?? bundledCover;
   const logo = webImageSource(logoOf(record?.discipline));
 
   return (
@@ -105,8 +108,8 @@ export function ArticlePage({ entry, width, theme, navigation }: ArticlePageProp
       style={{ width, backgroundColor: theme.light_background_dark_three }}
     >
       <View style={{ backgroundColor: theme.card_view_color }}>
-        {cover ? (
-          <PagePicture testID="article-cover" uri={cover.uri} style={{ width, height: 200 }} />
+        {coverUri ? (
+          <PagePicture testID="article-cover" uri={coverUri} style={{ width, height: 200 }} />
         ) : (
           <Image
             testID="article-cover"

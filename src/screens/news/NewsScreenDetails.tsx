@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from "react";
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -26,6 +26,7 @@ import { ArticleBoundary } from "./ArticleBoundary";
 import { ArticlePage, type ArticleNavigation } from "./ArticlePage";
 import { ArticleEngine } from "./article/ArticleBody";
 import { BackHeaderRow } from "./BackHeaderRow";
+import { FramesStart } from "./article/framesStart";
 import { recordText } from "./recordText";
 import { ownRecord } from "../../state/ownRecord";
 
@@ -67,6 +68,8 @@ type ReaderPageProps = {
   theme: Theme;
   navigation: ArticleNavigation;
   drawn: boolean;
+  /** Whether a swipe from the page on screen reaches this one. */
+  near: boolean;
 };
 
 /** One page of the pager: blank until it is drawn, then its article. */
@@ -77,12 +80,18 @@ const ReaderPage = memo(function ReaderPage({
   theme,
   navigation,
   drawn,
+  near,
 }: ReaderPageProps) {
+  // Frames, once started, stay: leaving the page does not reload them.
+  const [framesStart, setFramesStart] = useState(near);
+  if (near && !framesStart) setFramesStart(true);
   if (!drawn) return <View style={{ width }} />;
   return (
     <View testID={`reader-page-${entry}`} style={{ width, height }}>
       <ArticleBoundary width={width} color={theme.black_white}>
-        <ArticlePage entry={entry} width={width} theme={theme} navigation={navigation} />
+        <FramesStart.Provider value={framesStart}>
+          <ArticlePage entry={entry} width={width} theme={theme} navigation={navigation} />
+        </FramesStart.Provider>
       </ArticleBoundary>
     </View>
   );
@@ -190,6 +199,8 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
     [initialPage, width],
   );
 
+  const cells = useMemo(() => ({ neighbours, page }), [neighbours, page]);
+
   const headerHeight = height * 0.07;
   if (single)
     return (
@@ -244,7 +255,7 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
               viewabilityConfig={VIEWABILITY}
               onViewableItemsChanged={onViewableItemsChanged}
               // The cells draw again only when this changes.
-              extraData={neighbours}
+              extraData={cells}
               onScroll={neighbours ? undefined : onPagerScroll}
               renderItem={({ item, index }) => (
                 <ReaderPage
@@ -254,6 +265,7 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
                   theme={theme}
                   navigation={navigation}
                   drawn={ready && (neighbours || index === initialPage)}
+                  near={Math.abs(index - (page ?? index)) <= 1}
                 />
               )}
             />

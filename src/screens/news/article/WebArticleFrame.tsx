@@ -1,9 +1,10 @@
-import React, { createElement, useCallback } from "react";
+import React, { createElement, useCallback, useContext } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { settings } from "../../../app/settings";
 import { frameAddress } from "../../../video/frameAddress";
 import type { ArticleFrameProps } from "./ArticleFrame.types";
+import { FramesStart } from "./framesStart";
 
 const appOrigin = () => (typeof window === "undefined" ? null : (window.location?.origin ?? null));
 
@@ -50,8 +51,11 @@ function EmbedFrame({ html, page }: { html: string; page: string }) {
  * read the app's storage; an address loads only when it is a foreign web page.
  */
 export function WebArticleFrame({ srcdoc, src, width, height, style }: ArticleFrameProps) {
+  // Each frame is a document of its own to load and run: a page far from the one on screen keeps
+  // its box alone.
+  const starts = useContext(FramesStart);
   let frame: React.ReactNode = null;
-  if (srcdoc !== undefined) {
+  if (starts && srcdoc !== undefined) {
     const page = embedPageAddress(settings.embedOrigin, appOrigin());
     // An embed origin that is the app's own would lift the sandbox: the document then stays in
     // an opaque origin, under the app's policy.
@@ -63,7 +67,7 @@ export function WebArticleFrame({ srcdoc, src, width, height, style }: ArticleFr
           title: "embed",
           style: frameStyle,
         });
-  } else {
+  } else if (starts) {
     const address = frameAddress(src, appOrigin());
     if (address)
       frame = createElement("iframe", {
