@@ -4,7 +4,7 @@ import { before, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { screenshot, storeLightTheme, setUpHarness } from "./harness";
-import { wheelTo } from "./support/reach";
+import { assertInWindow, wheelTo } from "./support/reach";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -219,6 +219,46 @@ test("an embed with quoted attributes and text written as markup read as written
   await wheelTo(page, line);
   assert.equal(await escaped.locator("b").count(), 0);
   await screenshot(page, "news-9-escaped-text");
+  assert.deepEqual(pageErrors, []);
+});
+
+test("a page's embed loads once the reader stands beside it; it shows on arrival", async () => {
+  await app.openLink(page, "/news/rules-onerror-en");
+  const details = page.getByTestId("screen-NewsDetails");
+  await details
+    .getByTestId("article-rules-onerror-en")
+    .waitFor({ state: "visible", timeout: 30000 });
+  const framed = details.getByTestId("reader-page-rules-frame-en");
+  await framed.waitFor({ state: "attached", timeout: 10000 });
+  const order = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="reader-page-"]')].map(
+      (element) => element.getAttribute("data-testid") ?? "",
+    ),
+  );
+  const steps =
+    order.indexOf("reader-page-rules-onerror-en") - order.indexOf("reader-page-rules-frame-en");
+  assert.ok(steps >= 2, order.join(", "));
+  // Two pages away: the box is there, its frame not yet.
+  const box = framed.getByTestId("article-frame");
+  assert.equal(await box.count(), 1);
+  assert.equal(await box.locator("iframe").count(), 0);
+
+  const pager = details.getByTestId("news-pager");
+  const area = await pager.boundingBox();
+  assert.ok(area);
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  for (let step = 1; step < steps; step++) {
+    await page.mouse.wheel(-area.width, 0);
+    await page.waitForTimeout(600);
+  }
+  // Beside the page on screen, its frame loads before the swipe that reaches it.
+  await box.locator("iframe").waitFor({ state: "attached", timeout: 10000 });
+  await page.mouse.wheel(-area.width, 0);
+  const embedded = box.locator("iframe").contentFrame().getByText("Embedded");
+  await embedded.waitFor({ state: "visible", timeout: 15000 });
+  await assertInWindow(page, box, "the frame's box");
+  await screenshot(page, "news-10-frame-on-arrival");
+  assert.equal(await page.evaluate(() => document.body.dataset.articleMarker ?? null), null);
   assert.deepEqual(pageErrors, []);
 });
 
