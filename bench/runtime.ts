@@ -482,11 +482,17 @@ async function openFigure() {
   await page.waitForTimeout(2000);
   if (process.env.OPEN_RENDERS)
     await page.evaluate(() => ((window as unknown as { __phase: string }).__phase = "back"));
+  // BACK_PROFILE=<file> / BACK_TRACE=<file> record the Back (not with OPEN_TRACE: one trace a run).
+  const stopBack =
+    process.env.BACK_PROFILE || process.env.BACK_TRACE
+      ? await recordCpu(session, process.env.BACK_PROFILE, process.env.BACK_TRACE)
+      : undefined;
   const back = await tapCost(
     session,
     () => page.getByTestId("head-back").click(),
     () => page.getByTestId("screen-Calendar").waitFor({ state: "visible", timeout: SLOW }),
   );
+  await stopBack?.();
   if (process.env.OPEN_RENDERS) {
     console.log(
       "renders",

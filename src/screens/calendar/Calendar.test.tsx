@@ -4,6 +4,7 @@ import { Dimensions, Platform } from "react-native";
 import { TabView } from "react-native-tab-view";
 
 import { ApiConfig } from "../../api/apiConfig";
+import { setAppLanguage } from "../../i18n";
 import { getNewDatesArray, todayKey } from "../../state/calendarDates";
 import type { CalendarFilter } from "../../state/entities";
 import { finishClosing, watchSheets } from "../../testing/bottomSheet";
@@ -376,5 +377,44 @@ describe("a reload that brings what is held", () => {
     });
     expect(world.matchQueries()).toHaveLength(2);
     expect(commits).toBe(0);
+  });
+});
+
+describe("the pager's size", () => {
+  // The stack hides a covered tab: the pager measures nothing, then its size again on Back.
+  const resize = (width: number, height: number) =>
+    act(() => {
+      const pager = screen.UNSAFE_getByType(TabView).children[0];
+      if (typeof pager === "string") throw new Error("the pager draws a view");
+      fireEvent(pager, "layout", { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    });
+
+  test("a hidden and shown tab leaves the live page's list as drawn", async () => {
+    await renderCalendar(heldState());
+    const drawn = () => screen.getByTestId("calendar-list-live").props;
+    const before = drawn();
+    resize(0, 0);
+    resize(Dimensions.get("window").width, 600);
+    expect(drawn() === before).toBe(true);
+  });
+
+  test("a language switch with the page kept draws its day in the new language", async () => {
+    const { store } = await renderCalendar(heldState());
+    resize(Dimensions.get("window").width, 600);
+    expect(screen.getByTestId(`calendar-day-${todayKey()}`)).toHaveTextContent("Today");
+    try {
+      setAppLanguage("ru");
+      act(() => {
+        store.dispatch({
+          type: "SET_LANGUAGE",
+          payload: { id: "lang-ru", type: "languages", attributes: { uuid: "ru" } },
+          error: false,
+        });
+      });
+      expect(screen.getByTestId(`calendar-day-${todayKey()}`)).toHaveTextContent("Сегодня");
+      expect(screen.getByText("Прошедшие матчи")).toBeTruthy();
+    } finally {
+      setAppLanguage("en");
+    }
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback } from "react";
+import React, { memo, useCallback } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { navigateTo, type Navigable } from "../../navigation/navigate";
@@ -14,8 +14,14 @@ function handlePressMatch(navigation: Navigable, id: string): void {
 
 export type CalendarMatchListProps = { navigation: Navigable; route: CalendarPage };
 
-/** One page of the calendar. */
-export function CalendarMatchList({ navigation, route }: CalendarMatchListProps) {
+/**
+ * One page of the calendar. Kept while its props hold: the pager draws its pages again on every
+ * change of its size, as when a pushed screen hides the tab and when Back shows it again.
+ */
+export const CalendarMatchList = memo(function CalendarMatchList({
+  navigation,
+  route,
+}: CalendarMatchListProps) {
   const theme = useTheme();
   const onPress = useCallback((id: string) => handlePressMatch(navigation, id), [navigation]);
   return (
@@ -26,7 +32,7 @@ export function CalendarMatchList({ navigation, route }: CalendarMatchListProps)
       <MatchList route={route.key} onPress={onPress} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: "hidden" },

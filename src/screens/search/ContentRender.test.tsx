@@ -13,6 +13,7 @@ import {
   team,
 } from "../../testing/searchFixtures";
 import type { StoreOverrides } from "../../testing/tournamentFixtures";
+import { setAppLanguage } from "../../i18n/setAppLanguage";
 import { ContentRender } from "./ContentRender";
 
 jest.mock("../../actions/follow", () => require("../../testing/followActions").followActions());
@@ -160,4 +161,34 @@ test.each([
     screen: screenName,
     params: { itemId: id },
   });
+});
+
+test.each([
+  ["a fuller record, as an opened team page brings", { fullName: "Team t1 Esports" }, true],
+  ["a new name", { name: "Renamed" }, false],
+  ["a new logo", { logo: "https://img.test/new.png" }, false],
+  ["a new country", { country: "Norway" }, false],
+])("%s (%j): the team card is kept as drawn: %p", (_case, change, kept) => {
+  const { store, replace } = setup({ data: { favoriteSearchTeams: ["t1", "t2"] } as never });
+  const drawn = () => ["t1", "t2"].map((id) => screen.getByTestId(`carousel-card-${id}`).props);
+  const before = drawn();
+  const teams = (store.getState().data as { teams: Record<string, object> }).teams;
+  act(() => {
+    replace({ data: { teams: { ...teams, t1: { ...teams.t1, ...change } } } as never });
+  });
+  expect(drawn().map((props, index) => props === before[index])).toEqual([kept, true]);
+});
+
+test("a language switch draws the team card's follow button in the new language", () => {
+  const { view, wrap, navigation } = setup({ data: { favoriteSearchTeams: ["t1"] } as never });
+  const card = () => within(screen.getByTestId("carousel-card-t1"));
+  expect(card().getByText("Follow")).toBeTruthy();
+  try {
+    // The shell sets the language and draws the tree again.
+    setAppLanguage("ru");
+    act(() => view.rerender(wrap(<ContentRender navigation={navigation} isSubscribed={false} />)));
+    expect(card().getByText("Подписаться")).toBeTruthy();
+  } finally {
+    setAppLanguage("en");
+  }
 });

@@ -1,13 +1,13 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { memo, useCallback } from "react";
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from "react-native";
-import { useDispatch, useSelector } from "react-redux";
+import { shallowEqual, useDispatch, useSelector } from "react-redux";
 
 import { getSubscribedPlayers, getSubscribedTeams } from "../../actions/search";
 import { i18n } from "../../i18n";
 import { backToCalendar } from "../../navigation/navigatorBack";
 import { Screens } from "../../navigation/routes";
-import type { EntityTable } from "../../state/entities";
+import type { DisciplineRecord, EntityTable } from "../../state/entities";
 import type { AppDispatch, RootState } from "../../state/store";
 import { useTheme } from "../../theme";
 import { useFocusedBack } from "../../components/useFocusedBack";
@@ -121,6 +121,7 @@ export function ContentRender({ navigation, isSubscribed }: ContentRenderProps) 
                     firstActive={firstActive}
                     navigation={navigation}
                     followPress={followPress}
+                    locale={i18n.locale}
                   />
                 ))}
                 <View style={styles.endSpacer} />
@@ -139,7 +140,34 @@ type CardProps = {
   firstActive: string | undefined;
   navigation: SearchNavigation;
   followPress: ReturnType<typeof useFollowPress>;
+  /** The language its texts are in: a new one draws the card again. */
+  locale: string;
 };
+
+type DrawnCard = {
+  image: string | null;
+  imageCountry: string | null;
+  resultTitle: string;
+  originName: string;
+  logo: string;
+};
+
+/** What a card draws of its record: a fuller record that an opened page brings redraws nothing. */
+function drawnCard(
+  record: SearchRecord | undefined,
+  kind: Section["kind"],
+  disciplines: EntityTable<DisciplineRecord> | undefined,
+  firstActive: string | undefined,
+): DrawnCard | null {
+  if (!record) return null;
+  return {
+    image: typeof record.logo === "string" ? record.logo : null,
+    imageCountry: typeof record.countryFlag === "string" ? record.countryFlag : null,
+    resultTitle: titleOf(record, kind),
+    originName: originOf(record),
+    logo: badgeOf(record, disciplines, firstActive),
+  };
+}
 
 const Card = memo(function Card({
   kind,
@@ -149,25 +177,27 @@ const Card = memo(function Card({
   navigation,
   followPress,
 }: CardProps) {
-  const record = useSelector((state: RootState) =>
-    ownRecord(
-      (kind === "team" ? state.data?.teams : state.data?.players) as
-        EntityTable<SearchRecord> | undefined,
-      id,
-    ),
+  const card = useSelector(
+    (state: RootState) =>
+      drawnCard(
+        ownRecord(
+          (kind === "team" ? state.data?.teams : state.data?.players) as
+            EntityTable<SearchRecord> | undefined,
+          id,
+        ),
+        kind,
+        state.data?.disciplines,
+        firstActive,
+      ),
+    shallowEqual,
   );
-  const disciplines = useSelector((state: RootState) => state.data?.disciplines);
   const followed = useSelector((state: RootState) => isFollowed(state.profile?.settings, kind, id));
-  if (!record) return null;
+  if (!card) return null;
   return (
     <SearchItem
       testID={`carousel-card-${id}`}
       defaultImage={kind}
-      image={typeof record.logo === "string" ? record.logo : null}
-      imageCountry={typeof record.countryFlag === "string" ? record.countryFlag : null}
-      resultTitle={titleOf(record, kind)}
-      originName={originOf(record)}
-      logo={badgeOf(record, disciplines, firstActive)}
+      {...card}
       isFollowedBell={followed}
       followOnPressBell={() => followPress(kind, id, `${kind}_follow`)}
       handlePress={() =>
