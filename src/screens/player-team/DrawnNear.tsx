@@ -3,8 +3,8 @@ import { View } from "react-native";
 
 import type { DrawnNearProps } from "./DrawnNear.types";
 
-// How far past the scrolled box's edges content is drawn ahead of the user, in boxes.
-const AHEAD = 0.5;
+// How far past the scrolled box's edges content is drawn ahead of the user: half its height.
+const AHEAD = "50% 0px";
 
 // The cards of one list share their parent, and so their scrolled box.
 const boxes = new WeakMap<HTMLElement, HTMLElement | null>();
@@ -36,13 +36,11 @@ export function DrawnNear({ height, eager, children }: DrawnNearProps) {
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (near || !node) return;
-    const box = scrollBoxOf(node);
-    const span = box ? box.clientHeight : window.innerHeight;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setNear(true);
       },
-      { root: box, rootMargin: `${Math.round(span * AHEAD)}px 0px` },
+      { root: scrollBoxOf(node), rootMargin: AHEAD },
     );
     observer.observe(node);
     return () => observer.disconnect();
