@@ -75,7 +75,10 @@ test("from a match line-up to the player, Statistics, the team page and back to 
   assert.equal(await screen.getByTestId("head-nickname").innerText(), nickName);
   assert.equal(await screen.getByTestId("player-cs-statistic").count(), 1);
   assert.equal(await screen.getByTestId("info-team").innerText(), team.name);
-  await wheelTo(page, screen.getByTestId("player-past").getByTestId("match-card").first());
+  // The first past game's place: drawn by the time the wheel brings it into the window.
+  const firstPast = screen.getByTestId("player-past").locator(":scope > *").first();
+  await wheelTo(page, firstPast);
+  assert.equal(await firstPast.getAttribute("data-testid"), "match-card");
   await page.waitForTimeout(700);
   await screenshot(page, "player-info");
 

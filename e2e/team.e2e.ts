@@ -114,6 +114,57 @@ test("from a match to its team, the Statistics page, Follow, a squad player and 
   await context.close();
 });
 
+test("a team's games far down the page are drawn as the wheel nears them, none seen undrawn", async () => {
+  const world = app.backend.context.world;
+  const teamId = world.teamShowcase.listsLiveAsFuture ?? "";
+  const live = [...world.matches.values()].find(
+    (m) => m.state === "live" && (m.team1 === teamId || m.team2 === teamId),
+  );
+  assert.ok(live);
+  const { context, page } = await app.openApp();
+  const reply = page.waitForResponse((r) => r.url().includes(`/api/teams/${teamId}`));
+  await openTeamFromMatch(page, live.id, teamId, live.team1 === teamId ? 1 : 2);
+  const { attributes } = (
+    (await (await reply).json()) as {
+      data: { attributes: { futureMatches: unknown[]; pastMatches: unknown[] } };
+    }
+  ).data;
+  const games = attributes.futureMatches.length + attributes.pastMatches.length;
+  const screen = teamPage(page);
+  const pages = screen.getByTestId("team-pages");
+  await pages.waitFor({ state: "visible", timeout: 30000 });
+  await page.waitForTimeout(800);
+  const cards = screen.getByTestId("match-card");
+  const later = screen.getByTestId("drawn-near-later");
+  const drawnAtOpen = await cards.count();
+  assert.ok(drawnAtOpen > 0 && drawnAtOpen < games, `${drawnAtOpen} of ${games} drawn at the open`);
+  assert.equal(drawnAtOpen + (await later.count()), games);
+  const height = () => pages.evaluate((node) => node.getBoundingClientRect().height);
+  const heightAtOpen = await height();
+
+  // Down the page a wheel turn at a time: no block waiting to be drawn ever shows in the window.
+  await page.mouse.move(200, 600);
+  for (let turn = 0; turn < 60 && (await later.count()) > 0; turn += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(120);
+    const seen = await later.evaluateAll(
+      (nodes) =>
+        nodes.filter((node) => {
+          const rect = node.getBoundingClientRect();
+          return rect.bottom > 0 && rect.top < window.innerHeight;
+        }).length,
+    );
+    assert.equal(seen, 0, `an undrawn game in the window after ${turn + 1} turns`);
+  }
+  assert.equal(await later.count(), 0);
+  assert.equal(await cards.count(), games);
+  assert.equal(await height(), heightAtOpen, "the page changed height as its games were drawn");
+  await page.waitForTimeout(500);
+  await screenshot(page, "team-last-games");
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
 test("an unranked team of four in the light theme, and a Dota 2 team without matches", async () => {
   const world = app.backend.context.world;
   const { unranked, idle } = world.teamShowcase;

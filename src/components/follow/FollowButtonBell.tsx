@@ -10,11 +10,8 @@ import {
 } from "react-native";
 
 import { i18n } from "../../i18n";
-import { StillImage } from "../images/StillImage";
+import { BellPicture } from "./BellPicture";
 import { ensureNotificationPermission } from "./ensureNotificationPermission";
-
-const bellImage = require("../../../assets/img/notificationBell.png");
-const bellActiveImage = require("../../../assets/img/notificationBellDisabledWhite.png");
 
 const BELL_SHAKE_MS = 1500;
 
@@ -84,12 +81,7 @@ export class FollowButtonBell extends React.PureComponent<
         <Animated.View
           style={this.state.shaken ? { transform: [{ rotate: this.rotation() }] } : undefined}
         >
-          <StillImage
-            testID={isActive ? "follow-bell-active" : "follow-bell-inactive"}
-            alt=""
-            source={isActive ? bellActiveImage : bellImage}
-            style={[styles.icon, iconStyle]}
-          />
+          <BellPicture isActive={isActive} style={[styles.icon, iconStyle]} />
         </Animated.View>
       </Pressable>
     );

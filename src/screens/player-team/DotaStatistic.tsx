@@ -1,11 +1,11 @@
 import Entypo from "@expo/vector-icons/Entypo";
-import { Image } from "expo-image";
 import React from "react";
 import { Animated, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { isWebAddress } from "../../components/helpers/isWebAddress";
 import { withTheme, type Theme } from "../../theme";
 import { HERO_PLACEHOLDER, type StatStripItem } from "./statStripItems";
+import { PageImage } from "./pagePictures";
 import { DIVIDER_COLOR, STRIP_TITLE_COLOR, stripStyles } from "./stripStyles";
 
 type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
@@ -62,9 +62,8 @@ function DotaStatisticBase({ data, opacity, yTranslate, theme }: DotaStatisticPr
                     <Entypo name="help" size={26} color={STRIP_TITLE_COLOR} />
                   </View>
                 ) : (
-                  <Image
+                  <PageImage
                     testID={`strip-picture-${index}`}
-                    accessibilityLabel=""
                     source={pictureOf(item.image)}
                     style={styles.picture}
                   />

@@ -1,10 +1,16 @@
 import React from "react";
-import { StyleSheet, View } from "react-native";
+import { Dimensions, StyleSheet, View } from "react-native";
 
 import { CardView } from "../../components";
+import { matchCardHeight } from "../../components/matchCardHeight";
 import { i18n } from "../../i18n";
 import { useTheme } from "../../theme";
 import { FollowingCounters } from "./FollowingCounters";
+
+/** How many game cards, future then past, may lie in the window at the open: drawn at once. */
+export const CARDS_AT_ONCE = Math.ceil(
+  Dimensions.get("window").height / matchCardHeight({ tournament: null }),
+);
 
 export type GamesCardsProps = {
   /** "player" or "team": the cards' test ids. */

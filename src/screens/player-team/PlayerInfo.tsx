@@ -2,6 +2,7 @@ import React, { memo } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { CardView, Match, type MatchCardTeam } from "../../components";
+import { matchCardHeight } from "../../components/matchCardHeight";
 import { i18n } from "../../i18n";
 import type { Navigable } from "../../navigation/navigate";
 import type {
@@ -13,7 +14,8 @@ import type {
   TournamentRecord,
 } from "../../state/entities";
 import { withTheme, type Theme } from "../../theme";
-import { GamesCards } from "./GamesCards";
+import { DrawnNear } from "./DrawnNear";
+import { CARDS_AT_ONCE, GamesCards } from "./GamesCards";
 import { useGameCards } from "./useGameCards";
 import { Information } from "./Information";
 import { ownRecord } from "../../state/ownRecord";
@@ -75,24 +77,25 @@ function PlayerInfoBase({
   const cardStyle = [styles.card, { backgroundColor: theme.calendar_match_item }];
   const showsInfo = [player.fullName, player.age, player.country, player.countryFlag].some(filled);
 
-  const matchCard = (id: string, withBell: boolean) => {
+  const matchCard = (id: string, withBell: boolean, order: number) => {
     const match = ownRecord(matches, id);
     if (!match) return null;
-    const tournament = ownRecord(tournaments, match.tournament);
+    const tournament = ownRecord(tournaments, match.tournament) ?? null;
     return (
-      <Match
-        key={id}
-        {...when(match.startedAt)}
-        disciplineLogo={textOf(discipline?.logo)}
-        disciplineUuid={discipline?.uuid}
-        score={match.score}
-        team1={cardTeam(teams, match.team1)}
-        team2={cardTeam(teams, match.team2)}
-        tournament={tournament ?? null}
-        live={match.state === "live"}
-        {...bell(id, match.state, withBell)}
-        onPress={() => handlePressMatch(id)}
-      />
+      <DrawnNear key={id} height={matchCardHeight({ tournament })} eager={order < CARDS_AT_ONCE}>
+        <Match
+          {...when(match.startedAt)}
+          disciplineLogo={textOf(discipline?.logo)}
+          disciplineUuid={discipline?.uuid}
+          score={match.score}
+          team1={cardTeam(teams, match.team1)}
+          team2={cardTeam(teams, match.team2)}
+          tournament={tournament}
+          live={match.state === "live"}
+          {...bell(id, match.state, withBell)}
+          onPress={() => handlePressMatch(id)}
+        />
+      </DrawnNear>
     );
   };
 
@@ -120,8 +123,8 @@ function PlayerInfoBase({
       ) : null}
       <GamesCards
         kind="player"
-        future={future.map((id) => matchCard(id, true))}
-        past={past.map((id) => matchCard(id, false))}
+        future={future.map((id, index) => matchCard(id, true, index))}
+        past={past.map((id, index) => matchCard(id, false, future.length + index))}
         isGodMod={isGodMod}
         followingPlayers={followingPlayers}
         followingTeams={followingTeams}

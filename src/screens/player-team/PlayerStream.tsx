@@ -1,10 +1,9 @@
 import Feather from "@expo/vector-icons/Feather";
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import { Image } from "expo-image";
 import React, { memo } from "react";
 import { Dimensions, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { CardView, Img } from "../../components";
+import { CardView } from "../../components";
 import { isWebAddress } from "../../components/helpers/isWebAddress";
 import { i18n } from "../../i18n";
 import { navigateTo, type Navigable } from "../../navigation/navigate";
@@ -13,6 +12,7 @@ import { AppAnalytics } from "../../services/AppAnalytics";
 import type { RemoteConfig } from "../../services/remoteConfigDefaults";
 import type { PlayerRecord, PlayerStreamInfo } from "../../state/entities";
 import { withTheme, type Theme } from "../../theme";
+import { PageImage, PagePicture } from "./pagePictures";
 
 // Read once, as the page's pager is.
 const WINDOW_WIDTH = Dimensions.get("window").width;
@@ -70,11 +70,9 @@ function PlayerStreamBase({ player, navigation, theme }: PlayerStreamProps) {
           titleStyle={styles.cardTitle}
         >
           <Pressable testID="player-stream-preview" accessibilityRole="button" onPress={open}>
-            <Image
+            <PageImage
               testID="player-stream-picture"
-              accessibilityLabel=""
               source={isWebAddress(stream.preview) ? { uri: stream.preview } : undefined}
-              contentFit="cover"
               style={styles.preview}
             />
             <View style={styles.play} pointerEvents="none">
@@ -99,7 +97,7 @@ function PlayerStreamBase({ player, navigation, theme }: PlayerStreamProps) {
               </View>
               <View style={styles.footerRight}>
                 <MaterialCommunityIcons name="twitch" size={25} color="#5A389B" />
-                <Img source={stream.language ?? null} resize style={styles.language} />
+                <PagePicture source={stream.language ?? null} contain style={styles.language} />
               </View>
             </View>
           </View>

@@ -2,11 +2,13 @@ import React, { memo } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { CardView, Match, type MatchCardTeam } from "../../components";
+import { matchCardHeight } from "../../components/matchCardHeight";
 import { i18n } from "../../i18n";
 import { Screens } from "../../navigation/routes";
 import type { EntityTable, PlayerRecord, TeamMatchSummary, TeamRecord } from "../../state/entities";
 import { withTheme, type Theme } from "../../theme";
-import { GamesCards } from "./GamesCards";
+import { DrawnNear } from "./DrawnNear";
+import { CARDS_AT_ONCE, GamesCards } from "./GamesCards";
 import { useGameCards } from "./useGameCards";
 import { Membership } from "./Membership";
 import { ownRecord } from "../../state/ownRecord";
@@ -62,22 +64,28 @@ function TeamInfoBase({
   const past = listOf<TeamMatchSummary>(team.pastMatches);
   const cardStyle = [styles.card, { backgroundColor: theme.calendar_match_item }];
 
-  const matchCard = (s: TeamMatchSummary, withBell: boolean, index: number) => {
+  const matchCard = (s: TeamMatchSummary, withBell: boolean, index: number, order: number) => {
     const matchId = s.matchId ?? "";
+    const tournament = { name: s.tournamentName };
     return (
-      <Match
-        // A summary the backend sent without its match id keeps its place as its key.
+      // A summary the backend sent without its match id keeps its place as its key.
+      <DrawnNear
         key={matchId !== "" ? matchId : `at-${index}`}
-        {...when(s.startedAt)}
-        score={s.score}
-        live={s.state === "live"}
-        team1={s.order === 1 ? thisTeam(team) : opponent(s)}
-        team2={s.order === 2 ? thisTeam(team) : opponent(s)}
-        tournament={{ name: s.tournamentName }}
-        disciplineUuid={disciplineUuid}
-        onPress={matchId !== "" ? () => handlePressMatch(matchId) : undefined}
-        {...bell(matchId, s.state, withBell && matchId !== "")}
-      />
+        height={matchCardHeight({ tournament })}
+        eager={order < CARDS_AT_ONCE}
+      >
+        <Match
+          {...when(s.startedAt)}
+          score={s.score}
+          live={s.state === "live"}
+          team1={s.order === 1 ? thisTeam(team) : opponent(s)}
+          team2={s.order === 2 ? thisTeam(team) : opponent(s)}
+          tournament={tournament}
+          disciplineUuid={disciplineUuid}
+          onPress={matchId !== "" ? () => handlePressMatch(matchId) : undefined}
+          {...bell(matchId, s.state, withBell && matchId !== "")}
+        />
+      </DrawnNear>
     );
   };
 
@@ -115,8 +123,8 @@ function TeamInfoBase({
       ) : null}
       <GamesCards
         kind="team"
-        future={future.map((s, index) => matchCard(s, true, index))}
-        past={past.map((s, index) => matchCard(s, false, index))}
+        future={future.map((s, index) => matchCard(s, true, index, index))}
+        past={past.map((s, index) => matchCard(s, false, index, future.length + index))}
         isGodMod={isGodMod}
         followingPlayers={followingPlayers}
         followingTeams={followingTeams}

@@ -1,8 +1,14 @@
+import { Image } from "expo-image";
 import React from "react";
 
 import { FastImageWithDefault, Img } from "../../components/images";
 import { ShadowImg } from "../../components/ShadowImg";
-import type { PageFlagProps, PagePhotoProps, PagePictureProps } from "./pagePictures.types";
+import type {
+  PageFlagProps,
+  PageImageProps,
+  PagePhotoProps,
+  PagePictureProps,
+} from "./pagePictures.types";
 
 /** A team's logo or a player's photo; the default picture when it is missing or fails. */
 export function PagePhoto({ uri, defaultImage, contain, style, testID }: PagePhotoProps) {
@@ -25,4 +31,17 @@ export function PageFlag({ source, width, height }: PageFlagProps) {
 /** A remote picture (a map, a hero, a team's logo beside its name). */
 export function PagePicture({ source, contain, style, testID }: PagePictureProps) {
   return <Img testID={testID} source={source} resize={contain} style={style} />;
+}
+
+/** A decorative picture from a source (a stream's preview, a hero in the strip). */
+export function PageImage({ source, contain, style, testID }: PageImageProps) {
+  return (
+    <Image
+      testID={testID}
+      accessibilityLabel=""
+      source={source}
+      contentFit={contain ? "contain" : "cover"}
+      style={style}
+    />
+  );
 }

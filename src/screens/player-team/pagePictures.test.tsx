@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import React from "react";
 
 // The browser's page pictures, whatever platform the tests resolve.
-const { PageFlag, PagePhoto, PagePicture } =
+const { PageFlag, PageImage, PagePhoto, PagePicture } =
   jest.requireActual<typeof import("./pagePictures")>("./pagePictures.tsx");
 
 jest.mock("../../components/CardPicture", () =>
@@ -66,3 +66,19 @@ test.each([
   render(<PagePicture source={source} />);
   expect(pictures().map((node) => node.props.src)).toEqual(plain);
 });
+
+test.each([
+  ["a web address", { uri: "https://cdn.test/p.jpg" }, ["https://cdn.test/p.jpg"]],
+  ["an address that is not a web address", { uri: "javascript:alert(1)" }, []],
+  ["no source", undefined, []],
+  ["a bundled picture", 7, []],
+] as const)(
+  "a stream preview or strip picture from %s draws %p as a plain picture",
+  (_name, source, plain) => {
+    render(<PageImage source={source} style={{ width: 26, height: 26 }} />);
+    expect(pictures().map((node) => node.props.src)).toEqual(plain);
+    // Anything else goes to the image component as before.
+    const imageComponent = screen.UNSAFE_root.findAll((node) => "contentFit" in node.props);
+    expect(imageComponent.length > 0).toBe(plain.length === 0);
+  },
+);

@@ -1,3 +1,4 @@
+import { Image } from "expo-image";
 import React, { type SyntheticEvent } from "react";
 import { View } from "react-native";
 
@@ -5,7 +6,12 @@ import { CardLogo, CardPicture } from "../../components/CardPicture";
 import { isWebAddress } from "../../components/helpers/isWebAddress";
 import { Img } from "../../components/images";
 import { ShadowImg } from "../../components/ShadowImg";
-import type { PageFlagProps, PagePhotoProps, PagePictureProps } from "./pagePictures.types";
+import type {
+  PageFlagProps,
+  PageImageProps,
+  PagePhotoProps,
+  PagePictureProps,
+} from "./pagePictures.types";
 
 // In the browser a remote picture is one plain element: the image component's load states drew
 // each picture up to three more times after the page's reply.
@@ -56,4 +62,26 @@ export function PagePicture({ source, contain, style, testID }: PagePictureProps
     return <Img testID={testID} source={source} resize={contain} style={style} />;
   }
   return <CardPicture uri={source} style={style} contain={contain} testID={testID} />;
+}
+
+const remoteAddress = (source: PageImageProps["source"]): string | null => {
+  const uri = (source as { uri?: unknown } | null | undefined)?.uri;
+  return typeof source === "object" && !Array.isArray(source) && isWebAddress(uri) ? uri : null;
+};
+
+/** A decorative picture from a source (a stream's preview, a hero in the strip). */
+export function PageImage({ source, contain, style, testID }: PageImageProps) {
+  const uri = remoteAddress(source);
+  if (uri === null) {
+    return (
+      <Image
+        testID={testID}
+        accessibilityLabel=""
+        source={source}
+        contentFit={contain ? "contain" : "cover"}
+        style={style}
+      />
+    );
+  }
+  return <CardPicture uri={uri} style={style} contain={contain} testID={testID} />;
 }

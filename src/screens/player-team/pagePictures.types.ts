@@ -1,4 +1,4 @@
-import type { ImageStyle, StyleProp } from "react-native";
+import type { ImageSourcePropType, ImageStyle, StyleProp } from "react-native";
 
 export type PagePhotoProps = {
   uri?: string | null;
@@ -13,6 +13,15 @@ export type PageFlagProps = { source?: string | null; width: number; height: num
 
 export type PagePictureProps = {
   source?: string | null;
+  /** Fits the picture inside its box; otherwise it covers the box. */
+  contain?: boolean;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+};
+
+export type PageImageProps = {
+  /** A remote address as `{ uri }`, or a bundled picture. */
+  source?: ImageSourcePropType;
   /** Fits the picture inside its box; otherwise it covers the box. */
   contain?: boolean;
   style?: StyleProp<ImageStyle>;
