@@ -1,5 +1,5 @@
 import React, { Component } from "react";
-import { Animated, StyleSheet, Text, View } from "react-native";
+import { Animated, Platform, StyleSheet, Text, View } from "react-native";
 
 import { loopingRef, runsAsCss, type OpacityLoop } from "../../components/cssAnimation";
 import { FastImageWithDefault } from "../../components/images";
@@ -16,6 +16,9 @@ const T_DELIMITER = "#F2994A";
 const CT_GLOW = "rgba(45, 156, 219, 0.3)";
 const T_GLOW = "rgba(242, 153, 74, 0.3)";
 const MARKER_STEP_MS = 500;
+// In the browser a cell with nothing to show is room beside the delimiter, not an element: a live
+// card draws thirty rounds.
+const keepsEmptyCells = Platform.OS !== "web";
 const MARKER_REST = 0.3;
 
 const ROUND_ICONS: Record<string, number> = {
@@ -105,6 +108,7 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
     const glow = getGradientColor(entry?.type, side, background);
     const icon = getImageSource(entry?.type);
     const glows = glow !== background;
+    if (!keepsEmptyCells && !glows && !icon) return null;
     return (
       <RoundCell
         glow={glows ? (team === 1 ? [background, glow] : [glow, background]) : undefined}
@@ -132,6 +136,14 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
             : theme.silver_popular_dark_5
           : theme.popular_dark_5_silver;
       const isPlayed = !!team1Data && !!team2Data && i < played;
+      const emptyCell = keepsEmptyCells ? <View style={roundCellStyles.cell} /> : null;
+      const above = isPlayed
+        ? this.renderCell(team1Data.data?.[i], team1Data.side ?? undefined, 1, round)
+        : emptyCell;
+      const below = isPlayed
+        ? this.renderCell(team2Data.data?.[i], team2Data.side ?? undefined, 2, round)
+        : emptyCell;
+      const room = [above ? null : styles.roomAbove, below ? null : styles.roomBelow];
       let delimiter: React.ReactNode;
       if (isPlayed) {
         delimiter = (
@@ -139,6 +151,7 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
             testID={`round-delimiter-${round}`}
             style={[
               styles.delimiter,
+              room,
               {
                 backgroundColor: getDelimiterColor(
                   team1Data.data?.[i]?.type,
@@ -155,6 +168,7 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
             ref={runsAsCss ? this.markerPulse : undefined}
             style={[
               styles.delimiter,
+              room,
               { backgroundColor: MARKER_COLOUR },
               runsAsCss ? null : { opacity: this.activeRoundOpacity },
             ]}
@@ -164,7 +178,7 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
         delimiter = (
           <View
             testID={`round-delimiter-${round}`}
-            style={[styles.delimiter, { backgroundColor: theme.silver_popular_dark_5 }]}
+            style={[styles.delimiter, room, { backgroundColor: theme.silver_popular_dark_5 }]}
           />
         );
       }
@@ -173,17 +187,9 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
           <Text testID={`round-number-${round}`} style={[styles.number, { color: numberColour }]}>
             {`${round} `}
           </Text>
-          {isPlayed ? (
-            this.renderCell(team1Data.data?.[i], team1Data.side ?? undefined, 1, round)
-          ) : (
-            <View style={roundCellStyles.cell} />
-          )}
+          {above}
           {delimiter}
-          {isPlayed ? (
-            this.renderCell(team2Data.data?.[i], team2Data.side ?? undefined, 2, round)
-          ) : (
-            <View style={roundCellStyles.cell} />
-          )}
+          {below}
         </View>,
       );
     }
@@ -233,4 +239,6 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   delimiter: { height: 2, marginHorizontal: 1 },
+  roomAbove: { marginTop: ROUND_CELL_HEIGHT },
+  roomBelow: { marginBottom: ROUND_CELL_HEIGHT },
 });
