@@ -50,6 +50,42 @@ test("after the onboarding a link opens a live CS:GO map, expanded, and it colla
   assert.deepEqual(pageErrors, []);
 });
 
+test("each played round of a live map shows its outcome's icon and the winner's glow", async () => {
+  const { game, card } = await openLiveMap();
+  await wheelTo(page, card.getByText("FIRST HALF"));
+  const iconTypes = ["CTs_Win", "Bomb_Defused", "Target_Saved", "Terrorists_Win", "Target_Bombed"];
+  const expected = (team: 1 | 2) => {
+    const half = (team === 1 ? game.team1History : game.team2History)?.firstHalf;
+    const entries = half?.data ?? [];
+    return {
+      icons: entries.flatMap((entry, i) => (iconTypes.includes(entry.type) ? [i + 1] : [])),
+      glows: entries.flatMap((entry, i) => (entry.type !== "lost" ? [i + 1] : [])),
+    };
+  };
+  for (const team of [1, 2] as const) {
+    const shown = await card.evaluate(async (node, side) => {
+      const icons = [...node.querySelectorAll(`[data-testid^="round-icon-${side}-"]`)];
+      const glows = [...node.querySelectorAll(`[data-testid^="round-glow-${side}-"]`)];
+      await Promise.all(icons.map((icon) => (icon as HTMLImageElement).decode().catch(() => null)));
+      return {
+        icons: icons.map((cell) => Number(cell.getAttribute("data-testid")?.split("-")[3])),
+        glows: glows.map((cell) => Number(cell.getAttribute("data-testid")?.split("-")[3])),
+        loaded: icons.every((icon) => (icon as HTMLImageElement).naturalWidth > 0),
+        painted: glows.every((glow) =>
+          getComputedStyle(glow).backgroundImage.startsWith("linear-gradient"),
+        ),
+      };
+    }, team);
+    const firstHalf = (rounds: number[]) => rounds.filter((round) => round <= 15);
+    assert.deepEqual(
+      { icons: firstHalf(shown.icons), glows: firstHalf(shown.glows) },
+      expected(team),
+    );
+    assert.ok(shown.loaded && shown.painted, JSON.stringify(shown));
+  }
+  await screenshot(card, "games-csgo-rounds");
+});
+
 test("the live round marker pulses 0.3 → 1 → 0.3 each second without waking the page", async () => {
   const { game, card } = await openLiveMap();
   await wheelTo(page, card.getByText("SECOND HALF"));

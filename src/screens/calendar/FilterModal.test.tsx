@@ -121,6 +121,27 @@ describe("items", () => {
     expect(selected("filter-tournament-t1")).toBe(true);
   });
 
+  test.each([
+    ["another tournament comes with a match: no card is drawn again", "x1", false],
+    ["a listed tournament is renamed: the cards are drawn with the new name", "t1", true],
+  ])("%s", (_, id, redrawn) => {
+    const { store } = renderSheet();
+    const card = () => screen.getByTestId("filter-tournament-t2").props;
+    const before = card();
+    act(() => {
+      store.dispatch({
+        type: "GET_MATCH_SUCCESS",
+        payload: {
+          data: { id: "m1", type: "matches", attributes: {} },
+          included: [{ id, type: "tournaments", attributes: { name: "Renamed cup" } }],
+        },
+        error: false,
+      });
+    });
+    expect(card() !== before).toBe(redrawn);
+    expect(screen.queryByText("Renamed cup") !== null).toBe(redrawn);
+  });
+
   test("Clear empties the filters and leaves the sheet open; Apply is the caller's", () => {
     const { calls, filterIds } = renderSheet([{ value: "topTeams", id: "Top Teams" }]);
     fireEvent.press(screen.getByTestId("filter-clear"));

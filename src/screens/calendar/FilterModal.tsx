@@ -30,6 +30,7 @@ import type { AppDispatch, RootState } from "../../state/store";
 import { useTheme } from "../../theme";
 import { FilterItem } from "./FilterItem";
 import { topFilters } from "./topFilters";
+import { keepEqual } from "../../state/keepEqual";
 import { ownRecord } from "../../state/ownRecord";
 
 /** On iOS paging unblocks this long after a tournaments load has started. */
@@ -68,6 +69,16 @@ function tournamentFilter(
   };
 }
 
+function selectItems(state: RootState): CalendarFilter[] {
+  const { tournaments, disciplines } = state.data;
+  return (state.data.currentTournaments ?? EMPTY).map((id) =>
+    tournamentFilter(id, ownRecord(tournaments, id), disciplines),
+  );
+}
+
+const sameItems = (held: CalendarFilter[], next: CalendarFilter[]) =>
+  keepEqual(held, next) === held;
+
 /** The calendar's filter sheet: fixed filters and the current tournaments, paged. */
 export function FilterModal({
   filtres,
@@ -93,15 +104,10 @@ export function FilterModal({
   const webGlide = useBottomSheetTimingConfigs({ duration: WEB_GLIDE_MS });
   const currentTournaments =
     useSelector((state: RootState) => state.data.currentTournaments) ?? EMPTY;
-  const tournaments = useSelector((state: RootState) => state.data.tournaments);
-  const disciplines = useSelector((state: RootState) => state.data.disciplines);
+  // Only the current tournaments' own fields: a reply that brings or details another tournament
+  // (a match opened) draws the kept sheet's cards no more.
+  const items = useSelector(selectItems, sameItems);
   const loading = useSelector((state: RootState) => state.data.isLoading?.tournaments === true);
-
-  const items = useMemo(
-    () =>
-      currentTournaments.map((id) => tournamentFilter(id, ownRecord(tournaments, id), disciplines)),
-    [currentTournaments, tournaments, disciplines],
-  );
   const selected = useMemo(() => new Set(filtres.map((filter) => filter.id)), [filtres]);
 
   // Paging starts blocked: until a first scroll (Android, browser) or a load's start (iOS).

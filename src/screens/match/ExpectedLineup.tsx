@@ -2,7 +2,7 @@ import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { CardView } from "../../components/CardView";
-import { FastImageWithDefault } from "../../components/images";
+import { CardLogo } from "../../components/CardPicture";
 import { i18n } from "../../i18n";
 import type { Theme } from "../../theme";
 import type { LineupRow } from "./buildLineupColumn";
@@ -19,9 +19,7 @@ export type ExpectedLineupProps = {
   right: LineupRow[];
 };
 
-const logoOf = (team: LogoHolder) => ({
-  uri: typeof team?.logo === "string" ? team.logo : undefined,
-});
+const logoOf = (team: LogoHolder) => (typeof team?.logo === "string" ? team.logo : "");
 
 /** Both teams' logos over their expected players, facing each other, with their kdr. */
 export function ExpectedLineup({ team1, team2, theme, left, right }: ExpectedLineupProps) {
@@ -32,21 +30,9 @@ export function ExpectedLineup({ team1, team2, theme, left, right }: ExpectedLin
       style={[styles.card, { backgroundColor: theme.calendar_match_item }]}
     >
       <View testID="lineup-header" style={styles.header}>
-        <FastImageWithDefault
-          testID="lineup-logo-team1"
-          source={logoOf(team1)}
-          defaultImage="team"
-          resizeMode="contain"
-          style={styles.logo}
-        />
+        <CardLogo testID="lineup-logo-team1" uri={logoOf(team1)} contain style={styles.logo} />
         <Text style={[styles.kdr, { color: theme.battleship_grey_silver }]}>kdr</Text>
-        <FastImageWithDefault
-          testID="lineup-logo-team2"
-          source={logoOf(team2)}
-          defaultImage="team"
-          resizeMode="contain"
-          style={styles.logo}
-        />
+        <CardLogo testID="lineup-logo-team2" uri={logoOf(team2)} contain style={styles.logo} />
       </View>
       <View style={styles.columns}>
         <View testID="lineup-column-left" style={styles.column}>

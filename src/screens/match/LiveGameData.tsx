@@ -1,13 +1,13 @@
-import React, { Component, memo } from "react";
-import { Animated, StyleSheet, Text, View } from "react-native";
+import React, { Component } from "react";
+import { Animated, Platform, StyleSheet, Text, View } from "react-native";
 
 import { loopingRef, runsAsCss, type OpacityLoop } from "../../components/cssAnimation";
 import { FastImageWithDefault } from "../../components/images";
-import { StillImage } from "../../components/images/StillImage";
 import { withTheme, type Theme } from "../../theme";
 import type { HalfHistory, RoundEntry } from "./gameTypes";
 import { hasOwnRecord } from "../../state/ownRecord";
-import { FixedGradient } from "./FixedGradient";
+import { RoundCell } from "./RoundCell";
+import { ROUND_CELL_HEIGHT, roundCellStyles } from "./roundCellStyles";
 
 export const ROUNDS_PER_HALF = 15;
 const MARKER_COLOUR = "#FF2B50";
@@ -16,6 +16,9 @@ const T_DELIMITER = "#F2994A";
 const CT_GLOW = "rgba(45, 156, 219, 0.3)";
 const T_GLOW = "rgba(242, 153, 74, 0.3)";
 const MARKER_STEP_MS = 500;
+// In the browser a cell with nothing to show is room beside the delimiter, not an element: a live
+// card draws thirty rounds.
+const keepsEmptyCells = Platform.OS !== "web";
 const MARKER_REST = 0.3;
 
 const ROUND_ICONS: Record<string, number> = {
@@ -30,11 +33,6 @@ const ROUND_ICONS: Record<string, number> = {
 export function getImageSource(type: string | null | undefined): number | undefined {
   return type && hasOwnRecord(ROUND_ICONS, type) ? ROUND_ICONS[type] : undefined;
 }
-
-// In the browser the platform image measures itself after mounting, a forced layout per round.
-const RoundIcon = memo(function RoundIcon({ source, testID }: { source: number; testID: string }) {
-  return <StillImage testID={testID} source={source} style={styles.icon} />;
-});
 
 /** The colour of the side that won the round, judged from team 1's entry and side. */
 function getDelimiterColor(type: string | null | undefined, side: string | undefined) {
@@ -109,19 +107,17 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
     const background = this.props.theme.calendar_match_item;
     const glow = getGradientColor(entry?.type, side, background);
     const icon = getImageSource(entry?.type);
+    const glows = glow !== background;
+    if (!keepsEmptyCells && !glows && !icon) return null;
     return (
-      <View style={styles.cell}>
-        {glow !== background ? (
-          <FixedGradient
-            testID={`round-glow-${team}-${round}`}
-            style={StyleSheet.absoluteFill}
-            // The glow sits at the delimiter and fades out 60 % of the cell away from it.
-            colors={team === 1 ? [background, glow] : [glow, background]}
-            locations={team === 1 ? [0.4, 1] : [0, 0.6]}
-          />
-        ) : null}
-        {icon ? <RoundIcon testID={`round-icon-${team}-${round}`} source={icon} /> : null}
-      </View>
+      <RoundCell
+        glow={glows ? (team === 1 ? [background, glow] : [glow, background]) : undefined}
+        // The glow sits at the delimiter and fades out 60 % of the cell away from it.
+        glowLocations={team === 1 ? [0.4, 1] : [0, 0.6]}
+        glowTestID={`round-glow-${team}-${round}`}
+        icon={icon}
+        iconTestID={`round-icon-${team}-${round}`}
+      />
     );
   }
 
@@ -140,6 +136,14 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
             : theme.silver_popular_dark_5
           : theme.popular_dark_5_silver;
       const isPlayed = !!team1Data && !!team2Data && i < played;
+      const emptyCell = keepsEmptyCells ? <View style={roundCellStyles.cell} /> : null;
+      const above = isPlayed
+        ? this.renderCell(team1Data.data?.[i], team1Data.side ?? undefined, 1, round)
+        : emptyCell;
+      const below = isPlayed
+        ? this.renderCell(team2Data.data?.[i], team2Data.side ?? undefined, 2, round)
+        : emptyCell;
+      const room = [above ? null : styles.roomAbove, below ? null : styles.roomBelow];
       let delimiter: React.ReactNode;
       if (isPlayed) {
         delimiter = (
@@ -147,6 +151,7 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
             testID={`round-delimiter-${round}`}
             style={[
               styles.delimiter,
+              room,
               {
                 backgroundColor: getDelimiterColor(
                   team1Data.data?.[i]?.type,
@@ -163,6 +168,7 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
             ref={runsAsCss ? this.markerPulse : undefined}
             style={[
               styles.delimiter,
+              room,
               { backgroundColor: MARKER_COLOUR },
               runsAsCss ? null : { opacity: this.activeRoundOpacity },
             ]}
@@ -172,7 +178,7 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
         delimiter = (
           <View
             testID={`round-delimiter-${round}`}
-            style={[styles.delimiter, { backgroundColor: theme.silver_popular_dark_5 }]}
+            style={[styles.delimiter, room, { backgroundColor: theme.silver_popular_dark_5 }]}
           />
         );
       }
@@ -181,17 +187,9 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
           <Text testID={`round-number-${round}`} style={[styles.number, { color: numberColour }]}>
             {`${round} `}
           </Text>
-          {isPlayed ? (
-            this.renderCell(team1Data.data?.[i], team1Data.side ?? undefined, 1, round)
-          ) : (
-            <View style={styles.cell} />
-          )}
+          {above}
           {delimiter}
-          {isPlayed ? (
-            this.renderCell(team2Data.data?.[i], team2Data.side ?? undefined, 2, round)
-          ) : (
-            <View style={styles.cell} />
-          )}
+          {below}
         </View>,
       );
     }
@@ -226,12 +224,10 @@ class LiveGameDataBase extends Component<LiveGameDataProps> {
 
 export const LiveGameData = withTheme(LiveGameDataBase);
 
-const CELL_HEIGHT = 26;
-
 const styles = StyleSheet.create({
   strip: { flexDirection: "row", alignItems: "flex-end", paddingHorizontal: 12 },
   logos: { width: 28, marginRight: 2 },
-  logoBox: { height: CELL_HEIGHT, justifyContent: "center", alignItems: "center" },
+  logoBox: { height: ROUND_CELL_HEIGHT, justifyContent: "center", alignItems: "center" },
   logo: { width: 22, height: 22 },
   delimiterGap: { height: 2 },
   column: { flex: 1, alignItems: "stretch" },
@@ -242,12 +238,7 @@ const styles = StyleSheet.create({
     textAlign: "center",
     marginBottom: 4,
   },
-  cell: {
-    height: CELL_HEIGHT,
-    alignItems: "center",
-    justifyContent: "center",
-    overflow: "hidden",
-  },
-  icon: { width: 14, height: 14 },
   delimiter: { height: 2, marginHorizontal: 1 },
+  roomAbove: { marginTop: ROUND_CELL_HEIGHT },
+  roomBelow: { marginBottom: ROUND_CELL_HEIGHT },
 });

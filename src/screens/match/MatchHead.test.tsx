@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import dayjs from "dayjs";
-import React from "react";
+import React, { Profiler } from "react";
 import { Animated, StyleSheet } from "react-native";
+import { legacy_createStore, type Store } from "redux";
 
 import { matchInterpolator } from "../../components/motionValues";
 import { __setImplementation as setKeyValue } from "../../platform/keyValue";
@@ -15,7 +16,9 @@ import { createFakeShare, type FakeShare } from "../../platform/share/fake";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import { CSGO_DISCIPLINE_ID } from "../../state/disciplines";
 import type { MatchRecord } from "../../state/entities";
+import type { RootState } from "../../state/store";
 import { buildState, renderWithStore } from "../../testing/renderWithStore";
+import { ThemeProvider, themes, type Theme } from "../../theme";
 import { MatchHead } from "./MatchHead";
 import { stageText } from "./stageText";
 
@@ -350,3 +353,57 @@ test.each(["javascript:alert(1)", "file:///etc/passwd", "https://img.test/csgo.p
     expect(loaded.length > 0).toBe(logo.startsWith("https:"));
   },
 );
+
+describe("redraws", () => {
+  type Change = (state: RootState) => RootState;
+  const withMatch =
+    (extra: Partial<MatchRecord>): Change =>
+    (state) => ({
+      ...state,
+      data: { ...state.data, matches: { m1: { ...state.data.matches.m1, ...extra } } },
+    });
+
+  test.each<[string, Change | "theme", boolean]>([
+    [
+      "a vote tally draws nothing",
+      withMatch({ votes: { team1: 3, team2: 1 } } as Partial<MatchRecord>),
+      false,
+    ],
+    ["the same record again draws nothing", withMatch({}), false],
+    ["a new score draws the header", withMatch({ score: "1:0", state: "live" }), true],
+    [
+      "another language draws the header",
+      (state) => ({
+        ...state,
+        profile: {
+          ...state.profile,
+          settings: { ...state.profile.settings, language: { uuid: "ru" } as never },
+        },
+      }),
+      true,
+    ],
+    ["another theme draws the header", "theme", true],
+  ])("%s", (_, change, redrawn) => {
+    const initial = stateOf({});
+    const store = legacy_createStore(
+      (state: RootState | undefined, action: { type: string; state?: RootState }) =>
+        action.type === "@@test/SET" && action.state ? action.state : (state ?? initial),
+      initial,
+    ) as unknown as Store<RootState>;
+    let draws = 0;
+    const head = (theme: Theme) => (
+      <Profiler id="head" onRender={() => (draws += 1)}>
+        <ThemeProvider theme={theme}>
+          <MatchHead matchId="m1" navigation={navigation} animatedValues={values} />
+        </ThemeProvider>
+      </Profiler>
+    );
+    const view = renderWithStore(head(themes.dark), { store });
+    draws = 0;
+    act(() => {
+      if (change === "theme") view.rerender(head(themes.light));
+      else store.dispatch({ type: "@@test/SET", state: change(store.getState()) });
+    });
+    expect(draws > 0).toBe(redrawn);
+  });
+});

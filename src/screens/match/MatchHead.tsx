@@ -11,7 +11,7 @@ import {
   Text,
   View,
 } from "react-native";
-import { shallowEqual, useDispatch, useSelector } from "react-redux";
+import { useDispatch, useSelector } from "react-redux";
 
 import { toggleFollowCombined } from "../../actions/follow";
 import { getMatchInfo } from "../../actions/matches";
@@ -31,6 +31,7 @@ import { SHARE_DELAY_MS, SHARE_ERROR_TOAST, shareLinkOf, shareMessage } from "./
 import { stageText } from "./stageText";
 import { PullRefreshControl } from "../../components/PullRefreshControl";
 import { webImageSource } from "../../components/images/webImageSource";
+import { keepEqual } from "../../state/keepEqual";
 import { ownRecord } from "../../state/ownRecord";
 
 export type MatchHeadNavigation = GamesNavigation & { goBack(): void };
@@ -105,6 +106,53 @@ export function headerOddsOf(
   return (entry as OddsInfo | undefined) ?? null;
 }
 
+/** The drawn fields of a side's team. */
+const drawnTeam = (team: HeaderTeam | null): HeaderTeam | null =>
+  team && { id: team.id, _id: team._id, name: team.name, logo: team.logo };
+
+/**
+ * What the header draws, read from the record and the tables. A reply that changes none of it (the
+ * detailed record of an opened match, a vote tally) draws no header.
+ */
+function selectHead(state: RootState, matchId: string, refreshing: boolean) {
+  const lang = state.profile?.settings?.language?.uuid;
+  // Read only while the control is pulled: the screen's own loads redraw no header.
+  const isLoadingMatch = refreshing && !!state.data?.isLoading?.match;
+  const record = selectShownRecord(state, matchId);
+  if (!record) return { shown: false as const, lang, isLoadingMatch };
+  const teams = state.data?.teams ?? {};
+  const side1 = resolveSide(record, 1, teams);
+  const side2 = resolveSide(record, 2, teams);
+  const discipline = idOf(record.discipline);
+  const disciplineRecord = discipline ? state.data?.disciplines?.[discipline] : undefined;
+  return {
+    shown: true as const,
+    lang,
+    isLoadingMatch,
+    detailed: !!record.isDetailed,
+    // The share text's names.
+    primary1: side1.primary && { name: side1.primary.name },
+    primary2: side2.primary && { name: side2.primary.name },
+    deepLinks: record.deepLinks,
+    team1: drawnTeam(side1.shown),
+    team2: drawnTeam(side2.shown),
+    tournamentName: tournamentNameOf(record, state.data?.tournaments ?? {}),
+    stage: stageText(record.additionalInfo),
+    type: typeof record.type === "string" ? record.type : "",
+    score: typeof record.score === "string" ? record.score : null,
+    time: typeof record.startedAt === "string" ? record.startedAt : null,
+    live: record.state === "live",
+    closed: record.state === "closed",
+    hasLinks: Array.isArray(record.deepLinks) && record.deepLinks.length > 0,
+    oddsInfo: headerOddsOf(record, state.data?.odds ?? {}),
+    disciplineLogo: webImageSource(disciplineRecord?.logo),
+    disciplineUuid: disciplineRecord?.uuid,
+  };
+}
+
+type HeadView = ReturnType<typeof selectHead>;
+const sameHead = (held: HeadView, next: HeadView) => keepEqual(held, next) === held;
+
 const isIos = Platform.OS === "ios";
 
 function ShareButton({ onPress }: { onPress: () => void }) {
@@ -129,19 +177,8 @@ function MatchHeadBase({ matchId, navigation, animatedValues }: MatchHeadProps) 
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
   const [refreshing, setRefreshing] = useState(false);
-  const { record, teams, tournaments, odds, disciplines, isLoadingMatch, lang } = useSelector(
-    (state: RootState) => ({
-      record: selectShownRecord(state, matchId),
-      teams: state.data?.teams ?? {},
-      tournaments: state.data?.tournaments ?? {},
-      odds: state.data?.odds ?? {},
-      disciplines: state.data?.disciplines ?? {},
-      // Read only while the control is pulled: the screen's own loads redraw no header.
-      isLoadingMatch: refreshing && !!state.data?.isLoading?.match,
-      lang: state.profile?.settings?.language?.uuid,
-    }),
-    shallowEqual,
-  );
+  const head = useSelector((state: RootState) => selectHead(state, matchId, refreshing), sameHead);
+  const { isLoadingMatch, lang } = head;
   const followed = useIsUserFollowed("matches", "push", matchId);
 
   // The load has ended (or failed): the control lets go.
@@ -152,35 +189,27 @@ function MatchHeadBase({ matchId, navigation, animatedValues }: MatchHeadProps) 
     setRefreshing(true);
   }, [dispatch, matchId]);
 
-  const side1 = record ? resolveSide(record, 1, teams) : { primary: null, shown: null };
-  const side2 = record ? resolveSide(record, 2, teams) : { primary: null, shown: null };
-
+  const { primary1, primary2, deepLinks } = head;
   const onShare = useCallback(() => {
-    const link = shareLinkOf(record?.deepLinks);
+    const link = shareLinkOf(deepLinks);
     if (!link) {
       notify.showToast(SHARE_ERROR_TOAST, "short");
       return;
     }
-    const message = shareMessage(side1.primary, side2.primary, link);
+    const message = shareMessage(primary1, primary2, link);
     setTimeout(() => {
       share.shareText({ message }).catch(() => undefined);
     }, SHARE_DELAY_MS);
-  }, [record, side1.primary, side2.primary]);
+  }, [deepLinks, primary1, primary2]);
 
   const onFollow = useCallback(() => {
     AppAnalytics.firebaseEvent("match_follow");
     void dispatch(toggleFollowCombined("match", followed, matchId));
   }, [dispatch, followed, matchId]);
 
-  if (!record) return <View style={styles.head} />;
+  if (!head.shown) return <View style={styles.head} />;
 
-  const discipline = idOf(record.discipline);
-  const disciplineRecord = discipline ? disciplines[discipline] : undefined;
-  const closed = record.state === "closed";
-  const hasLinks = Array.isArray(record.deepLinks) && record.deepLinks.length > 0;
-  const stage = stageText(record.additionalInfo);
-  const oddsInfo = headerOddsOf(record, odds);
-  const type = typeof record.type === "string" ? record.type : "";
+  const { closed, hasLinks, stage, oddsInfo, type, disciplineLogo } = head;
   const { oppTranslate, oppTranslateNegative, gameTranslate, gameScale, opacity } = animatedValues;
   const corner = { transform: [{ translateY: oppTranslateNegative }] };
 
@@ -202,11 +231,9 @@ function MatchHeadBase({ matchId, navigation, animatedValues }: MatchHeadProps) 
       </Animated.View>
       <View style={styles.middle}>
         <Animated.View testID="head-tournament" style={[styles.line, { opacity }]}>
-          {webImageSource(disciplineRecord?.logo) ? (
-            <Image source={webImageSource(disciplineRecord?.logo)} style={styles.disciplineLogo} />
-          ) : null}
+          {disciplineLogo ? <Image source={disciplineLogo} style={styles.disciplineLogo} /> : null}
           <Text numberOfLines={1} style={styles.tournament}>
-            {tournamentNameOf(record, tournaments)}
+            {head.tournamentName}
           </Text>
         </Animated.View>
         <Animated.View style={[styles.line, { opacity }]}>
@@ -220,12 +247,12 @@ function MatchHeadBase({ matchId, navigation, animatedValues }: MatchHeadProps) 
           </Text>
         </Animated.View>
         <Games
-          team1={side1.shown}
-          team2={side2.shown}
-          score={typeof record.score === "string" ? record.score : null}
-          time={typeof record.startedAt === "string" ? record.startedAt : null}
-          live={record.state === "live"}
-          disciplineUuid={disciplineRecord?.uuid}
+          team1={head.team1}
+          team2={head.team2}
+          score={head.score}
+          time={head.time}
+          live={head.live}
+          disciplineUuid={head.disciplineUuid}
           matchId={matchId}
           navigation={navigation}
           lang={lang ?? i18n.locale}
@@ -264,7 +291,7 @@ function MatchHeadBase({ matchId, navigation, animatedValues }: MatchHeadProps) 
       refreshControl={
         <PullRefreshControl
           testID="head-refresh"
-          refreshing={refreshing && !!record.isDetailed}
+          refreshing={refreshing && head.detailed}
           onRefresh={onRefresh}
           tintColor={theme.reddish_pink}
           colors={[theme.reddish_pink]}

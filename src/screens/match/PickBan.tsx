@@ -3,12 +3,12 @@ import { Platform, StyleSheet, Text, View } from "react-native";
 
 import { CardView } from "../../components/CardView";
 import { CardLogo } from "../../components/CardPicture";
-import { Img } from "../../components/images";
 import { i18n } from "../../i18n";
 import type { EntityTable, MapRecord, PickBanRecord, TeamRecord } from "../../state/entities";
 import type { Theme } from "../../theme";
 import { ownRecord } from "../../state/ownRecord";
 import { FixedGradient } from "./FixedGradient";
+import { MapPicture } from "./MapPicture";
 
 export type PickBanProps = {
   /** The match's veto entries, in veto order. */
@@ -130,7 +130,11 @@ export function PickBan(props: PickBanProps) {
           style={styles.deciderBox}
         >
           {typeof deciderMap?.logo === "string" && deciderMap.logo !== "" ? (
-            <Img testID="veto-decider-picture" source={deciderMap.logo} style={styles.mapPicture} />
+            <MapPicture
+              testID="veto-decider-picture"
+              source={deciderMap.logo}
+              style={styles.mapPicture}
+            />
           ) : null}
           <View style={styles.deciderText}>
             <Text style={[styles.mapName, { color: theme.black_white }]}>
@@ -174,7 +178,10 @@ function VetoEntry({
         style={[styles.entryBox, left ? styles.towardsRight : styles.towardsLeft]}
       >
         <View testID="veto-bar" style={[styles.bar, { backgroundColor: color }]} />
-        <Img source={typeof map?.logo === "string" ? map.logo : null} style={styles.mapPicture} />
+        <MapPicture
+          source={typeof map?.logo === "string" ? map.logo : null}
+          style={styles.mapPicture}
+        />
         <View style={[styles.entryText, { alignItems: left ? "flex-end" : "flex-start" }]}>
           <Text testID="veto-label" style={[styles.label, { color: theme.secondary_text_color_3 }]}>
             {upper(i18n.t(ban ? "screens.match.pickBan.ban" : "screens.match.pickBan.select"))}

@@ -1,7 +1,7 @@
 import React from "react";
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { FastImageWithDefault } from "../../components/images";
+import { CardLogo } from "../../components/CardPicture";
 import { LOCAL_PLAYER_LOGO } from "../../components/images/localImages";
 import type { Theme } from "../../theme";
 
@@ -69,11 +69,10 @@ export function Team({ id, img, name, kdr, position, isLast, theme, onPress }: T
           style={[styles.ring, { borderColor: theme.expected_line_up_border }]}
         >
           {own ? (
-            <FastImageWithDefault
+            <CardLogo
               testID="lineup-own-picture"
-              source={img}
+              uri={img.uri}
               defaultImage="player"
-              resizeMode="cover"
               style={styles.picture}
             />
           ) : (

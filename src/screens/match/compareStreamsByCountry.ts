@@ -13,13 +13,22 @@ const PREFERRED_STREAM_COUNTRIES: Readonly<
 const countryOf = (stream: StreamRecord): string | null =>
   typeof stream.country === "string" && stream.country !== "" ? stream.country : null;
 
+// Building a collator costs more than sorting a match's streams: one is kept per language tag.
+const collators = new Map<string, Intl.Collator>();
+
 /** Collation of the device's language; a tag the engine does not know falls back to its default. */
 function deviceCollator(): Intl.Collator {
-  try {
-    return new Intl.Collator(device.languageTag() ?? undefined);
-  } catch {
-    return new Intl.Collator();
+  const tag = device.languageTag() ?? "";
+  let collator = collators.get(tag);
+  if (!collator) {
+    try {
+      collator = new Intl.Collator(tag || undefined);
+    } catch {
+      collator = new Intl.Collator();
+    }
+    collators.set(tag, collator);
   }
+  return collator;
 }
 
 /**
