@@ -2,8 +2,9 @@ import { render, screen } from "@testing-library/react-native";
 import React from "react";
 
 // The browser's bell picture, whatever platform the tests resolve.
-const { BellPicture, bundledAddress } =
-  jest.requireActual<typeof import("./BellPicture")>("./BellPicture.tsx");
+import { bundledAddress } from "../images/bundledAddress";
+
+const { BellPicture } = jest.requireActual<typeof import("./BellPicture")>("./BellPicture.tsx");
 
 jest.mock("../CardPicture", () => jest.requireActual("../CardPicture.tsx"));
 // What the web build makes of a bundled picture.

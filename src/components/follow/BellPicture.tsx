@@ -1,17 +1,12 @@
 import React from "react";
 
 import { CardPicture } from "../CardPicture";
+import { bundledAddress } from "../images/bundledAddress";
 import { StillImage } from "../images/StillImage";
 import type { BellPictureProps } from "./BellPicture.types";
 
 const bellImage: unknown = require("../../../assets/img/notificationBell.png");
 const bellActiveImage: unknown = require("../../../assets/img/notificationBellDisabledWhite.png");
-
-/** The web address the web build gives a bundled picture, when it gives one. */
-export function bundledAddress(asset: unknown): string | null {
-  const uri = (asset as { uri?: unknown } | null)?.uri;
-  return typeof asset === "object" && typeof uri === "string" && uri !== "" ? uri : null;
-}
 
 /**
  * The bell's picture. In the browser a plain element: the image component drew three elements

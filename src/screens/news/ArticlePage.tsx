@@ -13,6 +13,7 @@ import {
 import { useSelector } from "react-redux";
 
 import { CardPicture } from "../../components/CardPicture";
+import { bundledAddress } from "../../components/images/bundledAddress";
 import { webImageSource } from "../../components/images/webImageSource";
 import { i18n } from "../../i18n";
 import { Screens } from "../../navigation/routes";
@@ -31,8 +32,7 @@ void [Ads, YandexBanner, ArticleBody, Keywords, NewsItem, dayjs];
 const ACCENT = colors.reddish_pink;
 const defaultCover = require("../../../assets/img/news_background_csgo.png");
 // The browser's bundle hands a bundled picture over with its address: it can be a plain image.
-const bundledCover: string | null =
-  Platform.OS === "web" && typeof defaultCover?.uri === "string" ? defaultCover.uri : null;
+const bundledCover = Platform.OS === "web" ? bundledAddress(defaultCover) : null;
 
 /**
  * A remote picture of the page. In the browser a plain image element: react-native-web's image
