@@ -1,9 +1,9 @@
 import { render, screen } from "@testing-library/react-native";
 import React from "react";
 
-// The browser's bell picture, whatever platform the tests resolve.
 import { bundledAddress } from "../images/bundledAddress";
 
+// The browser's bell picture, whatever platform the tests resolve.
 const { BellPicture } = jest.requireActual<typeof import("./BellPicture")>("./BellPicture.tsx");
 
 jest.mock("../CardPicture", () => jest.requireActual("../CardPicture.tsx"));
