@@ -414,10 +414,15 @@ test("a live match's vote bars grow from the middle to their shares on the eleme
   await wheelTo(page, widget);
   await widget.getByTestId("vote-split").waitFor({ state: "visible" });
   const full = VIEWPORT.width - 72;
+  // What shows of each bar: its fill's (moved) box within the box that clips it.
   const widths = () =>
     Promise.all(
-      [1, 2].map(
-        async (side) => (await widget.getByTestId(`vote-bar-${side}`).boundingBox())?.width,
+      [1, 2].map((side) =>
+        widget.getByTestId(`vote-bar-${side}`).evaluate((fill) => {
+          const shown = fill.getBoundingClientRect();
+          const clip = fill.parentElement!.getBoundingClientRect();
+          return Math.min(shown.right, clip.right) - Math.max(shown.left, clip.left);
+        }),
       ),
     );
   const shares = await Promise.all(

@@ -366,6 +366,7 @@ class MatchVoteWidget extends Component<InnerProps, State> {
             progress={this.secondBarProgress}
             half={full / 2}
             end={(full * share2) / 100}
+            edge="right"
             colour={colour(2)}
           />
         </View>

@@ -7,11 +7,11 @@ const web: typeof import("./VoteBar") = require("./VoteBar.tsx");
 
 type Played = { frames: Keyframe[]; timing: KeyframeAnimationOptions; cancel: jest.Mock };
 
-/** A stand-in for the bar's element: its inline width and its Web Animations. */
+/** A stand-in for the bar's fill: its inline transform and its Web Animations. */
 function element() {
   const played: (Played & { currentTime: number | null })[] = [];
   const node = {
-    style: { width: "" },
+    style: { transform: "" },
     played,
     animate(frames: Keyframe[], timing: KeyframeAnimationOptions) {
       const playing = { frames, timing, cancel: jest.fn(), currentTime: null as number | null };
@@ -29,30 +29,40 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const widths = (p: Played) => p.frames.map((f) => [f.offset, f.width]);
+const shift = (px: number) => `translateX(${px}px)`;
+const shifts = (p: Played) => p.frames.map((f) => [f.offset, f.transform]);
 
-test("a growth plays on the element from the middle to the share, 300 ms after 200 ms", () => {
-  const bar = web.createBarProgress();
-  const node = element();
-  bar.attach(node, 100, 150);
-  expect(node.style.width).toBe("100px");
-  web.growBars([bar]);
-  // The element rests at the end; the animation holds the middle through the delay.
-  expect(node.style.width).toBe("150px");
-  expect(node.played).toHaveLength(1);
-  expect(widths(node.played[0])).toEqual([
-    [0, "100px"],
-    [0.5, "125px"],
-    [1, "150px"],
-  ]);
-  expect(node.played[0].timing).toEqual({ duration: 300, delay: 200, fill: "backwards" });
-  expect(node.played[0].currentTime).toBe(0);
-});
+// The fill slides in a box at the larger width: its visible width is the box's less the shift.
+test.each([
+  ["left", 100, 150, [-50, -25, 0]],
+  ["left", 100, 40, [0, 30, 60].map((px) => -px)],
+  ["right", 100, 40, [0, 30, 60]],
+  ["right", 100, 160, [60, 30, 0]],
+] as const)(
+  "a %s bar's growth from %i px to %i px slides its fill, 300 ms after 200 ms",
+  (edge, half, end, [start, middle, grown]) => {
+    const bar = web.createBarProgress();
+    const node = element();
+    bar.attach(node, half, end, edge);
+    expect(node.style.transform).toBe(shift(start));
+    web.growBars([bar]);
+    // The fill rests at the end; the animation holds the middle through the delay.
+    expect(node.style.transform).toBe(shift(grown));
+    expect(node.played).toHaveLength(1);
+    expect(shifts(node.played[0])).toEqual([
+      [0, shift(start)],
+      [0.5, shift(middle)],
+      [1, shift(grown)],
+    ]);
+    expect(node.played[0].timing).toEqual({ duration: 300, delay: 200, fill: "backwards" });
+    expect(node.played[0].currentTime).toBe(0);
+  },
+);
 
 test("the browser's curve is the phones' Animated default", () => {
   const bar = web.createBarProgress();
   const node = element();
-  bar.attach(node, 0, 1);
+  bar.attach(node, 0, 1, "left");
   bar.grow();
   const [first, middle] = node.played[0].frames;
   const curve = (css: unknown) => {
@@ -77,8 +87,8 @@ test.each([
   bar.grow();
   jest.advanceTimersByTime(after);
   const node = element();
-  bar.attach(node, 100, 40);
-  expect(node.style.width).toBe("40px");
+  bar.attach(node, 100, 40, "left");
+  expect(node.style.transform).toBe(shift(-60));
   expect(node.played[0].currentTime).toBe(at);
 });
 
@@ -87,47 +97,79 @@ test("a bar drawn after its growth ended rests at its share without an animation
   bar.grow();
   jest.advanceTimersByTime(500);
   const node = element();
-  bar.attach(node, 100, 40);
-  expect(node.style.width).toBe("40px");
+  bar.attach(node, 100, 40, "left");
+  expect(node.style.transform).toBe(shift(-60));
   expect(node.played).toHaveLength(0);
 });
 
 test("a bar set at once stops its growth and stands at the middle or at its share", () => {
   const bar = web.createBarProgress();
   const node = element();
-  bar.attach(node, 100, 160);
+  bar.attach(node, 100, 160, "right");
   bar.grow();
   web.setBarProgress(bar, 0);
   expect(node.played[0].cancel).toHaveBeenCalled();
-  expect(node.style.width).toBe("100px");
+  expect(node.style.transform).toBe(shift(60));
   web.setBarProgress(bar, 1);
-  expect(node.style.width).toBe("160px");
+  expect(node.style.transform).toBe(shift(0));
   // A new share moves a grown bar at once, as the phones' interpolation does.
-  bar.attach(node, 100, 120);
-  expect(node.style.width).toBe("120px");
+  bar.attach(node, 100, 60, "right");
+  expect(node.style.transform).toBe(shift(40));
   expect(node.played).toHaveLength(1);
 });
 
-test("the bar element carries no width of React's and lets go of its growth when it goes", () => {
-  // The preset's View instance stands in for the element the ref receives.
-  const inline = new WeakMap<object, { width: string }>();
-  Object.defineProperty(View.prototype, "style", {
-    configurable: true,
-    get(this: object) {
-      if (!inline.has(this)) inline.set(this, { width: "" });
-      return inline.get(this);
-    },
-  });
-  const bar = web.createBarProgress();
-  const attach = jest.spyOn(bar, "attach");
-  const view = render(
-    <web.VoteBar testID="bar" progress={bar} half={100} end={60} colour="#797979" />,
-  );
-  expect(view.getByTestId("bar").props.style).toEqual([undefined, { backgroundColor: "#797979" }]);
-  expect(attach.mock.calls[0][0]).toBeInstanceOf(View);
-  expect(attach.mock.calls[0].slice(1)).toEqual([100, 60]);
-  expect(inline.get(attach.mock.calls[0][0] as object)).toEqual({ width: "100px" });
-  view.unmount();
-  expect(attach).toHaveBeenLastCalledWith(null, 0, 0);
-  delete (View.prototype as unknown as Record<string, unknown>).style;
-});
+test.each([
+  ["left", { marginRight: -100 }, "Right", "Left"],
+  ["right", { marginLeft: -100 }, "Left", "Right"],
+] as const)(
+  "a %s bar's fill carries no shift of React's in a box netted to no width; it lets go when it goes",
+  (edge, netted, boxSquare, fillSquare) => {
+    // The preset's View instance stands in for the element the ref receives.
+    const inline = new WeakMap<object, { transform: string }>();
+    Object.defineProperty(View.prototype, "style", {
+      configurable: true,
+      get(this: object) {
+        if (!inline.has(this)) inline.set(this, { transform: "" });
+        return inline.get(this);
+      },
+    });
+    const bar = web.createBarProgress();
+    const attach = jest.spyOn(bar, "attach");
+    const style = { height: 8, borderRadius: 4 };
+    const view = render(
+      <web.VoteBar
+        testID="bar"
+        progress={bar}
+        half={100}
+        end={60}
+        edge={edge}
+        colour="#797979"
+        style={style}
+      />,
+    );
+    const fill = view.getByTestId("bar");
+    // The box rounds the end the bar stands at, the fill the end that moves.
+    const square = (side: string) => ({
+      [`borderTop${side}Radius`]: 0,
+      [`borderBottom${side}Radius`]: 0,
+    });
+    expect(fill.props.style).toEqual([
+      style,
+      square(fillSquare),
+      { width: 100, backgroundColor: "#797979" },
+    ]);
+    const box = view.toJSON();
+    expect(!Array.isArray(box) && box?.props.style).toEqual([
+      style,
+      square(boxSquare),
+      { width: 100, overflow: "hidden" },
+      netted,
+    ]);
+    expect(attach.mock.calls[0][0]).toBeInstanceOf(View);
+    expect(attach.mock.calls[0].slice(1)).toEqual([100, 60, edge]);
+    expect(inline.get(attach.mock.calls[0][0] as object)).toEqual({ transform: shift(0) });
+    view.unmount();
+    expect(attach).toHaveBeenLastCalledWith(null, 0, 0, "left");
+    delete (View.prototype as unknown as Record<string, unknown>).style;
+  },
+);
