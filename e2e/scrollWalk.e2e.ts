@@ -51,7 +51,8 @@ function playedMap(match: MatchFixture): string {
 
 /**
  * Marks the last element of the shown content of a screen's scroller (the lowest box of those
- * in the window's width) and says whether the scroller has reached its end. Passed as text: the
+ * in the window's width; a page that draws its cards as the wheel nears them grows as a list
+ * does) and says whether the scroller has reached its end. Passed as text: the
  * test runner's compiler would add helpers the page does not have.
  */
 const MARK_LAST = `(root, attribute) => {
@@ -72,7 +73,8 @@ const MARK_LAST = `(root, attribute) => {
   let last = null;
   let bottom = -Infinity;
   for (const node of scroller.querySelectorAll("*")) {
-    if (node.childElementCount > 0) continue;
+    // A block that holds a card's place until the wheel nears it is room, not content.
+    if (node.childElementCount > 0 || node.dataset.testid === "drawn-near-later") continue;
     const rect = node.getBoundingClientRect();
     if (!across(rect) || getComputedStyle(node).visibility === "hidden") continue;
     if (rect.bottom >= bottom) {
