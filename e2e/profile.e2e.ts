@@ -54,6 +54,23 @@ async function tap(page: Page, testId: string) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * Types an address into the sign-in sheet and waits, as a user would, for its button to light up:
+ * a press while it is still grey does nothing.
+ */
+async function enterAddress(page: Page, address: string) {
+  await tap(page, "auth-email");
+  await page.keyboard.insertText(address);
+  await page.waitForFunction(
+    () => {
+      const send = document.querySelector('[data-testid="auth-send"]');
+      return send !== null && getComputedStyle(send).backgroundColor !== "rgb(128, 128, 128)";
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+}
+
 const selected = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).getAttribute("aria-checked")) === "true";
 
@@ -135,8 +152,7 @@ test("Profile, a discipline, Settings with its sheets, sign-in by link, nickname
   assert.ok(await settings.getByTestId("settings-auth-banner").isVisible());
   await settings.getByTestId("settings-sign-in").click();
   await page.waitForTimeout(800);
-  await tap(page, "auth-email");
-  await page.keyboard.insertText("fan@example.com");
+  await enterAddress(page, "fan@example.com");
   // The sheet's spring has settled by then.
   await page.waitForTimeout(1000);
   await screenshot(page, "settings-auth-address");
@@ -213,8 +229,7 @@ test("Settings signs in after a restart that came while a sign-in link was being
   const settings = await openSettings(page);
   await settings.getByTestId("settings-sign-in").click();
   await page.waitForTimeout(800);
-  await tap(page, "auth-email");
-  await page.keyboard.insertText("late@example.com");
+  await enterAddress(page, "late@example.com");
   await tap(page, "auth-send");
   await page.getByText("late@example.com", { exact: true }).waitFor({ timeout: 15000 });
   const sent = app.backend.context.identity.outbox.at(-1);
@@ -238,8 +253,7 @@ test("Settings signs in after a restart that came while a sign-in link was being
   await page.getByTestId("auth-email").waitFor({ state: "visible", timeout: 10000 });
   await page.waitForTimeout(1000);
   await screenshot(page, "settings-auth-after-restart");
-  await tap(page, "auth-email");
-  await page.keyboard.insertText("late@example.com");
+  await enterAddress(page, "late@example.com");
   await tap(page, "auth-send");
   await page.getByText("late@example.com", { exact: true }).waitFor({ timeout: 15000 });
   assert.equal(app.backend.context.identity.outbox.at(-1)?.email, "late@example.com");
