@@ -9,6 +9,7 @@ import { AppRegistry, Platform } from "react-native";
 
 import { App, beginStartupPurge } from "./src/app/App";
 import { keepHiddenContentInert } from "./src/app/hiddenContentInert";
+import { holdHiddenLayouts } from "./src/app/hiddenLayoutHold";
 import { splash } from "./src/platform/splash";
 import { VideoApp } from "./src/video/VideoApp";
 
@@ -58,6 +59,8 @@ if (Platform.OS === "web" && typeof document !== "undefined") {
   // On the web the page runs the app's root in its root element, as expo's own entry does.
   // The whole body: sheets and modals draw outside the root element.
   keepHiddenContentInert(document.body);
+  // Before the first view observes its size.
+  holdHiddenLayouts(window);
   // Decided, from the record the page has read already, before the first render.
   void beginStartupPurge();
   AppRegistry.runApplication(APP_ROOT, { rootTag: document.getElementById("root") });

@@ -163,6 +163,42 @@ test("a card opens its match", async () => {
   assert.deepEqual(pageErrors, []);
 });
 
+test("a match opened and closed leaves both pages of the calendar as they were", async () => {
+  const { page: user } = await app.openProfile();
+  await app.skipOnboarding(user);
+  await user.getByTestId("tab-Calendar").click();
+  const screen = user.getByTestId("screen-Calendar");
+  const pages = [
+    screen.getByTestId("calendar-page-live"),
+    screen.getByTestId("calendar-page-closed"),
+  ];
+  await pages[0].getByTestId("match-card").first().waitFor({ state: "visible", timeout: 20000 });
+  for (const kept of pages) {
+    await kept.evaluate((element) => ((element as unknown as { kept: boolean }).kept = true));
+  }
+  await pages[0].getByTestId("match-press").first().click();
+  await user.getByTestId("screen-Match").waitFor({ state: "visible", timeout: 30000 });
+  await user.waitForTimeout(1000);
+  // Covered, the calendar keeps both pages, the one not shown too.
+  for (const kept of pages) assert.equal(await kept.count(), 1);
+  await user.getByTestId("head-back").click();
+  await screen.waitFor({ state: "visible", timeout: 10000 });
+  for (const kept of pages) {
+    assert.equal(
+      await kept.evaluate((element) => (element as unknown as { kept?: boolean }).kept === true),
+      true,
+      "a page was built again after Back",
+    );
+  }
+  await screen.getByTestId("calendar-tab-closed").click();
+  await pages[1].getByTestId("match-card").first().waitFor({ state: "visible", timeout: 5000 });
+  // The pager's slide ends before the picture.
+  await user.waitForTimeout(800);
+  await assertInWindow(user, pages[1].getByTestId("match-card").first(), "the first past card");
+  await screenshot(user, "calendar-8c-past-after-back");
+  assert.deepEqual(pageErrors, []);
+});
+
 test("a card focused from the keyboard opens its match on Enter", async () => {
   const { page: keys } = await app.openProfile();
   await app.skipOnboarding(keys);
