@@ -34,10 +34,10 @@ import { useSheetHost } from "./SheetRoot";
 export { BottomSheetFlatList, useBottomSheetTimingConfigs } from "@gorhom/bottom-sheet";
 
 /**
- * The kept sheet's content with the library's handle drawn inside it: the library's content box
+ * A browser sheet's content with the library's handle drawn inside it: the library's content box
  * springs its height and bottom padding after a measured handle and after the sheet's position (a
- * second of whole-page frames, each laying the content out again), so the kept sheet is given no
- * measured handle and no over-drag padding, and keeps one height from its first frame.
+ * second of whole-page frames, each laying the content out again), so the browser's sheets are
+ * given no measured handle and no over-drag padding, and keep one height from their first frame.
  */
 function WebSheetBody({
   handleIndicatorStyle,
@@ -62,6 +62,13 @@ function WebSheetBody({
     </View>
   );
 }
+
+/** The library's props that go with `WebSheetBody`. */
+const WEB_SHEET_PROPS = {
+  handleComponent: null,
+  enableOverDrag: false,
+  overDragResistanceFactor: 0,
+} as const;
 
 /** Opens and closes a sheet; a sheet is drawn only after `open` (unless kept drawn). */
 export type BottomSheetHandle = { open(): void; close(): void };
@@ -152,6 +159,7 @@ function ModalSheet({
   const host = useSheetHost();
   const key = useId();
   const modal = useRef<BottomSheetModal | null>(null);
+  const web = Platform.OS === "web";
   // Opened before the root's layer has drawn it: presented as soon as it is there.
   const pendingOpen = useRef(false);
   const { hold: holdBack, release: releaseBack } = useBackCloses();
@@ -218,8 +226,13 @@ function ModalSheet({
       animationConfigs={animationConfigs}
       handleIndicatorStyle={handleIndicatorStyle}
       onDismiss={onDismiss}
+      {...(web ? WEB_SHEET_PROPS : null)}
     >
-      {children}
+      {web ? (
+        <WebSheetBody handleIndicatorStyle={handleIndicatorStyle}>{children}</WebSheetBody>
+      ) : (
+        children
+      )}
     </BottomSheetModal>
   );
 
@@ -348,9 +361,7 @@ function KeptSheet({
           animationConfigs={animationConfigs}
           handleIndicatorStyle={handleIndicatorStyle}
           onClose={close}
-          handleComponent={null}
-          enableOverDrag={false}
-          overDragResistanceFactor={0}
+          {...WEB_SHEET_PROPS}
         >
           <WebSheetBody key={drawing} handleIndicatorStyle={handleIndicatorStyle}>
             {children}
