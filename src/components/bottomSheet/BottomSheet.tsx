@@ -222,7 +222,7 @@ function ModalSheet({
       enablePanDownToClose={closeOnSwipe}
       stackBehavior={stackBehavior}
       backdropComponent={renderBackdrop}
-      backgroundStyle={backgroundStyle}
+      backgroundStyle={web ? [backgroundStyle, styles.foot] : backgroundStyle}
       animationConfigs={animationConfigs}
       handleIndicatorStyle={handleIndicatorStyle}
       onDismiss={onDismiss}
@@ -357,7 +357,7 @@ function KeptSheet({
           snapPoints={snapPoints}
           enableDynamicSizing={false}
           enablePanDownToClose={closeOnSwipe}
-          backgroundStyle={backgroundStyle}
+          backgroundStyle={[backgroundStyle, styles.foot]}
           animationConfigs={animationConfigs}
           handleIndicatorStyle={handleIndicatorStyle}
           onClose={close}
@@ -380,6 +380,9 @@ function KeptSheet({
 const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: "column-reverse" },
   content: { flex: 1 },
+  // Without over-drag padding the background ends on the window's edge: its foot stays square, as
+  // when the padding ran it on below the window.
+  foot: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   hidden: { visibility: "hidden" } as ViewStyle,
   backdrop: { backgroundColor: "#000000", transitionProperty: "opacity" } as ViewStyle,
   glide: { transitionProperty: "transform" } as ViewStyle,
