@@ -110,16 +110,15 @@ test("the settings sheets keep their content's height while they rise", async ()
 
 test("the match screen's sign-in sheet keeps its content's height while it rises", async () => {
   const { page } = await app.openApp();
-  const match = [...app.backend.context.world.matches.values()]
-    .filter(
-      (m) =>
-        m.discipline === CSGO &&
-        m.state === "future" &&
-        !!m.team1 &&
-        !!m.team2 &&
-        m.startedAtMs > Date.now() + 26 * 3600_000,
-    )
-    .sort((a, b) => b.startedAtMs - a.startedAtMs)[0];
+  // A CS:GO match an hour or more ahead, open to votes.
+  const match = [...app.backend.context.world.matches.values()].find(
+    (m) =>
+      m.discipline === CSGO &&
+      m.state === "future" &&
+      !!m.team1 &&
+      !!m.team2 &&
+      m.startedAtMs > Date.now() + 3600_000,
+  );
   assert.ok(match, "the stand-in backend has a future CS:GO match");
   await app.openMatch(page, match.id);
   const widget = page.getByTestId("league-match-vote");
