@@ -77,13 +77,17 @@ const selected = async (page: Page, testId: string) =>
 /** The open sheet holding `testId`: its drag handle lies on its drawn background, not above it. */
 async function assertHandleOnSheet(page: Page, testId: string) {
   const boxes = await page.getByTestId(testId).evaluate((content) => {
+    // The sheet: the nearest box holding both the handle and the drawn background, which is the
+    // labelled view that takes no touches.
     let node: Element | null = content;
-    while (node && !node.querySelector('[aria-label="Bottom sheet handle"]'))
+    let background: Element | undefined;
+    while (node) {
+      background = Array.from(node.querySelectorAll('[aria-label="Bottom Sheet"]')).find(
+        (view) => getComputedStyle(view).pointerEvents === "none",
+      );
+      if (background && node.querySelector('[aria-label="Bottom sheet handle"]')) break;
       node = node.parentElement;
-    // The drawn background is the labelled view that takes no touches.
-    const background = Array.from(node?.querySelectorAll('[aria-label="Bottom Sheet"]') ?? []).find(
-      (view) => getComputedStyle(view).pointerEvents === "none",
-    );
+    }
     return {
       background: background?.getBoundingClientRect().top,
       handle: node?.querySelector('[aria-label="Bottom sheet handle"]')?.getBoundingClientRect()

@@ -34,10 +34,10 @@ import { useSheetHost } from "./SheetRoot";
 export { BottomSheetFlatList, useBottomSheetTimingConfigs } from "@gorhom/bottom-sheet";
 
 /**
- * The kept sheet's content with the library's handle drawn inside it: the library's content box
+ * A browser sheet's content with the library's handle drawn inside it: the library's content box
  * springs its height and bottom padding after a measured handle and after the sheet's position (a
- * second of whole-page frames, each laying the content out again), so the kept sheet is given no
- * measured handle and no over-drag padding, and keeps one height from its first frame.
+ * second of whole-page frames, each laying the content out again), so the browser's sheets are
+ * given no measured handle and no over-drag padding, and keep one height from their first frame.
  */
 function WebSheetBody({
   handleIndicatorStyle,
@@ -62,6 +62,13 @@ function WebSheetBody({
     </View>
   );
 }
+
+/** The library's props that go with `WebSheetBody`. */
+const WEB_SHEET_PROPS = {
+  handleComponent: null,
+  enableOverDrag: false,
+  overDragResistanceFactor: 0,
+} as const;
 
 /** Opens and closes a sheet; a sheet is drawn only after `open` (unless kept drawn). */
 export type BottomSheetHandle = { open(): void; close(): void };
@@ -152,6 +159,7 @@ function ModalSheet({
   const host = useSheetHost();
   const key = useId();
   const modal = useRef<BottomSheetModal | null>(null);
+  const web = Platform.OS === "web";
   // Opened before the root's layer has drawn it: presented as soon as it is there.
   const pendingOpen = useRef(false);
   const { hold: holdBack, release: releaseBack } = useBackCloses();
@@ -214,12 +222,17 @@ function ModalSheet({
       enablePanDownToClose={closeOnSwipe}
       stackBehavior={stackBehavior}
       backdropComponent={renderBackdrop}
-      backgroundStyle={backgroundStyle}
+      backgroundStyle={web ? [backgroundStyle, styles.foot] : backgroundStyle}
       animationConfigs={animationConfigs}
       handleIndicatorStyle={handleIndicatorStyle}
       onDismiss={onDismiss}
+      {...(web ? WEB_SHEET_PROPS : null)}
     >
-      {children}
+      {web ? (
+        <WebSheetBody handleIndicatorStyle={handleIndicatorStyle}>{children}</WebSheetBody>
+      ) : (
+        children
+      )}
     </BottomSheetModal>
   );
 
@@ -344,13 +357,11 @@ function KeptSheet({
           snapPoints={snapPoints}
           enableDynamicSizing={false}
           enablePanDownToClose={closeOnSwipe}
-          backgroundStyle={backgroundStyle}
+          backgroundStyle={[backgroundStyle, styles.foot]}
           animationConfigs={animationConfigs}
           handleIndicatorStyle={handleIndicatorStyle}
           onClose={close}
-          handleComponent={null}
-          enableOverDrag={false}
-          overDragResistanceFactor={0}
+          {...WEB_SHEET_PROPS}
         >
           <WebSheetBody key={drawing} handleIndicatorStyle={handleIndicatorStyle}>
             {children}
@@ -369,6 +380,9 @@ function KeptSheet({
 const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: "column-reverse" },
   content: { flex: 1 },
+  // Without over-drag padding the background ends on the window's edge: its foot stays square, as
+  // when the padding ran it on below the window.
+  foot: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   hidden: { visibility: "hidden" } as ViewStyle,
   backdrop: { backgroundColor: "#000000", transitionProperty: "opacity" } as ViewStyle,
   glide: { transitionProperty: "transform" } as ViewStyle,

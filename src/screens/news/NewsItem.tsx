@@ -1,8 +1,8 @@
-import { Image as RemoteImage } from "expo-image";
 import React, { Component } from "react";
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageStyle } from "react-native";
 
 import { CardPicture } from "../../components/CardPicture";
+import { DecorativeImage } from "../../components/images/DecorativeImage";
 import { colors, withTheme, type Theme, type ThemeName } from "../../theme";
 import { hashCode } from "./hashCode";
 import { webImageSource } from "../../components/images/webImageSource";
@@ -21,15 +21,7 @@ type RemotePictureProps = {
 function RemotePicture({ testID, source, style, contain }: RemotePictureProps) {
   if (Platform.OS === "web")
     return <CardPicture testID={testID} uri={source.uri} style={style} contain={contain} />;
-  return (
-    <RemoteImage
-      testID={testID}
-      accessibilityLabel=""
-      source={source}
-      contentFit={contain ? "contain" : "cover"}
-      style={style}
-    />
-  );
+  return <DecorativeImage testID={testID} source={source} style={style} contain={contain} />;
 }
 
 const DARK_DOT = require("../../../assets/img/dark_news_elips.png");

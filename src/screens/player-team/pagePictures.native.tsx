@@ -1,7 +1,7 @@
-import { Image } from "expo-image";
 import React from "react";
 
 import { FastImageWithDefault, Img } from "../../components/images";
+import { DecorativeImage } from "../../components/images/DecorativeImage";
 import { ShadowImg } from "../../components/ShadowImg";
 import type {
   PageFlagProps,
@@ -35,13 +35,5 @@ export function PagePicture({ source, contain, style, testID }: PagePictureProps
 
 /** A decorative picture from a source (a stream's preview, a hero in the strip). */
 export function PageImage({ source, contain, style, testID }: PageImageProps) {
-  return (
-    <Image
-      testID={testID}
-      accessibilityLabel=""
-      source={source}
-      contentFit={contain ? "contain" : "cover"}
-      style={style}
-    />
-  );
+  return <DecorativeImage testID={testID} source={source} contain={contain} style={style} />;
 }

@@ -1,10 +1,10 @@
-import { Image } from "expo-image";
 import React, { type SyntheticEvent } from "react";
 import { View } from "react-native";
 
 import { CardLogo, CardPicture } from "../../components/CardPicture";
 import { isWebAddress } from "../../components/helpers/isWebAddress";
 import { Img } from "../../components/images";
+import { DecorativeImage } from "../../components/images/DecorativeImage";
 import { ShadowImg } from "../../components/ShadowImg";
 import type {
   PageFlagProps,
@@ -73,15 +73,7 @@ const remoteAddress = (source: PageImageProps["source"]): string | null => {
 export function PageImage({ source, contain, style, testID }: PageImageProps) {
   const uri = remoteAddress(source);
   if (uri === null) {
-    return (
-      <Image
-        testID={testID}
-        accessibilityLabel=""
-        source={source}
-        contentFit={contain ? "contain" : "cover"}
-        style={style}
-      />
-    );
+    return <DecorativeImage testID={testID} source={source} contain={contain} style={style} />;
   }
   return <CardPicture uri={uri} style={style} contain={contain} testID={testID} />;
 }
