@@ -13,7 +13,7 @@ import {
   storeLightTheme,
   VIEWPORT,
 } from "./harness";
-import { wheelTo } from "./support/reach";
+import { tapWhereDrawn, wheelTo } from "./support/reach";
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -300,14 +300,6 @@ test("a failed history page and a failed votes page keep what they showed before
   await context.close();
 });
 
-/** Taps where the element is drawn (the sign-in sheet's container is taller than the window). */
-async function tap(page: Page, target: Locator) {
-  await target.waitFor({ state: "visible", timeout: 10000 });
-  const box = await target.boundingBox();
-  assert.ok(box, "the element is not drawn");
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** Signs in by the mailed link, from Profile → Settings, as a user would. */
 async function signIn(page: Page, email: string) {
   await page.getByTestId("tab-Profile").click();
@@ -317,10 +309,10 @@ async function signIn(page: Page, email: string) {
   const settings = page.getByTestId("screen-Settings");
   await settings.getByTestId("settings-sign-in").click({ timeout: 30000 });
   await page.waitForTimeout(800);
-  await tap(page, page.getByTestId("auth-email"));
+  await tapWhereDrawn(page, page.getByTestId("auth-email"));
   await page.keyboard.insertText(email);
   await page.waitForTimeout(1000);
-  await tap(page, page.getByTestId("auth-send"));
+  await tapWhereDrawn(page, page.getByTestId("auth-send"));
   await page.getByText(email, { exact: true }).waitFor({ timeout: 15000 });
   const sent = app.backend.context.identity.outbox.at(-1);
   assert.equal(sent?.email, email);

@@ -4,7 +4,9 @@ import { test } from "node:test";
 import type { Page, Route } from "playwright-core";
 
 import { CSGO, DOTA2, screenshot, setUpHarness, splashGone, storedRecordWhere } from "./harness";
-import { wheelTo } from "./support/reach";
+import { tapWhereDrawn, wheelTo } from "./support/reach";
+
+const tap = (page: Page, testId: string) => tapWhereDrawn(page, page.getByTestId(testId));
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -41,18 +43,6 @@ const pageColour = (page: Page) =>
   page
     .getByTestId("settings-scroll")
     .evaluate((element) => getComputedStyle(element).backgroundColor);
-
-/**
- * Taps where the element is drawn. A locator's own click first scrolls it into view, which on
- * the web scrolls the sheet library's container (taller than the window) under the sheet.
- */
-async function tap(page: Page, testId: string) {
-  const target = page.getByTestId(testId);
-  await target.waitFor({ state: "visible", timeout: 10000 });
-  const box = await target.boundingBox();
-  assert.ok(box, `${testId} is not drawn`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /**
  * Types an address into the sign-in sheet and waits, as a user would, for its button to light up:

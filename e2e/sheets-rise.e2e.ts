@@ -4,7 +4,9 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { CSGO, screenshot, setUpHarness } from "./harness";
-import { wheelTo } from "./support/reach";
+import { tapWhereDrawn, wheelTo } from "./support/reach";
+
+const tap = (page: Page, testId: string) => tapWhereDrawn(page, page.getByTestId(testId));
 
 const app = setUpHarness();
 const { pageErrors } = app;
@@ -13,15 +15,6 @@ const { pageErrors } = app;
 const SAMPLE_MS = 1400;
 
 type Sample = { t: number; top: number; height: number };
-
-/** Taps where the element is drawn, as a user does (a locator's click scrolls the sheet's container). */
-async function tap(page: Page, testId: string) {
-  const target = page.getByTestId(testId);
-  await target.waitFor({ state: "visible", timeout: 15000 });
-  const box = await target.boundingBox();
-  assert.ok(box, `${testId} is not drawn`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /**
  * Presses `pressId` and, every frame from then on, reads where the sheet content `contentId` is

@@ -15,6 +15,16 @@ export async function box(target: Locator) {
   return found;
 }
 
+/**
+ * Taps where the element is drawn, as a user does. A locator's own click first scrolls it into
+ * view, which in the browser scrolls the sheet library's container (taller than the window).
+ */
+export async function tapWhereDrawn(page: Page, target: Locator): Promise<void> {
+  await target.waitFor({ state: "visible", timeout: 15000 });
+  const { x, y, width, height } = await box(target);
+  await page.mouse.click(x + width / 2, y + height / 2);
+}
+
 /** Whether the element's box lies wholly inside the page's window (the visible viewport). */
 export async function inWindow(page: Page, target: Locator): Promise<boolean> {
   const box = await target.boundingBox();
