@@ -1,4 +1,6 @@
 // The frame, loading states, tabs and status-bar rule the player and team pages share.
+import Entypo from "@expo/vector-icons/Entypo";
+import Feather from "@expo/vector-icons/Feather";
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { useCallback, useEffect, useRef, useState } from "react";
@@ -28,9 +30,10 @@ import { useTheme, type Theme } from "../../theme";
 import { useSwipeStart } from "./swipeStart";
 
 // In the browser an icon font first asked for by a drawn icon adds a font face to the document,
-// which lays out and paints the whole document again, twice: the pages' fonts load with their code.
+// which lays out and paints the whole document again, twice: the pages' fonts load with their code
+// (the stream card's viewers and the strip's unknown hero included).
 if (Platform.OS === "web") {
-  for (const icons of [MaterialIcons, MaterialCommunityIcons])
+  for (const icons of [MaterialIcons, MaterialCommunityIcons, Feather, Entypo])
     icons.loadFont().catch(() => undefined);
 }
 
