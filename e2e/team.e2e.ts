@@ -165,6 +165,56 @@ test("a team's games far down the page are drawn as the wheel nears them, none s
   await context.close();
 });
 
+test("the Statistics page waits for the user; a sideways wheel finds it drawn at its first scroll", async () => {
+  const world = app.backend.context.world;
+  const teamId = world.teamShowcase.listsLiveAsFuture ?? "";
+  const live = [...world.matches.values()].find(
+    (m) => m.state === "live" && (m.team1 === teamId || m.team2 === teamId),
+  );
+  assert.ok(live);
+  const { context, page } = await app.openApp();
+  await openTeamFromMatch(page, live.id, teamId, live.team1 === teamId ? 1 : 2);
+  const screen = teamPage(page);
+  await screen.getByTestId("team-pages").waitFor({ state: "visible", timeout: 30000 });
+  await page.waitForTimeout(1500);
+  assert.equal(await screen.getByTestId("team-statistic").count(), 0);
+
+  // What the pager holds at each of its scroll events, from the first one on.
+  const pager = screen.getByTestId("pager");
+  await pager.evaluate((node) => {
+    const seen: boolean[] = [];
+    (window as unknown as { __statisticAtScroll: boolean[] }).__statisticAtScroll = seen;
+    node.addEventListener("scroll", () => {
+      if (node.scrollLeft > 0) seen.push(!!node.querySelector('[data-testid="team-statistic"]'));
+    });
+  });
+  const area = await pager.boundingBox();
+  assert.ok(area);
+  await page.mouse.move(area.x + area.width / 2, area.y + 200);
+  await page.mouse.wheel(area.width, 0);
+  await page.waitForFunction(
+    () => {
+      const pages = [...document.querySelectorAll('[data-testid="screen-Team"]')];
+      const label = pages.pop()?.querySelector('[data-testid="tab-1"] div');
+      return !!label && getComputedStyle(label).color === "rgb(255, 43, 80)";
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+  const seen = await page.evaluate(
+    () => (window as unknown as { __statisticAtScroll: boolean[] }).__statisticAtScroll,
+  );
+  assert.ok(seen.length > 0, "the wheel did not scroll the pager");
+  assert.deepEqual(
+    seen.filter((drawn) => !drawn),
+    [],
+    "the pager scrolled before the Statistics page was drawn",
+  );
+  await screen.getByTestId("team-maps").waitFor({ state: "visible" });
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
 test("an unranked team of four in the light theme, and a Dota 2 team without matches", async () => {
   const world = app.backend.context.world;
   const { unranked, idle } = world.teamShowcase;

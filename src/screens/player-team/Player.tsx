@@ -98,7 +98,7 @@ function PlayerPage({ navigation, route }: PlayerProps) {
   const [scrollX] = useState(() => new Animated.Value(0));
   const { tab, pager, changeTab, onPageSettled } = usePageTabs(TAB_EVENTS);
   const player: PlayerRecord | undefined = ownRecord(data.players, itemId);
-  const statistics = useStatisticsPage(tab, player?.isDetailed === true);
+  const statistics = useStatisticsPage(tab);
   const discipline: DisciplineRecord | undefined = ownRecord(data.disciplines, player?.discipline);
   const playerId = typeof player?.id === "string" ? player.id : "";
   const followed = !!playerId && followedPlayers.includes(playerId);
@@ -295,6 +295,7 @@ function PlayerPage({ navigation, route }: PlayerProps) {
         tab={tab}
         onPageSettled={onPageSettled}
         onScroll={statistics.onPagerScroll}
+        onSwipeStart={statistics.onSwipeStart}
         infoTestID="player-page-info"
         onInfoLayout={measureInfo}
         info={

@@ -342,11 +342,10 @@ describe("in the browser", () => {
     expect(screen.getByTestId("team-statistic")).toBeTruthy();
   });
 
-  test("left alone, the statistics page is drawn in the first quiet moment after the paint", async () => {
+  test("left alone, the statistics page waits for the user", async () => {
     await open({ team: csTeam() });
+    act(() => jest.advanceTimersByTime(5000));
     expect(screen.queryByTestId("team-statistic")).toBeNull();
-    act(() => jest.advanceTimersByTime(2000));
-    expect(screen.getByTestId("team-statistic")).toBeTruthy();
   });
 });
 

@@ -93,7 +93,7 @@ function TeamPage({ navigation, route }: TeamProps) {
   const [scrollX] = useState(() => new Animated.Value(0));
   const { tab, pager, changeTab, onPageSettled } = usePageTabs(TAB_EVENTS);
   const team: TeamRecord | undefined = ownRecord(data.teams, itemId);
-  const statistics = useStatisticsPage(tab, team?.isDetailed === true);
+  const statistics = useStatisticsPage(tab);
   const discipline: DisciplineRecord | undefined = ownRecord(data.disciplines, team?.discipline);
   const followed = !!itemId && followedTeams.includes(itemId);
 
@@ -275,6 +275,7 @@ function TeamPage({ navigation, route }: TeamProps) {
         tab={tab}
         onPageSettled={onPageSettled}
         onScroll={statistics.onPagerScroll}
+        onSwipeStart={statistics.onSwipeStart}
         info={
           <TeamInfo
             locale={locale}

@@ -1,4 +1,6 @@
 // The frame, loading states, tabs and status-bar rule the player and team pages share.
+import Entypo from "@expo/vector-icons/Entypo";
+import Feather from "@expo/vector-icons/Feather";
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { useCallback, useEffect, useRef, useState } from "react";
@@ -16,7 +18,6 @@ import {
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useDispatch, useStore } from "react-redux";
 
-import { afterFirstPaint } from "../../app/afterPaint";
 import { MotionHeaderScrollView, Tabs, Type } from "../../components";
 import type { TeamPlayerMotionValues } from "../../components/motionValues";
 import { Pager, type PagerHandle } from "../../components/pager";
@@ -26,11 +27,13 @@ import { statusBar } from "../../platform/statusBar";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import type { AppDispatch, AppThunk, RootState } from "../../state/store";
 import { useTheme, type Theme } from "../../theme";
+import { useSwipeStart } from "./swipeStart";
 
 // In the browser an icon font first asked for by a drawn icon adds a font face to the document,
-// which lays out and paints the whole document again, twice: the pages' fonts load with their code.
+// which lays out and paints the whole document again, twice: the pages' fonts load with their code
+// (the stream card's viewers and the strip's unknown hero included).
 if (Platform.OS === "web") {
-  for (const icons of [MaterialIcons, MaterialCommunityIcons])
+  for (const icons of [MaterialIcons, MaterialCommunityIcons, Feather, Entypo])
     icons.loadFont().catch(() => undefined);
 }
 
@@ -128,28 +131,24 @@ export function usePageTabs(events: readonly [info: string, statistics: string])
 const drawsStatisticsLater = () => Platform.OS === "web";
 
 /**
- * Whether the statistics page is drawn, and the pager's scroll listener that draws it once a
- * swipe moves off the first page (undefined once drawn). A press on its tab draws it too, and so
- * does the first quiet moment after the information page has painted (`shown`), so that a later
- * swipe finds it drawn.
+ * Whether the statistics page is drawn, and what draws it as the user heads for it (each
+ * undefined once drawn): a press on its tab, the start of a swipe on the pager (`onSwipeStart`),
+ * and as a last resort the pager's scroll listener once the pager moves off the first page.
  */
-export function useStatisticsPage(
-  tab: number,
-  shown: boolean,
-): {
+export function useStatisticsPage(tab: number): {
   drawn: boolean;
   onPagerScroll: ((offset: number) => void) | undefined;
+  onSwipeStart: (() => void) | undefined;
 } {
   const [drawn, setDrawn] = useState(() => !drawsStatisticsLater());
   if (!drawn && tab !== 0) setDrawn(true);
   const onPagerScroll = useCallback((offset: number) => {
     if (offset > 0) setDrawn(true);
   }, []);
-  useEffect(
-    () => (shown && !drawn ? afterFirstPaint(() => setDrawn(true)) : undefined),
-    [shown, drawn],
-  );
-  return { drawn, onPagerScroll: drawn ? undefined : onPagerScroll };
+  const onSwipeStart = useCallback(() => setDrawn(true), []);
+  return drawn
+    ? { drawn, onPagerScroll: undefined, onSwipeStart: undefined }
+    : { drawn, onPagerScroll, onSwipeStart };
 }
 
 /** The page's hardware back from mount to unmount, left to any screen that covers the page. */
@@ -294,6 +293,7 @@ export function PagePager({
   tab,
   onPageSettled,
   onScroll,
+  onSwipeStart,
   infoTestID,
   onInfoLayout,
   info,
@@ -306,14 +306,22 @@ export function PagePager({
   tab: number;
   onPageSettled: (page: number) => void;
   onScroll?: (offset: number) => void;
+  /** Called, and drawn, before a swipe's first scroll (the browser's; phones never call it). */
+  onSwipeStart?: () => void;
   infoTestID?: string;
   onInfoLayout?: (event: LayoutChangeEvent) => void;
   info: React.ReactNode;
   statistic: React.ReactNode;
 }) {
   const shown = heights[tab === 1 ? 1 : 0];
+  const box = useRef<View>(null);
+  useSwipeStart(box, onSwipeStart);
   return (
-    <View testID={testID} style={[styles.pages, { height: shown > 0 ? shown : WINDOW.height }]}>
+    <View
+      ref={box}
+      testID={testID}
+      style={[styles.pages, { height: shown > 0 ? shown : WINDOW.height }]}
+    >
       <Pager
         ref={pager}
         pageWidth={WINDOW.width}
