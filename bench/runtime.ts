@@ -478,6 +478,16 @@ async function openFigure() {
     writeFileSync(traceTo, JSON.stringify({ traceEvents }));
   }
   const b = await state(page);
+  // OPEN_DOM=1 prints each block of the opened match's info page: its elements and its top.
+  if (process.env.OPEN_DOM) {
+    const blocks = await page.evaluate(() =>
+      [...(document.querySelector('[data-testid="match-info"]')?.children ?? [])].map(
+        (el) =>
+          `${el.getAttribute("data-testid") ?? el.tagName} ${el.querySelectorAll("*").length} at ${Math.round(el.getBoundingClientRect().top)}`,
+      ),
+    );
+    console.log("info page blocks", blocks);
+  }
   // Back to the Calendar: the covered screen must come back current without a slow return.
   await page.waitForTimeout(2000);
   if (process.env.OPEN_RENDERS)

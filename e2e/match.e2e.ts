@@ -212,3 +212,56 @@ test("the light theme", async () => {
   await screenshot(page, "match-future-light");
   assert.deepEqual(pageErrors, []);
 });
+
+test("the veto's map pictures load as the user scrolls near them, not at the open", async () => {
+  const match = pick(
+    "live CS:GO match with games and a veto",
+    (m) =>
+      m.discipline === CSGO &&
+      m.state === "live" &&
+      m.games.length > 1 &&
+      m.picksAndBans.length > 0,
+  );
+  const asked: string[] = [];
+  const onRequest = (request: { url(): string; resourceType(): string }) => {
+    if (request.resourceType() === "image") asked.push(request.url());
+  };
+  const mapAddresses = [...app.backend.context.world.maps.values()]
+    .map((map) => map.logo)
+    .filter((logo): logo is string => typeof logo === "string" && logo !== "");
+  page.on("request", onRequest);
+  try {
+    await openMatch(match.id);
+    await pagesShown();
+    const veto = page.getByTestId("pick-ban-card");
+    await veto.waitFor({ state: "attached" });
+    await page.waitForTimeout(1500);
+    const mapPictures = veto.locator(
+      '[data-testid^="veto-entry-"] img, [data-testid="veto-decider"] img',
+    );
+    assert.equal(await mapPictures.count(), 0, "a map picture was drawn at the open");
+    assert.deepEqual(
+      asked.filter((url) => mapAddresses.some((logo) => url.startsWith(logo))),
+      [],
+    );
+
+    await wheelTo(page, veto.getByTestId("veto-decider"));
+    await page.waitForFunction(
+      () => {
+        const pictures = [
+          ...document.querySelectorAll(
+            '[data-testid^="veto-entry-"] img, [data-testid="veto-decider"] img',
+          ),
+        ] as HTMLImageElement[];
+        return pictures.length > 0 && pictures.every((p) => p.complete && p.naturalWidth > 0);
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    assert.ok(asked.some((url) => mapAddresses.some((logo) => url.startsWith(logo))));
+    await screenshot(veto, "match-veto-scrolled");
+  } finally {
+    page.off("request", onRequest);
+  }
+  assert.deepEqual(pageErrors, []);
+});

@@ -385,6 +385,38 @@ describe("page heights", () => {
     expect(scrollLength()).toBe(length);
   });
 
+  test.each([
+    ["web", true],
+    ["android", false],
+  ] as const)("on %s the pages are hidden under the loading block: %s", async (os, hides) => {
+    setOS(os);
+    open();
+    await settle(0);
+    layout("page-info", 500);
+    const visibility = () =>
+      screen.getByTestId("motion-scroll").props.contentContainerStyle.visibility;
+    expect(screen.getByTestId("match-loading")).toBeTruthy();
+    expect(visibility()).toBe(hides ? "hidden" : undefined);
+    await settle(600);
+    expect(screen.queryByTestId("match-loading")).toBeNull();
+    expect(visibility()).toBeUndefined();
+  });
+
+  test("in the browser the reveal takes a height still settling, in the same pass", async () => {
+    setOS("web");
+    open();
+    await settle(500);
+    layout("page-info", 500);
+    commits = 0;
+    await settle(100);
+    expect(screen.queryByTestId("match-loading")).toBeNull();
+    expect(scrollLength()).toBe(200 + 500 + 320);
+    expect(commits).toBe(1);
+    // The quiet time's end finds nothing left to store.
+    await settle(HEIGHT_SETTLE_MS);
+    expect(commits).toBe(1);
+  });
+
   test("iOS keeps the measured height as it is", async () => {
     setOS("ios");
     open();

@@ -11,6 +11,7 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { shallowEqual, useDispatch, useSelector } from "react-redux";
@@ -54,6 +55,11 @@ const pageShift = () => (isIos() ? 0 : HEADER_MAX);
 // The browser reports each step of a page's growth, each one a pass over the screen; the
 // scroll length there takes the height the page settles at.
 const settlesHeights = () => Platform.OS === "web";
+// In the browser the pages stay unpainted while the loading block covers them, so the reveal
+// paints them once rather than a second time.
+const hidesCovered = () => Platform.OS === "web";
+// A browser style: react-native-web passes it on.
+const COVERED = { visibility: "hidden" } as ViewStyle;
 // Without an ad service the slot takes no room, so the scroll length adds none for it.
 const adRoom = () => (ads.loadsAds ? AD_ROOM : 0);
 
@@ -126,6 +132,7 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
     latestWithTeams.current = withTeams;
   }, [withTeams]);
 
+  const flushHeights = useRef<() => void>(() => undefined);
   const load = useCallback(() => {
     if (!id) return () => undefined;
     let live = true;
@@ -137,7 +144,12 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
     AppAnalytics.firebaseEvent(TAB_EVENTS[0], { match: id });
     const withoutTeams = !latestWithTeams.current;
     const wait = withoutTeams && waitsForTeams() ? SPINNER_WITHOUT_TEAMS_MS : SPINNER_MS;
-    const timer = setTimeout(() => setSpinner(false), wait);
+    const timer = setTimeout(() => {
+      setSpinner(false);
+      // The reveal takes the page's height as it stands, in the same pass, so the browser does
+      // not paint the page again when the quiet time ends just after it.
+      if (settlesHeights()) flushHeights.current();
+    }, wait);
     return () => {
       live = false;
       clearTimeout(timer);
@@ -208,6 +220,14 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
       return next[0] === current[0] && next[1] === current[1] ? current : next;
     });
   }, []);
+  useEffect(() => {
+    flushHeights.current = () => {
+      if (!heightTimer.current) return;
+      clearTimeout(heightTimer.current);
+      heightTimer.current = null;
+      storeHeights();
+    };
+  }, [storeHeights]);
   const setLayoutHeight = useCallback(
     (event: LayoutChangeEvent, page: 0 | 1) => {
       const h = event.nativeEvent.layout.height;
@@ -362,7 +382,11 @@ export function MatchScreen({ navigation, route }: MatchScreenProps) {
           motionHeader={renderHeader}
           motionHeaderContainerStyle={styles.header}
           scrollStyle={styles.fill}
-          contentContainerStyle={{ height: adRoom() + heights[tab] }}
+          contentContainerStyle={
+            loading && hidesCovered()
+              ? { height: adRoom() + heights[tab], ...COVERED }
+              : { height: adRoom() + heights[tab] }
+          }
         >
           {stored && detailed ? scene : null}
         </MotionHeaderScrollView>
