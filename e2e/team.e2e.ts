@@ -40,20 +40,27 @@ async function openTeamFromMatch(
   await page.getByTestId("screen-Team").waitFor({ state: "visible", timeout: 30000 });
 }
 
+/** The CS:GO team whose page lists a live match as upcoming, and that match. */
+function liveShowcase() {
+  const world = app.backend.context.world;
+  const teamId = world.teamShowcase.listsLiveAsFuture ?? "";
+  const live = [...world.matches.values()].find(
+    (m) => m.state === "live" && (m.team1 === teamId || m.team2 === teamId),
+  );
+  assert.ok(live, "the stand-in backend has no CS:GO team with a live match");
+  return { teamId, live, side: live.team1 === teamId ? 1 : 2 } as const;
+}
+
 /** The last team page of the stack (a covered one stays mounted). */
 const teamPage = (page: Page) => page.getByTestId("screen-Team").last();
 
 test("from a match to its team, the Statistics page, Follow, a squad player and back", async () => {
   const world = app.backend.context.world;
-  const teamId = world.teamShowcase.listsLiveAsFuture ?? "";
+  const { teamId, live, side } = liveShowcase();
   const team = world.teams.get(teamId);
-  assert.ok(team, "the stand-in backend has no CS:GO team with a live match");
-  const live = [...world.matches.values()].find(
-    (m) => m.state === "live" && (m.team1 === teamId || m.team2 === teamId),
-  );
-  assert.ok(live);
+  assert.ok(team);
   const { context, page } = await app.openApp();
-  await openTeamFromMatch(page, live.id, teamId, live.team1 === teamId ? 1 : 2);
+  await openTeamFromMatch(page, live.id, teamId, side);
 
   const screen = teamPage(page);
   await screen.getByTestId("team-pages").waitFor({ state: "visible", timeout: 30000 });
@@ -115,15 +122,10 @@ test("from a match to its team, the Statistics page, Follow, a squad player and 
 });
 
 test("a team's games far down the page are drawn as the wheel nears them, none seen undrawn", async () => {
-  const world = app.backend.context.world;
-  const teamId = world.teamShowcase.listsLiveAsFuture ?? "";
-  const live = [...world.matches.values()].find(
-    (m) => m.state === "live" && (m.team1 === teamId || m.team2 === teamId),
-  );
-  assert.ok(live);
+  const { teamId, live, side } = liveShowcase();
   const { context, page } = await app.openApp();
   const reply = page.waitForResponse((r) => r.url().includes(`/api/teams/${teamId}`));
-  await openTeamFromMatch(page, live.id, teamId, live.team1 === teamId ? 1 : 2);
+  await openTeamFromMatch(page, live.id, teamId, side);
   const { attributes } = (
     (await (await reply).json()) as {
       data: { attributes: { futureMatches: unknown[]; pastMatches: unknown[] } };
@@ -166,14 +168,9 @@ test("a team's games far down the page are drawn as the wheel nears them, none s
 });
 
 test("the Statistics page waits for the user; a sideways wheel finds it drawn at its first scroll", async () => {
-  const world = app.backend.context.world;
-  const teamId = world.teamShowcase.listsLiveAsFuture ?? "";
-  const live = [...world.matches.values()].find(
-    (m) => m.state === "live" && (m.team1 === teamId || m.team2 === teamId),
-  );
-  assert.ok(live);
+  const { teamId, live, side } = liveShowcase();
   const { context, page } = await app.openApp();
-  await openTeamFromMatch(page, live.id, teamId, live.team1 === teamId ? 1 : 2);
+  await openTeamFromMatch(page, live.id, teamId, side);
   const screen = teamPage(page);
   await screen.getByTestId("team-pages").waitFor({ state: "visible", timeout: 30000 });
   await page.waitForTimeout(1500);

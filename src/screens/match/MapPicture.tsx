@@ -4,8 +4,8 @@ import { StyleSheet, View, type ImageStyle, type ViewStyle } from "react-native"
 import { CardPicture } from "../../components/CardPicture";
 import { Img } from "../../components/images";
 import { webImageSource } from "../../components/images/webImageSource";
+import { useNear } from "../../components/useNear";
 import type { MapPictureProps } from "./MapPicture.types";
-import { useNear } from "./useNear";
 
 /**
  * A map's picture in the veto. In the browser a received address is one plain picture in the
