@@ -51,6 +51,19 @@ function liveShowcase() {
   return { teamId, live, side: live.team1 === teamId ? 1 : 2 } as const;
 }
 
+/** Waits until the last team page shows its Statistics tab: the tab's label takes the accent. */
+function statisticsTabShown(page: Page) {
+  return page.waitForFunction(
+    () => {
+      const pages = [...document.querySelectorAll('[data-testid="screen-Team"]')];
+      const label = pages.pop()?.querySelector('[data-testid="tab-1"] div');
+      return !!label && getComputedStyle(label).color === "rgb(255, 43, 80)";
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+}
+
 /** The last team page of the stack (a covered one stays mounted). */
 const teamPage = (page: Page) => page.getByTestId("screen-Team").last();
 
@@ -76,16 +89,8 @@ test("from a match to its team, the Statistics page, Follow, a squad player and 
     node.scrollLeft = node.clientWidth;
   });
   const tabs = screen.getByRole("tab");
-  // The settled page becomes the shown tab: its label turns the accent colour.
-  await page.waitForFunction(
-    () => {
-      const pages = [...document.querySelectorAll('[data-testid="screen-Team"]')];
-      const label = pages.pop()?.querySelector('[data-testid="tab-1"] div');
-      return !!label && getComputedStyle(label).color === "rgb(255, 43, 80)";
-    },
-    undefined,
-    { timeout: 10000 },
-  );
+  // The settled page becomes the shown tab.
+  await statisticsTabShown(page);
   await wheelTo(page, screen.getByTestId("team-maps"));
   await page.waitForTimeout(500);
   await screenshot(page, "team-statistics");
@@ -189,15 +194,7 @@ test("the Statistics page waits for the user; a sideways wheel finds it drawn at
   assert.ok(area);
   await page.mouse.move(area.x + area.width / 2, area.y + 200);
   await page.mouse.wheel(area.width, 0);
-  await page.waitForFunction(
-    () => {
-      const pages = [...document.querySelectorAll('[data-testid="screen-Team"]')];
-      const label = pages.pop()?.querySelector('[data-testid="tab-1"] div');
-      return !!label && getComputedStyle(label).color === "rgb(255, 43, 80)";
-    },
-    undefined,
-    { timeout: 10000 },
-  );
+  await statisticsTabShown(page);
   const seen = await page.evaluate(
     () => (window as unknown as { __statisticAtScroll: boolean[] }).__statisticAtScroll,
   );
