@@ -8,6 +8,7 @@ import { createFakeHardwareBack, type FakeHardwareBack } from "../../platform/ha
 import { __setImplementation as setHardwareBack } from "../../platform/hardwareBack";
 import { createFakeShare, type FakeShare } from "../../platform/share/fake";
 import { __setImplementation as setShare } from "../../platform/share";
+import { setAppLanguage } from "../../i18n/setAppLanguage";
 import { AppAnalytics } from "../../services/AppAnalytics";
 import { GET_NEWS_LOADING, GET_NEWS_SUCCESS } from "../../state/slices/news";
 import { createTestStore, renderWithStore } from "../../testing/renderWithStore";
@@ -420,5 +421,23 @@ describe("a load while the reader is open", () => {
       within(screen.getByTestId("article-n2")).getByTestId("news-details-title"),
     ).toHaveTextContent("Opened");
     expect(within(screen.getByTestId("read-more-n3")).getByText("Changed")).toBeTruthy();
+  });
+});
+
+describe("a language switch while the reader is open", () => {
+  test("draws its pages in the new language", async () => {
+    const { navigation, rerender } = await openReader();
+    expect(screen.getByText("Read more")).toBeTruthy();
+    try {
+      // The shell sets the language and draws the tree again.
+      setAppLanguage("ru");
+      await act(async () => {
+        rerender(<NewsScreenDetails navigation={navigation} route={{ params: { id: "n2" } }} />);
+      });
+      expect(screen.queryByText("Read more")).toBeNull();
+      expect(screen.getByText("Читайте также")).toBeTruthy();
+    } finally {
+      setAppLanguage("en");
+    }
   });
 });
