@@ -15,6 +15,7 @@ import { useSelector } from "react-redux";
 import { CardPicture } from "../../components/CardPicture";
 import { bundledAddress } from "../../components/images/bundledAddress";
 import { webImageSource } from "../../components/images/webImageSource";
+import { sameValue } from "../../components/sameValue";
 import { i18n } from "../../i18n";
 import { Screens } from "../../navigation/routes";
 import type { RootState } from "../../state/rootReducer";
@@ -55,34 +56,6 @@ type PageRecord = Partial<NewsRecord> | undefined;
 /** What one page draws from the feed: absent while it waits, else its article and "Read more". */
 type PageView = { shown: string; record: PageRecord; more: [string, PageRecord][] } | null;
 
-function sameValue(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-  return a.every((item, index) => Object.is(item, b[index]));
-}
-
-// Each load rebuilds every record, equal or not: compared by their fields, a load that leaves a
-// page's articles as they were does not draw that page again.
-function sameRecord(a: PageRecord, b: PageRecord): boolean {
-  if (a === b) return true;
-  if (!a || !b) return false;
-  const keys = Object.keys(a) as (keyof NewsRecord)[];
-  return keys.length === Object.keys(b).length && keys.every((key) => sameValue(a[key], b[key]));
-}
-
-function samePage(a: PageView, b: PageView): boolean {
-  if (a === null || b === null) return a === b;
-  return (
-    a.shown === b.shown &&
-    sameRecord(a.record, b.record) &&
-    a.more.length === b.more.length &&
-    a.more.every(([entry, record], index) => {
-      const [otherEntry, otherRecord] = b.more[index];
-      return entry === otherEntry && sameRecord(record, otherRecord);
-    })
-  );
-}
-
 /** Up to three entries after `position` that have a record. */
 function readMoreEntries(
   list: readonly string[],
@@ -104,7 +77,9 @@ type ArticlePageProps = {
 
 /** One page of the reader: the article of `entry`, or the newest one when the entry is gone. */
 export function ArticlePage({ entry, width, theme, navigation }: ArticlePageProps) {
-  // The pager keeps up to fourteen pages: each reads only what it draws.
+  // The pager keeps up to fourteen pages: each reads only what it draws. Each load rebuilds every
+  // record, equal or not: compared by value, a load that leaves a page's articles as they were
+  // does not draw that page again.
   const view = useSelector((state: RootState): PageView => {
     const { newsList: list, news, isLoading } = state.news;
     const listed = list.includes(entry);
@@ -116,7 +91,7 @@ export function ArticlePage({ entry, width, theme, navigation }: ArticlePageProp
       record: news[shown] as PageRecord,
       more: more.map((next): [string, PageRecord] => [next, news[next] as PageRecord]),
     };
-  }, samePage);
+  }, sameValue);
   const disciplines = useSelector((state: RootState) => state.data.disciplines);
   const activeTheme = useSelector((state: RootState) => state.system.theme);
 
