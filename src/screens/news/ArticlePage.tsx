@@ -15,6 +15,7 @@ import { useSelector } from "react-redux";
 import { CardPicture } from "../../components/CardPicture";
 import { bundledAddress } from "../../components/images/bundledAddress";
 import { webImageSource } from "../../components/images/webImageSource";
+import { sameValue } from "../../components/sameValue";
 import { i18n } from "../../i18n";
 import { Screens } from "../../navigation/routes";
 import type { RootState } from "../../state/rootReducer";
@@ -50,6 +51,11 @@ function PagePicture(props: { testID?: string; uri: string; style: ImageStyle })
   );
 }
 
+type PageRecord = Partial<NewsRecord> | undefined;
+
+/** What one page draws from the feed: absent while it waits, else its article and "Read more". */
+type PageView = { shown: string; record: PageRecord; more: [string, PageRecord][] } | null;
+
 /** Up to three entries after `position` that have a record. */
 function readMoreEntries(
   list: readonly string[],
@@ -71,34 +77,42 @@ type ArticlePageProps = {
 
 /** One page of the reader: the article of `entry`, or the newest one when the entry is gone. */
 export function ArticlePage({ entry, width, theme, navigation }: ArticlePageProps) {
-  const list = useSelector((state: RootState) => state.news.newsList);
-  const news = useSelector((state: RootState) => state.news.news);
-  const isLoading = useSelector((state: RootState) => state.news.isLoading);
+  // The pager keeps up to fourteen pages: each reads only what it draws. Each load rebuilds every
+  // record, equal or not: compared by value, a load that leaves a page's articles as they were
+  // does not draw that page again.
+  const view = useSelector((state: RootState): PageView => {
+    const { newsList: list, news, isLoading } = state.news;
+    const listed = list.includes(entry);
+    if (list.length === 0 || (!listed && isLoading)) return null;
+    const shown = listed ? entry : list[0];
+    const more = readMoreEntries(list, news, list.indexOf(shown));
+    return {
+      shown,
+      record: news[shown] as PageRecord,
+      more: more.map((next): [string, PageRecord] => [next, news[next] as PageRecord]),
+    };
+  }, sameValue);
   const disciplines = useSelector((state: RootState) => state.data.disciplines);
   const activeTheme = useSelector((state: RootState) => state.system.theme);
 
-  const listed = list.includes(entry);
-  if (list.length === 0 || (!listed && isLoading))
+  if (view === null)
     return (
       <View style={[styles.center, { width }]}>
         <ActivityIndicator testID="article-loading" size="large" color={ACCENT} />
       </View>
     );
-  const shown = listed ? entry : list[0];
-  const position = list.indexOf(shown);
+  const { shown, record, more } = view;
   if (shown.startsWith(ADS_PREFIX))
     return (
       <View testID="article-ad-page" style={[styles.center, { width }]}>
         <YandexBanner theme={theme} />
       </View>
     );
-  const record = news[shown] as Partial<NewsRecord> | undefined;
   const logoOf = (discipline: unknown) => text(disciplines?.[text(discipline)]?.logo);
   const date = (iso: unknown) => {
     const day = text(iso) ? dayjs(text(iso)) : null;
     return day?.isValid() ? day.format("DD.MM.YYYY") : "";
   };
-  const more = readMoreEntries(list, news, position);
   const coverUri = webImageSource(text(record?.image))?.uri ?? bundledCover;
   const logo = webImageSource(logoOf(record?.discipline));
 
@@ -153,8 +167,8 @@ export function ArticlePage({ entry, width, theme, navigation }: ArticlePageProp
       {more.length === 0 ? (
         <ActivityIndicator testID="read-more-loading" color={ACCENT} />
       ) : (
-        more.map((next) => {
-          const item = news[next] as Partial<NewsRecord>;
+        more.map(([next, found]) => {
+          const item = found as Partial<NewsRecord>;
           return (
             <View key={next} testID={`read-more-${next}`}>
               <NewsItem

@@ -1,4 +1,4 @@
-import React, { Component } from "react";
+import React, { Component, memo } from "react";
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageStyle } from "react-native";
 
 import { CardPicture } from "../../components/CardPicture";
@@ -186,7 +186,8 @@ export class NewsItemCard extends Component<NewsItemProps> {
   }
 }
 
-export const NewsItem = withTheme(NewsItemCard);
+// Kept while its props hold: a covered feed draws again when it loses focus, and its cards with it.
+export const NewsItem = memo(withTheme(NewsItemCard));
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 4, marginHorizontal: 16, marginBottom: 8 },

@@ -10,7 +10,11 @@ import { TOGGLE_ACTIVE_DISCIPLINES } from "../../state/actionTypes";
 import { DELETE_NEWS_ERROR } from "../../state/slices/news";
 import { okReply } from "../../testing/httpReplies";
 import { createTestStore, renderWithStore } from "../../testing/renderWithStore";
+import { setAppLanguage } from "../../i18n/setAppLanguage";
+import { ThemeProvider, themes } from "../../theme";
+import { accurateDate } from "./accurateDate";
 import { hasNewsSince, NewsScreen, widgetShown } from "./NewsScreen";
+import { NewsItemCard } from "./NewsItem";
 
 jest.mock("../../api/axiosPromise", () => ({ axiosPromise: jest.fn() }));
 jest.mock("../../api/handleNetworkErrors", () => ({
@@ -304,5 +308,65 @@ describe("the feed", () => {
       expect.stringContaining("$limit=20"),
     ]);
     expect(events.filter((e) => e === "news_list")).toHaveLength(1);
+  });
+});
+
+describe("drawing the feed again", () => {
+  const dots = () => screen.queryAllByTestId("news-dot").length;
+
+  test("blur draws again only the cards whose dot goes off", async () => {
+    const render = jest.spyOn(NewsItemCard.prototype, "render");
+    const { navigation } = await renderFeed({
+      data: { lastViewedNewsTime: { lastViewedNewsTime: iso(15) } } as never,
+    });
+    // The two news published after the last look carry the dot.
+    expect(dots()).toBe(2);
+    render.mockClear();
+    navigation.emit("blur");
+    expect(dots()).toBe(0);
+    expect(render).toHaveBeenCalledTimes(2);
+  });
+
+  const firstTitle = () => screen.getAllByTestId("news-title")[0];
+  test.each<[string, () => void, (ui: React.ReactElement) => React.ReactElement, () => void]>([
+    [
+      "a language switch",
+      () => setAppLanguage("ru"),
+      (ui) => ui,
+      () => expect(screen.getByTestId("news-title-header")).toHaveTextContent("Новости"),
+    ],
+    [
+      "a theme switch",
+      () => undefined,
+      (ui) => <ThemeProvider theme={themes.light}>{ui}</ThemeProvider>,
+      () =>
+        expect(firstTitle()).toHaveStyle({ color: themes.light.popular_dark_3_silver as string }),
+    ],
+    [
+      "an hour on the clock",
+      () => jest.setSystemTime(T0 + 60 * 60_000),
+      (ui) => ui,
+      () =>
+        expect(screen.getAllByTestId("news-date")[0]).toHaveTextContent(
+          accurateDate(iso(1), new Date(T0 + 60 * 60_000).toISOString()),
+        ),
+    ],
+  ])("%s with the feed mounted draws it anew", async (_name, change, wrap, check) => {
+    jest.useFakeTimers({ now: T0, doNotFake: ["performance"] });
+    try {
+      const { navigation, rerender } = await renderFeed();
+      expect(screen.getAllByTestId("news-date")[0]).toHaveTextContent(
+        accurateDate(iso(1), new Date(T0).toISOString()),
+      );
+      change();
+      // The shell draws the tree again with the new language, theme or time.
+      await act(async () => {
+        rerender(wrap(<NewsScreen navigation={navigation} />));
+      });
+      check();
+    } finally {
+      setAppLanguage("en");
+      jest.useRealTimers();
+    }
   });
 });

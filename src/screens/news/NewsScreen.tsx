@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from "react";
+import React, { memo, useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useDispatch, useSelector, useStore } from "react-redux";
@@ -80,7 +80,16 @@ function HeaderWidget({ shown, children }: { shown: WidgetShown; children: React
   return <>{children}</>;
 }
 
-function FeedHeader({ navigation, theme }: { navigation: NewsScreenNavigation; theme: Theme }) {
+type FeedHeaderProps = {
+  navigation: NewsScreenNavigation;
+  theme: Theme;
+  /** The language its title is in: a new one draws it again. */
+  language: string;
+};
+
+// Kept while its props hold: the feed draws again when it loses focus, and the header's carousels
+// would with it.
+const FeedHeader = memo(function FeedHeader({ navigation, theme }: FeedHeaderProps) {
   const hotWidgets = useSelector((state: RootState) => state.profile.remoteConfig?.hot_widgets);
   const hotMatches = useSelector((state: RootState) => state.data.hotMatches);
   const topTournaments = useSelector((state: RootState) => state.data.topSearchTournaments);
@@ -97,7 +106,7 @@ function FeedHeader({ navigation, theme }: { navigation: NewsScreenNavigation; t
       </Text>
     </View>
   );
-}
+});
 
 /** The News tab: hot widgets over the feed, ten more news at each end of the list. */
 export function NewsScreen({ navigation }: NewsScreenProps) {
@@ -237,7 +246,9 @@ export function NewsScreen({ navigation }: NewsScreenProps) {
           testID="news-list"
           data={newsList}
           keyExtractor={(entry) => entry}
-          ListHeaderComponent={<FeedHeader navigation={navigation} theme={theme} />}
+          ListHeaderComponent={
+            <FeedHeader navigation={navigation} theme={theme} language={i18n.locale} />
+          }
           renderItem={({ item }) =>
             item.startsWith(ADS_PREFIX) ? (
               <YandexBanner key={item} theme={theme} />

@@ -8,9 +8,11 @@ import { createFakeHardwareBack, type FakeHardwareBack } from "../../platform/ha
 import { __setImplementation as setHardwareBack } from "../../platform/hardwareBack";
 import { createFakeShare, type FakeShare } from "../../platform/share/fake";
 import { __setImplementation as setShare } from "../../platform/share";
+import { setAppLanguage } from "../../i18n/setAppLanguage";
 import { AppAnalytics } from "../../services/AppAnalytics";
-import { GET_NEWS_SUCCESS } from "../../state/slices/news";
+import { GET_NEWS_LOADING, GET_NEWS_SUCCESS } from "../../state/slices/news";
 import { createTestStore, renderWithStore } from "../../testing/renderWithStore";
+import { NewsItemCard } from "./NewsItem";
 import { NewsScreenDetails, SHARE_DELAY_MS } from "./NewsScreenDetails";
 
 jest.mock("../../actions/news", () => ({
@@ -392,5 +394,50 @@ describe("the reader's date", () => {
     const page = within(screen.getByTestId("article-n2"));
     expect(page.queryByText("Invalid Date")).toBeNull();
     expect(page.getByTestId("article-date").props.children).toBe(shown ?? "");
+  });
+});
+
+describe("a load while the reader is open", () => {
+  const load = (store: ReturnType<typeof createTestStore>, payload: unknown) =>
+    act(() => {
+      store.dispatch({ type: GET_NEWS_LOADING } as never);
+      store.dispatch({ type: GET_NEWS_SUCCESS, payload, error: false } as never);
+    });
+
+  test("one that leaves the articles as they were draws no page again", async () => {
+    const { store } = await openReader();
+    const cards = jest.spyOn(NewsItemCard.prototype, "render");
+    expect(screen.getAllByTestId(/^read-more-/)).toHaveLength(3);
+    cards.mockClear();
+    // Ten more news behind the ones held, which come back equal but rebuilt.
+    await load(store, document(35));
+    expect(cards).not.toHaveBeenCalled();
+  });
+
+  test("one that changes an article draws it anew on its page and on the cards that show it", async () => {
+    const { store } = await openReader();
+    await load(store, document(25, { 2: { title: "Opened" }, 3: { title: "Changed" } }));
+    expect(
+      within(screen.getByTestId("article-n2")).getByTestId("news-details-title"),
+    ).toHaveTextContent("Opened");
+    expect(within(screen.getByTestId("read-more-n3")).getByText("Changed")).toBeTruthy();
+  });
+});
+
+describe("a language switch while the reader is open", () => {
+  test("draws its pages in the new language", async () => {
+    const { navigation, rerender } = await openReader();
+    expect(screen.getByText("Read more")).toBeTruthy();
+    try {
+      // The shell sets the language and draws the tree again.
+      setAppLanguage("ru");
+      await act(async () => {
+        rerender(<NewsScreenDetails navigation={navigation} route={{ params: { id: "n2" } }} />);
+      });
+      expect(screen.queryByText("Read more")).toBeNull();
+      expect(screen.getByText("Читайте также")).toBeTruthy();
+    } finally {
+      setAppLanguage("en");
+    }
   });
 });

@@ -13,6 +13,7 @@ import {
 import { useDispatch, useSelector, useStore } from "react-redux";
 
 import { getNews } from "../../actions/news";
+import { i18n } from "../../i18n";
 import { afterFirstPaint } from "../../app/afterPaint";
 import { hardwareBack } from "../../platform/hardwareBack";
 import { share } from "../../platform/share";
@@ -70,6 +71,8 @@ type ReaderPageProps = {
   drawn: boolean;
   /** Whether a swipe from the page on screen reaches this one. */
   near: boolean;
+  /** The language its texts are in: a new one draws it again. */
+  language: string;
 };
 
 /** One page of the pager: blank until it is drawn, then its article. */
@@ -199,7 +202,8 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
     [initialPage, width],
   );
 
-  const cells = useMemo(() => ({ neighbours, page }), [neighbours, page]);
+  const language = i18n.locale;
+  const cells = useMemo(() => ({ neighbours, page, language }), [neighbours, page, language]);
 
   const headerHeight = height * 0.07;
   if (single)
@@ -266,6 +270,7 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
                   navigation={navigation}
                   drawn={ready && (neighbours || index === initialPage)}
                   near={Math.abs(index - (page ?? index)) <= 1}
+                  language={language}
                 />
               )}
             />

@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import React from "react";
+import React, { useCallback } from "react";
 import { View } from "react-native";
 import { useSelector } from "react-redux";
 
@@ -51,6 +51,15 @@ export function RenderNewsItem({ id, navigation, checkNewsDot }: RenderNewsItemP
   );
   const activeTheme = useSelector((state: RootState) => state.system.theme);
 
+  const onPress = useCallback(
+    () =>
+      navigation.push(Stacks.NEWS, {
+        screen: Screens.NEWS_DETAILS,
+        params: { id, isCommercial: false },
+      }),
+    [id, navigation],
+  );
+
   const snippet = text(record?.contentSnippet);
   if (!record || snippet === "") return null;
 
@@ -67,14 +76,10 @@ export function RenderNewsItem({ id, navigation, checkNewsDot }: RenderNewsItemP
         disciplineLogo={disciplineLogo}
         image={text(record.image) || null}
         mainText={snippet}
-        isHotNews={checkNewsDot ? isNewerThanLastView(isoDate, lastViewed, now) : null}
+        // A card without the dot stays as it is when the dots go off.
+        isHotNews={checkNewsDot && isNewerThanLastView(isoDate, lastViewed, now)}
         activeTheme={activeTheme}
-        onPress={() =>
-          navigation.push(Stacks.NEWS, {
-            screen: Screens.NEWS_DETAILS,
-            params: { id, isCommercial: false },
-          })
-        }
+        onPress={onPress}
       />
     </View>
   );
