@@ -203,7 +203,12 @@ describe.each(widgets)("the %s", (_name, draw) => {
 
 test.each(HOSTILE)("an article picture from %p is left out of the article", (address) => {
   renderWithStore(
-    <ArticleBody html={`<p>x</p><img src="${address}"><p>y</p>`} width={360} theme={theme} />,
+    <ArticleBody
+      html={`<p>x</p><img src="${address}"><p>y</p>`}
+      width={360}
+      theme={theme}
+      language="en"
+    />,
   );
   expect(screen.getByText("x")).toBeTruthy();
   expect(requestedAddresses()).toEqual([]);

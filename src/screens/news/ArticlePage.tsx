@@ -151,7 +151,12 @@ export function ArticlePage({ entry, width, theme, navigation }: ArticlePageProp
             {date(record?.isoDate)}
           </Text>
           <View style={styles.bodyGap} testID="article-body">
-            <ArticleBody html={text(record?.contentEncoded)} width={width} theme={theme} />
+            <ArticleBody
+              html={text(record?.contentEncoded)}
+              width={width}
+              theme={theme}
+              language={i18n.locale}
+            />
           </View>
         </View>
         <Ads placement="article" backgroundColor={theme.calendar_background} />

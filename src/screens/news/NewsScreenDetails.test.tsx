@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import React from "react";
 import { Dimensions, Image, Platform, StyleSheet } from "react-native";
+import { TRenderEngine } from "react-native-render-html";
 
 import { getNews } from "../../actions/news";
 import { BackHeaderRow } from "./BackHeaderRow";
@@ -436,6 +437,67 @@ describe("a language switch while the reader is open", () => {
       });
       expect(screen.queryByText("Read more")).toBeNull();
       expect(screen.getByText("Читайте также")).toBeTruthy();
+    } finally {
+      setAppLanguage("en");
+    }
+  });
+});
+
+describe("a language switch after an article body is drawn", () => {
+  // A picture with no name of its own is named by the app: for a screen reader, and in place of
+  // the picture when it fails to load.
+  const unnamed = { 2: { body: '<p>Lead</p><img src="https://img.test/a.png"><p>End</p>' } };
+  const picture = () => within(screen.getByTestId("article-n2")).getByTestId("img");
+
+  test.each([
+    ["the pager", false],
+    ["a single article", true],
+  ])("%s names its unnamed picture in the new language", async (_name, isCommercial) => {
+    const { navigation, rerender } = await openReader({
+      id: "n2",
+      isCommercial: isCommercial || undefined,
+      patch: unnamed,
+    });
+    expect(picture()).toHaveProp("accessibilityLabel", "Picture");
+    const page = within(screen.getByTestId("article-n2"));
+    await act(async () => {
+      page.getByTestId("image-success").props.onError({ nativeEvent: { error: "gone" } });
+    });
+    expect(page.getByText("Picture")).toBeTruthy();
+    try {
+      setAppLanguage("ru");
+      await act(async () => {
+        rerender(
+          <NewsScreenDetails
+            navigation={navigation}
+            route={{ params: { id: "n2", isCommercial: isCommercial || undefined } }}
+          />,
+        );
+      });
+      expect(picture()).toHaveProp("accessibilityLabel", "Изображение");
+      expect(within(screen.getByTestId("article-n2")).getByText("Изображение")).toBeTruthy();
+      expect(within(screen.getByTestId("article-n2")).queryByText("Picture")).toBeNull();
+    } finally {
+      setAppLanguage("en");
+    }
+  });
+
+  test("the bodies are parsed again on the switch only, not on every draw", async () => {
+    const { navigation, rerender } = await openReader({ patch: unnamed });
+    const parses = jest.spyOn(TRenderEngine.prototype, "buildTTree");
+    const draw = () =>
+      act(async () => {
+        rerender(<NewsScreenDetails navigation={navigation} route={{ params: { id: "n2" } }} />);
+      });
+    try {
+      await draw();
+      expect(parses).not.toHaveBeenCalled();
+      setAppLanguage("ru");
+      await draw();
+      expect(parses).toHaveBeenCalled();
+      parses.mockClear();
+      await draw();
+      expect(parses).not.toHaveBeenCalled();
     } finally {
       setAppLanguage("en");
     }

@@ -237,7 +237,7 @@ export function NewsScreenDetails({ navigation, route }: NewsScreenDetailsProps)
         />
       </View>
       <View style={styles.root}>
-        <ArticleEngine width={width} theme={theme}>
+        <ArticleEngine width={width} theme={theme} language={language}>
           {initialPage === undefined ? (
             <View style={styles.center}>
               <ActivityIndicator testID="reader-loading" size="large" color={ACCENT} />

@@ -79,23 +79,28 @@ export function flattenDeepNesting(root: Node, maxDepth = MAX_ARTICLE_DEPTH): vo
   }
 }
 
-// Sizes come from the article's width, never from the markup.
-const domVisitors = {
-  onDocument(document: Document) {
-    flattenDeepNesting(document);
-  },
-  onElement(element: Element) {
-    if (element.name === "iframe" || element.name === "img") {
-      delete element.attribs.width;
-      delete element.attribs.height;
-    }
-    // A picture the markup leaves unnamed is still named for a screen reader.
-    if (element.name === "img" && !element.attribs.alt?.trim()) {
-      element.attribs.alt = i18n.t("screens.news.picture");
-    }
-    if (element.name === "br") element.name = LINE_BREAK;
-  },
-};
+/**
+ * What the parse does to the markup. The name it gives an unnamed picture is in `language`, so
+ * the engine, and with it every body's parse, is built again when the language changes.
+ */
+function domVisitorsFor(language: string) {
+  const pictureName = i18n.t("screens.news.picture", { locale: language });
+  return {
+    onDocument(document: Document) {
+      flattenDeepNesting(document);
+    },
+    onElement(element: Element) {
+      // Sizes come from the article's width, never from the markup.
+      if (element.name === "iframe" || element.name === "img") {
+        delete element.attribs.width;
+        delete element.attribs.height;
+      }
+      // A picture the markup leaves unnamed is still named for a screen reader.
+      if (element.name === "img" && !element.attribs.alt?.trim()) element.attribs.alt = pictureName;
+      if (element.name === "br") element.name = LINE_BREAK;
+    },
+  };
+}
 
 /** A picture is loaded from a web address only: one from any other is left out. */
 export function ignoreDomNode(node: Node): boolean {
@@ -171,12 +176,18 @@ const renderersProps = {
   a: { onPress: (_event: unknown, href: string) => openArticleLink(href) },
 };
 
-export type ArticleBodyProps = { html: string; width: number; theme: Theme };
+export type ArticleBodyProps = {
+  html: string;
+  width: number;
+  theme: Theme;
+  /** The language of the names the body gives unnamed pictures. */
+  language: string;
+};
 
 const SYSTEM_FONTS = ["Roboto-Regular"];
 const IGNORED = [...IGNORED_STYLES];
 
-type EngineProps = { width: number; theme: Theme; children: ReactNode };
+type EngineProps = { width: number; theme: Theme; language: string; children: ReactNode };
 
 // Set inside an engine, so a body under one reuses it instead of building its own.
 const InsideEngine = createContext(false);
@@ -185,8 +196,9 @@ const InsideEngine = createContext(false);
  * The render engine and configuration the article bodies under it share: building them (style
  * validators, element models) costs more than a body, so the reader's pages build them once.
  */
-export function ArticleEngine({ width, theme, children }: EngineProps) {
+export function ArticleEngine({ width, theme, language, children }: EngineProps) {
   const contentWidth = width - 32;
+  const domVisitors = useMemo(() => domVisitorsFor(language), [language]);
   const embeddedMaxWidth = useMemo(() => () => contentWidth, [contentWidth]);
   const baseStyle = useMemo(
     () => ({
@@ -225,7 +237,7 @@ export function ArticleEngine({ width, theme, children }: EngineProps) {
 }
 
 /** An article's HTML, drawn as native views: its scripts and handlers never run. */
-function ArticleBodyView({ html, width, theme }: ArticleBodyProps) {
+function ArticleBodyView({ html, width, theme, language }: ArticleBodyProps) {
   const inside = useContext(InsideEngine);
   // The renderer re-reads every prop that changes identity, so each is kept while its input is.
   const source = useMemo(() => ({ html: replaceLeadIn(html) }), [html]);
@@ -233,7 +245,7 @@ function ArticleBodyView({ html, width, theme }: ArticleBodyProps) {
   return inside ? (
     body
   ) : (
-    <ArticleEngine width={width} theme={theme}>
+    <ArticleEngine width={width} theme={theme} language={language}>
       {body}
     </ArticleEngine>
   );
@@ -252,8 +264,8 @@ const WARM_ARTICLE =
 if (Platform.OS === "web")
   afterFirstPaint(() =>
     drawDetached(
-      <ArticleEngine width={360} theme={themes.dark}>
-        <ArticleBody html={WARM_ARTICLE} width={360} theme={themes.dark} />
+      <ArticleEngine width={360} theme={themes.dark} language={i18n.locale}>
+        <ArticleBody html={WARM_ARTICLE} width={360} theme={themes.dark} language={i18n.locale} />
       </ArticleEngine>,
     ),
   );
