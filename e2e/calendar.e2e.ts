@@ -176,8 +176,17 @@ test("a match opened and closed leaves both pages of the calendar as they were",
   for (const kept of pages) {
     await kept.evaluate((element) => ((element as unknown as { kept: boolean }).kept = true));
   }
-  await pages[0].getByTestId("match-press").first().click();
+  // The first card with odds: the match's own reply must not take them from its card.
+  const cards = pages[0].getByTestId("match-card");
+  const withOdds = await cards.evaluateAll((all) =>
+    all.findIndex((card) => card.querySelector('[data-testid="odds-row"]') !== null),
+  );
+  assert.ok(withOdds >= 0, "no card with odds");
+  const card = cards.nth(withOdds);
+  const heightBefore = (await card.boundingBox())?.height;
+  await card.getByTestId("match-press").click();
   await user.getByTestId("screen-Match").waitFor({ state: "visible", timeout: 30000 });
+  await user.getByTestId("head-odds").waitFor({ state: "visible", timeout: 20000 });
   await user.waitForTimeout(1000);
   // Covered, the calendar keeps both pages, the one not shown too.
   for (const kept of pages) assert.equal(await kept.count(), 1);
@@ -190,6 +199,13 @@ test("a match opened and closed leaves both pages of the calendar as they were",
       "a page was built again after Back",
     );
   }
+  assert.equal(await card.getByTestId("odds-row").count(), 1, "the card lost its odds at Back");
+  // A follow draws the card again, from what the store now holds of its match.
+  await card.getByTestId("follow-bell").click();
+  await card.getByTestId("follow-bell-active").waitFor({ state: "visible", timeout: 10000 });
+  await screenshot(user, "calendar-8d-followed-after-back");
+  assert.equal(await card.getByTestId("odds-row").count(), 1, "the card lost its odds");
+  assert.equal((await card.boundingBox())?.height, heightBefore);
   await screen.getByTestId("calendar-tab-closed").click();
   await pages[1].getByTestId("match-card").first().waitFor({ state: "visible", timeout: 5000 });
   // The pager's slide ends before the picture.

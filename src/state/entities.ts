@@ -93,7 +93,9 @@ export type MatchRecord = {
   team1_short?: MatchListTeam | null;
   team2_short?: MatchListTeam | null;
   tournament_short?: { name: string };
-  /** The list form's odds record, or the document form's related ids. */
+  /** The list form's odds record, kept apart from the document form's odds ids. */
+  odds_short?: MatchListOdds;
+  /** The document form's related ids; a record stored by an older version may hold the list form's. */
   odds?: MatchListOdds | string[] | string | null;
   team1?: string | null;
   team2?: string | null;

@@ -258,13 +258,15 @@ export function mapMatchesList(
     if (!isRecord(item)) continue;
     const id = keyOf(item._id);
     if (id === null) continue;
-    const { team1, team2, tournament, ...fields } = item;
+    const { team1, team2, tournament, odds, ...fields } = item;
     const record = fields as MatchRecord;
     if (hasOwn.call(item, "team1")) record.team1_short = team1 as MatchRecord["team1_short"];
     if (hasOwn.call(item, "team2")) record.team2_short = team2 as MatchRecord["team2_short"];
     if (hasOwn.call(item, "tournament")) {
       record.tournament_short = tournament as MatchRecord["tournament_short"];
     }
+    // The detail form's `odds` are ids the match screen reads: neither form replaces the other.
+    if (hasOwn.call(item, "odds")) record.odds_short = odds;
     if (hasOwn.call(record, "state")) {
       record.state = getMatchState(typeof record.state === "string" ? record.state : "");
     }

@@ -28,6 +28,9 @@ function listItem(n: number, score = "0:0"): MatchListItem {
   return {
     ...item(id(n), "live", at(-n * 60 * 1000)),
     score,
+    odds: {
+      data: [{ outcomes: { url: "https://cdn.test/bet.svg", team1: 1.5, draw: 0, team2: n } }],
+    },
     team1: { _id: `t-${n}`, name: `Team ${n}`, logo: "https://cdn.test/a.png" },
     team2: { _id: "t-b", name: "B", logo: "https://cdn.test/b.png" },
   };
@@ -57,6 +60,11 @@ const load = (items: MatchListItem[], clearHistory = true) => [
 ];
 
 type Store = ReturnType<typeof createTestStore>;
+
+/** The row heights the list is given. */
+const rowLayout = (): unknown =>
+  screen.UNSAFE_root.findAll((node) => typeof node.props.getItemLayout === "function")[0].props
+    .getItemLayout;
 const dispatching = (actions: () => { type: string }[]) => (store: Store) => {
   for (const action of actions()) store.dispatch(action);
 };
@@ -92,6 +100,26 @@ test.each<[string, (store: Store) => void, string[], string]>([
     ["Team 3"],
     "Today",
   ],
+  [
+    "the match's own detail reply, its odds as ids",
+    dispatching(() => [
+      {
+        type: "GET_MATCH_SUCCESS",
+        payload: {
+          data: {
+            id: id(2),
+            type: "matches",
+            attributes: { state: "live", score: "0:0" },
+            relationships: { odds: { data: [{ id: "odds-2", type: "odds" }] } },
+          },
+          included: [{ id: "odds-2", type: "odds", attributes: { dataArray: [] } }],
+        },
+        error: false,
+      },
+    ]),
+    ["Team 2"],
+    "Today",
+  ],
   ["the clock passing midnight", () => jest.advanceTimersByTime(20 * 60 * 1000), [], "2024-06-14"],
   [
     "a change of language",
@@ -116,9 +144,12 @@ test.each<[string, (store: Store) => void, string[], string]>([
   expect(day).toHaveTextContent("Today");
   expect([...mockDrawn].sort()).toEqual(["Team 1", "Team 2", "Team 3"]);
   mockDrawn.length = 0;
+  const layout = rowLayout();
   act(() => step(store));
   expect(mockDrawn).toEqual(redrawn);
   expect(day).toHaveTextContent(chip);
+  // Every row keeps its height kind, so the list draws none of its cells again.
+  expect(rowLayout()).toBe(layout);
 });
 
 test("a page appended at the end draws its own cards once and leaves the mounted rows unmeasured and undrawn", () => {

@@ -126,6 +126,7 @@ describe("card props", () => {
   const disciplines = {
     [CSGO_DISCIPLINE_ID]: { id: CSGO_DISCIPLINE_ID, name: "CS:GO", uuid: "csgo", logo: "cs.png" },
   };
+  const offers = { data: [{ outcomes: { url: "b.svg", team1: 1.5, draw: 0, team2: 2.5 } }] };
 
   test.each([
     [
@@ -141,6 +142,12 @@ describe("card props", () => {
     ],
     ["odds as ids", { odds: ["o1"] }, { odds: undefined }],
     ["odds as {data}", { odds: { data: [] } }, { odds: { data: [] } }],
+    ["the list form's odds beside ids", { odds_short: offers, odds: ["o1"] }, { odds: offers }],
+    [
+      "the list form's odds over an older {data}",
+      { odds_short: { data: [] }, odds: offers },
+      { odds: { data: [] } },
+    ],
     ["the start", {}, { time: "09:30", live: false, closed: false }],
     ["a live match", { state: "live" }, { live: true }],
   ])("%s", (_name, fields, expected) => {

@@ -97,9 +97,10 @@ function tournamentOf(match: MatchRecord): MatchProps["tournament"] {
 }
 
 function oddsOf(match: MatchRecord): MatchProps["odds"] {
-  // Only the list form's {data} draws odds; the match screen leaves an id list here.
-  return isRecord(match.odds) && Array.isArray(match.odds.data)
-    ? (match.odds as NonNullable<MatchProps["odds"]>)
+  // Only the list form's {data} draws odds; a record stored by an older version holds it in `odds`.
+  const odds = hasOwnRecord(match, "odds_short") ? match.odds_short : match.odds;
+  return isRecord(odds) && Array.isArray(odds.data)
+    ? (odds as NonNullable<MatchProps["odds"]>)
     : undefined;
 }
 
