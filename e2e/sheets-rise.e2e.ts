@@ -46,7 +46,54 @@ async function riseOf(page: Page, pressId: string, contentId: string, name: stri
   );
   const rest = await page.getByTestId(contentId).boundingBox();
   assert.ok(rest, `${contentId} is not drawn at rest`);
+  await assertOnBackground(page, contentId, name);
   return { samples, rest };
+}
+
+type Box = { top: number; bottom: number; left: number; right: number };
+
+/**
+ * At rest, the sheet's handle and its content `contentId` both lie on the sheet's background:
+ * neither is drawn over the dimmed backdrop above it.
+ */
+async function assertOnBackground(page: Page, contentId: string, what: string) {
+  // A source text, as above.
+  const boxes = (await page.evaluate(`(() => {
+    const box = (element) => {
+      const { top, bottom, left, right } = element.getBoundingClientRect();
+      return { top, bottom, left, right };
+    };
+    const content = document.querySelector('[data-testid="${contentId}"]');
+    // The library's content box carries the sheet's label, and so does its painted background:
+    // an empty box beside one of the content's ancestors.
+    const label = (element, text) => element.getAttribute("aria-label") === text;
+    const handle = content
+      ?.closest('[aria-label="Bottom Sheet"]')
+      ?.querySelector('[aria-label="Bottom sheet handle"]');
+    let background = null;
+    for (let up = content; up && !background; up = up.parentElement)
+      background = [...up.children].find(
+        (element) => label(element, "Bottom Sheet") && element.childElementCount === 0,
+      );
+    if (!content || !background || !handle) return null;
+    return { background: box(background), handle: box(handle), content: box(content) };
+  })()`)) as { background: Box; handle: Box; content: Box } | null;
+  assert.ok(boxes, `${what}: no sheet background and handle around ${contentId}`);
+  const { background } = boxes;
+  for (const part of ["handle", "content"] as const) {
+    const own: Box = boxes[part];
+    const outside = [
+      own.top < background.top - 0.5 && "top",
+      own.bottom > background.bottom + 0.5 && "bottom",
+      own.left < background.left - 0.5 && "left",
+      own.right > background.right + 0.5 && "right",
+    ].filter(Boolean);
+    assert.deepEqual(
+      outside,
+      [],
+      `${what}: its ${part} ${JSON.stringify(own)} leaves its background ${JSON.stringify(background)}`,
+    );
+  }
 }
 
 /** The sheet rose into view, and its content kept its resting height in every frame of the rise. */
@@ -98,6 +145,20 @@ test("the settings sheets keep their content's height while they rise", async ()
   });
   const confirmation = await riseOf(page, "auth-send", "auth-confirmation", "confirmation");
   assertOneHeight("the confirmation sheet", confirmation.samples, confirmation.rest);
+  assert.deepEqual(pageErrors, []);
+});
+
+test("the filter sheet rests with its handle and content on its background", async () => {
+  const { page } = await app.openApp();
+  await page.getByTestId("tab-Calendar").click();
+  const calendar = page.getByTestId("screen-Calendar");
+  await calendar.getByTestId("match-card").first().waitFor({ state: "visible", timeout: 30000 });
+  await calendar.getByTestId("header-right").click();
+  await page.getByTestId("filter-sheet").waitFor({ state: "visible", timeout: 10000 });
+  // The glide is over.
+  await page.waitForTimeout(800);
+  await screenshot(page, "sheets-rise-filter-2-rest");
+  await assertOnBackground(page, "filter-sheet", "the filter sheet");
   assert.deepEqual(pageErrors, []);
 });
 

@@ -40,15 +40,17 @@ export { BottomSheetFlatList, useBottomSheetTimingConfigs } from "@gorhom/bottom
  * given no measured handle and no over-drag padding, and keep one height from their first frame.
  */
 function WebSheetBody({
+  backgroundStyle,
   handleIndicatorStyle,
   children,
 }: {
+  backgroundStyle?: StyleProp<ViewStyle>;
   handleIndicatorStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
   // The handle stays after the content in the document, and is drawn over it.
   return (
-    <View style={styles.body}>
+    <View style={[styles.body, { marginTop: backgroundTop(backgroundStyle) }]}>
       <View style={styles.content}>{children}</View>
       <View
         accessible
@@ -61,6 +63,16 @@ function WebSheetBody({
       </View>
     </View>
   );
+}
+
+/**
+ * How far below the sheet's top its background begins (the background's own top margin): the
+ * body starts there too, so the handle and content lie on the background, not over the backdrop.
+ */
+function backgroundTop(style: StyleProp<ViewStyle>): number {
+  const { marginTop, marginVertical, margin } = StyleSheet.flatten(style) ?? {};
+  const top = marginTop ?? marginVertical ?? margin;
+  return typeof top === "number" ? top : 0;
 }
 
 /** The library's props that go with `WebSheetBody`. */
@@ -229,7 +241,9 @@ function ModalSheet({
       {...(web ? WEB_SHEET_PROPS : null)}
     >
       {web ? (
-        <WebSheetBody handleIndicatorStyle={handleIndicatorStyle}>{children}</WebSheetBody>
+        <WebSheetBody backgroundStyle={backgroundStyle} handleIndicatorStyle={handleIndicatorStyle}>
+          {children}
+        </WebSheetBody>
       ) : (
         children
       )}
@@ -363,7 +377,11 @@ function KeptSheet({
           onClose={close}
           {...WEB_SHEET_PROPS}
         >
-          <WebSheetBody key={drawing} handleIndicatorStyle={handleIndicatorStyle}>
+          <WebSheetBody
+            key={drawing}
+            backgroundStyle={backgroundStyle}
+            handleIndicatorStyle={handleIndicatorStyle}
+          >
             {children}
           </WebSheetBody>
         </LibrarySheet>
