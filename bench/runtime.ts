@@ -688,12 +688,17 @@ async function screensFigure() {
         ? await recordCpu(session, process.env.SCREENS_PROFILE, process.env.SCREENS_TRACE)
         : undefined;
       const commitsBefore = (await state(page)).commits.length;
+      // SCREENS_DIR=1 prints how many elements with a `dir` (each drawn in a locale provider) the open adds.
+      const dirs = () => page.evaluate(() => document.querySelectorAll("[dir]").length);
+      const dirsBefore = process.env.SCREENS_DIR ? await dirs() : 0;
       const open = await tapCost(
         session,
         () => opening.shown(page),
         async () => undefined,
       );
       await stop?.();
+      if (process.env.SCREENS_DIR)
+        console.log(opening.name, "dir elements +", (await dirs()) - dirsBefore);
       const commits = (await state(page)).commits.length - commitsBefore;
       results.push({ name: opening.name, ratio: open / plain, open, plain, commits });
     } catch (error) {

@@ -5,7 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 stamp=dist/.exported
 if [ "${1:-}" = "--if-stale" ] && [ -f "$stamp" ] &&
-  [ -z "$(find src assets index.ts app.json app.config.js scripts/webIndexHtml.js package-lock.json \
+  [ -z "$(find src assets index.ts app.json app.config.js scripts/webIndexHtml.js package-lock.json patches \
     -newer "$stamp" -print -quit 2>/dev/null)" ]; then
   exit 0
 fi
