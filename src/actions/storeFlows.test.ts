@@ -1,7 +1,12 @@
 /** @jest-environment node */
 import axios from "axios";
 
-import { startAppAgainst, waitUntil, type AppUnderTest } from "../testing/appHarness";
+import {
+  startAppAgainst,
+  startSignedInApp,
+  waitUntil,
+  type AppUnderTest,
+} from "../testing/appHarness";
 import { CSGO_DISCIPLINE_ID, DOTA2_DISCIPLINE_ID } from "../../dev-backend/fixtures/world";
 import { startServer, type RunningServer } from "../../dev-backend/server";
 import type { MatchFixture } from "../../dev-backend/types";
@@ -16,12 +21,7 @@ afterAll(async () => {
   await server.close();
 });
 
-async function signedInApp(): Promise<AppUnderTest> {
-  const app = startAppAgainst(server.origin);
-  await app.restored;
-  await app.checkUserToken.checkUserToken(app.store.store.dispatch);
-  return app;
-}
+const signedInApp = () => startSignedInApp(server.origin);
 
 const state = (app: AppUnderTest) => app.store.store.getState();
 const dispatch = (app: AppUnderTest) => app.store.store.dispatch;

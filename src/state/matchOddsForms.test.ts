@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startAppAgainst, type AppUnderTest } from "../testing/appHarness";
+import { startSignedInApp, type AppUnderTest } from "../testing/appHarness";
 import { startServer, type RunningServer } from "../../dev-backend/server";
 import { matchRowProps, rowHeights } from "../screens/calendar/matchRows";
 import { headerOddsOf } from "../screens/match/MatchHead";
@@ -18,12 +18,7 @@ afterAll(async () => {
   await server.close();
 });
 
-async function signedInApp(): Promise<AppUnderTest> {
-  const app = startAppAgainst(server.origin);
-  await app.restored;
-  await app.checkUserToken.checkUserToken(app.store.store.dispatch);
-  return app;
-}
+const signedInApp = () => startSignedInApp(server.origin);
 
 function calendarPage(app: AppUnderTest) {
   app.store.store.dispatch(app.misc.initializeDatesList(app.calendarDates.getNewDatesArray()));

@@ -113,6 +113,14 @@ export function startAppAgainst(
   return app as AppUnderTest;
 }
 
+/** The app against `origin`, restored and past its first token check, as after a first start. */
+export async function startSignedInApp(origin: string): Promise<AppUnderTest> {
+  const app = startAppAgainst(origin);
+  await app.restored;
+  await app.checkUserToken.checkUserToken(app.store.store.dispatch);
+  return app;
+}
+
 /** Waits until `check` holds; the app's failure handler and retries run without being awaited. */
 export async function waitUntil(check: () => boolean, timeoutMs = 4000): Promise<void> {
   const started = Date.now();
